@@ -1,0 +1,130 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { Sandbox } from '../sandbox/server';
+import { SandboxClient } from './sandbox-client';
+
+export { expect };
+
+interface WorkerFixtures {
+  sandboxServer: { sandbox: Sandbox; baseURL: string };
+}
+
+interface TestFixtures {
+  sandbox: SandboxClient;
+  /** Console errors a test expects (matched and then not counted as faults). */
+  allowConsoleErrors: RegExp[];
+  /** Set before the app starts: fake phone services (see src/app/platform/fakes.ts). */
+  fakeConfig: Record<string, unknown>;
+}
+
+/**
+ * The shared fixture: one sandbox per worker serving the e2e build; each test starts
+ * from a reset sandbox and an empty store, with Ionic animations off, and fails on any
+ * page error, console error or protocol violation.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxServer: [
+    async ({}, use, workerInfo) => {
+      const port = 4310 + workerInfo.workerIndex;
+      const sandbox = new Sandbox({ port, staticDir: resolve(__dirname, '../www/browser'), quiet: true });
+      await sandbox.listen();
+      await use({ sandbox, baseURL: `http://127.0.0.1:${port}` });
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => use(sandboxServer.baseURL),
+  allowConsoleErrors: [[], { option: true }],
+  fakeConfig: [{}, { option: true }],
+  sandbox: async ({ sandboxServer }, use) => {
+    sandboxServer.sandbox.reset();
+    await use(new SandboxClient(sandboxServer.baseURL));
+  },
+  page: async ({ page, sandbox, allowConsoleErrors, fakeConfig }, use) => {
+    const faults: string[] = [];
+    page.on('pageerror', (err) => faults.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = msg.text();
+      // Failed HTTP statuses are logged by the browser itself; the sandbox's violation list covers protocol faults.
+      if (/^Failed to load resource/.test(text)) return;
+      if (allowConsoleErrors.some((re) => re.test(text))) return;
+      faults.push(`console error: ${text}`);
+    });
+    await page.addInitScript((config) => {
+      (window as unknown as { __kavraNoAnimations: boolean }).__kavraNoAnimations = true;
+      (window as unknown as { __kavraFakeConfig: unknown }).__kavraFakeConfig = config;
+    }, fakeConfig);
+    await use(page);
+    const violations = await sandbox.violations();
+    expect(violations, 'sandbox protocol violations').toEqual([]);
+    expect(faults, 'page and console errors').toEqual([]);
+  },
+});
+
+/** The page Ionic shows (earlier pages stay in the DOM, hidden). */
+export function shownPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Reads the app's store (IndexedDB through Ionic Storage's default database). */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolveStore) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => resolveStore({});
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolveStore({});
+          const tx = db.transaction('_ionickv', 'readonly');
+          const os = tx.objectStore('_ionickv');
+          const out: Record<string, unknown> = {};
+          const cursor = os.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolveStore(out);
+            out[String(c.key)] = c.value;
+            c.continue();
+          };
+          cursor.onerror = () => resolveStore(out);
+        };
+      }),
+  );
+}
+
+/**
+ * Writes entries into the app's store and reloads, so the app starts with them.
+ * The app is opened first so that its database exists in the form it made.
+ */
+export async function seedStore(page: Page, entries: Record<string, unknown>, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (data) =>
+          new Promise<boolean>((done) => {
+            const open = indexedDB.open('_ionicstorage');
+            open.onerror = () => done(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('_ionickv')) {
+                db.close();
+                return done(false);
+              }
+              const tx = db.transaction('_ionickv', 'readwrite');
+              const os = tx.objectStore('_ionickv');
+              for (const [k, v] of Object.entries(data)) os.put(v, k);
+              tx.oncomplete = () => {
+                db.close();
+                done(true);
+              };
+              tx.onerror = () => done(false);
+            };
+          }),
+        entries,
+      ),
+    )
+    .toBe(true);
+  await page.reload();
+}

@@ -1,0 +1,36 @@
+import type { RecordedRequest, ScriptedReply } from '../sandbox/server';
+
+/** Talks to a worker's sandbox through its control path. */
+export class SandboxClient {
+  constructor(readonly baseURL: string) {}
+
+  private async call<T>(action: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.baseURL}/__sandbox/${action}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('reset', {});
+  }
+
+  /** Queue the next replies of a script ("authenticate.php"). */
+  next(script: string, ...replies: ScriptedReply[]): Promise<unknown> {
+    return this.call('next', { script, replies });
+  }
+
+  /** Merge a patch into the demo state. */
+  patchState(patch: Record<string, unknown>): Promise<unknown> {
+    return this.call('state', patch);
+  }
+
+  requests(script?: string): Promise<RecordedRequest[]> {
+    return this.call(script ? `requests?script=${encodeURIComponent(script)}` : 'requests');
+  }
+
+  violations(): Promise<Array<{ script: string; message: string }>> {
+    return this.call('violations');
+  }
+}

@@ -1,0 +1,306 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { DemoState, freshState } from './demo';
+import { allOperations } from './ops';
+import {
+  OperationDef,
+  ParsedRequest,
+  ReplyContext,
+  checkEncoding,
+  maskPairs,
+  matchDefinition,
+  parseForm,
+} from './protocol';
+
+/** A reply a test scripts for a script's next request. */
+export interface ScriptedReply {
+  json?: unknown;
+  status?: number;
+  /** A raw body sent as it stands (non-JSON, HTML error pages). */
+  raw?: string;
+  contentType?: string;
+  /** Wait this long before answering (past the app's 10 s time-out, say). */
+  delayMs?: number;
+}
+
+export interface RecordedRequest {
+  script: string;
+  query: string;
+  body: string;
+  pairs: Array<[string, string | null]>;
+  auth: string | null;
+  contentType: string | null;
+  status: number;
+  at: number;
+}
+
+export interface SandboxOptions {
+  port: number;
+  host?: string;
+  /** Serve the built app from here (e2e), with the index page for every route. */
+  staticDir?: string;
+  quiet?: boolean;
+  operations?: OperationDef[];
+}
+
+export const API_PREFIX = '/api/';
+export const CONTROL_PREFIX = '/__sandbox/';
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+export class Sandbox {
+  state: DemoState = freshState();
+  requests: RecordedRequest[] = [];
+  violations: Array<{ script: string; message: string; at: number }> = [];
+  private scripted = new Map<string, ScriptedReply[]>();
+  private readonly byScript = new Map<string, OperationDef[]>();
+  private server?: Server;
+
+  constructor(private readonly opts: SandboxOptions) {
+    for (const def of opts.operations ?? allOperations) {
+      const list = this.byScript.get(def.script) ?? [];
+      list.push(def);
+      this.byScript.set(def.script, list);
+    }
+  }
+
+  operationCount(): number {
+    return [...this.byScript.values()].reduce((n, l) => n + l.length, 0);
+  }
+
+  listen(): Promise<void> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((err) => {
+        this.log(`internal error: ${err instanceof Error ? err.stack : String(err)}`);
+        if (!res.headersSent) send(res, 500, { sandbox_error: 'internal sandbox error' });
+      });
+    });
+    return new Promise((ok) => this.server!.listen(this.opts.port, this.opts.host ?? '127.0.0.1', () => ok()));
+  }
+
+  close(): Promise<void> {
+    return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
+  }
+
+  reset(): void {
+    this.state = freshState();
+    this.requests = [];
+    this.violations = [];
+    this.scripted.clear();
+  }
+
+  private log(line: string): void {
+    if (!this.opts.quiet) console.log(`[sandbox] ${line}`);
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = req.url ?? '/';
+    const path = url.split('?')[0];
+    if (path.startsWith(CONTROL_PREFIX)) return this.control(req, res, path.slice(CONTROL_PREFIX.length), url);
+    if (path.startsWith(API_PREFIX)) return this.api(req, res, url);
+    if (path === '/maps/api/js') {
+      res.writeHead(200, { 'content-type': 'text/javascript' });
+      res.end('window.google = window.google || { maps: {} };');
+      return;
+    }
+    if (path.startsWith('/sandbox-assets/')) return sendAsset(res, path);
+    if (this.opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(res, path);
+    send(res, 404, { sandbox_error: `nothing at ${path}` });
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, url: string): Promise<void> {
+    const [pathPart, ...rest] = url.split('?');
+    const rawQuery = rest.join('?');
+    const script = pathPart.slice(API_PREFIX.length);
+    const rawBody = await readBody(req);
+    const auth = header(req, 'auth');
+    const contentType = header(req, 'content-type');
+    const record: RecordedRequest = {
+      script,
+      query: rawQuery,
+      body: rawBody,
+      pairs: [],
+      auth,
+      contentType,
+      status: 200,
+      at: Date.now(),
+    };
+    this.requests.push(record);
+
+    const fail = (message: string) => {
+      record.status = 400;
+      this.violations.push({ script, message, at: Date.now() });
+      this.log(`400 ${script}: ${message}`);
+      send(res, 400, { sandbox_error: message, script });
+    };
+
+    if (req.method !== 'POST') return fail(`method ${req.method}: every operation is a POST`);
+    if (contentType !== FORM_TYPE) return fail(`Content-Type must be "${FORM_TYPE}", got "${contentType ?? ''}"`);
+    if (!auth || !/^Bearer \S+$/.test(auth)) return fail(`Auth header must be "Bearer <token>" or "Bearer null", got "${auth ? 'Bearer ***' : ''}"`);
+
+    const queryItems: Array<[string, string | null]> = [];
+    if (rawQuery !== '') {
+      for (const part of rawQuery.split('&')) {
+        const eq = part.indexOf('=');
+        if (eq < 0) queryItems.push([part, null]);
+        else {
+          const bad = checkEncoding(part.slice(eq + 1));
+          if (bad) return fail(`query value of "${part.slice(0, eq)}": ${bad}`);
+          queryItems.push([part.slice(0, eq), decodeURIComponent(part.slice(eq + 1))]);
+        }
+      }
+    }
+    if (!rawBody.startsWith('project=')) return fail('body must begin with "project="');
+    const form = parseForm(rawBody, 'body');
+    if (form.error) return fail(form.error);
+    record.pairs = form.pairs;
+
+    const defs = this.byScript.get(script);
+    if (!defs) return fail(`unknown script "${script}"`);
+    const parsed: ParsedRequest = { script, rawQuery, rawBody, queryItems, pairs: form.pairs };
+    const deviations = defs.map((d) => matchDefinition(d, parsed));
+    const idx = deviations.findIndex((d) => d === null);
+    if (idx < 0) {
+      return fail(defs.length === 1 ? deviations[0]! : deviations.map((d, i) => `[${defs[i].name}] ${d}`).join('; '));
+    }
+    const def = defs[idx];
+    this.log(`${def.name} ${script}${rawQuery ? '?' + maskQuery(queryItems) : ''} ${JSON.stringify(maskPairs(form.pairs))}`);
+
+    const next = this.scripted.get(script)?.shift();
+    if (next) {
+      if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+      record.status = next.status ?? 200;
+      if (res.destroyed) return;
+      if (next.raw !== undefined) {
+        res.writeHead(record.status, { 'content-type': next.contentType ?? 'text/html; charset=utf-8' });
+        res.end(next.raw);
+      } else {
+        send(res, record.status, next.json ?? {});
+      }
+      return;
+    }
+
+    const body: Record<string, string> = {};
+    for (const [k, v] of form.pairs.slice(1)) body[k] = v ?? '';
+    const query: Record<string, string> = {};
+    const flags = new Set<string>();
+    for (const [k, v] of queryItems) (v === null ? flags.add(k) : (query[k] = v));
+    const ctx: ReplyContext = {
+      pairs: form.pairs.slice(1),
+      body,
+      query,
+      flags,
+      project: form.pairs[0][1] ?? '',
+      token: auth.slice('Bearer '.length),
+      state: this.state,
+    };
+    if (!def.anyProject && !this.state.projects[ctx.project]) {
+      send(res, 200, { error: 'INVALID_PROJECT' });
+      return;
+    }
+    send(res, 200, def.reply(ctx));
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, action: string, url: string): Promise<void> {
+    const params = new URL(url, 'http://x').searchParams;
+    switch (action) {
+      case 'health':
+        return send(res, 200, { ok: true, operations: this.operationCount() });
+      case 'reset':
+        this.reset();
+        return send(res, 200, { ok: true });
+      case 'next': {
+        const input = JSON.parse((await readBody(req)) || '{}') as { script: string; replies?: ScriptedReply[] } & ScriptedReply;
+        const replies = input.replies ?? [{ json: input.json, status: input.status, raw: input.raw, contentType: input.contentType, delayMs: input.delayMs }];
+        const list = this.scripted.get(input.script) ?? [];
+        list.push(...replies);
+        this.scripted.set(input.script, list);
+        return send(res, 200, { ok: true, queued: list.length });
+      }
+      case 'requests': {
+        const script = params.get('script');
+        return send(res, 200, script ? this.requests.filter((r) => r.script === script) : this.requests);
+      }
+      case 'violations':
+        return send(res, 200, this.violations);
+      case 'state': {
+        // Merge a patch into the demo state: { "member": { "fname": "X" }, "extra": { ... } }.
+        const patch = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
+        deepMerge(this.state as unknown as Record<string, unknown>, patch);
+        return send(res, 200, { ok: true });
+      }
+      default:
+        return send(res, 404, { sandbox_error: `no control action "${action}"` });
+    }
+  }
+
+  private serveStatic(res: ServerResponse, path: string): void {
+    const root = resolve(this.opts.staticDir!);
+    let file = normalize(join(root, decodeURIComponent(path)));
+    if (!file.startsWith(root)) return send(res, 403, { sandbox_error: 'outside the app' });
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    createReadStream(file).pipe(res);
+  }
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function sendAsset(res: ServerResponse, path: string): void {
+  const color = path.includes('logo') ? '#e63946' : '#457b9d';
+  res.writeHead(200, { 'content-type': 'image/svg+xml' });
+  res.end(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="16" fill="${color}"/><text x="120" y="72" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">KAVRA</text></svg>`,
+  );
+}
+
+function header(req: IncomingMessage, name: string): string | null {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v.join(',') : (v ?? null);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, ko) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', ko);
+  });
+}
+
+function send(res: ServerResponse, status: number, json: unknown): void {
+  if (res.destroyed) return;
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(json));
+}
+
+function maskQuery(items: Array<[string, string | null]>): string {
+  return maskPairs(items)
+    .map(([k, v]) => (v === null ? k : `${k}=${v}`))
+    .join('&');
+}
+
+function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [k, v] of Object.entries(patch)) {
+    const cur = target[k];
+    if (v && typeof v === 'object' && !Array.isArray(v) && cur && typeof cur === 'object' && !Array.isArray(cur) && !(cur instanceof Set)) {
+      deepMerge(cur as Record<string, unknown>, v as Record<string, unknown>);
+    } else {
+      target[k] = v;
+    }
+  }
+}

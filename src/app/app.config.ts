@@ -1,0 +1,33 @@
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { routes } from './app.routes';
+import { platformProviders } from './platform/platform.providers';
+import { MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ animated: !isAnimationOff() }),
+    provideRouter(
+      routes,
+      // An address without an entry leaves the screen as it is, and throws nothing.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(() => undefined),
+    ),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MyMissingTranslationHandler },
+    }),
+    ...platformProviders,
+  ],
+};
+
+/** Browser tests switch Ionic's animations off through a flag set before start. */
+function isAnimationOff(): boolean {
+  return typeof window !== 'undefined' && (window as { __kavraNoAnimations?: boolean }).__kavraNoAnimations === true;
+}

@@ -1,0 +1,113 @@
+/**
+ * Fakes of the phone's services for the e2e build only (selected by fileReplacements,
+ * never part of a production build). A browser test drives them through
+ * `window.__kavraFakes`, and may preset them before the app starts through
+ * `window.__kavraFakeConfig` (an init script).
+ */
+import { Injectable } from '@angular/core';
+import { AppStatePlatform } from './app-state';
+import { DeviceFacts, DevicePlatform } from './device';
+import { NetworkPlatform, NetworkStatus } from './network';
+import { SplashPlatform } from './splash';
+
+interface FakeConfig {
+  device?: Partial<DeviceFacts> & { id?: string };
+  network?: Partial<NetworkStatus>;
+  [key: string]: unknown;
+}
+
+type FakeHooks = Record<string, unknown>;
+
+declare global {
+  interface Window {
+    __kavraFakes?: FakeHooks;
+    __kavraFakeConfig?: FakeConfig;
+  }
+}
+
+/** The hook object a test reaches; each fake adds its own controls. */
+export function fakeHooks(): FakeHooks {
+  return (window.__kavraFakes ??= {});
+}
+
+export function fakeConfig(): FakeConfig {
+  return window.__kavraFakeConfig ?? {};
+}
+
+@Injectable()
+export class FakeDevicePlatform extends DevicePlatform {
+  private current: DeviceFacts & { id: string } = {
+    platform: 'web',
+    manufacturer: 'Fake',
+    osVersion: '14',
+    model: 'e2e',
+    id: 'e2e-device-1',
+    ...fakeConfig().device,
+  };
+
+  constructor() {
+    super();
+    fakeHooks()['device'] = {
+      set: (f: Partial<DeviceFacts> & { id?: string }) => (this.current = { ...this.current, ...f }),
+    };
+  }
+
+  async facts(): Promise<DeviceFacts> {
+    const { id: _id, ...facts } = this.current;
+    return facts;
+  }
+
+  async deviceId(): Promise<string> {
+    return this.current.id;
+  }
+}
+
+@Injectable()
+export class FakeNetworkPlatform extends NetworkPlatform {
+  lastKnown: NetworkStatus = { connected: true, connectionType: 'wifi', ...fakeConfig().network };
+  private readonly listeners = new Set<(s: NetworkStatus) => void>();
+
+  constructor() {
+    super();
+    fakeHooks()['network'] = {
+      set: (connected: boolean) => {
+        this.lastKnown = { connected, connectionType: connected ? 'wifi' : 'none' };
+        this.listeners.forEach((l) => l(this.lastKnown));
+      },
+    };
+  }
+
+  async status(): Promise<NetworkStatus> {
+    return this.lastKnown;
+  }
+
+  async onChange(listener: (s: NetworkStatus) => void): Promise<() => void> {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+@Injectable()
+export class FakeSplashPlatform extends SplashPlatform {
+  hidden = 0;
+  constructor() {
+    super();
+    fakeHooks()['splash'] = { hiddenCount: () => this.hidden };
+  }
+  async hide(): Promise<void> {
+    this.hidden++;
+  }
+}
+
+@Injectable()
+export class FakeAppStatePlatform extends AppStatePlatform {
+  private readonly listeners = new Set<() => void>();
+  constructor() {
+    super();
+    fakeHooks()['appState'] = { resume: () => this.listeners.forEach((l) => l()) };
+  }
+  async onResume(listener: () => void): Promise<() => void> {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

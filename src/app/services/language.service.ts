@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { OtherKeys } from './storage-keys';
+import { StorageService } from './storage.service';
+import { BuiltInTranslations, InterfaceLanguageState } from './translation';
+
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly builtIns = inject(BuiltInTranslations);
+  private readonly state = inject(InterfaceLanguageState);
+
+  /** The interface language (current and default are always the same). */
+  current(): string {
+    return this.state.current ?? this.translate.getCurrentLang() ?? 'en';
+  }
+
+  /** Makes a language current and default without storing it (start-up). */
+  async apply(language: string): Promise<void> {
+    this.state.current = language;
+    await this.builtIns.ensure(language).catch(() => undefined);
+    if (this.state.current !== language) return; // a later switch won
+    try {
+      await firstValueFrom(this.translate.use(language));
+    } catch {
+      // The file can't be had (offline, time-out): the built-in copy serves as the table.
+      const table = this.builtIns.table(language);
+      if (table && this.state.current === language) {
+        this.translate.setTranslation(language, table as never);
+        await firstValueFrom(this.translate.use(language)).catch(() => undefined);
+      }
+    }
+    if (this.state.current === language) {
+      this.translate.setFallbackLang(language).subscribe({ error: () => undefined });
+    }
+  }
+
+  /** The member's choice of language: applied and written under `lang`, not waited for. */
+  switchLang(language: string): void {
+    void this.apply(language);
+    void this.storage.set(OtherKeys.lang, language);
+  }
+}

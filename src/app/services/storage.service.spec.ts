@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from './storage.service';
+import { SavedClubSlot, chooseSavedClubSlot } from './storage-keys';
+
+/** A backend whose operations finish in an order of our choosing, to prove the FIFO. */
+class ShuffledBackend extends MemoryBackend {
+  private delays = [30, 0, 20, 5, 10];
+  private pick(): Promise<void> {
+    const ms = this.delays.shift() ?? 0;
+    return new Promise((r) => setTimeout(r, ms));
+  }
+  override async set(k: string, v: unknown) {
+    await this.pick();
+    return super.set(k, v);
+  }
+  override async get(k: string) {
+    await this.pick();
+    return super.get(k);
+  }
+  override async remove(k: string) {
+    await this.pick();
+    return super.remove(k);
+  }
+  override async clear() {
+    await this.pick();
+    return super.clear();
+  }
+}
+
+function setup(backend = new MemoryBackend()) {
+  TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+  return { store: TestBed.inject(StorageService), backend };
+}
+
+describe('StorageService', () => {
+  it('applies operations in the order they were issued, whatever the backend timing', async () => {
+    const { store } = setup(new ShuffledBackend());
+    void store.init();
+    void store.set('token', 'a');
+    const first = store.get('token');
+    void store.set('token', 'b');
+    void store.remove('token');
+    const last = store.get('token');
+    expect(await first).toBe('a');
+    expect(await last).toBeNull();
+  });
+
+  it('runs nothing before the store is opened, and init may be called again', async () => {
+    const backend = new MemoryBackend();
+    let created = false;
+    backend.create = async () => {
+      await new Promise((r) => setTimeout(r, 10));
+      created = true;
+      return backend;
+    };
+    const { store } = setup(backend);
+    const get = store.get('x').then((v) => ({ v, created }));
+    await Promise.all([store.init(), store.init()]);
+    expect(await get).toEqual({ v: null, created: true });
+  });
+
+  it('a clear followed by a remove leaves no key once the remove completes', async () => {
+    const { store } = setup(new ShuffledBackend());
+    await store.set('a', '1');
+    await store.set('token', 't');
+    void store.clear();
+    await store.remove('token');
+    expect(await store.keys()).toEqual([]);
+  });
+
+  it('a key written with no value reads as no value', async () => {
+    const { store } = setup();
+    await store.set('app_faq', 'x');
+    await store.set('app_faq', undefined);
+    expect(await store.get('app_faq')).toBeNull();
+  });
+
+  it.each([
+    ['missing', undefined, null],
+    ['damaged text', '{"fname":', null],
+    ['a number', 42, null],
+    ['a record', '{"fname":"Ana"}', { fname: 'Ana' }],
+  ])('getJson of %s', async (_name, stored, expected) => {
+    const { store, backend } = setup();
+    if (stored !== undefined) backend.data.set('userProfile', stored);
+    expect(await store.getJson('userProfile')).toEqual(expected);
+  });
+
+  it('a failed operation does not stall the ones after it', async () => {
+    const backend = new MemoryBackend();
+    backend.set = async () => {
+      throw new Error('disk full');
+    };
+    const { store } = setup(backend);
+    await expect(store.set('a', '1')).rejects.toThrow();
+    expect(await store.get('a')).toBeNull();
+  });
+});
+
+describe('remembered club slots', () => {
+  const slot = (n: 0 | 1 | 2, name: string | null, date: string | null): SavedClubSlot => ({
+    slot: n,
+    name,
+    code: name ? 'c' + n : null,
+    date,
+  });
+  it.each([
+    ['the same name already held: nothing changes', [slot(0, 'A', '2026-01-01T00:00:00.000Z'), slot(1, null, null), slot(2, null, null)], 'A', null],
+    ['the first slot without a name', [slot(0, 'A', '2026-01-01T00:00:00.000Z'), slot(1, null, null), slot(2, 'C', '2026-01-02T00:00:00.000Z')], 'B', 1],
+    ['all full: the oldest date', [slot(0, 'A', '2026-03-01T00:00:00.000Z'), slot(1, 'B', '2026-01-01T00:00:00.000Z'), slot(2, 'C', '2026-02-01T00:00:00.000Z')], 'D', 1],
+    ['an unreadable date counts as oldest', [slot(0, 'A', '2026-03-01T00:00:00.000Z'), slot(1, 'B', '2026-01-01T00:00:00.000Z'), slot(2, 'C', 'garbage')], 'D', 2],
+  ] as const)('%s', (_n, slots, name, expected) => {
+    expect(chooseSavedClubSlot(slots, name)).toBe(expected);
+  });
+});

@@ -1,0 +1,169 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Drivers, Storage } from '@ionic/storage';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+
+/** The minimal key-value backend the store runs on (Ionic Storage in the app, a map in tests). */
+export interface KeyValueBackend {
+  create(): Promise<unknown>;
+  defineDriver?(driver: unknown): Promise<void>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+  clear(): Promise<void>;
+  length(): Promise<number>;
+  keys(): Promise<string[]>;
+  forEach(iterator: (value: unknown, key: string, index: number) => unknown): Promise<void>;
+}
+
+export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_BACKEND', {
+  providedIn: 'root',
+  // SQLite on the phone first, the browser's database second.
+  factory: () =>
+    new Storage({
+      driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+    }) as unknown as KeyValueBackend,
+});
+
+/** A value as the store holds it: text, number, or nothing. */
+export type StoredValue = string | number | null;
+
+/**
+ * The app's one persistent key-value store.
+ *
+ * Callers issue writes without waiting and read right after, so every operation
+ * runs strictly after the one issued before it (one FIFO), and nothing runs
+ * before the store has been opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly backend = inject(KEY_VALUE_BACKEND);
+  private opened: Promise<void> | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** Opens the store; safe to call many times, each call completes once it is usable. */
+  init(): Promise<void> {
+    if (!this.opened) {
+      this.opened = (async () => {
+        if (this.backend.defineDriver) {
+          try {
+            await this.backend.defineDriver(CordovaSQLiteDriver);
+          } catch {
+            // No SQLite here (a browser): the browser database serves.
+          }
+        }
+        await this.backend.create();
+      })();
+      // Everything issued from now on waits for the opening.
+      this.tail = this.opened.catch(() => undefined);
+    }
+    return this.opened;
+  }
+
+  set(key: string, value: StoredValue | undefined): Promise<void> {
+    if (value === null || value === undefined) {
+      // A key written with no value reads exactly like a missing key.
+      return this.enqueue(() => this.backend.remove(key)).then(() => undefined);
+    }
+    return this.enqueue(() => this.backend.set(key, value)).then(() => undefined);
+  }
+
+  /** The stored value, or null when the key holds none. */
+  get(key: string): Promise<StoredValue> {
+    return this.enqueue(() => this.backend.get(key)).then(normalise);
+  }
+
+  /** The stored value as text; numbers become their decimal text, anything else null. */
+  getText(key: string): Promise<string | null> {
+    return this.get(key).then((v) => (v === null ? null : String(v)));
+  }
+
+  /**
+   * A JSON record written by the app (`userProfile`, `langs_app`). A missing key or a
+   * damaged text both read as nothing stored, never as an error.
+   */
+  getJson<T>(key: string): Promise<T | null> {
+    return this.get(key).then((v) => {
+      if (typeof v !== 'string') return null;
+      try {
+        return JSON.parse(v) as T;
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  /** Several keys at once; the values arrive together when the last has arrived. */
+  getMany<K extends string>(keys: readonly K[]): Promise<Record<K, StoredValue>> {
+    return Promise.all(keys.map((k) => this.get(k))).then((values) => {
+      const out = {} as Record<K, StoredValue>;
+      keys.forEach((k, i) => (out[k] = values[i]));
+      return out;
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.backend.remove(key)).then(() => undefined);
+  }
+
+  length(): Promise<number> {
+    return this.enqueue(() => this.backend.length());
+  }
+
+  forEach(fn: (value: StoredValue, key: string) => void): Promise<void> {
+    return this.enqueue(() => this.backend.forEach((v, k) => fn(normalise(v), k)));
+  }
+
+  keys(): Promise<string[]> {
+    return this.enqueue(() => this.backend.keys());
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(() => this.backend.clear());
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    if (!this.opened) this.init();
+    const run = this.tail.then(op);
+    // A failed operation must not stall the ones after it.
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+function normalise(v: unknown): StoredValue {
+  if (typeof v === 'string' || typeof v === 'number') return v;
+  if (typeof v === 'boolean') return v ? '1' : '0';
+  return null;
+}
+
+/** An in-memory backend with the same contract, for unit tests and as a last resort. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, unknown>();
+  async create(): Promise<unknown> {
+    return this;
+  }
+  async get(key: string): Promise<unknown> {
+    return this.data.has(key) ? this.data.get(key) : null;
+  }
+  async set(key: string, value: unknown): Promise<unknown> {
+    this.data.set(key, value);
+    return value;
+  }
+  async remove(key: string): Promise<unknown> {
+    this.data.delete(key);
+    return undefined;
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+  async length(): Promise<number> {
+    return this.data.size;
+  }
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+  async forEach(it: (value: unknown, key: string, index: number) => unknown): Promise<void> {
+    let i = 0;
+    for (const [k, v] of this.data) it(v, k, i++);
+  }
+}

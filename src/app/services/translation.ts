@@ -1,0 +1,118 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import {
+  MissingTranslationHandler,
+  MissingTranslationHandlerParams,
+  StrictTranslation,
+  TranslateLoader,
+  TranslationObject,
+} from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+
+/** The interface languages, in the order the app offers them ("rs" is Serbian). */
+export const availableLangs = ['ro', 'en', 'rs', 'hu'] as const;
+export type InterfaceLang = (typeof availableLangs)[number];
+
+export function isInterfaceLang(v: unknown): v is InterfaceLang {
+  return typeof v === 'string' && (availableLangs as readonly string[]).includes(v);
+}
+
+export type TranslationTable = Record<string, unknown>;
+
+/** Where the packaged language files live; the pipeline shows no overlay for these. */
+export const I18N_PATH = 'assets/i18n/';
+
+/** The file loader: "assets/i18n/<code>.json" through the app's HTTP client (and so the pipeline). */
+export function createTranslateLoader(http: HttpClient): TranslateLoader {
+  return {
+    getTranslation(lang: string): Observable<TranslationObject> {
+      return http.get<TranslationObject>(`${I18N_PATH}${lang}.json`);
+    },
+  };
+}
+
+/**
+ * The built-in copies of the four tables. They are the very same JSON files,
+ * bundled as lazy chunks so they cost nothing at start and still answer when a
+ * file can't be fetched (offline start on a phone).
+ */
+@Injectable({ providedIn: 'root' })
+export class BuiltInTranslations {
+  private readonly tables = new Map<string, TranslationTable>();
+  private readonly loading = new Map<string, Promise<TranslationTable>>();
+
+  /** Loads the built-in copy of a language (English for any other code). */
+  ensure(lang: string): Promise<TranslationTable> {
+    const code = isInterfaceLang(lang) ? lang : 'en';
+    const known = this.tables.get(code);
+    if (known) return Promise.resolve(known);
+    let p = this.loading.get(code);
+    if (!p) {
+      p = importTable(code).then((t) => {
+        this.tables.set(code, t);
+        return t;
+      });
+      this.loading.set(code, p);
+    }
+    return p;
+  }
+
+  /** The table if it has been loaded, else undefined. */
+  table(lang: string): TranslationTable | undefined {
+    return this.tables.get(isInterfaceLang(lang) ? lang : 'en');
+  }
+
+  /** For tests: put a table in place without importing. */
+  provide(lang: string, table: TranslationTable): void {
+    this.tables.set(lang, table);
+  }
+}
+
+function importTable(code: InterfaceLang): Promise<TranslationTable> {
+  const load = {
+    ro: () => import('../../assets/i18n/ro.json'),
+    en: () => import('../../assets/i18n/en.json'),
+    rs: () => import('../../assets/i18n/rs.json'),
+    hu: () => import('../../assets/i18n/hu.json'),
+  }[code];
+  return load().then((m) => ((m as { default?: TranslationTable }).default ?? m) as TranslationTable);
+}
+
+/** Looks a key up in a table: a dotted key names a member of a group. */
+export function lookupKey(table: TranslationTable | undefined, key: string): unknown {
+  if (!table) return undefined;
+  if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+  const dot = key.indexOf('.');
+  if (dot > 0) {
+    const group = table[key.slice(0, dot)];
+    if (group && typeof group === 'object' && !Array.isArray(group)) {
+      const inner = (group as Record<string, unknown>)[key.slice(dot + 1)];
+      if (inner !== undefined) return inner;
+    }
+  }
+  return undefined;
+}
+
+/** Holds the interface language the app has asked for, before its file has arrived. */
+@Injectable({ providedIn: 'root' })
+export class InterfaceLanguageState {
+  current: string | null = null;
+}
+
+/**
+ * A key the loaded table lacks (or while no file has arrived) is answered from the
+ * built-in copy of the current language; a key no table holds shows as itself.
+ */
+@Injectable()
+export class MyMissingTranslationHandler implements MissingTranslationHandler {
+  constructor(
+    private readonly builtIns: BuiltInTranslations,
+    private readonly state: InterfaceLanguageState,
+  ) {}
+
+  handle(params: MissingTranslationHandlerParams): StrictTranslation {
+    const lang = this.state.current ?? params.translateService.getCurrentLang() ?? 'en';
+    const found = lookupKey(this.builtIns.table(lang), params.key);
+    return found === undefined ? params.key : (found as StrictTranslation);
+  }
+}
