@@ -24,11 +24,12 @@ interface TestFixtures {
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxServer: [
-    async ({}, use, workerInfo) => {
-      const port = 4310 + workerInfo.workerIndex;
-      const sandbox = new Sandbox({ port, staticDir: resolve(__dirname, '../www/browser'), quiet: true });
+    async ({}, use) => {
+      // A free port per worker, so parallel runs never collide; E2E_WWW picks another build.
+      const staticDir = process.env['E2E_WWW'] ?? resolve(__dirname, '../www/browser');
+      const sandbox = new Sandbox({ port: 0, staticDir, quiet: true });
       await sandbox.listen();
-      await use({ sandbox, baseURL: `http://127.0.0.1:${port}` });
+      await use({ sandbox, baseURL: `http://127.0.0.1:${sandbox.port()}` });
       await sandbox.close();
     },
     { scope: 'worker' },

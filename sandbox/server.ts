@@ -78,6 +78,12 @@ export class Sandbox {
     return new Promise((ok) => this.server!.listen(this.opts.port, this.opts.host ?? '127.0.0.1', () => ok()));
   }
 
+  /** The port actually listened on (port 0 asks the system for a free one). */
+  port(): number {
+    const a = this.server?.address();
+    return a && typeof a === 'object' ? a.port : this.opts.port;
+  }
+
   close(): Promise<void> {
     return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
   }
