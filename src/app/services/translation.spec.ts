@@ -1,0 +1,101 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MissingTranslationHandler, TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { LanguageService } from './language.service';
+import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
+import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader, lookupKey } from './translation';
+import { startLanguage } from '../app.component';
+
+const builtInHu = { TIMEOUT_ERROR: 'Rossz kapcsolat!', BC_INBOX_SUB: '', BTN: { view_history: 'ELŐZMÉNYEK' } };
+const builtInEn = { TIMEOUT_ERROR: 'Bad connection!', BTN: { view_history: 'VIEW HISTORY' }, MEMBERSHIP_UNFREEZE_MODAL: ['<p>x</p>'] };
+
+function setup() {
+  const backend = new MemoryBackend();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KEY_VALUE_BACKEND, useValue: backend },
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+        missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MyMissingTranslationHandler },
+      }),
+    ],
+  });
+  const builtIns = TestBed.inject(BuiltInTranslations);
+  builtIns.provide('hu', builtInHu);
+  builtIns.provide('en', builtInEn);
+  return {
+    backend,
+    http: TestBed.inject(HttpTestingController),
+    translate: TestBed.inject(TranslateService),
+    language: TestBed.inject(LanguageService),
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('translation lookups', () => {
+  it('answers from the built-in table while the file is on its way, then from the file', async () => {
+    const { http, translate, language } = setup();
+    const applied = language.apply('hu');
+    await flush();
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('Rossz kapcsolat!');
+    expect(translate.instant('BC_INBOX_SUB')).toBe('');
+    http.expectOne('assets/i18n/hu.json').flush({ TIMEOUT_ERROR: 'from file', BTN: { view_history: 'FILE' } });
+    await applied;
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('from file');
+    expect(translate.instant('BTN.view_history')).toBe('FILE');
+  });
+
+  it('when the file fails, the built-in table serves, grouped keys included', async () => {
+    const { http, translate, language } = setup();
+    const applied = language.apply('hu');
+    await flush();
+    http.expectOne('assets/i18n/hu.json').error(new ProgressEvent('offline'));
+    await applied;
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('Rossz kapcsolat!');
+    expect(translate.instant('BTN.view_history')).toBe('ELŐZMÉNYEK');
+    expect(translate.instant('BTN_view_history')).toBe('BTN_view_history');
+    expect(language.current()).toBe('hu');
+  });
+
+  it('a code outside the four is answered from the English built-in table', async () => {
+    const { http, translate, language } = setup();
+    const applied = language.apply('de');
+    await flush();
+    http.expectOne('assets/i18n/de.json').error(new ProgressEvent('404'));
+    await applied;
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('Bad connection!');
+    expect(translate.instant('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
+  });
+
+  it('switchLang makes the language current and writes lang at once, whether or not its file loads', async () => {
+    const { http, backend, language } = setup();
+    language.switchLang('en');
+    await flush();
+    expect(language.current()).toBe('en');
+    expect(backend.data.get('lang')).toBe('en');
+    http.expectOne('assets/i18n/en.json').error(new ProgressEvent('offline'));
+  });
+
+  it('the list-valued key comes back as its list', () => {
+    expect(lookupKey(builtInEn, 'MEMBERSHIP_UNFREEZE_MODAL')).toEqual(['<p>x</p>']);
+  });
+});
+
+describe('the start language', () => {
+  it.each([
+    ['hu', 'en-US', 'hu'],
+    ['sr', 'ro-RO', 'en'],
+    ['xx', 'hu-HU', 'en'],
+    [null, 'ro-RO', 'ro'],
+    [null, 'sr-RS', 'en'],
+    [null, 'de-DE', 'en'],
+    [null, undefined, 'en'],
+    [7, 'ro-RO', 'en'],
+  ])('stored %s on a %s phone gives %s', (stored, phone, expected) => {
+    expect(startLanguage(stored, phone)).toBe(expected);
+  });
+});
