@@ -1,3 +1,5 @@
+import { DemoWorld, demoWorld } from './demo-world';
+
 /**
  * The demo operator the sandbox plays: one club code, a full configuration, a few
  * clubs and one member. Everything here is reset by the control path's reset.
@@ -19,6 +21,8 @@ export interface DemoState {
   tokens: Set<string>;
   clubs: Array<Record<string, unknown>>;
   clubsGroups: Array<Record<string, unknown>>;
+  /** The member's memberships, classes, bookings and the rest (see demo-world.ts). */
+  world: DemoWorld;
   /** Free room for the operations' own data. */
   extra: Record<string, unknown>;
 }
@@ -103,6 +107,7 @@ export function freshState(): DemoState {
       { id: '1', name: 'Centru' },
       { id: '2', name: 'Nord' },
     ],
+    world: demoWorld(),
     extra: {},
   };
 }

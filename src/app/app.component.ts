@@ -1,33 +1,185 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { DeviceFacts, DevicePlatform, PlatformName } from './platform/device';
+import { NetworkPlatform, NetworkStatus } from './platform/network';
+import { SplashPlatform } from './platform/splash';
+import { GlobalService, SkinClass, ThemeClass } from './services/global.service';
 import { LanguageService } from './services/language.service';
-import { StorageService } from './services/storage.service';
+import { SignOutService } from './services/sign-out.service';
 import { OtherKeys } from './services/storage-keys';
+import { StorageService, StoredValue } from './services/storage.service';
+import { ToastService } from './services/toast.service';
 import { isInterfaceLang } from './services/translation';
 
-@Component({
-  selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
-})
-export class AppComponent {
-  private readonly storage = inject(StorageService);
-  private readonly language = inject(LanguageService);
+/** Delay between the store's opening and the start of the network watch. */
+export const NETWORK_WATCH_DELAY_MS = 500;
 
-  constructor() {
-    void this.initializeApp();
-  }
-
-  private async initializeApp(): Promise<void> {
-    await this.storage.init();
-    const stored = await this.storage.get(OtherKeys.lang);
-    await this.language.apply(startLanguage(stored, navigator.language));
-  }
-}
+export const HUAWEI_CLASS = 'platform-huawei';
 
 /** Stored language if it is ours, any other stored value gives en; else the phone's, else en. */
 export function startLanguage(stored: unknown, phoneLanguage: string | undefined): string {
   if (stored !== null && stored !== undefined) return isInterfaceLang(stored) ? stored : 'en';
   const phone = (phoneLanguage ?? '').slice(0, 2).toLowerCase();
   return isInterfaceLang(phone) ? phone : 'en';
+}
+
+export type FirstScreen =
+  | { kind: 'root'; page: '/dashboard' }
+  | { kind: 'logOut'; page: '/login' | '/kavra-club' };
+
+/** The first screen from the store alone: club code and member id, club code only, or neither. */
+export function firstScreen(clubCode: StoredValue | undefined, mbid: StoredValue | undefined): FirstScreen {
+  const has = (v: StoredValue | undefined) => v !== null && v !== undefined;
+  if (!has(clubCode)) return { kind: 'logOut', page: '/kavra-club' };
+  if (!has(mbid)) return { kind: 'logOut', page: '/login' };
+  return { kind: 'root', page: '/dashboard' };
+}
+
+/** Huawei phones on Android 10 or 11 draw their own top inset. */
+export function needsHuaweiClass(f: Pick<DeviceFacts, 'platform' | 'manufacturer' | 'osVersion'>): boolean {
+  return (
+    String(f.platform).toLowerCase() === 'android' &&
+    /huawei/i.test(f.manufacturer ?? '') &&
+    /^1[01]/.test(String(f.osVersion ?? ''))
+  );
+}
+
+/** The maps script address for a platform. */
+export function mapsScriptUrl(platform: PlatformName, host = environment.mapsScriptHost, keys = environment.mapsKeys): string {
+  const key = platform === 'android' ? keys.android : platform === 'ios' ? keys.ios : keys.other;
+  return `${host}/maps/api/js?key=${encodeURIComponent(key)}`;
+}
+
+/** The root classes: theme, skin (an empty skin adds none) and the Huawei class. */
+export function rootClasses(theme: string, skin: string, huawei: boolean): string {
+  return [theme, skin, huawei ? HUAWEI_CLASS : ''].filter((c) => c !== '').join(' ');
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app [class]="rootClass()"><ion-router-outlet></ion-router-outlet></ion-app>`,
+  // The notice and overlay classes style overlays that Ionic puts outside any component.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    .disable-click {
+      pointer-events: none;
+    }
+    ion-toast.app-toast {
+      --width: min(92vw, 420px);
+      text-align: center;
+    }
+    ion-toast.app-toast::part(button) {
+      font-size: 1.1rem;
+    }
+    ion-toast.toast-reload::part(button) {
+      font-size: 2rem;
+      line-height: 1;
+    }
+    ion-toast.toast-reload::part(message) {
+      text-align: center;
+    }
+    ion-toast.toast-big::part(header),
+    ion-toast.toast-big::part(message) {
+      font-size: 1.4rem;
+      text-align: center;
+    }
+    ion-toast.toast-checkin::part(container) {
+      flex-direction: column;
+    }
+  `,
+})
+export class AppComponent {
+  private readonly storage = inject(StorageService);
+  private readonly global = inject(GlobalService);
+  private readonly platform = inject(Platform);
+  private readonly language = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+  private readonly signOut = inject(SignOutService);
+  private readonly device = inject(DevicePlatform);
+  private readonly toast = inject(ToastService);
+  private readonly network = inject(NetworkPlatform);
+  private readonly splash = inject(SplashPlatform);
+
+  readonly selectedTheme = signal<ThemeClass>('light-theme');
+  readonly selectedSkin = signal<SkinClass>('');
+  readonly huawei = signal(false);
+  connectionStatus: NetworkStatus | null = null;
+
+  protected readonly rootClass = computed(() => rootClasses(this.selectedTheme(), this.selectedSkin(), this.huawei()));
+
+  /** Completes when the first screen and the language have been set (for tests). */
+  readonly started: Promise<void>;
+
+  constructor() {
+    this.started = this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      await this.storage.init();
+    } catch {
+      // An unopenable store reads as an empty one: the app still reaches club selection.
+    }
+    setTimeout(() => void this.getNetworkStatus(), NETWORK_WATCH_DELAY_MS);
+    await this.platform.ready().catch(() => undefined);
+    this.global.getActiveTheme().subscribe((t) => this.selectedTheme.set(t));
+    this.global.getActiveSkin().subscribe((s) => this.selectedSkin.set(s));
+    void this.addMapsScript();
+    await this.setupApp();
+  }
+
+  async setupApp(): Promise<void> {
+    const values = this.storage.getMany(['app_club_code', 'mbid', OtherKeys.lang]).catch(
+      () => ({}) as Record<string, StoredValue>,
+    );
+    void this.setHuaweiClass();
+    const stored = await values;
+    const choice = firstScreen(stored['app_club_code'], stored['mbid']);
+    const navigated =
+      choice.kind === 'root'
+        ? this.navCtrl.navigateRoot(choice.page, { replaceUrl: true }).catch(() => false)
+        : this.signOut.logOut(choice.page);
+    void this.splash.hide().catch(() => undefined);
+    const lang = startLanguage(stored[OtherKeys.lang], typeof navigator === 'undefined' ? undefined : navigator.language);
+    await Promise.all([navigated, this.language.apply(lang).catch(() => undefined)]);
+  }
+
+  async setHuaweiClass(): Promise<void> {
+    try {
+      this.huawei.set(needsHuaweiClass(await this.device.facts()));
+    } catch {
+      this.huawei.set(false);
+    }
+  }
+
+  async getNetworkStatus(): Promise<void> {
+    const seen = (s: NetworkStatus) => {
+      this.connectionStatus = s;
+      if (!s.connected) void this.toast.presentNetworkOfflineToast();
+    };
+    try {
+      await this.network.onChange(seen);
+      seen(await this.network.status());
+    } catch {
+      // No network facts: nothing to watch.
+    }
+  }
+
+  private async addMapsScript(): Promise<void> {
+    let platform: PlatformName = 'web';
+    try {
+      platform = (await this.device.facts()).platform;
+    } catch {
+      platform = 'web';
+    }
+    if (typeof document === 'undefined') return;
+    const script = document.createElement('script');
+    script.src = mapsScriptUrl(platform);
+    script.async = true;
+    // A failed download goes unreported; the club map is simply unavailable.
+    script.onerror = () => script.remove();
+    document.head.appendChild(script);
+  }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AutoLoginGuard } from './guards/auto-login.guard';
 
 /**
  * The route table, in declaration order. Every screen is a lazily loaded standalone
@@ -9,6 +10,13 @@ export const routes: Routes = [
   { path: '', redirectTo: 'kavra-club', pathMatch: 'full' },
   {
     path: 'kavra-club',
+    canMatch: [AutoLoginGuard],
     loadComponent: () => import('./pages/kavra-club/kavra-club.page').then((m) => m.KavraClubPage),
   },
+  {
+    path: 'kavra-club-confirm',
+    loadComponent: () => import('./pages/kavra-club-confirm/kavra-club-confirm.page').then((m) => m.KavraClubConfirmPage),
+  },
+  { path: 'login', loadComponent: () => import('./pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
 ];

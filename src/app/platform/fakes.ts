@@ -5,6 +5,7 @@
  * `window.__kavraFakeConfig` (an init script).
  */
 import { Injectable } from '@angular/core';
+import { AppLauncherPlatform } from './app-launcher';
 import { AppStatePlatform } from './app-state';
 import { DeviceFacts, DevicePlatform } from './device';
 import { NetworkPlatform, NetworkStatus } from './network';
@@ -104,10 +105,46 @@ export class FakeAppStatePlatform extends AppStatePlatform {
   private readonly listeners = new Set<() => void>();
   constructor() {
     super();
-    fakeHooks()['appState'] = { resume: () => this.listeners.forEach((l) => l()) };
+    fakeHooks()['appState'] = {
+      resume: () => this.listeners.forEach((l) => l()),
+      listenerCount: () => this.listeners.size,
+    };
   }
   async onResume(listener: () => void): Promise<() => void> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+}
+
+/** Other apps: the installed ones come from `fakeConfig.appLauncher.installed`. */
+@Injectable()
+export class FakeAppLauncherPlatform extends AppLauncherPlatform {
+  private installed = new Set<string>(
+    ((fakeConfig()['appLauncher'] as { installed?: string[] } | undefined)?.installed ?? []).map(String),
+  );
+  private readonly probedIds: string[] = [];
+  private readonly openedIds: string[] = [];
+
+  constructor() {
+    super();
+    fakeHooks()['appLauncher'] = {
+      setInstalled: (ids: string[]) => (this.installed = new Set(ids)),
+      probed: () => [...this.probedIds],
+      opened: () => [...this.openedIds],
+    };
+  }
+
+  async canOpen(id: string): Promise<boolean> {
+    this.probedIds.push(id);
+    return this.installed.has(id);
+  }
+
+  async open(id: string): Promise<boolean> {
+    if (!this.installed.has(id)) return false;
+    this.openedIds.push(id);
+    return true;
   }
 }

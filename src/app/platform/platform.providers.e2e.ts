@@ -1,9 +1,20 @@
 import { Provider } from '@angular/core';
+import { BrowserPlatform } from './browser';
+import { FakeBrowserPlatform } from './browser.fake';
+import { AppLauncherPlatform } from './app-launcher';
 import { AppStatePlatform } from './app-state';
 import { DevicePlatform } from './device';
-import { FakeAppStatePlatform, FakeDevicePlatform, FakeNetworkPlatform, FakeSplashPlatform } from './fakes';
+import { FakeAppLauncherPlatform, FakeAppStatePlatform, FakeDevicePlatform, FakeNetworkPlatform, FakeSplashPlatform } from './fakes';
 import { NetworkPlatform } from './network';
 import { SplashPlatform } from './splash';
+import { BiometricPlatform } from './biometric';
+import { FakeBiometricPlatform, FakeScannerPlatform, FakeSettingsPlatform } from './onboarding.fakes';
+import { ScannerPlatform } from './scanner';
+import { SettingsPlatform } from './settings';
+import { PushPlatform } from './push';
+import { FakePushPlatform } from './push.fake';
+import { StatusBarPlatform } from './status-bar';
+import { FakeStatusBarPlatform } from './status-bar.fake';
 
 /** The e2e build: fakes that a browser test drives through window.__kavraFakes. */
 export const platformProviders: Provider[] = [
@@ -11,4 +22,11 @@ export const platformProviders: Provider[] = [
   { provide: NetworkPlatform, useClass: FakeNetworkPlatform },
   { provide: SplashPlatform, useClass: FakeSplashPlatform },
   { provide: AppStatePlatform, useClass: FakeAppStatePlatform },
+  { provide: ScannerPlatform, useClass: FakeScannerPlatform },
+  { provide: BiometricPlatform, useClass: FakeBiometricPlatform },
+  { provide: SettingsPlatform, useClass: FakeSettingsPlatform },
+  { provide: AppLauncherPlatform, useClass: FakeAppLauncherPlatform },
+  { provide: PushPlatform, useClass: FakePushPlatform },
+  { provide: StatusBarPlatform, useClass: FakeStatusBarPlatform },
+  { provide: BrowserPlatform, useClass: FakeBrowserPlatform },
 ];

@@ -1,14 +1,174 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ScannerPlatform } from '../../platform/scanner';
+import { SettingsPlatform } from '../../platform/settings';
+import { StatusBarPlatform } from '../../platform/status-bar';
+import { ApiService } from '../../services/api.service';
+import { GlobalService } from '../../services/global.service';
+import { SAVED_CLUB_SLOTS, savedClubKeys } from '../../services/storage-keys';
+import { StorageService } from '../../services/storage.service';
+import {
+  clubReplyOutcome,
+  projectConfigWrites,
+  savedClubButtons,
+  savedSlotWrites,
+  slotForClub,
+  slotsFromStore,
+} from './club-config';
 
-/** Club selection. */
+/** Club selection: a typed, scanned or remembered club code activates the operator. */
 @Component({
   selector: 'app-kavra-club',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header><ion-toolbar><ion-title>{{ 'BTN_OK' | translate }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p data-test="offline-text">{{ 'NETWORK_STATUS_ONLINE' | translate }}</p></ion-content>
-  `,
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  templateUrl: './kavra-club.page.html',
+  styleUrl: './kavra-club.page.scss',
+  // The scanning view reaches the app root and body, outside this component.
+  encapsulation: ViewEncapsulation.None,
 })
-export class KavraClubPage {}
+export class KavraClubPage implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly global = inject(GlobalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly scanner = inject(ScannerPlatform);
+  private readonly settings = inject(SettingsPlatform);
+  private readonly statusBar = inject(StatusBarPlatform, { optional: true });
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  protected savedClubs: Array<{ name: string; code: string }> = [];
+  protected club = { code: '' };
+  protected hasError = false;
+  protected invalidCode = false;
+  protected scanActive = false;
+  protected errorText = '';
+  private results: unknown = null;
+  private scanHandled = false;
+
+  constructor() {
+    void this.getPreviousClubs();
+  }
+
+  ionViewWillEnter(): void {
+    void this.statusBar?.setStyle('light');
+  }
+
+  ngOnDestroy(): void {
+    void this.stopScan();
+  }
+
+  /** The remembered operators, read once: the list does not follow later store changes. */
+  private async getPreviousClubs(): Promise<void> {
+    const keys = SAVED_CLUB_SLOTS.flatMap((n) => {
+      const k = savedClubKeys(n);
+      return [k.name, k.code];
+    });
+    const values = await this.storage.getMany(keys);
+    this.savedClubs = savedClubButtons(slotsFromStore(values));
+    this.cdr.markForCheck();
+  }
+
+  protected submit(): void {
+    void this.club_validation(this.club.code);
+  }
+
+  /** Validates a code exactly as given; on success stores and applies the operator. */
+  async club_validation(clubCode: string): Promise<void> {
+    this.hasError = false;
+    this.invalidCode = false;
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.api.chooseClub(clubCode));
+    } catch {
+      // Time-out, transport failure or offline: the pipeline has shown its notice.
+      return;
+    }
+    this.results = reply;
+    const outcome = clubReplyOutcome(reply);
+    if (outcome.kind === 'error') {
+      this.hasError = true;
+      this.invalidCode = outcome.invalidCode;
+      this.errorText = outcome.message;
+      this.cdr.detectChanges();
+      return;
+    }
+    if (outcome.kind !== 'accepted') return;
+
+    const config = reply as Record<string, unknown>;
+    // Theme, skin and the main colour variable, at once.
+    this.global.publishLook(config);
+    for (const [key, value] of projectConfigWrites(clubCode, config)) void this.storage.set(key, value);
+    void this.updateSavedClubs(clubCode, outcome.name);
+    await this.navCtrl.navigateRoot('/kavra-club-confirm', { replaceUrl: true }).catch(() => false);
+  }
+
+  /** Remembers the operator in a slot, unless its name is already saved. */
+  private async updateSavedClubs(code: string, name: string): Promise<void> {
+    const keys = SAVED_CLUB_SLOTS.flatMap((n) => Object.values(savedClubKeys(n)));
+    const slots = slotsFromStore(await this.storage.getMany(keys));
+    const slot = slotForClub(slots, name);
+    if (slot === null) return;
+    for (const [key, value] of savedSlotWrites(slot, name, code, new Date())) void this.storage.set(key, value);
+  }
+
+  protected async startScan(): Promise<void> {
+    const state = await this.scanner.checkPermission();
+    if (state === 'granted') await this.openScanner();
+    else await this.requestPermissions();
+  }
+
+  private async requestPermissions(): Promise<void> {
+    const state = await this.scanner.requestPermission();
+    if (state === 'granted') await this.openScanner();
+    else await this.retryPermission();
+  }
+
+  private async retryPermission(): Promise<void> {
+    const t = (key: string) => String(this.translate.instant(key));
+    try {
+      const alert = await this.alerts.create({
+        message: t('KAVRA_CLUB_SCAN_PERMISSIONS'),
+        buttons: [
+          { text: t('BTN_NO'), role: 'cancel' },
+          { text: t('BTN_YES'), handler: () => void this.settings.openAppSettings() },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // No dialog: the scan button starts over.
+    }
+  }
+
+  private async openScanner(): Promise<void> {
+    this.scanActive = true;
+    this.scanHandled = false;
+    this.cdr.detectChanges();
+    await this.scanner.onCode((text) => void this.codeScanned(text));
+    await this.scanner.start();
+  }
+
+  /** The first scanned code only; later ones of the same burst are dropped. */
+  private async codeScanned(text: string): Promise<void> {
+    if (this.scanHandled) return;
+    this.scanHandled = true;
+    await this.scanner.removeAllListeners();
+    this.club.code = text;
+    this.cdr.detectChanges();
+    const validation = this.club_validation(text);
+    await this.stopScan();
+    await validation;
+  }
+
+  async stopScan(): Promise<void> {
+    await this.scanner.removeAllListeners();
+    await this.scanner.stop();
+    if (this.scanActive) {
+      this.scanActive = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

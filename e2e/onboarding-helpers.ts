@@ -1,0 +1,74 @@
+import { Page } from '@playwright/test';
+import { expect, shownPage } from './fixtures';
+
+/** Types a code on club selection and submits it. */
+export async function submitClubCode(page: Page, code: string): Promise<void> {
+  const screen = shownPage(page);
+  await screen.locator('ion-input[name="club_code"] input').fill(code);
+  await screen.getByRole('button', { name: 'ACTIVATE YOUR GYM' }).click();
+}
+
+/** From an empty store to the login screen of an operator, through the screens. */
+export async function chooseOperator(page: Page, code = 'DEMO'): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/kavra-club$/);
+  await submitClubCode(page, code);
+  await expect(page).toHaveURL(/\/kavra-club-confirm$/);
+  await shownPage(page).getByRole('button', { name: 'ACTIVATE CLUB' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+export async function fillLogin(page: Page, email: string, pincode: string): Promise<void> {
+  const screen = shownPage(page);
+  await screen.locator('ion-input[name="email"] input').fill(email);
+  await screen.locator('ion-input[name="pincode"] input').fill(pincode);
+}
+
+/** Toasts currently shown (Ionic keeps them in the DOM while presented). */
+export function toasts(page: Page) {
+  return page.locator('ion-toast:not(.overlay-hidden)');
+}
+
+/** The text of every toast shown so far, collected as they appear. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastTexts?: string[] };
+    w.__toastTexts = [];
+    const seen = new WeakSet<Element>();
+    const scan = () =>
+      document.querySelectorAll('ion-toast').forEach((t) => {
+        if (seen.has(t)) return;
+        const msg = (t as unknown as { message?: string }).message;
+        if (msg === undefined) return;
+        seen.add(t);
+        w.__toastTexts!.push(String(msg));
+      });
+    new MutationObserver(scan).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  return () => page.evaluate(() => [...((window as unknown as { __toastTexts?: string[] }).__toastTexts ?? [])]);
+}
+
+/** Fires the phone's back button as Ionic does: handlers register, the highest priority runs. */
+export async function phoneBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: Array<{ priority: number; handler: (next: () => void) => unknown; id: number }> = [];
+    let id = 0;
+    const ev = new CustomEvent('ionBackButton', {
+      bubbles: false,
+      detail: {
+        register(priority: number, handler: (next: () => void) => unknown) {
+          handlers.push({ priority, handler, id: id++ });
+        },
+      },
+    });
+    document.dispatchEvent(ev);
+    const runNext = (): void => {
+      if (handlers.length === 0) return;
+      let top = handlers[0];
+      for (const h of handlers) if (h.priority >= top.priority) top = h;
+      handlers.splice(handlers.indexOf(top), 1);
+      void top.handler(runNext);
+    };
+    runNext();
+  });
+}

@@ -1,0 +1,128 @@
+import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { chooseOperator, fillLogin, submitClubCode, watchToasts } from './onboarding-helpers';
+
+const EMAIL = 'ana.pop@example.com';
+
+test.describe('login refusals and the language check', () => {
+  test('ERROR_LOGIN_MEMBER and WRONG_REQUEST_PARAMETERS each show one message and store nothing', async ({ page }) => {
+    await chooseOperator(page);
+    const before = await readStore(page);
+    const toastTexts = await watchToasts(page);
+
+    await fillLogin(page, EMAIL, '9999');
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect.poll(toastTexts).toEqual(['Your email/pincode is incorrect!']);
+
+    // Both fields empty: the request goes out and the sandbox rejects it as malformed.
+    await fillLogin(page, '', '');
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect.poll(toastTexts).toEqual(['Your email/pincode is incorrect!', 'Your email/pincode is incorrect!']);
+    await page.waitForTimeout(600);
+    expect(await toastTexts()).toHaveLength(2);
+
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStore(page)).toEqual(before);
+  });
+
+  test('the pincode field is masked, numeric and never autofilled', async ({ page }) => {
+    await chooseOperator(page);
+    const pin = shownPage(page).locator('ion-input[name="pincode"] input');
+    await expect(pin).toHaveAttribute('type', 'password');
+    await expect(pin).toHaveAttribute('inputmode', 'numeric');
+    await expect(pin).toHaveAttribute('autocomplete', 'off');
+  });
+
+  test('an operator no longer valid on login wipes the store and shows club selection, with no login message', async ({
+    page,
+    sandbox,
+  }) => {
+    await chooseOperator(page);
+    const toastTexts = await watchToasts(page);
+    await sandbox.next('authenticate.php', { json: { error: 'INVALID_PROJECT' } });
+    await fillLogin(page, EMAIL, '1234');
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+    await page.waitForTimeout(800);
+    expect(await toastTexts()).toEqual([]);
+  });
+
+  test('with the interface in hu, an operator of ro and en switches it to ro on login', async ({ page }) => {
+    await seedStore(page, { lang: 'hu' });
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await submitClubCode(page, 'DEMO');
+    await expect(page).toHaveURL(/\/kavra-club-confirm$/);
+    await shownPage(page).locator('ion-button').first().click();
+    await expect(page).toHaveURL(/\/login$/);
+    await fillLogin(page, EMAIL, '1234');
+    await shownPage(page).locator('ion-button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect.poll(async () => (await readStore(page))['lang']).toBe('ro');
+    await expect(page.locator('html')).toHaveAttribute('lang', /ro|en/);
+  });
+
+  test('with the interface in en, the same operator keeps en', async ({ page }) => {
+    await chooseOperator(page);
+    await fillLogin(page, EMAIL, '1234');
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    expect((await readStore(page))['lang']).toBe('en');
+  });
+});
+
+test.describe('biometric login', () => {
+  test.describe('a credential of this operator', () => {
+    test.use({ fakeConfig: { biometric: { available: true, credential: { username: EMAIL, password: '1234' } } } });
+
+    test('prompts on the login screen and logs in without typing', async ({ page, sandbox }) => {
+      await chooseOperator(page);
+      await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
+      await expect(page).toHaveURL(/\/dashboard/);
+      const prompts = await page.evaluate(() => (window as any).__kavraFakes?.biometric?.prompts?.());
+      // The reload started a fresh app: its prompt is the one that logged in.
+      expect(prompts?.[0]).toEqual({
+        reason: 'For easier and faster authentication',
+        title: 'Log In',
+        description: 'For easier and faster authentication',
+      });
+      const auth = await sandbox.requests('authenticate.php');
+      expect(auth.at(-1)?.query).toBe('json&email=ana.pop%40example.com&pincode=1234');
+    });
+  });
+
+  test.describe('a failing verification', () => {
+    test.use({
+      fakeConfig: { biometric: { available: true, verify: '16', credential: { username: EMAIL, password: '1234' } } },
+    });
+
+    test('shows the code\'s message and keeps the button; lockout hides it', async ({ page, sandbox }) => {
+      await chooseOperator(page);
+      await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
+      await expect(page).toHaveURL(/\/login$/);
+      const button = shownPage(page).getByRole('button', { name: 'BIOMETRIC AUTHENTICATION' });
+      await expect(button).toBeVisible();
+      await expect(page.locator('ion-toast').getByText('Biometric authentication cancelled by the user')).toHaveCount(1);
+
+      await page.evaluate(() => (window as any).__kavraFakes.biometric.set({ verify: '2' }));
+      await button.click();
+      await expect(page.locator('ion-toast').getByText('Biometric authentication has been blocked')).toHaveCount(1);
+      await expect(button).toHaveCount(0);
+      expect(await sandbox.requests('authenticate.php')).toEqual([]);
+    });
+  });
+
+  test.describe('a credential of another operator', () => {
+    test.use({ fakeConfig: { biometric: { available: true, credential: { username: EMAIL, password: '1234' } } } });
+
+    test('is neither prompted for nor offered', async ({ page, sandbox }) => {
+      await chooseOperator(page);
+      await seedStore(page, { biometric_club_code: 'DEMO2' }, '/login');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(shownPage(page).getByRole('button', { name: 'LOG IN' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(shownPage(page).getByRole('button', { name: 'BIOMETRIC AUTHENTICATION' })).toHaveCount(0);
+      expect(await page.evaluate(() => (window as any).__kavraFakes.biometric.prompts())).toEqual([]);
+      expect(await sandbox.requests('authenticate.php')).toEqual([]);
+    });
+  });
+});

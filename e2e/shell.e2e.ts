@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+
+const OFFLINE_TEXT = 'No internet connection. Connect to a stable network';
+const BAD_CONNECTION_TEXT =
+  'Bad connection! Connect to a stable network, then refresh the screen by pressing the reload button and pulling down the screen.';
+
+/** The closable reload notice (offline or bad connection). */
+function reloadNotice(page: Page) {
+  return page.locator('ion-toast.toast-reload');
+}
+
+function screens(page: Page) {
+  return page.locator('ion-app > ion-router-outlet');
+}
+
+/** Puts one key into the running app's store without a restart. */
+async function putStoreKey(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => fail(new Error('no store'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(v, k);
+          tx.oncomplete = () => (db.close(), done());
+          tx.onerror = () => fail(new Error('write failed'));
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+async function setNetwork(page: Page, connected: boolean): Promise<void> {
+  await page.evaluate((c) => {
+    const hooks = (window as unknown as { __kavraFakes: { network: { set(c: boolean): void } } }).__kavraFakes;
+    hooks.network.set(c);
+  }, connected);
+}
+
+async function expectNoOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+}
+
+test.describe('cold start', () => {
+  test('an empty store opens club selection, light theme and no skin, splash hidden', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect(page.locator('ion-app')).toHaveClass(/(^|\s)light-theme(\s|$)/);
+    await expect(page.locator('ion-app')).not.toHaveClass(/skin-/);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __kavraFakes: { splash: { hiddenCount(): number } } }).__kavraFakes.splash.hiddenCount(),
+        ),
+      )
+      .toBeGreaterThan(0);
+    await expect(page.locator('script[src*="/maps/api/js?key=sandbox-web"]')).toHaveCount(1);
+  });
+
+  test('a club code alone signs out to the login screen, keeping the operator', async ({ page }) => {
+    await seedStore(page, { app_club_code: 'DEMO', token: 'stale', qr_code: 'Q', app_color_3: '#aa0000' });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(async () => Object.keys(await readStore(page)).sort()).toEqual(['app_club_code', 'app_color_3']);
+  });
+
+  test('club code and member id ask for the dashboard, keeping the session', async ({ page }) => {
+    await seedStore(page, { app_club_code: 'DEMO', mbid: '1', token: 'tok' });
+    await expect(page).toHaveURL(/\/dashboard/);
+    const store = await readStore(page);
+    expect(store['mbid']).toBe('1');
+    expect(store['token']).toBe('tok');
+  });
+
+  test('a member id without a club code goes to club selection and loses the session keys', async ({ page }) => {
+    await seedStore(page, { mbid: '1', userProfile: '{}', lang: 'en' });
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect.poll(async () => Object.keys(await readStore(page))).toEqual(['lang']);
+  });
+
+  test('values of the wrong type or damaged JSON still reach a first screen', async ({ page }) => {
+    await seedStore(page, { app_club_code: 'DEMO', userProfile: '{not json', app_online_payments: 1, lang: 7, langs_app: '[' });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page)).toBeVisible();
+  });
+});
+
+test.describe('offline notice', () => {
+  test.use({ fakeConfig: { network: { connected: false } } });
+
+  test('offline at start: the blocking notice comes up, and its reload button routes by the store', async ({ page }) => {
+    await seedStore(page, { app_club_code: 'DEMO' });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    await expect(screens(page)).toHaveClass(/disable-click/);
+    await expectNoOverlay(page);
+
+    // Back online, a session key written meanwhile shows whether the routing signed out.
+    await setNetwork(page, true);
+    await putStoreKey(page, 'qr_code', 'marker');
+    await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+    await expect(reloadNotice(page)).toHaveCount(0);
+    await expect(screens(page)).not.toHaveClass(/disable-click/);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(async () => (await readStore(page))['qr_code']).toBeUndefined();
+    await expectNoOverlay(page);
+  });
+
+  test('reload while still offline brings the notice back a second later', async ({ page }) => {
+    await page.goto('/');
+    await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+    await expect(reloadNotice(page)).toHaveCount(0);
+    const gone = Date.now();
+    await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    expect(Date.now() - gone).toBeGreaterThanOrEqual(800);
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expectNoOverlay(page);
+  });
+});
+
+test.describe('network drops and toasts', () => {
+  test('each drop of the connection shows the notice; a return shows nothing', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await page.waitForTimeout(700); // the watch starts 500 ms after the store opened
+    await expect(reloadNotice(page)).toHaveCount(0);
+    await setNetwork(page, false);
+    await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    await setNetwork(page, true);
+    await page.waitForTimeout(300);
+    await expect(reloadNotice(page)).toHaveCount(1);
+  });
+
+  test('an ordinary toast closes the notice without rerouting', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await page.waitForTimeout(700);
+    await sandbox.next('get-project.php', { json: { error: 'SOMETHING_ODD' }, delayMs: 1500 });
+    await shownPage(page).locator('ion-input input').fill('NOPE');
+    await shownPage(page).getByRole('button', { name: /./ }).filter({ hasText: /club|ok|continu/i }).first().click();
+    await setNetwork(page, false);
+    await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    await putStoreKey(page, 'qr_code', 'marker');
+    await setNetwork(page, true);
+    // The reply's raw code arrives as an ordinary toast over the notice.
+    await expect(page.locator('ion-toast:not(.toast-reload)').getByText('SOMETHING_ODD')).toBeVisible();
+    await expect(reloadNotice(page)).toHaveCount(0);
+    await expect(screens(page)).not.toHaveClass(/disable-click/);
+    await page.waitForTimeout(300);
+    expect((await readStore(page))['qr_code']).toBe('marker');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expectNoOverlay(page);
+  });
+});
+
+test.describe('request pipeline', () => {
+  async function submitClubCode(page: Page) {
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await shownPage(page).locator('ion-input input').fill('DEMO');
+    await shownPage(page).locator('ion-button[type="submit"]').click();
+  }
+
+  test.describe.configure({ mode: 'default' });
+
+  for (const { name, reply, mark } of [
+    { name: 'an HTTP 500 error page', reply: { status: 500, raw: '<html><body>Internal error</body></html>', contentType: 'text/html' }, mark: '(E)' },
+    { name: 'a 200 body that is not JSON', reply: { status: 200, raw: '<html>maintenance</html>', contentType: 'text/html' }, mark: '(H)' },
+  ]) {
+    test(`${name} shows the reload notice marked ${mark}, touches blocked until closed`, async ({ page, sandbox }) => {
+      await page.goto('/');
+      await sandbox.next('get-project.php', reply);
+      await submitClubCode(page);
+      await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + mark, { exact: true })).toBeVisible();
+      await expect(screens(page)).toHaveClass(/disable-click/);
+      await expectNoOverlay(page);
+      expect((await readStore(page))['app_club_code']).toBeUndefined();
+      await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+      await expect(reloadNotice(page)).toHaveCount(0);
+      await expect(screens(page)).not.toHaveClass(/disable-click/);
+      await expect(page).toHaveURL(/\/kavra-club$/);
+    });
+  }
+
+  test('a reply later than 10 s is abandoned with the unmarked notice', async ({ page, sandbox }) => {
+    test.setTimeout(40_000);
+    await page.goto('/');
+    await sandbox.next('get-project.php', { json: { error: 'LATE' }, delayMs: 11_000 });
+    await submitClubCode(page);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    const started = Date.now();
+    await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT, { exact: true })).toBeVisible({ timeout: 15_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(9_000);
+    await expectNoOverlay(page);
+    await page.waitForTimeout(1500); // the late reply arrives after the abandon: nothing more happens
+    await expect(page.locator('ion-toast:not(.toast-reload)')).toHaveCount(0);
+  });
+});

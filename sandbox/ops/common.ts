@@ -1,0 +1,80 @@
+/** Small helpers the operation families share. */
+import type { DemoWorld, Rec } from '../demo-world';
+import type { ReplyContext } from '../protocol';
+
+/** A value the app wrote for "nothing": absent, empty, "undefined" or "null". */
+export function given(v: string | undefined | null): v is string {
+  return v !== undefined && v !== null && v !== '' && v !== 'undefined' && v !== 'null';
+}
+
+export function world(ctx: ReplyContext): DemoWorld {
+  return ctx.state.world;
+}
+
+/** The member-only operations answer like the backend does without a session. */
+export function noSession(ctx: ReplyContext): Rec | null {
+  return ctx.token === 'null' || ctx.token === '' ? { error: 'ERROR_LOGIN_MEMBER' } : null;
+}
+
+/** Runs the reply only with a session token. */
+export function member(reply: (ctx: ReplyContext) => unknown): (ctx: ReplyContext) => unknown {
+  return (ctx) => noSession(ctx) ?? reply(ctx);
+}
+
+/** The operator's clubs, keyed by id, with their details. */
+export function clubsKeyed(ctx: ReplyContext, only?: (clubid: string) => boolean): Record<string, Rec> {
+  const out: Record<string, Rec> = {};
+  for (const c of ctx.state.clubs) {
+    const id = String(c['clubid']);
+    if (only && !only(id)) continue;
+    out[id] = { ...(world(ctx).clubDetails[id] ?? {}), ...c, clubid: id };
+  }
+  return out;
+}
+
+/** The club groups keyed by id: name and the ids of their clubs. */
+export function clubsGroups(ctx: ReplyContext): Record<string, Rec> {
+  const out: Record<string, Rec> = {};
+  for (const g of ctx.state.clubsGroups) {
+    const id = String(g['id']);
+    const clubs: Record<string, string> = {};
+    for (const c of ctx.state.clubs) {
+      const groups = c['group'];
+      if (Array.isArray(groups) && groups.map(String).includes(id)) clubs[String(c['clubid'])] = String(c['clubid']);
+    }
+    out[id] = { group_name: g['name'], clubs };
+  }
+  return out;
+}
+
+export function clubName(ctx: ReplyContext, clubid: string | undefined): string {
+  const c = ctx.state.clubs.find((x) => String(x['clubid']) === String(clubid));
+  return c ? String(c['club_name']) : '';
+}
+
+/** The page-token pair for a backend page. */
+export function pageToken(kind: string, id: string): { location: string; token: string } {
+  return { location: '/sandbox-pages', token: `${kind}-${id}` };
+}
+
+export const checkoutTexts = {
+  payment_gateway: 'mobilPay',
+  checkbox_text_1: 'Am citit &#351;i accept <a href="https://kavra.example.com/terms">termenii</a>.',
+  checkbox_text_2: 'Sunt de acord cu prelucrarea datelor.',
+};
+
+/** A list keyed by a field of its records, as the backend sends collections. */
+export function keyBy(list: Rec[], field: string): Record<string, Rec> {
+  const out: Record<string, Rec> = {};
+  for (const r of list) out[String(r[field])] = r;
+  return out;
+}
+
+export function nextId(ctx: ReplyContext): string {
+  return String(world(ctx).nextId++);
+}
+
+/** A language id as the app sends it (1 ro, 2 en, 3 rs, 4 hu). */
+export function isEnglish(lang: string | undefined): boolean {
+  return lang !== '1';
+}

@@ -1,0 +1,20 @@
+// After a production build: warn for any lazily loaded chunk above 120 kB (raw).
+// The initial bundle has its own hard budget in angular.json.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = process.argv[2] ?? 'www/browser';
+const LIMIT = 120 * 1024;
+const index = readFileSync(join(dir, 'index.html'), 'utf8');
+// Initial files are those the index page loads (scripts and modulepreloads).
+const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+let warned = 0;
+for (const file of readdirSync(dir)) {
+  if (!file.endsWith('.js') || initial.has(file)) continue;
+  const size = statSync(join(dir, file)).size;
+  if (size > LIMIT) {
+    warned++;
+    console.warn(`WARNING: lazy chunk ${file} is ${(size / 1024).toFixed(1)} kB, above the 120 kB budget`);
+  }
+}
+console.log(`lazy chunks checked: ${warned ? warned + ' above 120 kB' : 'all within 120 kB'}`);

@@ -1,0 +1,105 @@
+import { Component, OnInit, inject, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CountryCodeOption } from '../../services/country-codes.service';
+import { GlobalService } from '../../services/global.service';
+
+/**
+ * The entries whose text contains the query, in list order; case does not count,
+ * accents do. No query shows the whole list.
+ */
+export function filterCountryCodes(list: readonly CountryCodeOption[], query: string | null | undefined): CountryCodeOption[] {
+  if (!query) return [...list];
+  const q = query.toLowerCase();
+  return list.filter((o) => o.text.toLowerCase().includes(q));
+}
+
+/** The full-screen, searchable single-choice list of calling codes, with CANCEL and OK. */
+@Component({
+  selector: 'app-country-codes-modal',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar class="cc-top" [style.--background]="global.app_color_2 || null">
+        <ion-buttons slot="start">
+          <ion-button class="cc-cancel" (click)="cancelChanges()">{{ 'BTN_CANCEL' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-buttons slot="end">
+          <ion-button class="cc-ok" (click)="confirmChanges()">{{ 'BTN_OK' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar (ionInput)="searchbarInput($event)"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-radio-group [value]="value" (ionChange)="countryChange($any($event).detail.value)">
+          @for (item of shown; track item.val) {
+            <ion-item>
+              <ion-radio [value]="item.val" justify="space-between">{{ item.text }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .cc-top { --color: #fff; }
+    .cc-top ion-button { --color: #fff; font-weight: 600; }
+  `,
+})
+export class CountryCodesModalComponent implements OnInit {
+  protected readonly global = inject(GlobalService);
+
+  readonly countryCodes = input<CountryCodeOption[] | null>([]);
+  readonly countryCodesDefVal = input<string | null>('');
+
+  /** The member cancelled. */
+  readonly selectionCancel = output<void>();
+  /** The member confirmed: the chosen code's `val`. */
+  readonly selectionChange = output<string>();
+
+  protected shown: CountryCodeOption[] = [];
+  protected value = '';
+
+  ngOnInit(): void {
+    this.shown = [...(this.countryCodes() ?? [])];
+    this.value = this.countryCodesDefVal() ?? '';
+  }
+
+  cancelChanges(): void {
+    this.selectionCancel.emit();
+  }
+
+  confirmChanges(): void {
+    this.selectionChange.emit(this.value);
+  }
+
+  searchbarInput(ev: Event): void {
+    const target = ev.target as { value?: string | null } | null;
+    this.filterList(target?.value ?? '');
+  }
+
+  filterList(searchQuery: string | null | undefined): void {
+    this.shown = filterCountryCodes(this.countryCodes() ?? [], searchQuery);
+  }
+
+  countryChange(countryCode: unknown): void {
+    if (typeof countryCode === 'string') this.value = countryCode;
+  }
+}
+
+/** The picker's bundle. */
+export const CountryCodesModalModule = [CountryCodesModalComponent] as const;

@@ -1,0 +1,6 @@
+import { EmptyStateComponent } from './empty-state/empty-state.component';
+import { HeaderComponent } from './header/header.component';
+import { RefresherComponent } from './refresher/refresher.component';
+
+/** The three most used shared pieces; a screen adds this to its `imports`. */
+export const GenComponentsModule = [HeaderComponent, EmptyStateComponent, RefresherComponent] as const;

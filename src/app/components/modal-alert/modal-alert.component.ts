@@ -1,0 +1,78 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { PushNotifService } from '../../services/push-notif.service';
+import { OtherKeys } from '../../services/storage-keys';
+import { StorageService } from '../../services/storage.service';
+
+/** The record the opener gives the window; its texts arrive translated. */
+export interface ModalAlertData {
+  modalType?: string;
+  close?: number;
+  imgSrc?: string;
+  title?: string;
+  desc?: string;
+  btnTxt?: string;
+  btnCloseTxt?: string;
+}
+
+/** The result of the push prompt when the member accepts. */
+export interface ModalAlertResult {
+  pushNotifPermiss: true;
+}
+
+/**
+ * A popup with a picture, a heading, a text and two buttons. As the push prompt
+ * ("modal-push") it stores the member's answer and, on yes, starts the registration.
+ */
+@Component({
+  selector: 'app-modal-alert',
+  imports: [IonContent, IonButton],
+  styles: `
+    :host { display: flex; flex-direction: column; height: 100%; }
+    .modal-alert__img { flex: 1 1 55%; min-height: 0; background-size: cover; background-position: center; }
+    .modal-alert__img img { width: 100%; height: 100%; object-fit: cover; display: block; }
+    .modal-alert__body { padding: 16px 20px 12px; text-align: center; }
+    .modal-alert__body h2 { margin: 0 0 8px; font-size: 1.2em; font-weight: 700; }
+    .modal-alert__body p { margin: 0 0 16px; }
+    .modal-alert__close { font-size: 0.85em; }
+  `,
+  template: `
+    <ion-content [scrollY]="false">
+      <div style="display: flex; flex-direction: column; height: 100%">
+        @if (modalData?.imgSrc) {
+          <div class="modal-alert__img"><img [src]="modalData?.imgSrc" alt="" /></div>
+        }
+        <div class="modal-alert__body">
+          <h2>{{ modalData?.title ?? '' }}</h2>
+          <p class="modal-alert__desc">{{ modalData?.desc ?? '' }}</p>
+          <ion-button expand="block" color="primary" (click)="btnAction()">{{ modalData?.btnTxt ?? '' }}</ion-button>
+          <ion-button class="modal-alert__close" fill="clear" color="dark" size="small" (click)="closeModal()">{{
+            modalData?.btnCloseTxt ?? ''
+          }}</ion-button>
+        </div>
+      </div>
+    </ion-content>
+  `,
+})
+export class ModalAlertComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly storage = inject(StorageService);
+  private readonly push = inject(PushNotifService);
+
+  /** Given by the opener through the window's component properties. */
+  @Input() modalData: ModalAlertData | null = null;
+
+  /** Accept: "yes", the registration (not waited for), and the result. */
+  btnAction(): void {
+    if (this.modalData?.modalType !== 'modal-push') return;
+    void this.storage.set(OtherKeys.pushAnswer, 'yes').catch(() => undefined);
+    void this.push.initPush().catch(() => false);
+    void this.modalCtrl.dismiss({ pushNotifPermiss: true } satisfies ModalAlertResult).catch(() => undefined);
+  }
+
+  /** Decline: "no" for the push prompt; the window closes without a result. */
+  closeModal(): void {
+    if (this.modalData?.modalType === 'modal-push') void this.storage.set(OtherKeys.pushAnswer, 'no').catch(() => undefined);
+    void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+export interface ConfirmAlertOptions {
+  /** Translation key of the header; none shows no header. */
+  header?: string;
+  /** Translation key of the message. */
+  message?: string;
+  /**
+   * A message the caller has already put together from translations and data (a class
+   * name between two keys); shown as plain text in place of `message`.
+   */
+  messageText?: string;
+}
+
+const YES_ROLE = 'confirm';
+
+/**
+ * The yes/no dialog before a destructive action. Resolves true once the member has
+ * chosen `BTN_YES` and the dialog has closed; false for `BTN_NO` or any other closing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfirmAlertService {
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  async confirmAlert(options: ConfirmAlertOptions): Promise<boolean> {
+    const t = (key: string) => String(this.translate.instant(key) ?? key);
+    try {
+      const alert = await this.alerts.create({
+        header: options.header ? t(options.header) : undefined,
+        message: options.messageText ?? (options.message ? t(options.message) : undefined),
+        buttons: [
+          { text: t('BTN_NO'), role: 'cancel' },
+          { text: t('BTN_YES'), role: YES_ROLE },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === YES_ROLE;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { StorageService } from '../../services/storage.service';
+import { ModalComponent } from './modal.component';
+import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
+
+/**
+ * Opens the shared window over the shown screen. The theme class is read from the
+ * stored `app_skin` before the window is created, so it always carries one.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalOpener {
+  private readonly modals = inject(ModalController);
+  private readonly storage = inject(StorageService);
+
+  /**
+   * Presents the window; resolves with its outcome once it has closed: the result of
+   * the mode, or undefined when it closed without one or was closed by the kit itself.
+   */
+  async open(modalData: ModalData): Promise<ModalResult | undefined> {
+    try {
+      const skin = await this.storage.get('app_skin').catch(() => null);
+      const modal = await this.modals.create({
+        component: ModalComponent,
+        cssClass: ['modal-info', modalThemeClass(skin)],
+        componentProps: { modalData },
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<ModalResult>();
+      return role === MODAL_DONE_ROLE ? data : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

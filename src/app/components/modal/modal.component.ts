@@ -1,0 +1,376 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { ApiService } from '../../services/api.service';
+import { GlobalService, setLocale } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import {
+  ATTRIBUTE_CATEGORIES,
+  AttributeCategory,
+  AttributeSets,
+  ClassAttribute,
+  MONTH_KEYS,
+  ScheduleDay,
+  SearchOutcome,
+  SearchSegment,
+  TermSearchType,
+  attributeSearch,
+  collectAttributes,
+  emptyAttributeSets,
+  hasAnyAttribute,
+  scheduleDays,
+  schedulePeriod,
+  termSearch,
+  termSearchEnabled,
+  toggleAttribute,
+} from '../../services/schedule-search';
+import { ToastService } from '../../services/toast.service';
+import { EmptyStateComponent } from '../empty-state/empty-state.component';
+import { ConfirmAlertService } from './confirm-alert';
+import {
+  CancelReason,
+  MODAL_DONE_ROLE,
+  ModalData,
+  ModalResult,
+  RecurringMembership,
+  RuleSection,
+  SectionText,
+  ptCancelSuccessExtras,
+  readPtCancelReply,
+  readRecurringCancelReply,
+  readRulesReply,
+  startStep,
+} from './modal.logic';
+
+/** One entry of an attribute checklist; the mark belongs to the window, not to the schedule. */
+export interface AttributeEntry {
+  attr: ClassAttribute;
+  checked: boolean;
+}
+
+/**
+ * The one multi-purpose window screens open over themselves: rules and info texts,
+ * the recurring-payment and personal-training cancel forms, and the schedule search.
+ */
+@Component({
+  selector: 'app-modal',
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    EmptyStateComponent,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonCheckbox,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
+  templateUrl: './modal.component.html',
+  styleUrl: './modal.component.scss',
+})
+export class ModalComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly api = inject(ApiService);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastService);
+  private readonly navigation = inject(NavigationService);
+  private readonly confirm = inject(ConfirmAlertService);
+  private readonly language = inject(LanguageService);
+  protected readonly global = inject(GlobalService);
+
+  /** The input record; set by the modal controller before `ngOnInit`. */
+  @Input() modalData: ModalData = { modalType: '' };
+
+  // Rules (modal-info)
+  rules_title: string | undefined;
+  rules: RuleSection[] = [];
+  rulesEmptyState = false;
+  rulesESMsg = '';
+
+  // Cancel forms
+  selectedMembership: RecurringMembership | undefined;
+  recurringCancelReasons: CancelReason[] = [];
+  sectionTexts: SectionText = {};
+  recurrCancel = { reason: '' };
+  ptCancel = { notes: '' };
+
+  // Schedule search
+  allClubClasses: ScheduleDay[] = [];
+  clubName = '';
+  scheduleStart = '';
+  scheduleEnd = '';
+  searchDefault: SearchSegment = 'classes';
+  searchClasses = '';
+  searchTrainers = '';
+  searchByClassDisabled = true;
+  searchByTrainerDisabled = true;
+  classDifficulty: AttributeEntry[] = [];
+  classBenefits: AttributeEntry[] = [];
+  classTypes: AttributeEntry[] = [];
+  selected: AttributeSets = emptyAttributeSets();
+  searchByAttrDisabled = true;
+  searchByAttrVisible = true;
+
+  /** A form request is on its way: a second submit waits for its answer. */
+  private sending = false;
+
+  protected readonly categories = ATTRIBUTE_CATEGORIES;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const data = this.modalData ?? { modalType: '' };
+    switch (startStep(data)) {
+      case 'rules':
+        this.getRules(String(data.getRulesCode));
+        break;
+      case 'membership':
+        this.getRecurringCancelData();
+        break;
+      case 'search':
+        this.startSearch();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The heading of modal-info: a fetched title when there is one, else the opener's. */
+  protected get infoHeading(): string {
+    return this.rules_title !== undefined && this.rules_title !== '' ? this.rules_title : (this.modalData?.title ?? '');
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.dismiss(undefined);
+  }
+
+  private dismiss(result: ModalResult | undefined): Promise<boolean> {
+    return this.modalCtrl.dismiss(result, MODAL_DONE_ROLE).catch(() => false);
+  }
+
+  // ---- rules ------------------------------------------------------------------------
+
+  getRules(rulesType: string): void {
+    this.request(this.api.getClubRules(rulesType), (reply) => {
+      const outcome = readRulesReply(reply);
+      if (outcome.kind === 'rules') {
+        this.rules_title = outcome.title;
+        this.rules = outcome.sections;
+      } else if (outcome.kind === 'error') {
+        this.rulesEmptyState = true;
+        // A blank heading: neither the opener's title nor a rule title belongs above an error.
+        this.rules_title = ' ';
+        this.rulesESMsg = outcome.message;
+      } else {
+        this.rules_title = undefined;
+        this.rules = [];
+      }
+    });
+  }
+
+  // ---- recurring payment -------------------------------------------------------------
+
+  getRecurringCancelData(): void {
+    this.selectedMembership = this.modalData.selectedMembership;
+    this.recurringCancelReasons = Array.isArray(this.modalData.recurringCancelReasons) ? this.modalData.recurringCancelReasons : [];
+    this.sectionTexts = this.modalData.sectionTexts ?? {};
+  }
+
+  async cancelMembershipRecurring(): Promise<void> {
+    if (!this.recurrCancel.reason || this.sending) return;
+    const yes = await this.confirm.confirmAlert({ message: 'MEMBERSHIP_RECURRING_CANCEL_CONFIRMATION' });
+    if (yes) this.doCancelRecurrentMembership(String(this.selectedMembership?.mmid ?? ''), this.recurrCancel.reason);
+  }
+
+  doCancelRecurrentMembership(mmid: string, reason: string): void {
+    this.send(this.api.cancelRecurrentMembership(mmid, reason), (reply) => {
+      const outcome = readRecurringCancelReply(reply);
+      if (outcome.kind === 'success') void this.dismiss({ membership_recurrent_canceled: true });
+      else this.showFailure(outcome.kind === 'error' ? outcome.message : '');
+    });
+  }
+
+  // ---- personal-training session -----------------------------------------------------
+
+  async cancelPtSess(): Promise<void> {
+    if (this.sending) return;
+    const yes = await this.confirm.confirmAlert({ message: 'PT_BOOKED_SESS.cancel_confirmation' });
+    if (yes) this.doCancelPtSess(String(this.modalData.ptSessId ?? ''), this.ptCancel.notes ?? '');
+  }
+
+  doCancelPtSess(sabId: string, notes: string): void {
+    this.send(this.api.cancelBookedPt(sabId, notes), (reply) => {
+      const outcome = readPtCancelReply(reply);
+      if (outcome.kind === 'success') {
+        const extras = ptCancelSuccessExtras(reply, (k) => this.t(k));
+        // Closing and moving on are started together; neither waits for the other.
+        void this.dismiss(undefined);
+        void this.navigation.nav2PageExtras('/gen-success', extras);
+      } else {
+        this.showFailure(outcome.kind === 'error' ? outcome.message : '');
+      }
+    });
+  }
+
+  // ---- schedule search ---------------------------------------------------------------
+
+  private startSearch(): void {
+    this.allClubClasses = scheduleDays(this.modalData.schedule);
+    this.clubName = String(this.modalData.clubName ?? '');
+    const period = schedulePeriod(this.allClubClasses);
+    this.scheduleStart = period?.start ?? '';
+    this.scheduleEnd = period?.end ?? '';
+    this.searchDefault = 'classes';
+    this.getClassesAtributes();
+  }
+
+  getClassesAtributes(): void {
+    const sets = collectAttributes(this.allClubClasses);
+    const entries = (list: ClassAttribute[]) => list.map((attr) => ({ attr, checked: false }));
+    this.classDifficulty = entries(sets.difficulty);
+    this.classBenefits = entries(sets.benefits);
+    this.classTypes = entries(sets.types);
+    this.searchByAttrVisible = hasAnyAttribute(sets);
+  }
+
+  protected checklist(key: AttributeCategory): AttributeEntry[] {
+    return key === 'difficulty' ? this.classDifficulty : key === 'benefits' ? this.classBenefits : this.classTypes;
+  }
+
+  /** The period line has something to show only when the schedule has day groups. */
+  protected get hasPeriod(): boolean {
+    return this.allClubClasses.length > 0;
+  }
+
+  searchByTermEnable(): void {
+    this.searchByClassDisabled = !termSearchEnabled(this.searchClasses);
+    this.searchByTrainerDisabled = !termSearchEnabled(this.searchTrainers);
+  }
+
+  closeSearchModal(segment: TermSearchType): void {
+    const outcome = this.searchByTerm(segment);
+    void this.dismiss(outcome);
+  }
+
+  searchByTerm(segment: TermSearchType = this.searchDefault === 'trainers' ? 'trainers' : 'classes'): SearchOutcome | undefined {
+    const term = segment === 'trainers' ? this.searchTrainers : this.searchClasses;
+    return this.filterItems(term, segment);
+  }
+
+  filterItems(term: string, type: TermSearchType): SearchOutcome | undefined {
+    return termSearch(this.allClubClasses, term, type, this.locale(), (m) => this.monthName(m));
+  }
+
+  toggleDifficulty(entry: AttributeEntry): void {
+    this.toggle('difficulty', entry);
+  }
+
+  toggleBenefit(entry: AttributeEntry): void {
+    this.toggle('benefits', entry);
+  }
+
+  toggleType(entry: AttributeEntry): void {
+    this.toggle('types', entry);
+  }
+
+  protected toggleIn(key: AttributeCategory, entry: AttributeEntry, checked: boolean): void {
+    entry.checked = checked;
+    if (key === 'difficulty') this.toggleDifficulty(entry);
+    else if (key === 'benefits') this.toggleBenefit(entry);
+    else this.toggleType(entry);
+  }
+
+  private toggle(key: AttributeCategory, entry: AttributeEntry): void {
+    this.selected = { ...this.selected, [key]: toggleAttribute(this.selected[key], entry.attr, entry.checked) };
+    this.searchByAttrDisabled = !hasAnyAttribute(this.selected);
+  }
+
+  searchByAttr(): void {
+    void this.dismiss(attributeSearch(this.allClubClasses, this.selected, this.locale(), (m) => this.monthName(m)));
+  }
+
+  cancelSearch(): void {
+    // The schedule as received goes back, so the screen shows it unchanged.
+    void this.dismiss(this.modalData.schedule as ScheduleDay[]);
+  }
+
+  private locale(): string {
+    return setLocale(this.language.current());
+  }
+
+  private monthName(month: number): string {
+    return this.t(MONTH_KEYS[month - 1]);
+  }
+
+  // ---- shared ------------------------------------------------------------------------
+
+  private t(key: string): string {
+    const v = this.translate.instant(key);
+    return typeof v === 'string' ? v : key;
+  }
+
+  private showFailure(message: string): void {
+    void this.toast.presentToast('danger', message || this.t('ERROR_GENERAL'));
+  }
+
+  /** A request whose failure (time-out, transport) the pipeline reports: the window stays as it was. */
+  private request<T>(reply$: Observable<T>, onReply: (reply: T) => void): void {
+    reply$.subscribe({ next: onReply, error: () => undefined });
+  }
+
+  /** A form request: one at a time; the input stays for another try whatever happens. */
+  private send<T>(reply$: Observable<T>, onReply: (reply: T) => void): void {
+    this.sending = true;
+    reply$.subscribe({
+      next: (r) => {
+        this.sending = false;
+        onReply(r);
+      },
+      error: () => (this.sending = false),
+      complete: () => (this.sending = false),
+    });
+  }
+}

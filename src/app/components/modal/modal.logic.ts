@@ -1,0 +1,181 @@
+/**
+ * The shared window's record and the plain rules it follows: which mode starts what,
+ * and how each backend reply is read. Kept apart from the component so the rules are
+ * testable without rendering anything.
+ */
+import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
+import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
+
+export type ModalType = 'modal-info' | 'search-schedule' | 'membership' | 'cancelPtSess';
+
+/** A title and an HTML text from the backend. */
+export interface SectionText {
+  title?: string;
+  description?: string;
+}
+
+/** The membership whose recurring payment is stopped (fields the form reads). */
+export interface RecurringMembership {
+  mmid: string;
+  membership_name?: string;
+  next_payment_amount?: string | number;
+  date_start?: string;
+  date_end?: string;
+  [field: string]: unknown;
+}
+
+/** A reason offered for stopping a recurring payment: [crid, name]. */
+export type CancelReason = [string, string];
+
+/** The window's input record; each opener fills only the fields of its mode. */
+export interface ModalData {
+  modalType: ModalType | string;
+  /** modal-info: the heading, replaced by a fetched rule's title. */
+  title?: string;
+  /** modal-info: HTML given by the opener. */
+  desc?: string;
+  /** modal-info: rules type to fetch ("gf", "online", "freeze"); empty fetches nothing. */
+  getRulesCode?: string;
+  fromPage?: string;
+  /** membership */
+  selectedMembership?: RecurringMembership;
+  recurringCancelReasons?: CancelReason[];
+  /** membership, cancelPtSess */
+  sectionTexts?: SectionText;
+  /** cancelPtSess: the session's sabid. */
+  ptSessId?: string;
+  /** search-schedule */
+  schedule?: ScheduleDay[];
+  clubName?: string;
+}
+
+/** What the window hands back when it closes through its own buttons. */
+export type ModalResult = { membership_recurrent_canceled: true } | SearchOutcome;
+
+/** The dismissal role of the window's own closings (the kit's own closings carry others). */
+export const MODAL_DONE_ROLE = 'modal-done';
+
+export type StartStep = 'rules' | 'membership' | 'search' | 'none';
+
+/** Decided once, in this order: a rules type fetches rules whatever the mode. */
+export function startStep(data: Partial<ModalData> | null | undefined): StartStep {
+  if (!data) return 'none';
+  if (typeof data.getRulesCode === 'string' && data.getRulesCode !== '') return 'rules';
+  if (data.modalType === 'membership') return 'membership';
+  if (data.modalType === 'search-schedule') return 'search';
+  return 'none';
+}
+
+/**
+ * Any `error` member as readable text: a code, a list of codes joined with commas, or
+ * the codes of an object keyed by field (nested values included).
+ */
+export function readableError(error: unknown): string {
+  const parts: string[] = [];
+  const walk = (v: unknown, depth: number): void => {
+    if (v === null || v === undefined || depth > 5) return;
+    if (typeof v === 'string') {
+      if (v.trim() !== '') parts.push(v);
+    } else if (typeof v === 'number' || typeof v === 'boolean') {
+      parts.push(String(v));
+    } else if (Array.isArray(v)) {
+      v.forEach((x) => walk(x, depth + 1));
+    } else if (typeof v === 'object') {
+      Object.values(v as Record<string, unknown>).forEach((x) => walk(x, depth + 1));
+    }
+  };
+  walk(error, 0);
+  return parts.join(', ');
+}
+
+function hasError(reply: Record<string, unknown>): boolean {
+  return Object.prototype.hasOwnProperty.call(reply, 'error') && reply['error'] !== null && reply['error'] !== undefined;
+}
+
+function asRecord(reply: unknown): Record<string, unknown> | null {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
+}
+
+function present(v: unknown): boolean {
+  if (v === null || v === undefined || v === '') return false;
+  return !(Array.isArray(v) && v.length === 0);
+}
+
+/** One rule as the window shows it. */
+export interface RuleSection {
+  title: string;
+  html: string;
+}
+
+export type RulesOutcome =
+  /** `title` replaces the heading when not empty; `sections` are the rule texts. */
+  | { kind: 'rules'; title: string; sections: RuleSection[] }
+  | { kind: 'error'; message: string }
+  | { kind: 'none' };
+
+/**
+ * The rules reply: one title and text for one type; lists of titles and texts when the
+ * backend sends several, each shown under its own title.
+ */
+export function readRulesReply(reply: unknown): RulesOutcome {
+  const r = asRecord(reply);
+  if (!r) return { kind: 'none' };
+  if (present(r['rules'])) {
+    const rules = r['rules'];
+    const titles = r['rules_title'];
+    if (Array.isArray(rules)) {
+      const titleList = Array.isArray(titles) ? titles : [];
+      const sections = rules
+        .map((html, i) => ({ title: textOf(titleList[i]), html: textOf(html) }))
+        .filter((s) => s.html !== '' || s.title !== '');
+      if (sections.length === 1) return { kind: 'rules', title: sections[0].title, sections: [{ title: '', html: sections[0].html }] };
+      return { kind: 'rules', title: '', sections };
+    }
+    return { kind: 'rules', title: Array.isArray(titles) ? textOf(titles[0]) : textOf(titles), sections: [{ title: '', html: textOf(rules) }] };
+  }
+  if (hasError(r)) return { kind: 'error', message: readableError(r['error']) };
+  return { kind: 'none' };
+}
+
+function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export type FormReplyOutcome = { kind: 'success' } | { kind: 'error'; message: string } | { kind: 'unknown' };
+
+/** The stop of a recurring payment succeeds on its one success text. */
+export function readRecurringCancelReply(reply: unknown): FormReplyOutcome {
+  const r = asRecord(reply);
+  if (r && r['success'] === 'RECURRENT_MEMBERSHIP_CANCELED') return { kind: 'success' };
+  if (r && hasError(r)) return { kind: 'error', message: readableError(r['error']) };
+  return { kind: 'unknown' };
+}
+
+/** The session cancel succeeds when the reply carries a message. */
+export function readPtCancelReply(reply: unknown): FormReplyOutcome {
+  const r = asRecord(reply);
+  if (r && present(r['message'])) return { kind: 'success' };
+  if (r && hasError(r)) return { kind: 'error', message: readableError(r['error']) };
+  return { kind: 'unknown' };
+}
+
+/** The result screen's record after a cancelled personal-training session. */
+export function ptCancelSuccessExtras(reply: unknown, translate: (key: string) => string): SuccessPageExtras {
+  const text = (asRecord(asRecord(reply)?.['cancel_text']) ?? {}) as SectionText;
+  return {
+    fromPage: 'pt-session-modal-cancel',
+    pageTitle: translate('PT_BOOKED_SESS.btn_cancel_sess'),
+    successIco: 'fa-user-pen',
+    successTitle: textOf(text.title),
+    successMsgType: 'html',
+    successMsg: textOf(text.description),
+    back2Page: '/pt-bookings',
+    backBtnText: translate('PT_BOOKED_SESS.title'),
+  };
+}
+
+/** The theme class of the window, from the stored `app_skin`. */
+export function modalThemeClass(appSkin: unknown): 'dark-theme' | 'light-theme' {
+  return appSkin === '1' || appSkin === 1 ? 'dark-theme' : 'light-theme';
+}

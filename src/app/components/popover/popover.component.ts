@@ -1,0 +1,68 @@
+import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * The text of an info bubble: the translation of a key in the current language, or
+ * the text itself when it is no key (club names, a service's description).
+ */
+export function popoverText(translate: Pick<TranslateService, 'instant'>, textPop: unknown): string {
+  if (typeof textPop !== 'string' || textPop.trim() === '') return '';
+  try {
+    const t = translate.instant(textPop);
+    return typeof t === 'string' ? t : textPop;
+  } catch {
+    return textPop;
+  }
+}
+
+/** A small bubble with an explanatory text, shown as sanitised HTML. */
+@Component({
+  selector: 'app-popover',
+  template: `<div class="popover-text" [innerHTML]="text"></div>`,
+  styles: `
+    .popover-text { padding: 12px 14px; font-size: 12px; line-height: 1.4; }
+  `,
+})
+export class PopoverComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+
+  /** A translation key or a plain text; set by the popover controller. */
+  @Input() textPop: string | null | undefined;
+
+  protected text = '';
+
+  ngOnInit(): void {
+    this.text = popoverText(this.translate, this.textPop);
+  }
+}
+
+/** Opens info bubbles anchored at the tapped icon. */
+@Injectable({ providedIn: 'root' })
+export class PopoverPresenter {
+  private readonly popovers = inject(PopoverController);
+
+  /** Shows `text` (a key or a plain text) next to the element of the tap; resolves once shown. */
+  async presentPopover(ev: Event | null | undefined, text: string | null | undefined): Promise<void> {
+    try {
+      const popover = await this.popovers.create({
+        component: PopoverComponent,
+        componentProps: { textPop: text ?? '' },
+        event: ev ?? undefined,
+        cssClass: 'info-popover',
+      });
+      await popover.present();
+    } catch {
+      // A bubble that can't be shown is no reason to break the screen.
+    }
+  }
+}
+
+/**
+ * For a screen's field: `protected readonly presentPopover = injectPresentPopover();`
+ * then `(click)="presentPopover($event, 'USER_EMAIL_INFO')"` in its template.
+ */
+export function injectPresentPopover(): (ev: Event | null | undefined, text: string | null | undefined) => Promise<void> {
+  const presenter = inject(PopoverPresenter);
+  return (ev, text) => presenter.presentPopover(ev, text);
+}

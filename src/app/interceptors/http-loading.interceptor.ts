@@ -1,0 +1,255 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, TimeoutError, catchError, finalize, from, map, switchMap, throwError, timeout } from 'rxjs';
+import { NetworkPlatform } from '../platform/network';
+import { AuthService } from '../services/auth.service';
+import { LoaderService } from '../services/loader.service';
+import { StoredValue, StorageService } from '../services/storage.service';
+import { ToastService } from '../services/toast.service';
+import { I18N_PATH } from '../services/translation';
+
+/** How long a request may wait for its reply. */
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** Why a call failed before a reply reached its caller. */
+export type PipelineFailureKind = 'offline' | 'timeout' | 'http' | 'not-json' | 'other';
+
+/**
+ * The failure every caller receives on its failure path. It carries no request address
+ * or body (those may hold a pincode), only what kind of failure it was.
+ */
+export class PipelineFailure extends Error {
+  constructor(
+    readonly kind: PipelineFailureKind,
+    readonly status: number | null = null,
+  ) {
+    super(`request failed: ${kind}${status === null ? '' : ` ${status}`}`);
+    this.name = 'PipelineFailure';
+  }
+}
+
+/** What the pipeline does about an `error` text. */
+export type ReplyReaction = { kind: 'silent' } | { kind: 'toast-key'; key: string } | { kind: 'toast-raw' };
+
+/** Codes that are silent for every script; each is matched as a whole text. */
+export const SILENT_CODES = [
+  'INVALID_PROJECT',
+  'NO_SCHEDULE_DEFINED',
+  'ERROR_MEMBERSHIP_OVERLAPS',
+  'ERROR_OVERLAP_RECURRING_MEMBERSHIP',
+  'ERROR_PRICE_CHANGED',
+  'ERROR_BENEFITS_CHANGED',
+  'ERROR_CAMPAIGN_UNAVAILABLE',
+  'ERROR_CAMPAIGN_PRICE_CHANGED',
+  'PHONE_INVALID_FORMAT',
+  'MEMBER_EMAIL_EXISTS',
+  'MEMBER_PHONE_EXISTS',
+  'ERROR_MIN_AGE',
+  'NO_BOOKINGS',
+  'NO_PENALTIES',
+  'ERROR_SESSION_NOT_FOUND',
+  'MSG_NO_MEMBERSHIPS_FOUND',
+  'MSG_NO_MEMBERSHIP_INVITATIONS',
+] as const;
+
+/** Codes with a toast of their own (whole text). */
+export const TOAST_CODES: Readonly<Record<string, string>> = {
+  NO_DEVICE_ADDED: 'PNOTIF_NOT_ALLOWED',
+  INVALID_SEARCH_TYPE: 'SEARCH.invalid_search_type',
+  NO_ACCESS_TO_CLUBS: 'ERROR_NO_MEMBERSHIPS',
+  MAX_BOOKINGS_PER_DAY_REACHED: 'MAX_BOOKINGS_PER_DAY_REACHED',
+};
+
+/** Codes that screens show themselves, wherever they stand in the text (any script). */
+const SILENT_CONTAINED_ANYWHERE = [
+  'ERROR_MEMBERSHIP_OVERLAPS',
+  'ERROR_PRICE_CHANGED',
+  'COMPANY_NOT_FOUND',
+  'MISSING_VAT_NO',
+  'ERROR_PINCODE_MUST_BE_4_NUMBERS',
+];
+
+const BIOMETRIC_ROUTE = '/biometric-auth';
+
+/**
+ * The reply-code table for a joined, non-empty `error` text of a reply to `url`,
+ * shown while the screen `screenPath` is up.
+ */
+export function reactionFor(error: string, url: string, screenPath: string): ReplyReaction {
+  const onBiometric = isScreen(screenPath, BIOMETRIC_ROUTE);
+  const has = (code: string) => error.includes(code);
+  if (url.includes('authenticate.php') && has('WRONG_REQUEST_PARAMETERS')) return { kind: 'silent' };
+  if (SILENT_CONTAINED_ANYWHERE.some(has)) return { kind: 'silent' };
+  if (url.includes('validate-voucher.php') && (has('ERROR_CODE_NOT_VALID') || has('ERROR_CODE_ACTIVATED'))) {
+    return { kind: 'silent' };
+  }
+  if (url.includes('get-rules.php')) return { kind: 'silent' };
+  if (url.includes('authenticate.php') && error === 'ERROR_LOGIN_MEMBER') {
+    return onBiometric ? { kind: 'silent' } : { kind: 'toast-key', key: 'LOGIN_ERROR' };
+  }
+  const key = Object.prototype.hasOwnProperty.call(TOAST_CODES, error) ? TOAST_CODES[error] : undefined;
+  if (key) return { kind: 'toast-key', key };
+  if ((SILENT_CODES as readonly string[]).includes(error)) return { kind: 'silent' };
+  return { kind: 'toast-raw' };
+}
+
+function isScreen(screenPath: string, route: string): boolean {
+  const path = (screenPath ?? '').split(/[?#]/)[0];
+  return path === route || path.startsWith(route + '/');
+}
+
+/** Whether a request shows the loading overlay: silent refreshes and translation files don't. */
+export function showsOverlay(url: string): boolean {
+  return !url.includes('&no-loader') && !url.includes(I18N_PATH);
+}
+
+/**
+ * The one request pipeline: no request without a network, the overlay, the headers,
+ * the time-out, the central reply-code table and the reload notices.
+ */
+@Injectable()
+export class HttpRequestInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly network = inject(NetworkPlatform);
+  private readonly loader = inject(LoaderService);
+  private readonly storage = inject(StorageService);
+  readonly timeOut = REQUEST_TIMEOUT_MS;
+
+  // Resolved on first use: the translation loader's own HTTP client leads back here.
+  private get toast(): ToastService {
+    return this.injector.get(ToastService);
+  }
+  private get auth(): AuthService {
+    return this.injector.get(AuthService);
+  }
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+  private get router(): Router {
+    return this.injector.get(Router);
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const url = request.url;
+    if (!this.network.lastKnown.connected) {
+      // The network watch tells the member; the caller just fails.
+      this.loader.hideLoader();
+      return throwError(() => new PipelineFailure('offline'));
+    }
+    const translationFile = url.includes(I18N_PATH);
+    if (showsOverlay(url)) void this.loader.showLoader();
+    let sentToken: StoredValue = null;
+    return from(this.storage.get('token')).pipe(
+      switchMap((token) => {
+        sentToken = token;
+        return next.handle(this.addToken(request, token)).pipe(timeout(this.timeOut));
+      }),
+      map((event) => (event instanceof HttpResponse ? this.handleReply(event, url, sentToken) : event)),
+      catchError((err: unknown) => throwError(() => this.handleFailure(err))),
+      finalize(() => {
+        this.loader.hideLoader();
+        if (translationFile) this.loader.hideLoader();
+      }),
+    );
+  }
+
+  /** A copy of the request with the form content type and the stored token (or "null"). */
+  addToken(request: HttpRequest<unknown>, token: StoredValue | undefined): HttpRequest<unknown> {
+    const value = token === null || token === undefined ? 'null' : String(token);
+    return request.clone({ setHeaders: { 'Content-Type': FORM_CONTENT_TYPE, Auth: `Bearer ${value}` } });
+  }
+
+  private handleReply(reply: HttpResponse<unknown>, url: string, sentToken: StoredValue): HttpResponse<unknown> {
+    const body = reply.body;
+    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return reply;
+    const record = body as Record<string, unknown>;
+    const error = record['error'];
+
+    if (error === 'INVALID_PROJECT' && !url.includes('get-project.php')) void this.signOutWhole();
+
+    const isText = typeof error === 'string' && error !== '';
+    const isList = Array.isArray(error) && error.length > 0;
+    if (!isText && !isList) return reply;
+
+    const screen = this.currentScreen();
+    if (
+      isText &&
+      error === 'ERROR_LOGIN_MEMBER' &&
+      sentToken !== null &&
+      sentToken !== '' &&
+      !isScreen(screen, BIOMETRIC_ROUTE)
+    ) {
+      // The backend dropped the token: the session has expired.
+      void this.signOutWhole();
+    }
+
+    const text = isList ? (error as unknown[]).map((e) => toErrorPart(e)).join(',') : (error as string);
+    const out = isList ? reply.clone({ body: { ...record, error: text } }) : reply;
+
+    const reaction = reactionFor(text, url, screen);
+    if (reaction.kind === 'toast-key') void this.toast.presentToast('danger', this.instant(reaction.key));
+    else if (reaction.kind === 'toast-raw') void this.toast.presentToast('danger', text);
+    return out;
+  }
+
+  private handleFailure(err: unknown): PipelineFailure {
+    if (err instanceof PipelineFailure) return err;
+    if (err instanceof TimeoutError) {
+      void this.toast.presentServerTimeoutToast();
+      return new PipelineFailure('timeout');
+    }
+    if (err instanceof HttpErrorResponse) {
+      const status = typeof err.status === 'number' ? err.status : 0;
+      if (status >= 200 && status < 300) {
+        // A success status whose body is not JSON.
+        void this.toast.presentServerTimeoutToastType('(H)');
+        return new PipelineFailure('not-json', status);
+      }
+      void this.toast.presentServerTimeoutToastType('(E)');
+      return new PipelineFailure('http', status);
+    }
+    return new PipelineFailure('other');
+  }
+
+  private signOutWhole(): Promise<void> {
+    return this.auth.doLogout().catch(() => undefined);
+  }
+
+  private currentScreen(): string {
+    try {
+      return this.router.url;
+    } catch {
+      return '';
+    }
+  }
+
+  private instant(key: string): string {
+    try {
+      const t = this.translate.instant(key);
+      return typeof t === 'string' ? t : key;
+    } catch {
+      return key;
+    }
+  }
+}
+
+function toErrorPart(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { PopoverPresenter } from '../../components/popover/popover.component';
+import { AppLauncherPlatform } from '../../platform/app-launcher';
+import { ApiService } from '../../services/api.service';
+import { AuthService, storeSession } from '../../services/auth.service';
+import { BrowserService } from '../../services/browser.service';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import { SectionTextsService } from '../../services/section-texts.service';
+import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { GenSuccessPage } from './gen-success.page';
+
+interface Options {
+  record?: Record<string, unknown>;
+  store?: Record<string, unknown>;
+  login?: Observable<unknown>;
+  sectionText?: Promise<unknown>;
+  installed?: string[];
+  current?: string;
+  primary?: string | null;
+}
+
+function setup(o: Options) {
+  const backend = new MemoryBackend();
+  for (const [k, v] of Object.entries(o.store ?? {})) backend.data.set(k, v);
+  const nav = { navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+  const loginAccount = vi.fn(() => o.login ?? of({}));
+  const toast = vi.fn(async () => undefined);
+  const switchLang = vi.fn();
+  const canOpen = vi.fn(async (id: string) => (o.installed ?? []).includes(id));
+  const open = vi.fn(async () => true);
+  const openBrowser = vi.fn(async (_url: string) => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: KEY_VALUE_BACKEND, useValue: backend },
+      { provide: NavController, useValue: nav },
+      { provide: NavigationService, useValue: { navExtras: () => o.record } },
+      { provide: ApiService, useValue: { loginAccount } },
+      { provide: ToastService, useValue: { presentToast: toast } },
+      { provide: LanguageService, useValue: { current: () => o.current ?? 'en', switchLang } },
+      { provide: GlobalService, useValue: { appLangPrimary: o.primary ?? 'ro', app_fa_ico: 'fal' } },
+      { provide: SectionTextsService, useValue: { getSectionTexts: vi.fn(() => o.sectionText ?? Promise.resolve(null)) } },
+      { provide: BrowserService, useValue: { openBrowser } },
+      { provide: AppLauncherPlatform, useValue: { canOpen, open } },
+      { provide: PopoverPresenter, useValue: { presentPopover: vi.fn() } },
+      {
+        provide: AuthService,
+        useFactory: () => ({ storeSession: (r: never, remember: boolean) => storeSession(TestBed.inject(StorageService), r, remember) }),
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    BTN_LOG_IN: 'LOG IN',
+    BTN_BACK_TO_DASHBOARD: 'BACK TO DASHBOARD',
+    LOGIN_ERROR: 'Your email/pincode is incorrect!',
+  });
+  TestBed.inject(TranslateService).use('en');
+  const page = TestBed.runInInjectionContext(() => new GenSuccessPage());
+  return { page, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const voucherRecord = {
+  fromPage: 'digital-voucher-profile',
+  pageTitle: 'ACTIVATE VOUCHER',
+  successIco: 'fa-ticket-alt',
+  successMsgType: 'html',
+  digital_voucher: { series: 'DV', code: '123' },
+  loginData: { email: 'new@example.com', pincode: '4321' },
+};
+
+const memberReply = { token: 'tok-1', member: { id: '9', email: 'new@example.com', fname: 'Nia', qr_code: 'Q', member_type: '1', cmpid: '0' } };
+
+describe('an ordinary flow', () => {
+  it('the main button goes back to the flow target without a record', async () => {
+    const { page, nav } = setup({ record: { fromPage: 'feedback', pageTitle: 'SENT', back2Page: '/dashboard', backBtnText: 'BACK TO DASHBOARD' } });
+    expect(page.backBtnText).toBe('BACK TO DASHBOARD');
+    await page.backToParentPage();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('without any record the main button goes nowhere', async () => {
+    const { page, nav } = setup({ record: undefined });
+    await page.backToParentPage();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the voucher flow', () => {
+  it('with a stored token: back to the dashboard, no login request', async () => {
+    const { page, nav, loginAccount } = setup({ record: voucherRecord, store: { token: 'old' } });
+    await settle();
+    expect(page.backBtnText).toBe('BACK TO DASHBOARD');
+    expect(page.back2Page).toBe('/dashboard');
+    await page.backToParentPage();
+    expect(loginAccount).not.toHaveBeenCalled();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('without a token: the button reads LOG IN, and back leads to the login with the store kept', async () => {
+    const { page, backend } = setup({ record: voucherRecord, store: { app_club_code: 'DEMO', langs_app: '["en"]' } });
+    // Before the check has answered, back already avoids the dashboard.
+    expect(page.back2Page).toBe('/login');
+    await settle();
+    expect(page.autoLogin).toBe(true);
+    expect(page.backBtnText).toBe('LOG IN');
+    expect(page.back2Page).toBe('/login');
+    expect(backend.data.get('app_club_code')).toBe('DEMO');
+  });
+
+  it('a tap before the session check has answered waits for it and never navigates to an empty route', async () => {
+    const { page, nav, loginAccount } = setup({ record: voucherRecord, login: of(memberReply) });
+    const tapped = page.backToParentPage();
+    await tapped;
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(loginAccount).toHaveBeenCalledWith('new@example.com', '4321');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
+  });
+
+  it('a right login stores the session, token last, remembers the e-mail, and makes the dashboard the root', async () => {
+    const { page, backend, nav, switchLang } = setup({ record: voucherRecord, login: of(memberReply), store: { langs_app: '["en"]' } });
+    await settle();
+    await page.backToParentPage();
+    expect([...backend.data.keys()].slice(-1)).toEqual(['token']);
+    expect(backend.data.get('token')).toBe('tok-1');
+    expect(backend.data.get('mbid')).toBe('9');
+    expect(backend.data.get('autofill_email')).toBe('new@example.com');
+    expect(switchLang).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
+  });
+
+  it('an interface language the operator lacks switches to its primary one before the dashboard', async () => {
+    const { page, nav, switchLang } = setup({
+      record: voucherRecord,
+      login: of(memberReply),
+      store: { langs_app: '["ro","en"]' },
+      current: 'hu',
+      primary: 'ro',
+    });
+    await settle();
+    await page.backToParentPage();
+    expect(switchLang).toHaveBeenCalledWith('ro');
+    expect(switchLang.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateRoot.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['a refused login the pipeline has not reported', of({ error: 'MEMBER_NOT_ACTIVE' }), true],
+    ['ERROR_LOGIN_MEMBER (the pipeline already said LOGIN_ERROR)', of({ error: 'ERROR_LOGIN_MEMBER' }), false],
+    ['a transport failure', throwError(() => new Error('timeout')), false],
+  ])('%s keeps the member on the screen, and the next tap tries again', async (_name, reply, ownToast) => {
+    const { page, nav, loginAccount, toast, backend } = setup({ record: voucherRecord, login: reply });
+    await settle();
+    await page.backToParentPage();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(backend.data.has('token')).toBe(false);
+    expect(toast.mock.calls.length > 0).toBe(ownToast);
+    if (ownToast) expect(toast).toHaveBeenCalledWith('danger', 'Your email/pincode is incorrect!');
+    expect(page.autoLogin).toBe(true);
+    await page.backToParentPage();
+    expect(loginAccount).toHaveBeenCalledTimes(2);
+  });
+
+  it('section text 23 fills headline and message when it arrives', async () => {
+    const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(['Welcome!', '<p>Trial on</p>', undefined, undefined]) });
+    await settle();
+    expect([page.successTitle, page.successMsg]).toEqual(['Welcome!', '<p>Trial on</p>']);
+  });
+
+  it('a section text that fails leaves headline and message empty', async () => {
+    const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(null) });
+    await settle();
+    expect([page.successTitle, page.successMsg]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the partner app', () => {
+  const record = { fromPage: 'my-wellness', doBtnText: 'OPEN', back2Page: '/dashboard' };
+
+  it.each([
+    ['google', ['com.technogym.mywellness'], 'com.technogym.mywellness', null],
+    ['google', [], null, /play\.google\.com/],
+    ['apple', ['mywellness://'], 'mywellness://', null],
+    ['apple', [], null, /apple\.com/],
+  ])('%s with installed %j', async (osType, installed, opened, store) => {
+    const { page, open, openBrowser, canOpen } = setup({ record: { ...record, osType }, installed });
+    await page.checkMyWellnessApp();
+    expect(canOpen).toHaveBeenCalledTimes(1);
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+    if (store) expect(openBrowser.mock.calls[0][0]).toMatch(store);
+    else expect(openBrowser).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,226 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
+import { PopoverPresenter } from '../../components/popover/popover.component';
+import { AppLauncherPlatform } from '../../platform/app-launcher';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BrowserService } from '../../services/browser.service';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import { SectionTextsService } from '../../services/section-texts.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { isMemberReply, languageAfterLogin, screenShowsLoginError } from '../login/login.logic';
+import { SuccessFlowBlockComponent } from './success-flow-block.component';
+import {
+  DigitalVoucherDetails,
+  FlowBlock,
+  PARTNER_APP_FLOW,
+  SuccessView,
+  VOUCHER_FLOW,
+  VoucherLoginData,
+  defaultSuccessView,
+  flowBlockOf,
+  messageKindOf,
+  partnerAppTarget,
+  readSuccessExtras,
+  voucherSessionOutcome,
+} from './success-page-extras';
+
+/** The voucher flow's headline and message. */
+export const VOUCHER_SECTION_TEXT = 23;
+
+/**
+ * The screen most flows end on: a headline, a message, the flow's own data and a
+ * button back to where the flow says. Everything shown comes from the flow's record.
+ */
+@Component({
+  selector: 'app-gen-success',
+  imports: [HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
+  templateUrl: './gen-success.page.html',
+  styleUrl: './gen-success.page.scss',
+})
+export class GenSuccessPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly navCtrl = inject(NavController);
+  private readonly storage = inject(StorageService);
+  private readonly sectionTexts = inject(SectionTextsService);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
+  private readonly browser = inject(BrowserService);
+  private readonly launcher = inject(AppLauncherPlatform);
+  private readonly popovers = inject(PopoverPresenter);
+  protected readonly global = inject(GlobalService);
+
+  fromPage: string | undefined = '';
+  pageTitle: string | undefined = '';
+  successIco: string | undefined = '';
+  successImg: string | undefined;
+  successTitle: string | undefined = '';
+  successMsg: string | undefined = '';
+  successMsgType: string | undefined = 'text';
+  successData: Record<string, unknown> | undefined = {};
+  back2Page: string | undefined = '';
+  backBtnText: string | undefined = '';
+  doBtnText: string | undefined;
+  osType: string | undefined;
+  digital_voucher: DigitalVoucherDetails | undefined;
+  loginData: VoucherLoginData | undefined;
+
+  /** Set by the voucher flow's session check when no session is stored: the main button logs in. */
+  autoLogin = false;
+
+  /** The voucher flow's session check, until it has answered. */
+  private sessionCheck: Promise<void> | null = null;
+  private loggingIn = false;
+  private readRecord: unknown;
+
+  constructor() {
+    this.readExtras();
+  }
+
+  /** A new flow ending on this very screen (kept alive by the stack) brings a new record. */
+  ionViewWillEnter(): void {
+    this.readExtras();
+  }
+
+  private readExtras(): void {
+    const record = this.navigation.navExtras<Record<string, unknown>>();
+    if (record === undefined || record === this.readRecord) return;
+    this.readRecord = record;
+    this.apply(readSuccessExtras(record));
+    if (this.fromPage === VOUCHER_FLOW) {
+      // Back must not reach the dashboard before the check has told whether a session exists.
+      this.back2Page = '/login';
+      this.sessionCheck = this.checkLoggedIn();
+      void this.getTexts(VOUCHER_SECTION_TEXT);
+    }
+  }
+
+  private apply(view: SuccessView): void {
+    const d = defaultSuccessView();
+    this.autoLogin = false;
+    this.sessionCheck = null;
+    this.fromPage = view.fromPage;
+    this.pageTitle = view.pageTitle;
+    this.successIco = view.successIco;
+    this.successImg = view.successImg;
+    this.successTitle = view.successTitle;
+    this.successMsg = view.successMsg;
+    this.successMsgType = view.successMsgType;
+    this.successData = view.successData;
+    this.back2Page = view.back2Page;
+    this.backBtnText = view.backBtnText ?? d.backBtnText;
+    this.doBtnText = view.doBtnText;
+    this.osType = view.osType;
+    this.digital_voucher = view.digital_voucher;
+    this.loginData = view.loginData;
+  }
+
+  protected get view(): SuccessView {
+    return {
+      fromPage: this.fromPage,
+      successData: this.successData,
+      digital_voucher: this.digital_voucher,
+    };
+  }
+
+  protected get block(): FlowBlock {
+    return flowBlockOf({ fromPage: this.fromPage, successData: this.successData });
+  }
+
+  protected get messageKind() {
+    return messageKindOf(this.successMsgType);
+  }
+
+  protected get isPartnerAppFlow(): boolean {
+    return this.fromPage === PARTNER_APP_FLOW;
+  }
+
+  protected iconClasses(): string {
+    return [this.global.app_fa_ico ?? 'fal', this.successIco ?? ''].join(' ').trim();
+  }
+
+  /** The section text's title and description become headline and message. */
+  async getTexts(section: number): Promise<void> {
+    const parts = await this.sectionTexts.getSectionTexts(section);
+    if (!parts) return;
+    this.successTitle = parts[0] ?? '';
+    this.successMsg = parts[1] ?? '';
+  }
+
+  /** The voucher flow: a stored token means a signed-in member; none means log in. */
+  async checkLoggedIn(): Promise<void> {
+    const token = await this.storage.get('token').catch(() => null);
+    const outcome = voucherSessionOutcome(token);
+    this.autoLogin = outcome.autoLogin;
+    this.back2Page = outcome.back2Page;
+    this.backBtnText = this.t(outcome.backBtnKey);
+  }
+
+  /** The main button. Before the session check has answered it waits for it. */
+  async backToParentPage(): Promise<void> {
+    if (this.sessionCheck) await this.sessionCheck;
+    if (this.autoLogin) {
+      await this.login();
+      return;
+    }
+    const target = this.back2Page;
+    if (!target) return;
+    await this.navCtrl.navigateBack(target).catch(() => false);
+  }
+
+  /** The automatic login with the new trial member's credentials. */
+  async login(): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.api.loginAccount(this.loginData?.email, this.loginData?.pincode));
+      } catch {
+        // Transport failure or time-out: the pipeline's notice says so; the button tries again.
+        return;
+      }
+      if (!isMemberReply(reply)) {
+        const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
+        if (screenShowsLoginError(error)) void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
+        return;
+      }
+      await this.auth.storeSession(reply, true);
+      const langs = await this.storage.getText('langs_app').catch(() => null);
+      const switchTo = languageAfterLogin(langs, this.language.current(), this.global.appLangPrimary);
+      if (switchTo) this.language.switchLang(switchTo);
+      await this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false);
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  /** The partner fitness app, or its store page when it is not installed. */
+  async checkMyWellnessApp(): Promise<void> {
+    const target = partnerAppTarget(this.osType);
+    if (await this.launcher.canOpen(target.app)) await this.openApp(target.app);
+    else await this.browser.openBrowser(target.store);
+  }
+
+  async openApp(target: string): Promise<void> {
+    await this.launcher.open(target);
+  }
+
+  presentPopover(ev: Event, text: string): Promise<void> {
+    return this.popovers.presentPopover(ev, text);
+  }
+
+  private t(key: string): string {
+    const v = this.translate.instant(key);
+    return typeof v === 'string' ? v : key;
+  }
+}

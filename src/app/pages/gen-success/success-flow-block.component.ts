@@ -1,0 +1,60 @@
+import { LowerCasePipe, NgTemplateOutlet } from '@angular/common';
+import { Component, inject, input } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PopoverPresenter } from '../../components/popover/popover.component';
+import { GlobalService } from '../../services/global.service';
+import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart, shown, voucherRestriction } from './success-page-extras';
+
+/**
+ * The finishing flow's own data on the result screen: freeze data, voucher card,
+ * cancelled or booked class, offer card. Pure views of the record; the only control
+ * is the voucher card's info icon.
+ */
+@Component({
+  selector: 'app-success-flow-block',
+  imports: [TranslatePipe, LowerCasePipe, NgTemplateOutlet, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
+  templateUrl: './success-flow-block.component.html',
+  styleUrl: './success-flow-block.component.scss',
+})
+export class SuccessFlowBlockComponent {
+  private readonly popovers = inject(PopoverPresenter);
+  protected readonly global = inject(GlobalService);
+
+  readonly block = input<FlowBlock>(null);
+  readonly view = input<SuccessView>({});
+
+  protected readonly shown = shown;
+  protected readonly freezeStart = freezeStart;
+
+  protected data(): Record<string, unknown> {
+    const d = this.view().successData;
+    return d && typeof d === 'object' ? d : {};
+  }
+
+  protected part(key: string): Record<string, unknown> {
+    const v = this.data()[key];
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  }
+
+  protected voucher() {
+    return this.view().digital_voucher ?? {};
+  }
+
+  protected classLines(): ClassLines | null {
+    return classLines(this.block(), this.view().successData);
+  }
+
+  protected restriction() {
+    return voucherRestriction(this.view().digital_voucher);
+  }
+
+  /** The operator's icon style, the icon, and the fixed width. */
+  protected ico(name: string, fixedWidth = true): string {
+    return [this.global.app_fa_ico ?? 'fal', name, fixedWidth ? 'fa-fw' : ''].join(' ').trim();
+  }
+
+  protected clubsInfo(ev: Event): void {
+    void this.popovers.presentPopover(ev, shown(this.voucher().availableClubs));
+  }
+}

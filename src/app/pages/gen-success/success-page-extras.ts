@@ -1,0 +1,221 @@
+/**
+ * The record every flow hands to the result screen, and the plain rules the screen
+ * and its flow blocks apply to it.
+ */
+
+/** A voucher as the activation flow shows it. */
+export interface DigitalVoucherDetails {
+  series?: string;
+  code?: string;
+  valid_until?: string;
+  days?: string | number;
+  network?: string;
+  no_clubs?: string | number;
+  /** Translation key: "CLUB" or "CLUBS". */
+  no_clubs_amount?: string;
+  availableClubs?: string;
+  flag_vod?: string;
+  flag_live_classes?: string;
+  /** "0" none, "1" group fitness, "2" classes. */
+  restrictions?: string;
+  restrictionsList?: string;
+}
+
+export interface VoucherLoginData {
+  email: string;
+  pincode: string;
+}
+
+export interface SuccessPageExtras {
+  fromPage?: string;
+  pageTitle?: string;
+  successIco?: string;
+  successImg?: string;
+  successTitle?: string;
+  successMsgType?: 'text' | 'html' | string;
+  successMsg?: string;
+  successData?: Record<string, unknown>;
+  back2Page?: string;
+  backBtnText?: string;
+  doBtnText?: string;
+  /** "apple" for iOS; anything else counts as Android. */
+  osType?: string;
+  digital_voucher?: DigitalVoucherDetails;
+  loginData?: VoucherLoginData;
+}
+
+export const VOUCHER_FLOW = 'digital-voucher-profile';
+export const PARTNER_APP_FLOW = 'my-wellness';
+
+/** The fields the screen shows, as read from the record (absent keys stay absent). */
+export interface SuccessView {
+  fromPage?: string;
+  pageTitle?: string;
+  successIco?: string;
+  successImg?: string;
+  successTitle?: string;
+  successMsg?: string;
+  successMsgType?: string;
+  successData?: Record<string, unknown>;
+  back2Page?: string;
+  backBtnText?: string;
+  doBtnText?: string;
+  osType?: string;
+  digital_voucher?: DigitalVoucherDetails;
+  loginData?: VoucherLoginData;
+}
+
+/** What the screen holds when it is opened without any record. */
+export function defaultSuccessView(): SuccessView {
+  return {
+    fromPage: '',
+    pageTitle: '',
+    successIco: '',
+    successImg: undefined,
+    successTitle: '',
+    successMsg: '',
+    successMsgType: 'text',
+    successData: {},
+    back2Page: '',
+    backBtnText: '',
+  };
+}
+
+function pick<T>(rec: Record<string, unknown>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(rec, key) ? (rec[key] as T) : undefined;
+}
+
+/** Reads a navigation record; without one the defaults stay. */
+export function readSuccessExtras(extras: unknown): SuccessView {
+  const view = defaultSuccessView();
+  if (!extras || typeof extras !== 'object') return view;
+  const rec = extras as Record<string, unknown>;
+  const out: SuccessView = {
+    fromPage: pick(rec, 'fromPage'),
+    pageTitle: pick(rec, 'pageTitle'),
+    successIco: pick(rec, 'successIco'),
+    successImg: pick(rec, 'successImg'),
+    successTitle: pick(rec, 'successTitle'),
+    successMsg: pick(rec, 'successMsg'),
+    successData: pick(rec, 'successData'),
+    back2Page: pick(rec, 'back2Page'),
+    backBtnText: pick(rec, 'backBtnText'),
+    successMsgType: pick(rec, 'successMsgType'),
+  };
+  if (out.backBtnText === undefined) out.backBtnText = out.pageTitle;
+  if (out.fromPage === VOUCHER_FLOW) {
+    out.digital_voucher = pick(rec, 'digital_voucher');
+    out.loginData = pick(rec, 'loginData');
+  }
+  if (out.fromPage === PARTNER_APP_FLOW) {
+    out.doBtnText = pick(rec, 'doBtnText');
+    out.osType = pick(rec, 'osType');
+  }
+  return out;
+}
+
+export type FlowBlock = 'freeze' | 'voucher' | 'canceledClass' | 'bookedClass' | 'offer' | 'partnerApp' | null;
+
+/** At most one block of the flow's own data, chosen by the flow's name. */
+export function flowBlockOf(view: Pick<SuccessView, 'fromPage' | 'successData'>): FlowBlock {
+  switch (view.fromPage) {
+    case 'membership-freezes':
+      return 'freeze';
+    case VOUCHER_FLOW:
+      return 'voucher';
+    case 'bookings-details':
+      return 'canceledClass';
+    case 'our-classes-details':
+      return 'bookedClass';
+    case 'benefits-details':
+      return view.successData ? 'offer' : null;
+    case PARTNER_APP_FLOW:
+      return 'partnerApp';
+    default:
+      return null;
+  }
+}
+
+export type MessageKind = 'text' | 'html' | null;
+
+export function messageKindOf(type: unknown): MessageKind {
+  return type === 'text' || type === 'html' ? type : null;
+}
+
+/** A value shown as carried; an absent one shows as empty text. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The restriction line of the voucher card: a key, and the list shown after it, if any. */
+export function voucherRestriction(v: DigitalVoucherDetails | undefined): { key: string; list?: string } | null {
+  if (!v) return null;
+  const list = shown(v.restrictionsList);
+  switch (String(v.restrictions ?? '')) {
+    case '1':
+      return list !== '' ? { key: 'MEMBERSHIP_RESTRICTIONS_ACCESS', list } : { key: 'MEMBERSHIP_RESTRICTION_GF_NO_ACCESS' };
+    case '2':
+      return list !== '' ? { key: 'MEMBERSHIP_RESTRICTIONS_ACCESS', list } : { key: 'MEMBERSHIP_RESTRICTION_CLASSES_NO_ACCESS' };
+    default:
+      return null;
+  }
+}
+
+/** Only the date of the freeze start, whatever time part it carries. */
+export function freezeStart(value: unknown): string {
+  return shown(value).slice(0, 10);
+}
+
+/**
+ * The partner app: iOS by its URL scheme, everything else by its Android package.
+ * The two store addresses are settings of the build.
+ */
+export const PARTNER_APP = {
+  iosScheme: 'mywellness://',
+  androidPackage: 'com.technogym.mywellness',
+  appStoreUrl: 'https://apps.apple.com/search?term=mywellness',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=com.technogym.mywellness',
+} as const;
+
+export function partnerAppTarget(osType: unknown): { app: string; store: string } {
+  return osType === 'apple'
+    ? { app: PARTNER_APP.iosScheme, store: PARTNER_APP.appStoreUrl }
+    : { app: PARTNER_APP.androidPackage, store: PARTNER_APP.playStoreUrl };
+}
+
+/** Where the main button and back lead in the voucher flow, by the session check. */
+export function voucherSessionOutcome(token: unknown): { autoLogin: boolean; back2Page: string; backBtnKey: string } {
+  const signedIn = typeof token === 'string' ? token !== '' : token !== null && token !== undefined;
+  return signedIn
+    ? { autoLogin: false, back2Page: '/dashboard', backBtnKey: 'BTN_BACK_TO_DASHBOARD' }
+    : // While the automatic login is pending, back must not reach the dashboard: with no
+      // session it would wipe the store, and the new member's pincode with it.
+      { autoLogin: true, back2Page: '/login', backBtnKey: 'BTN_LOG_IN' };
+}
+
+export interface ClassLines {
+  date: string;
+  name: string;
+  color: string;
+  start: string;
+  end: string;
+}
+
+function rec(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+/** The three lines of the class blocks: a cancelled booking or a booked class. */
+export function classLines(block: FlowBlock, successData: unknown): ClassLines | null {
+  const data = rec(successData);
+  if (block === 'canceledClass') {
+    const booking = rec(data['canceledClass']);
+    const cls = rec(booking['class']);
+    return { date: shown(cls['date']), name: shown(cls['name']), color: shown(booking['color']), start: shown(cls['hour']), end: shown(booking['class_endTime']) };
+  }
+  if (block === 'bookedClass') {
+    const cls = rec(data['bookedClass']);
+    return { date: shown(cls['date']), name: shown(cls['name']), color: shown(cls['class_color']), start: shown(cls['hour']), end: shown(cls['end_hour']) };
+  }
+  return null;
+}

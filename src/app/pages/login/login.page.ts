@@ -1,0 +1,196 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { injectPresentPopover } from '../../components/popover/popover.component';
+import { NO_CREDENTIAL_CODE, toBiometricFailure } from '../../platform/biometric';
+import { DevicePlatform, isHuawei } from '../../platform/device';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BiometricCredentialService } from '../../services/biometric-credential.service';
+import { BrowserService } from '../../services/browser.service';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import { OtherKeys } from '../../services/storage-keys';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { cssUrl } from '../kavra-club/club-config';
+import { biometricFailureView, isMemberReply, languageAfterLogin, languageButtons, screenShowsLoginError } from './login.logic';
+
+/** Login by e-mail and pincode or biometrics, and the ways in for visitors. */
+@Component({
+  selector: 'app-login',
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  protected readonly global = inject(GlobalService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly language = inject(LanguageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly navCtrl = inject(NavController);
+  private readonly browser = inject(BrowserService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DevicePlatform);
+  private readonly biometrics = inject(BiometricCredentialService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  protected readonly presentPopover = injectPresentPopover();
+
+  protected account = { email: '', pincode: '' };
+  protected readonly user_email_info = 'USER_EMAIL_INFO';
+  protected readonly user_pin_info = 'USER_PIN_INFO';
+  protected biometricsActivated = false;
+  protected isHuawei = false;
+  private readonly huaweiChecked: Promise<void>;
+  private verifying = false;
+  private loggingIn = false;
+
+  constructor() {
+    this.huaweiChecked = this.checkHuawei();
+  }
+
+  ionViewWillEnter(): void {
+    void this.storage.getText(OtherKeys.autofillEmail).then((email) => {
+      this.account.email = email ?? '';
+      this.cdr.markForCheck();
+    });
+    this.setCurrentLang();
+    void this.huaweiChecked.then(() => {
+      if (!this.isHuawei) void this.performBiometricVerification();
+    });
+  }
+
+  private async checkHuawei(): Promise<void> {
+    try {
+      this.isHuawei = isHuawei(await this.device.facts());
+    } catch {
+      this.isHuawei = false;
+    }
+  }
+
+  protected submit(): void {
+    void this.login(this.account.email, this.account.pincode);
+  }
+
+  /** Logs in with the values as given; the outcome is the dashboard or one message. */
+  async login(email: string, pincode: string): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await this.doLogin(email, pincode);
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  private async doLogin(email: string, pincode: string): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.api.loginAccount(email, pincode));
+    } catch {
+      // Time-out or transport failure: the pipeline's notice says it.
+      return;
+    }
+    if (isMemberReply(reply)) {
+      // The member's pincode in the reply is never kept: the session write takes only its summary.
+      await this.auth.storeSession(reply as never, true);
+      const langsApp = await this.storage.getText('langs_app');
+      const switchTo = languageAfterLogin(langsApp, this.language.current(), this.global.appLangPrimary);
+      if (switchTo) this.language.switchLang(switchTo);
+      await this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false);
+      return;
+    }
+    const error = (reply as { error?: unknown } | null)?.error;
+    if (screenShowsLoginError(error)) void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
+  }
+
+  /** Offers biometrics when a credential of this operator is stored, and asks for them at once. */
+  protected async performBiometricVerification(): Promise<void> {
+    if (this.verifying) return;
+    const available = await this.biometrics.availability();
+    if (!available?.available) return;
+    if (!(await this.biometrics.presentForCurrentClub())) {
+      this.biometricsActivated = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.biometricsActivated = true;
+    this.cdr.markForCheck();
+    await this.performBiometricAuth();
+  }
+
+  private async performBiometricAuth(): Promise<void> {
+    this.verifying = true;
+    let credential: { username: string; password: string };
+    try {
+      credential = await this.biometrics.verifiedCredential({
+        reason: this.t('BIOMETRIC_AUTH_use_info'),
+        title: this.t('BIOMETRIC_AUTH_use_title'),
+        description: this.t('BIOMETRIC_AUTH_use_info'),
+      });
+    } catch (err) {
+      const failure = toBiometricFailure(err);
+      if (failure.code === NO_CREDENTIAL_CODE) {
+        this.biometricsActivated = false;
+      } else {
+        const view = biometricFailureView(failure.code);
+        void this.toast.presentToast('danger', this.t(view.key));
+        if (view.hideButton) this.biometricsActivated = false;
+      }
+      this.cdr.markForCheck();
+      return;
+    } finally {
+      this.verifying = false;
+    }
+    await this.login(credential.username, credential.password);
+  }
+
+  protected switchLang(lang: string): void {
+    this.language.switchLang(lang);
+  }
+
+  private setCurrentLang(): void {
+    void this.storage.set(OtherKeys.lang, this.language.current());
+  }
+
+  protected languageButtons(): string[] {
+    return languageButtons(this.global.appLangPrimary, this.global.appLangSecondary);
+  }
+
+  protected bandImage(): string | null {
+    return cssUrl(this.global.app_slide_1);
+  }
+
+  protected ico(name: string): string {
+    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+  }
+
+  protected go(page: string): void {
+    void this.navigation.nav2Page(page);
+  }
+
+  protected bookCourt(): void {
+    void this.navigation.nav2PageExtras('/courts', { fromPage: 'login-courts-register' });
+  }
+
+  protected openWebpage(url: string | null): void {
+    if (url) void this.browser.openBrowser(url);
+  }
+
+  /** Back to club selection; the store stays until another operator is chosen. */
+  protected changeClub(): void {
+    this.auth.deauthenticate();
+    void this.navCtrl.navigateRoot('/kavra-club', { replaceUrl: true }).catch(() => false);
+    this.global.setActiveTheme('light-theme');
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

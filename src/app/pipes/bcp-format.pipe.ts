@@ -1,0 +1,26 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/**
+ * Reward credit as markup: the integer part, then a `small.decimals` element with
+ * the decimals after a comma (empty when there are none or they are "00").
+ * The value arrives with a comma as decimal separator ("1.234,56").
+ */
+export function bcpFormat(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const parts = String(value).split(',');
+  const integer = parts[0];
+  const dec = parts.length > 1 && parts[1] !== '' && parts[1] !== '00' ? ',' + parts[1] : '';
+  return `${escapeText(integer)}<small class="decimals">${escapeText(dec)}</small>`;
+}
+
+/** The pieces are text, not markup: keep "<" and "&" from becoming tags or references. */
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+@Pipe({ name: 'bcpFormat' })
+export class BcpFormatPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return bcpFormat(value);
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+
+/** The app's own page in the phone's settings (permissions and the like). */
+export abstract class SettingsPlatform {
+  abstract openAppSettings(): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorSettingsPlatform extends SettingsPlatform {
+  async openAppSettings(): Promise<void> {
+    // A desktop browser has no settings page of the app: the browser's own site settings serve.
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    } catch {
+      // Settings could not be opened; nothing else to do.
+    }
+  }
+}

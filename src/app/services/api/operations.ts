@@ -1,0 +1,1002 @@
+/**
+ * The backend operations, one entry each: script, query form, body keys in their
+ * order with the source of every value, how the reply is read and its success test.
+ * The typed methods of ApiService are thin calls into this table.
+ */
+import { OperationEntry, Source } from './wire';
+
+const L: Source = '$lang';
+const V = (value: string): Source => ({ value });
+
+type Reply = Record<string, unknown>;
+
+export interface OperationDef extends OperationEntry {
+  /** Puts the reply into the shape the callers read (lists of one, keyed collections). */
+  normalise?: (reply: Reply) => void;
+  /** The callers' test for success. Without one: no `error`. */
+  success?: (reply: Reply) => boolean;
+}
+
+// ---- reply helpers ----------------------------------------------------------------------
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * One record may arrive as an object where several come as a list; an empty object or a
+ * value of another type means none. An object whose members are all records is a
+ * collection keyed by id, read as its records in order.
+ */
+export function asList<T = Reply>(value: unknown): T[] {
+  if (Array.isArray(value)) return value.filter((v) => isPlainObject(v)) as T[];
+  if (!isPlainObject(value)) return [];
+  const values = Object.values(value);
+  if (values.length === 0) return [];
+  if (values.every((v) => isPlainObject(v))) return values as T[];
+  return [value as T];
+}
+
+/** A collection keyed by id; a list is keyed by each record's id field (or position). */
+export function asKeyed<T = Reply>(value: unknown, idField?: string): Record<string, T> {
+  if (isPlainObject(value)) return value as Record<string, T>;
+  const out: Record<string, T> = {};
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => {
+      if (!isPlainObject(item)) return;
+      const id = idField !== undefined ? item[idField] : undefined;
+      out[typeof id === 'string' || typeof id === 'number' ? String(id) : String(i)] = item as T;
+    });
+  }
+  return out;
+}
+
+/** Reads the members as lists, those that are present. */
+const lists =
+  (...members: string[]) =>
+  (r: Reply): void => {
+    for (const m of members) if (m in r) r[m] = asList(r[m]);
+  };
+
+/** Reads the members as keyed collections, those that are present. */
+const keyed =
+  (...members: Array<[member: string, idField?: string]>) =>
+  (r: Reply): void => {
+    for (const [m, id] of members) if (m in r) r[m] = asKeyed(r[m], id);
+  };
+
+const both =
+  (...fns: Array<(r: Reply) => void>) =>
+  (r: Reply): void => {
+    for (const f of fns) f(r);
+  };
+
+/** True when the reply carries a failure: a non-empty text, list or field object. */
+export function hasError(r: Reply): boolean {
+  const e = r['error'];
+  if (typeof e === 'string') return e !== '';
+  if (Array.isArray(e)) return e.length > 0;
+  if (isPlainObject(e)) return Object.keys(e).length > 0;
+  return false;
+}
+
+const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
+const isTrue = (m: string) => (r: Reply) => r[m] === true;
+/** The backend sends 1, "1" or true for these. */
+const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
+const equals = (m: string, v: string) => (r: Reply) => r[m] === v;
+const pageToken = (r: Reply) =>
+  typeof r['location'] === 'string' && r['location'] !== '' && typeof r['token'] === 'string' && r['token'] !== '';
+const sellLocation = (r: Reply) => {
+  const s = r['sell_result'];
+  return isPlainObject(s) && typeof s['location'] === 'string' && s['location'] !== '' && !s['error'];
+};
+
+// ---- the table --------------------------------------------------------------------------
+
+export const OPERATIONS = {
+  // onboarding, account and profile
+  chooseClub: {
+    script: 'get-project.php',
+    query: ['json'],
+    body: [],
+    project: 0,
+    success: present('app_club_name'),
+  },
+  loginAccount: {
+    script: 'authenticate.php',
+    query: ['json', ['email', 0], ['pincode', 1]],
+    body: [],
+    success: (r) => isPlainObject(r['member']),
+  },
+  registerMember: {
+    script: 'register-member.php',
+    query: ['json'],
+    body: [
+      ['member[f_name]', 0],
+      ['member[l_name]', 1],
+      ['member[email]', 2],
+      ['country_code', 3],
+      ['member[phone]', 4],
+      ['member[address]', 5],
+      ['member[city]', 6],
+      ['member[clubid]', 7],
+    ],
+    success: (r) => !hasError(r) && present('pincode')(r),
+  },
+  resetPincode: {
+    script: 'reset-pincode.php',
+    query: ['json'],
+    body: [
+      ['email', 0],
+      ['lang', L],
+    ],
+    success: isTrue('result'),
+  },
+  changePincode: {
+    script: 'change-pincode.php',
+    query: ['json', ['new_pincode', 0]],
+    body: [],
+    success: present('message'),
+  },
+  getDashboard: {
+    script: 'member-get-dashboard-info.php',
+    query: ['json', { flag: 'no-loader', ifArg: 3 }],
+    body: [
+      ['mbid', 0],
+      ['lang', 1],
+      ['device_type', 2],
+      ['app_version', V('3')],
+      ['app_version_store', '$appVersion'],
+    ],
+  },
+  sendPushId: {
+    script: 'app-save-device-id.php',
+    query: ['json'],
+    body: [
+      ['os', 0],
+      ['device_id', 1],
+      ['old_device_id', 2],
+      ['version', V('3')],
+    ],
+  },
+  getQrCode: {
+    script: 'member-get-card.php',
+    query: ['json', { flag: 'no-loader', ifArg: 1 }],
+    body: [
+      ['device_uuid', 0],
+      ['lang', L],
+    ],
+    success: (r) => !hasError(r) && present('unique_id')(r),
+  },
+  getEasyCheckin: {
+    script: 'easy-checkin-validate.php',
+    query: [],
+    body: [
+      ['device_uuid', 0],
+      ['lang', L],
+    ],
+    normalise: keyed(['clubs', 'clubid']),
+  },
+  setEasyCheckin: {
+    script: 'easy-checkin-activate.php',
+    query: [],
+    body: [
+      ['device_uuid', 0],
+      ['lang', L],
+    ],
+    success: equals('success', 'DEVICE_ACTIVATED'),
+  },
+  activateECFacial: {
+    script: 'facial-recogniton-activate.php',
+    query: [],
+    body: [{ bare: 'activate' }],
+    success: isOne('has_photo'),
+  },
+  deactivateECFacial: {
+    script: 'facial-recogniton-deactivate.php',
+    query: [],
+    body: [{ bare: 'deactivate' }],
+  },
+  getClubAccessStatus: {
+    script: 'clubs-access-status.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['lang', L],
+      ['club', 1],
+    ],
+    normalise: keyed(['clubs', 'clubid']),
+  },
+  getCovidAgreement: {
+    script: 'get-covid-agreement.php',
+    query: ['json'],
+    body: [
+      ['lang', L],
+      ['agree_to_terms', 0],
+    ],
+    success: (r) => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2'),
+  },
+  getClubs: {
+    script: 'get-clubs.php',
+    query: ['json'],
+    body: [['lang', L]],
+    normalise: keyed(['clubs', 'clubid']),
+  },
+  getCountryCodes: {
+    script: 'get-country-codes.php',
+    query: [],
+    body: [],
+  },
+  getMemberProfile: {
+    script: 'member-profile.php',
+    query: ['json'],
+    body: [],
+  },
+  updateProfile: {
+    script: 'member-profile.php',
+    query: ['json'],
+    body: [
+      ['country_code', 0],
+      ['phone', 1],
+      ['email', 2],
+      ['address', 3],
+      ['city', 4],
+    ],
+    // The purchases go on after any reply without a text error.
+    success: (r) => typeof r['error'] !== 'string' || r['error'] === '',
+  },
+  sendProfilePic: {
+    script: 'member-profile.php',
+    query: ['json'],
+    body: [['member_photo', 0]],
+  },
+  setGDPR: {
+    script: 'member-communication-settings.php',
+    query: ['json'],
+    body: [
+      ['allowedCommunication[COMPANY_EMAIL]', 0],
+      ['allowedCommunication[PARTNERS_EMAIL]', 1],
+      ['allowedCommunication[COMPANY_SMS]', 2],
+      ['allowedCommunication[PARTNERS_SMS]', 3],
+    ],
+  },
+  getTermsConditions: {
+    script: 'get-sign-terms-conditions.php',
+    query: ['json'],
+    body: [
+      ['lang', L],
+      ['agree_to_terms', 0],
+    ],
+    success: (r) => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2'),
+  },
+  getInvoices: {
+    script: 'member-invoices.php',
+    query: ['json'],
+    body: [],
+    normalise: lists('invoice'),
+  },
+  getPDFToken: {
+    script: 'get-document.php',
+    query: ['json', 'token'],
+    body: [
+      ['type', 0],
+      ['id', 1],
+    ],
+    success: pageToken,
+  },
+  sendFeedback: {
+    script: 'app-feedback.php',
+    query: ['json'],
+    body: [
+      ['f_name', 0],
+      ['l_name', 1],
+      ['email', 2],
+      ['phone', 3],
+      ['mbid', 4],
+      ['version', 5],
+      ['os', 6],
+      ['feedback', 7],
+      ['app', 8],
+    ],
+    success: present('success'),
+  },
+
+  // gym slots, classes, bookings and personal training
+  getBookGymSpots: {
+    script: 'get-book-gym-spots.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['gbib', 1],
+    ],
+    normalise: keyed(['spots', 'gbib'], ['clubs', 'clubid']),
+  },
+  checkGymBooking: {
+    script: 'check-gym-booking.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['clubid', 1],
+      ['booking_date', 2],
+      ['booking_hour', 3],
+    ],
+    success: present('slots'),
+  },
+  bookGymSpot: {
+    script: 'book-gym-spot.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['clubid', 1],
+      ['booking_date', 2],
+    ],
+    success: present('result'),
+  },
+  removeGymSpot: {
+    script: 'remove-book-gym-spot.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['clubid', 1],
+      ['booking_id', 2],
+    ],
+    success: present('result'),
+  },
+  getMemberSchedule: {
+    script: 'get-member-schedule.php',
+    query: ['json', ['clubid', 0], ['type', 1], ['date_start', 2], ['date_end', 3], ['lang', L]],
+    body: [],
+    normalise: both(lists('schedule'), keyed(['groups'])),
+  },
+  getClassDetails: {
+    script: 'class-details.php',
+    query: ['json', ['class', 0]],
+    body: [],
+    success: (r) => isPlainObject(r['class']),
+  },
+  getLiveClassDetails: {
+    script: 'get-live-class.php',
+    query: ['token'],
+    body: [['class', 0]],
+  },
+  bookClass: {
+    script: 'class-booking.php',
+    query: ['json', ['clubid', 0], ['id', 1]],
+    body: [],
+    success: present('booking'),
+  },
+  cancelClass: {
+    script: 'class-booking-cancel.php',
+    query: ['json', ['cancel', 0]],
+    body: [],
+    success: present('booking'),
+  },
+  setReminder: {
+    script: 'member-save-reminder-class.php',
+    query: ['json'],
+    body: [
+      ['cscid', 0],
+      ['op_type', 1],
+    ],
+    success: isTrue('response'),
+  },
+  getClubClasses: {
+    script: 'get-classes.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['csid', 1],
+      ['lang', L],
+    ],
+  },
+  bookedClasses: {
+    script: 'member-bookings.php',
+    query: ['json', ['date_start', 0]],
+    body: [],
+    normalise: lists('booking'),
+  },
+  getPenalties: {
+    script: 'member-penalties.php',
+    query: ['json'],
+    body: [],
+    normalise: lists('penalty'),
+  },
+  getCheckins: {
+    script: 'member-get-checkins.php',
+    query: ['json'],
+    body: [
+      ['page', 0],
+      ['articles_per_page', 1],
+    ],
+    normalise: keyed(['checkins']),
+  },
+  getClipcardsBookings: {
+    script: 'member-get-clipcard-bookings.php',
+    query: ['json'],
+    body: [
+      ['type', 0],
+      ['page', 1],
+      ['articles_per_page', 2],
+      ['upcoming', 3],
+    ],
+    normalise: keyed(['sessions']),
+  },
+  getClubRules: {
+    script: 'get-rules.php',
+    query: ['json', ['rules_type', 0], ['langid', L]],
+    body: [],
+  },
+  getPtProfiles: {
+    script: 'get-pt-profiles-club.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['clubid', 1],
+      ['stid', 2],
+    ],
+  },
+  getInstructorsProfiles: {
+    script: 'get-instructors.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['clubid', 1],
+      ['stid', 2],
+    ],
+  },
+  getAvailablePtClips: {
+    script: 'member-book-pt-1.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+    ],
+    normalise: keyed(['clipcards', 'mcid']),
+  },
+  getPtHoursBookClip: {
+    script: 'member-book-pt-2.php',
+    query: [],
+    body: [
+      ['mbid', 0],
+      ['mcid', 1],
+      ['date', 2],
+      ['session', 3],
+      ['langid', L],
+    ],
+    success: present('availability'),
+  },
+  getBookedPt: {
+    script: 'member-get-upcoming-pt-sessions.php',
+    query: [],
+    body: [['langid', L]],
+    normalise: lists('upcoming_pt_sessions'),
+  },
+  getPtSession: {
+    script: 'member-get-pt-sesion.php',
+    query: [],
+    body: [
+      ['id', 0],
+      ['langid', L],
+    ],
+  },
+  cancelBookedPt: {
+    script: 'member-cancel-group-pt-session.php',
+    query: [],
+    body: [
+      ['id', 0],
+      ['cancel_notes', 1],
+      ['langid', L],
+    ],
+    success: present('message'),
+  },
+
+  // memberships, clip cards and purchases
+  getMemberships: {
+    script: 'member-memberships.php',
+    query: ['json', { flag: 'token', ifArg: 0 }],
+    body: [['lang', L]],
+    normalise: both(lists('membership'), keyed(['cancel_reasons', 'crid'])),
+  },
+  getUnpaidContracts: {
+    script: 'member-unpaid-contracts.php',
+    query: ['json', { flag: 'token', ifArg: 0 }],
+    body: [['lang', L]],
+    normalise: keyed(['memberships', 'mctrid']),
+  },
+  cancelUnpaidMembership: {
+    script: 'cancel-unpaid-membership.php',
+    query: ['json'],
+    body: [['mmid', 0]],
+    success: equals('success', 'MEMBERSHIP_CANCELED'),
+  },
+  freezeMembership: {
+    script: 'freeze-membership.php',
+    query: ['json'],
+    body: [
+      ['mmid', 0],
+      ['reason', 1],
+      ['date_start', 2],
+      ['days', 3],
+    ],
+    success: (r) => isPlainObject(r['freeze']),
+  },
+  unfreezeMembership: {
+    script: 'stop-freeze.php',
+    query: [],
+    body: [['mmfid', 0]],
+    success: present('success'),
+  },
+  cancelRecurrentMembership: {
+    script: 'cancel-recurrent-membership.php',
+    query: ['json'],
+    body: [
+      ['mmid', 0],
+      ['cancel_reason', 1],
+    ],
+    success: equals('success', 'RECURRENT_MEMBERSHIP_CANCELED'),
+  },
+  getClubAvailableMemberships: {
+    script: 'available-memberships.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['lang', L],
+    ],
+    normalise: keyed(['memberships', 'mcpid']),
+  },
+  getContractPreview: {
+    script: 'preview-contract.php',
+    query: ['json', 'token'],
+    body: [
+      ['type', 0],
+      ['clubid', 1],
+      ['mcpid', 2],
+      ['price', 3],
+      ['date_start', 4],
+      ['payment_method', 5],
+      ['ccmprid', 6],
+    ],
+    success: pageToken,
+  },
+  buyMembership: {
+    script: 'buy-membership.php',
+    query: ['json', 'token'],
+    body: [
+      ['membership_info[clubid]', 0],
+      ['membership_info[mcpid]', 1],
+      ['membership_info[price]', 2],
+      ['membership_info[date_start]', 3],
+      ['membership_info[discount_id]', 4],
+      ['membership_info[discount_amount]', 5],
+      ['membership_info[discount_amount_eur]', 6],
+      { run: 'membership_info[benefits]', from: 7 },
+      { run: 'membership_info[campaign_benefits]', from: 8 },
+      ['membership_info[payment_method]', 9],
+      ['membership_info[invoice_on]', 10],
+      { key: 'membership_info[cmpid]', from: 11, onlyIfGiven: true },
+      ['paid_source', V('1')],
+      ['membership_info[online_code]', 12],
+      ['membership_info[membership_pt]', 13],
+      ['membership_info[use_gift_card]', 14],
+      ['langid', L],
+    ],
+    success: pageToken,
+  },
+  validateOnlineDiscountCode: {
+    script: 'validate-online-discount-code.php',
+    query: ['json', 'token'],
+    body: [
+      ['mbid', 0],
+      ['voucher_code', 1],
+      ['price_eur', 2],
+      ['price_display', 3],
+      ['currency', 4],
+      ['discount_type', 5],
+      ['lang', L],
+      ['campaign', 6],
+      ['exchanged_price', 7],
+    ],
+    success: isOne('result'),
+  },
+  validateGiftCredit: {
+    script: 'validate-gift-card-credit.php',
+    query: ['json'],
+    body: [
+      ['langid', L],
+      ['discount_type', 0],
+      ['price', 1],
+      ['credit_value', 2],
+      ['voucher_code', 3],
+      ['price_eur', 4],
+      ['campaign', 5],
+      ['flag_payment_type_recurring', 6],
+    ],
+    success: isOne('result'),
+  },
+  getBCPCredit: {
+    script: 'get-points.php',
+    query: ['json'],
+    body: [],
+  },
+  validateVAT: {
+    script: 'validate-company.php',
+    query: ['json'],
+    body: [['vat_no', 0]],
+    success: (r) => isPlainObject(r['company']),
+  },
+  getClubAvailableClipcards: {
+    script: 'get-clipcards-for-sale.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['lang', L],
+    ],
+  },
+  buyClipcard: {
+    script: 'buy-clipcard.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['lang', L],
+      ['start_date', 1],
+      ['ccpid', 2],
+      ['campaign', 3],
+      ['invoice_on', 4],
+      { key: 'cmpid', from: 5, onlyIfGiven: true },
+      ['online_code', 6],
+      ['trainer', 7],
+      ['use_gift_card', 8],
+    ],
+    success: sellLocation,
+  },
+  getClipcards: {
+    script: 'member-clipcards.php',
+    query: ['json'],
+    body: [['lang', L]],
+  },
+  cancelUnpaidClipcard: {
+    script: 'cancel-clipcard.php',
+    query: ['json'],
+    body: [['mcid', 0]],
+    success: isTrue('response'),
+  },
+
+  // courts, wallet, benefits, vouchers, assessment and content
+  getCourtVenues: {
+    script: 'get-courts-schedule.php',
+    query: ['json'],
+    body: [
+      ['regsiter', 0],
+      ['lang', L],
+    ],
+    normalise: keyed(['clubs', 'clubid'], ['court_types']),
+  },
+  getCourtSchedule: {
+    script: 'get-courts-schedule.php',
+    query: ['json'],
+    body: [
+      ['regsiter', 0],
+      ['clubid', 1],
+      ['type', 2],
+      ['start_date', 3],
+      ['step', 4],
+      ['email', 5],
+      ['lang', L],
+    ],
+  },
+  checkCourtMember: {
+    script: 'register-court-member.php',
+    query: ['json'],
+    body: [
+      ['regsiter', 0],
+      ['email_auth', 1],
+      ['step_type', 2],
+      ['email', 3],
+      ['pincode', 4],
+      ['lang', L],
+    ],
+    success: isTrue('result'),
+  },
+  registerCourtMember: {
+    script: 'register-court-member.php',
+    query: ['json'],
+    body: [
+      ['regsiter', 0],
+      ['email_auth', 1],
+      ['step_type', 2],
+      ['email', 3],
+      ['f_name', 4],
+      ['l_name', 5],
+      ['country_code', 6],
+      ['phone', 7],
+      ['agree_to_terms', 8],
+      ['agree_to_terms2', 9],
+      ['clubid', 10],
+      ['lang', L],
+    ],
+    success: (r) => r['result'] === true && isPlainObject(r['member']),
+  },
+  getSpotClipcard: {
+    script: 'book-court-schedule.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['type', 1],
+      ['start_date', 2],
+      ['selected_slot', 3],
+      ['lang', L],
+    ],
+    normalise: keyed(['clipcards', 'ccpid']),
+  },
+  bookCourtSpot: {
+    script: 'book-court-schedule.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['type', 1],
+      ['start_date', 2],
+      ['selected_slot', 3],
+      ['agree_to_terms', 4],
+      ['clipcard', 5],
+      ['mcid', 6],
+      ['lang', L],
+    ],
+    success: (r) => sellLocation(r) || (!hasError(r) && present('book_type_payment')(r)),
+  },
+  cancelCourtSpot: {
+    script: 'cancel-court-booking.php',
+    query: ['json'],
+    body: [
+      ['clubid', 0],
+      ['cschbid', 1],
+      ['lang', L],
+    ],
+    success: present('success'),
+  },
+  getCourtsBookings: {
+    script: 'get-member-court-bookings.php',
+    query: ['json'],
+    body: [['lang', L]],
+  },
+  getCourtsClipcards: {
+    script: 'get-courts-clipcards.php',
+    query: ['json'],
+    body: [['lang', L]],
+  },
+  getWalletTexts: {
+    script: 'reward-system-wallet.php',
+    query: ['json'],
+    body: [['langid', L]],
+  },
+  addGiftCard: {
+    script: 'member-add-gift-card.php',
+    query: ['json'],
+    body: [
+      ['gift_card', 0],
+      ['langid', L],
+    ],
+    success: isOne('result'),
+  },
+  getRewardsHistory: {
+    script: 'get-reward-history.php',
+    query: ['json'],
+    body: [
+      ['lang', L],
+      ['page', 0],
+      ['articles_per_page', 1],
+    ],
+  },
+  getGiftCards: {
+    script: 'get-gift-cards-buy.php',
+    query: ['json'],
+    body: [
+      ['lang', L],
+      ['os', 0],
+      ['gfcid', 1],
+      ['section', 2],
+    ],
+  },
+  buyGiftCard: {
+    script: 'buy-gift-card.php',
+    query: ['json'],
+    body: [
+      ['lang', L],
+      ['gfcid', 0],
+      ['value', 1],
+      ['price_converted', 2],
+      ['clubid', 3],
+      ['from_name', 4],
+      ['from_message', 5],
+      ['to_name', 6],
+      ['to_email', 7],
+    ],
+    success: pageToken,
+  },
+  getBennefits: {
+    script: 'get-member-benefits.php',
+    query: [],
+    body: [
+      ['langid', L],
+      ['mbcid', 0],
+      ['claim_offer', 1],
+      ['first_name', 2],
+      ['last_name', 3],
+      ['email', 4],
+    ],
+    success: (r) => {
+      const res = r['result'];
+      return isPlainObject(res) && res['success'] !== undefined && res['success'] !== null && !res['error'];
+    },
+  },
+  getBennefitsHistory: {
+    script: 'get-member-benefits.php',
+    query: [],
+    body: [
+      ['langid', L],
+      ['history', V('1')],
+    ],
+  },
+  validateVoucher: {
+    script: 'validate-voucher.php',
+    query: ['json', ['series', 0], ['code', 1], ['mbid', 2]],
+    body: [],
+    success: (r) => !hasError(r) && isPlainObject(r['details']),
+  },
+  validateDVEmail: {
+    script: 'validate-lead-email.php',
+    query: ['json', ['email', 0], ['langid', L], ['pincode', 1]],
+    body: [],
+  },
+  validateDVActivate: {
+    script: 'activate-trial-voucher-cloud.php',
+    query: ['json'],
+    body: [
+      ['series', 0],
+      ['code', 1],
+      ['first_name', 2],
+      ['last_name', 3],
+      ['email', 4],
+      ['pincode', 5],
+      ['country_code', 6],
+      ['phone', 7],
+      ['birth_date', 8],
+      ['city', 9],
+      ['address', 10],
+      ['start_date', 11],
+      ['clubid', 12],
+    ],
+  },
+  getFreeAssessmentStep: {
+    script: 'member-free-assessment.php',
+    query: [],
+    body: [
+      ['umdid', 0],
+      ['step', 1],
+      ['lang', L],
+      ['country_code', 2],
+      ['phone', 3],
+      ['birth_date', 4],
+      ['gender', 5],
+      ['weight', 6],
+      ['height', 7],
+      ['shape', 8],
+      ['goal', 9],
+      ['training', 10],
+      ['history_training', 11],
+      ['notes', 12],
+      ['pt', 13],
+      ['assessment_date', 14],
+      ['free_assessment', 15],
+    ],
+  },
+  getNews: {
+    script: 'member-get-news.php',
+    query: [],
+    body: [
+      ['lang', L],
+      ['main_page', 0],
+    ],
+  },
+  getEmails: {
+    script: 'member-communication-emails.php',
+    query: ['json'],
+    body: [
+      ['page', 0],
+      ['articles_per_page', 1],
+    ],
+  },
+  readEmail: {
+    script: 'read-email.php',
+    query: ['json'],
+    body: [
+      ['email_id', 0],
+      ['open_from', V('3')],
+    ],
+    success: (r) => typeof r['message'] === 'string' && r['message'] !== '',
+  },
+  getVideosBoard: {
+    script: 'get-video-dashboard.php',
+    query: ['json'],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+    ],
+    normalise: keyed(['categories', 'vcid']),
+  },
+  getCategDetails: {
+    script: 'get-video-category-detail.php',
+    query: ['json'],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['vcid', 1],
+      ['display_subcat', V('1')],
+    ],
+  },
+  getSubcategDetails: {
+    script: 'get-video-subcategory-details.php',
+    query: ['json'],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['vscid', 1],
+    ],
+  },
+  getVideoDetails: {
+    script: 'get-video-details.php',
+    query: ['json'],
+    body: [
+      ['mbid', 0],
+      ['langid', L],
+      ['vid', 1],
+    ],
+  },
+  authMyWellness: {
+    script: 'my-wellness-auth.php',
+    query: ['json'],
+    body: [
+      ['sign_terms', 0],
+      ['lang', L],
+    ],
+    success: isTrue('approve'),
+  },
+  getSectionText: {
+    script: 'get-section-text.php',
+    query: [],
+    body: [
+      ['section', 0],
+      ['lang', L],
+    ],
+  },
+} satisfies Record<string, OperationDef>;
+
+export type OperationName = keyof typeof OPERATIONS;
+
+/** The callers' test for success of one operation's reply. */
+export function isSuccess(name: OperationName, reply: unknown): boolean {
+  if (!isPlainObject(reply)) return false;
+  const def: OperationDef = OPERATIONS[name];
+  return def.success ? def.success(reply) : !hasError(reply);
+}
+
+/**
+ * Puts a decoded reply into the shape the callers read: anything but a JSON object is
+ * read as {}, then the operation's own reading applies. Never throws.
+ */
+export function normaliseReply(name: OperationName, reply: unknown): Record<string, unknown> {
+  const r: Record<string, unknown> = isPlainObject(reply) ? reply : {};
+  const def: OperationDef = OPERATIONS[name];
+  try {
+    def.normalise?.(r);
+  } catch {
+    // A reading that can't apply leaves the reply as it came.
+  }
+  return r;
+}

@@ -1,0 +1,162 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { OtherKeys } from './storage-keys';
+import { StorageService } from './storage.service';
+
+/** The member record of a successful login reply, as far as the session needs it. */
+export interface SessionMember {
+  id?: unknown;
+  email?: unknown;
+  fname?: unknown;
+  lname?: unknown;
+  address?: unknown;
+  city?: unknown;
+  company?: unknown;
+  country?: unknown;
+  mobile_phone?: unknown;
+  qr_code?: unknown;
+  member_type?: unknown;
+  cmpid?: unknown;
+  [key: string]: unknown;
+}
+
+/** A login reply: `token` and, when the login was accepted, `member`. */
+export interface SessionReply {
+  token?: unknown;
+  member?: SessionMember | null;
+  [key: string]: unknown;
+}
+
+/** The member summary as stored under `userProfile` (members in this order, each only when known). */
+export interface UserProfile {
+  address?: string;
+  city?: string;
+  company?: string;
+  country?: string;
+  email?: string;
+  fname?: string;
+  lname?: string;
+  mobile_phone?: string;
+  display_photo?: number | string;
+  can_update_photo?: string;
+  member_photo?: string;
+}
+
+/** The eight base members of `userProfile`, in their stored order. */
+export const USER_PROFILE_BASE_MEMBERS = [
+  'address',
+  'city',
+  'company',
+  'country',
+  'email',
+  'fname',
+  'lname',
+  'mobile_phone',
+] as const;
+
+/** The base member summary of a record; members the record lacks are left out. */
+export function baseUserProfile(record: Record<string, unknown> | null | undefined): UserProfile {
+  const out: Record<string, unknown> = {};
+  if (!record || typeof record !== 'object') return out;
+  for (const key of USER_PROFILE_BASE_MEMBERS) {
+    const v = record[key];
+    if (v !== undefined) out[key] = v;
+  }
+  return out as UserProfile;
+}
+
+/** A backend value as store text: text and numbers as they are, anything else nothing. */
+function storeText(v: unknown): string | number | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}
+
+/**
+ * The session: whether a token was stored at start, the session write after a login,
+ * and the whole sign-out that clears the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly storage = inject(StorageService);
+  private readonly navCtrl = inject(NavController);
+
+  /** null until the stored token has been read; then whether one is stored. */
+  readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
+
+  constructor() {
+    void this.startApp();
+  }
+
+  async startApp(): Promise<void> {
+    try {
+      await this.storage.init();
+    } catch {
+      // An unopenable store reads as signed out.
+    }
+    await this.loadToken();
+  }
+
+  async loadToken(): Promise<void> {
+    let token: unknown = null;
+    try {
+      token = await this.storage.get('token');
+    } catch {
+      token = null;
+    }
+    // Something may have signed the member out meanwhile: that answer stands.
+    if (this.isAuthenticated.value === false) return;
+    this.isAuthenticated.next(token !== null && token !== '');
+  }
+
+  /** Clears the whole store; completes when the token removal has. */
+  async logout(): Promise<void> {
+    this.isAuthenticated.next(false);
+    void this.storage.clear().catch(() => undefined);
+    await this.storage.remove('token').catch(() => undefined);
+  }
+
+  /** The whole sign-out: empty store, club selection as the new root. */
+  async doLogout(): Promise<void> {
+    await this.logout();
+    await this.navCtrl.navigateRoot('/kavra-club', { replaceUrl: true }).catch(() => false);
+  }
+
+  /** Marks the member signed out and touches nothing else. */
+  deauthenticate(): void {
+    this.isAuthenticated.next(false);
+  }
+
+  /**
+   * Writes the session of an accepted login, `token` last; resolves once the token is
+   * written (true), or at once with false for a reply without a member (nothing written).
+   * The pincode of the reply is never stored.
+   */
+  storeSession(reply: SessionReply | null | undefined, rememberEmail: boolean): Promise<boolean> {
+    return storeSession(this.storage, reply, rememberEmail);
+  }
+}
+
+/** The session write; see `AuthService.storeSession`. */
+export async function storeSession(
+  storage: StorageService,
+  reply: SessionReply | null | undefined,
+  rememberEmail: boolean,
+): Promise<boolean> {
+  const member = reply?.member;
+  if (!member || typeof member !== 'object') return false;
+  const writes: Promise<void>[] = [];
+  const write = (key: string, value: unknown) => writes.push(storage.set(key, storeText(value)));
+  writes.push(storage.set('userProfile', JSON.stringify(baseUserProfile(member))));
+  if (rememberEmail) write(OtherKeys.autofillEmail, member.email);
+  write('qr_code', member.qr_code);
+  write('mbid', member.id);
+  write('member_type', member.member_type);
+  write('cmpid', member.cmpid);
+  // Every request reads the token from the store: it goes last, and we complete after it.
+  const tokenWrite = storage.set('token', storeText(reply?.token));
+  void Promise.allSettled(writes);
+  await tokenWrite;
+  return true;
+}

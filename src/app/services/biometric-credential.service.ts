@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  BIOMETRIC_SERVER,
+  BiometricAvailability,
+  BiometricCredential,
+  BiometricPlatform,
+  BiometricPrompt,
+} from '../platform/biometric';
+import { OtherKeys } from './storage-keys';
+import { StorageService } from './storage.service';
+
+/**
+ * The biometric login credential (e-mail and pincode under "kavra.biometrics"), tied to
+ * the operator it was enabled for: it holds a member's pincode for one operator and is
+ * offered only while that operator is the chosen one (`app_club_code`).
+ */
+@Injectable({ providedIn: 'root' })
+export class BiometricCredentialService {
+  private readonly platform = inject(BiometricPlatform);
+  private readonly storage = inject(StorageService);
+
+  availability(): Promise<BiometricAvailability | null> {
+    return this.platform.availability();
+  }
+
+  /** A credential is stored and belongs to the operator now chosen. */
+  async presentForCurrentClub(): Promise<boolean> {
+    let stored = false;
+    try {
+      stored = await this.platform.hasCredential(BIOMETRIC_SERVER);
+    } catch {
+      stored = false;
+    }
+    if (!stored) return false;
+    const [owner, current] = await Promise.all([
+      this.storage.getText(OtherKeys.biometricClubCode),
+      this.storage.getText('app_club_code'),
+    ]);
+    return owner !== null && current !== null && owner === current;
+  }
+
+  /** Verifies the person, then hands the credential; rejects with a `BiometricFailure`. */
+  verifiedCredential(prompt: BiometricPrompt): Promise<BiometricCredential> {
+    return this.platform.verifiedCredential(BIOMETRIC_SERVER, prompt);
+  }
+
+  /** Stores the credential for the operator now chosen; rejects with a `BiometricFailure`. */
+  async save(credential: BiometricCredential): Promise<void> {
+    const club = await this.storage.getText('app_club_code');
+    await this.platform.setCredential(BIOMETRIC_SERVER, credential);
+    await this.storage.set(OtherKeys.biometricClubCode, club);
+  }
+
+  /** Deletes the credential; rejects when the credential store refuses. */
+  async remove(): Promise<void> {
+    await this.platform.deleteCredential(BIOMETRIC_SERVER);
+    void this.storage.remove(OtherKeys.biometricClubCode);
+  }
+
+  /**
+   * After a pincode change: replaces the password of this operator's credential, with
+   * the e-mail of the stored member summary. Creates none; failures stay silent.
+   */
+  async rewritePincode(pincode: string): Promise<void> {
+    try {
+      if (!(await this.presentForCurrentClub())) return;
+      const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
+      const email = profile && typeof profile.email === 'string' ? profile.email : null;
+      if (email === null) return;
+      await this.platform.setCredential(BIOMETRIC_SERVER, { username: email, password: pincode });
+    } catch {
+      // The old credential stays; the member can disable and enable again.
+    }
+  }
+}

@@ -1,0 +1,153 @@
+/**
+ * The operator's clubs as screens hand them to one another, and the plain rules that
+ * build that form from a reply: name order, decoded names and the club groups.
+ */
+
+/** One club of the operator as the club replies carry it. */
+export interface Club {
+  clubid: string | number;
+  club_name: string;
+  short_name?: string;
+  address?: string;
+  club_address?: string;
+  description?: string;
+  phone?: string;
+  club_image?: string;
+  last_update?: string;
+  gps_coordinates?: string;
+  [field: string]: unknown;
+}
+
+/** One operator group of clubs: its name and the ids of its clubs as keys. */
+export interface ClubGroup {
+  group_name?: string;
+  clubs?: Record<string, unknown> | unknown[] | null;
+  [field: string]: unknown;
+}
+
+/** Group name to its clubs, "noGroup" first. */
+export type ClubGrouping = Record<string, Club[]>;
+
+export const CLUBS_GROUPED = 'clubsGrouped';
+export const NO_GROUP = 'noGroup';
+
+/** The grouped form: the marker, the clubs in name order, the grouping. */
+export type GroupedClubs = [typeof CLUBS_GROUPED, Club[], ClubGrouping];
+
+/** The clubs handed between screens: the plain list, or the grouped triple. */
+export type GroupedClubList = Club[] | GroupedClubs;
+
+/** The operator's payment texts that come with the club list. */
+export interface CheckoutTexts {
+  payment_gateway?: string;
+  checkbox_text_1?: string;
+  checkbox_text_2?: string;
+}
+
+export function isGroupedClubList(list: unknown): list is GroupedClubs {
+  return Array.isArray(list) && list.length === 3 && list[0] === CLUBS_GROUPED && Array.isArray(list[1]);
+}
+
+/** The clubs of either form, in their order (the second slot of the grouped form). */
+export function clubsOf(list: GroupedClubList | null | undefined): Club[] {
+  if (!list) return [];
+  if (isGroupedClubList(list)) return list[1];
+  return Array.isArray(list) ? (list as Club[]) : [];
+}
+
+/** The values of a record or list in their own order (whole-number keys ascending first). */
+export function valuesOf<T>(v: Record<string, T> | T[] | null | undefined): T[] {
+  if (!v || typeof v !== 'object') return [];
+  return Array.isArray(v) ? v.slice() : Object.values(v);
+}
+
+/**
+ * Ascending by the upper-cased name, compared by UTF-16 code units (so "Ă" comes
+ * after "Z"); equal names keep their order. Names are compared as received.
+ */
+export function sortClubsByName<T extends { club_name?: unknown }>(clubs: readonly T[]): T[] {
+  const key = (c: T) => String(c.club_name ?? '').toUpperCase();
+  return clubs
+    .map((club, i) => ({ club, i, k: key(club) }))
+    .sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i))
+    .map((e) => e.club);
+}
+
+/**
+ * The text with its HTML character references turned into characters, as a text
+ * area reads them. The parsing happens in a detached <textarea>, whose content is
+ * text only: no element is created, nothing is loaded or run, and markup comes back
+ * as it was.
+ */
+export function decodeEntities(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const s = String(text);
+  if (!s.includes('&') && !s.includes('\r')) return s;
+  if (typeof document === 'undefined') return s;
+  const area = document.createElement('textarea');
+  area.innerHTML = s;
+  return area.value;
+}
+
+/** Replaces `club_name` of every club by its decoded text. */
+export function cleanDiacritics(clubs: Club[]): void {
+  for (const club of clubs) club.club_name = decodeEntities(club.club_name);
+}
+
+/** Whether a reply's `clubs_groups` asks for the grouped form: any value but nothing, false, 0 or "". */
+export function wantsGrouping(clubsGroups: unknown): boolean {
+  return !!clubsGroups;
+}
+
+/**
+ * The clubs by group, in the list's order: "noGroup" first (clubs of no group), then
+ * each distinct group name in the order the groups come. A club stands in every group
+ * that lists its id; groups sharing a name share one list, holding each club once.
+ */
+export function groupClubs(
+  clubs: readonly Club[],
+  clubsGroups: Record<string, ClubGroup> | ClubGroup[] | null | undefined | unknown,
+): ClubGrouping {
+  const grouping: ClubGrouping = { [NO_GROUP]: [] };
+  const groups = valuesOf(clubsGroups as Record<string, ClubGroup> | ClubGroup[]).filter(
+    (g): g is ClubGroup => !!g && typeof g === 'object',
+  );
+  for (const club of clubs) {
+    let placed = false;
+    for (const group of groups) {
+      const name = String(group.group_name ?? '');
+      const list = listFor(grouping, name);
+      const ids = group.clubs && typeof group.clubs === 'object' ? Object.keys(group.clubs) : [];
+      if (ids.includes(String(club.clubid))) {
+        if (!list.includes(club)) list.push(club);
+        placed = true;
+      }
+    }
+    if (!placed) grouping[NO_GROUP].push(club);
+  }
+  return grouping;
+}
+
+/** The list under a name, created as an own member (a name such as "__proto__" included). */
+function listFor(grouping: ClubGrouping, name: string): Club[] {
+  if (!Object.prototype.hasOwnProperty.call(grouping, name)) {
+    Object.defineProperty(grouping, name, { value: [], enumerable: true, writable: true, configurable: true });
+  }
+  return grouping[name];
+}
+
+/**
+ * The club list of a reply in the form screens hand on: the clubs sorted by name
+ * with decoded names, grouped when the reply carries groups. Null when the reply has
+ * no clubs or a club without a name.
+ */
+export function buildClubList(clubsField: unknown, clubsGroups: unknown): GroupedClubList | null {
+  if (!clubsField || typeof clubsField !== 'object') return null;
+  const raw = valuesOf(clubsField as Record<string, Club> | Club[]);
+  if (raw.some((c) => !c || typeof c !== 'object' || c.club_name === undefined || c.club_name === null)) return null;
+  for (const c of raw) c.club_name = String(c.club_name);
+  const sorted = sortClubsByName(raw);
+  cleanDiacritics(sorted);
+  if (!wantsGrouping(clubsGroups)) return sorted;
+  return [CLUBS_GROUPED, sorted, groupClubs(sorted, clubsGroups)];
+}

@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { ApiService } from './api.service';
+import { OperationName, isSuccess, normaliseReply } from './api/operations';
+import { CLUBS_GROUPED, Club, clubsOf } from './club-list';
+import { ClubsService } from './clubs.service';
+import { CountryCodesService, readCountryCodes } from './country-codes.service';
+import { SectionTextsService } from './section-texts.service';
+
+/** An ApiService whose replies are queued by the test and read as the real client reads them. */
+function fakeApi() {
+  const queue: Array<unknown | Error> = [];
+  const calls: Array<[string, unknown[]]> = [];
+  const answer =
+    (name: OperationName) =>
+    (...args: unknown[]): Observable<unknown> => {
+      calls.push([name, args]);
+      const next = queue.shift();
+      return next instanceof Error ? throwError(() => next) : of(normaliseReply(name, next));
+    };
+  const api = {
+    getClubs: answer('getClubs'),
+    getSectionText: answer('getSectionText'),
+    getCountryCodes: answer('getCountryCodes'),
+    succeeded: (name: OperationName, reply: unknown) => isSuccess(name, reply),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+  return { queue, calls };
+}
+
+const names = (list: Club[]) => list.map((c) => c.club_name);
+
+describe('ClubsService', () => {
+  it('delivers the clubs sorted by upper-cased name, stable, with names decoded', async () => {
+    const { queue } = fakeApi();
+    queue.push({
+      clubs: {
+        '3': { clubid: '3', club_name: 'Ăgora' },
+        '1': { clubid: '1', club_name: 'zeta' },
+        '2': { clubid: '2', club_name: 'B&amp;B Fit' },
+        '4': { clubid: '4', club_name: 'Zeta' },
+      },
+    });
+    const list = await TestBed.inject(ClubsService).getAllClubs();
+    expect(list?.[0]).not.toBe(CLUBS_GROUPED);
+    expect(names(clubsOf(list))).toEqual(['B&B Fit', 'zeta', 'Zeta', 'Ăgora']);
+  });
+
+  it('delivers the grouped triple when the operator has groups, a club in two groups in both', async () => {
+    const { queue } = fakeApi();
+    queue.push({
+      clubs: [
+        { clubid: 5, club_name: 'Nord' },
+        { clubid: 6, club_name: 'Sud' },
+        { clubid: 7, club_name: 'Est' },
+      ],
+      clubs_groups: [
+        { group_name: 'Premium', clubs: { '5': '1', '6': '1' } },
+        { group_name: 'City', clubs: { '6': '1' } },
+      ],
+    });
+    const list = await TestBed.inject(ClubsService).getAllClubs();
+    expect(list?.[0]).toBe(CLUBS_GROUPED);
+    const grouping = (list as [string, Club[], Record<string, Club[]>])[2];
+    expect(Object.keys(grouping)).toEqual(['noGroup', 'Premium', 'City']);
+    expect(names(grouping['noGroup'])).toEqual(['Est']);
+    expect(names(grouping['Premium'])).toEqual(['Nord', 'Sud']);
+    expect(names(grouping['City'])).toEqual(['Sud']);
+  });
+
+  it('keeps a payment text that a later reply lacks, and starts empty', async () => {
+    const { queue } = fakeApi();
+    const clubs = TestBed.inject(ClubsService);
+    expect(clubs.getExtraTexts()).toEqual({});
+    queue.push({ clubs: {}, payment_gateway: 'mobilpay', checkbox_text_1: '<b>T&C</b>' });
+    queue.push({ clubs: {}, payment_gateway: '', checkbox_text_2: 'Age' });
+    await clubs.getAllClubs();
+    await clubs.getAllClubs();
+    expect(clubs.getExtraTexts()).toEqual({ payment_gateway: 'mobilpay', checkbox_text_1: '<b>T&C</b>', checkbox_text_2: 'Age' });
+  });
+
+  it.each([
+    ['a failed request', new Error('timeout')],
+    ['an error reply', { error: 'ERROR_INVALID_PROJECT' }],
+    ['a reply without clubs', { clubs_groups: [] }],
+    ['a reply that is no JSON object', 'Internal error'],
+    ['a club without a name', { clubs: { '1': { clubid: '1' } } }],
+  ])('delivers nothing for %s', async (_, reply) => {
+    const { queue } = fakeApi();
+    queue.push(reply);
+    await expect(TestBed.inject(ClubsService).getAllClubs()).resolves.toBeNull();
+  });
+});
+
+describe('SectionTextsService', () => {
+  it('delivers title, description, link and button name unchanged, for the asked section', async () => {
+    const { queue, calls } = fakeApi();
+    queue.push({ text: { title: 'Delete', description: '<p>How&nbsp;to</p>' }, link: 'https://x.test/del', btn_name: 'Go' });
+    const parts = await TestBed.inject(SectionTextsService).getSectionTexts(34);
+    expect(parts).toEqual(['Delete', '<p>How&nbsp;to</p>', 'https://x.test/del', 'Go']);
+    expect(calls).toEqual([['getSectionText', [34]]]);
+  });
+
+  it('leaves missing members undefined', async () => {
+    const { queue } = fakeApi();
+    queue.push({ text: { title: 'Only a title' } });
+    await expect(TestBed.inject(SectionTextsService).getSectionTexts(18)).resolves.toEqual([
+      'Only a title',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['a reply without text', { link: 'x' }],
+    ['an error reply', { error: 'MISSING_REQUEST_PARAMETERS' }],
+  ])('delivers nothing for %s', async (_, reply) => {
+    const { queue } = fakeApi();
+    queue.push(reply);
+    await expect(TestBed.inject(SectionTextsService).getSectionTexts(21)).resolves.toBeNull();
+  });
+});
+
+describe('CountryCodesService', () => {
+  it('lists whole-number codes ascending first, and finds the default text', async () => {
+    const { queue } = fakeApi();
+    queue.push(JSON.parse('{"country_codes":{"+40":"Romania (+40)","44":"UK (+44)","1":"USA (+1)"},"default_country_code":"44"}'));
+    const codes = await TestBed.inject(CountryCodesService).getCountryCodes();
+    expect(codes).toEqual([
+      [
+        { val: '1', text: 'USA (+1)' },
+        { val: '44', text: 'UK (+44)' },
+        { val: '+40', text: 'Romania (+40)' },
+      ],
+      '44',
+      'UK (+44)',
+    ]);
+  });
+
+  it.each([
+    ['a default that matches no code', { '40': 'RO' }, '41'],
+    ['no default', { '40': 'RO' }, undefined],
+    ['no codes', undefined, '40'],
+  ])('delivers nothing for %s', (_, codes, def) => {
+    expect(readCountryCodes(codes, def)).toBeNull();
+  });
+
+  it('delivers nothing when the request fails', async () => {
+    const { queue } = fakeApi();
+    queue.push(new Error('timeout'));
+    await expect(TestBed.inject(CountryCodesService).getCountryCodes()).resolves.toBeNull();
+  });
+
+  it('matches a numeric default against its text key', () => {
+    expect(readCountryCodes({ '40': 'RO' }, 40)).toEqual([[{ val: '40', text: 'RO' }], '40', 'RO']);
+  });
+});

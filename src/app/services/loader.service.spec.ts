@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoaderService } from './loader.service';
+
+/** The kit's overlay controller, reduced to a stack of overlays on screen. */
+class FakeLoadingController {
+  readonly onScreen: { id: number; dismiss: () => Promise<boolean> }[] = [];
+  created = 0;
+
+  async create() {
+    const id = ++this.created;
+    let closed!: () => void;
+    const didDismiss = new Promise<void>((r) => (closed = r));
+    const overlay = {
+      id,
+      present: async () => void this.onScreen.push(overlay),
+      dismiss: async () => {
+        const i = this.onScreen.indexOf(overlay);
+        if (i < 0) return false;
+        this.onScreen.splice(i, 1);
+        closed();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    };
+    return overlay;
+  }
+
+  async getTop() {
+    return this.onScreen[this.onScreen.length - 1];
+  }
+
+  ids() {
+    return this.onScreen.map((o) => o.id);
+  }
+}
+
+function setup() {
+  const ctrl = new FakeLoadingController();
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+  return { loader: TestBed.inject(LoaderService), ctrl };
+}
+
+describe('LoaderService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('two overlapping requests get one overlay, closed 500 ms after the first ends', async () => {
+    const { loader, ctrl } = setup();
+    await loader.showLoader(); // request A
+    await loader.showLoader(); // request B, while A runs
+    expect(ctrl.created).toBe(1);
+    loader.hideLoader(); // A ends; B still running
+    expect(loader.isLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(ctrl.ids()).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctrl.ids()).toEqual([]);
+    loader.hideLoader(); // B ends: nothing left to close
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ctrl.ids()).toEqual([]);
+    expect(loader.isLoading).toBe(false);
+  });
+
+  it('a request 200 ms after another ended gets a second overlay; both are gone in the end', async () => {
+    const { loader, ctrl } = setup();
+    await loader.showLoader();
+    loader.hideLoader(); // t = 0: close due at 500
+    await vi.advanceTimersByTimeAsync(200);
+    await loader.showLoader(); // t = 200: a new overlay above the first
+    expect(ctrl.ids()).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(300); // t = 500: the pending close takes the top one
+    expect(ctrl.ids()).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(ctrl.ids()).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1); // t = 1000: the one left below goes 500 ms later
+    expect(ctrl.ids()).toEqual([]);
+    expect(loader.isLoading).toBe(false);
+  });
+
+  it('hiding with no overlay on screen does nothing', async () => {
+    const { loader, ctrl } = setup();
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ctrl.created).toBe(0);
+    expect(loader.isLoading).toBe(false);
+  });
+
+  it('an overlay still being built when its close already ran is closed too', async () => {
+    const { loader, ctrl } = setup();
+    let release!: () => void;
+    const slowPresent = new Promise<void>((r) => (release = r));
+    const create = ctrl.create.bind(ctrl);
+    ctrl.create = async () => {
+      const o = await create();
+      const present = o.present;
+      o.present = async () => {
+        await slowPresent;
+        await present();
+      };
+      return o;
+    };
+    const shown = loader.showLoader();
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(600); // the close found nothing on screen
+    release();
+    await shown;
+    expect(ctrl.ids()).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ctrl.ids()).toEqual([]);
+  });
+});

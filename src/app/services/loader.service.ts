@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** Delay between the end of a request and the overlay's close. */
+export const LOADER_HIDE_DELAY_MS = 500;
+
+/**
+ * The app's one loading overlay, governed by one flag and no count: a request that
+ * starts while it is shown adds nothing, and the first request to end closes it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  private readonly loadingCtrl = inject(LoadingController);
+
+  /** Whether an overlay counts as shown. */
+  isLoading = false;
+  /** Closes scheduled and not yet run. */
+  private pendingCloses = 0;
+
+  /** Shows the overlay unless one counts as shown already. */
+  async showLoader(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    try {
+      const overlay = await this.loadingCtrl.create({ spinner: 'circular', cssClass: 'app-loader' });
+      void overlay.onDidDismiss().then(() => this.fixLoaderDismiss());
+      await overlay.present();
+      // Hidden while it was still being built, after the close already ran: close it too,
+      // so no overlay is ever left on screen.
+      if (!this.isLoading && this.pendingCloses === 0) this.hideLoader();
+    } catch {
+      // An overlay that can't be shown is no reason to fail the request.
+    }
+  }
+
+  /** Clears the flag at once and closes the top overlay 500 ms later. */
+  hideLoader(): void {
+    this.isLoading = false;
+    this.pendingCloses++;
+    setTimeout(() => {
+      this.pendingCloses--;
+      void this.dismissTop();
+    }, LOADER_HIDE_DELAY_MS);
+  }
+
+  /** After each close: any overlay still on screen gets another close. */
+  async fixLoaderDismiss(): Promise<void> {
+    let top: HTMLIonLoadingElement | undefined;
+    try {
+      top = await this.loadingCtrl.getTop();
+    } catch {
+      top = undefined;
+    }
+    if (top) this.hideLoader();
+    else this.isLoading = false;
+  }
+
+  private async dismissTop(): Promise<void> {
+    try {
+      const top = await this.loadingCtrl.getTop();
+      if (top) await top.dismiss();
+    } catch {
+      // Nothing on screen, or closing already: nothing to do.
+    }
+  }
+}

@@ -1,0 +1,192 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NetworkPlatform } from '../platform/network';
+import { LoaderService } from './loader.service';
+import { SignOutService } from './sign-out.service';
+import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
+import { DISABLE_CLICK_CLASS, ToastService } from './toast.service';
+
+interface FakeToast {
+  opts: { message: string; cssClass: string; duration?: number; position: string; color: string; buttons: { text: string; handler?: () => unknown }[] };
+  open: boolean;
+  dismissedBy: 'button' | 'code' | null;
+}
+
+class FakeToastController {
+  readonly toasts: FakeToast[] = [];
+  async create(opts: FakeToast['opts']) {
+    let closed!: () => void;
+    const didDismiss = new Promise<void>((r) => (closed = r));
+    const t: FakeToast = { opts, open: false, dismissedBy: null };
+    this.toasts.push(t);
+    const el = {
+      present: async () => void (t.open = true),
+      dismiss: async () => {
+        if (!t.open) return false;
+        t.open = false;
+        t.dismissedBy ??= 'code';
+        closed();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    };
+    (t as FakeToast & { el: typeof el }).el = el;
+    return el;
+  }
+  /** Taps the toast's button: its handler runs, then the toast closes. */
+  async tap(t: FakeToast) {
+    t.opts.buttons[0].handler?.();
+    t.dismissedBy = 'button';
+    await (t as FakeToast & { el: { dismiss: () => Promise<boolean> } }).el.dismiss();
+  }
+  last() {
+    return this.toasts[this.toasts.length - 1];
+  }
+}
+
+function setup(store: Record<string, string> = {}, connected = true) {
+  const backend = new MemoryBackend();
+  for (const [k, v] of Object.entries(store)) backend.data.set(k, v);
+  const toasts = new FakeToastController();
+  const loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn() };
+  const signOut = { logOut: vi.fn(async () => true) };
+  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const network = { lastKnown: { connected, connectionType: connected ? 'wifi' : 'none' } };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_BACKEND, useValue: backend },
+      { provide: ToastController, useValue: toasts },
+      { provide: LoaderService, useValue: loader },
+      { provide: SignOutService, useValue: signOut },
+      { provide: NavController, useValue: navCtrl },
+      { provide: NetworkPlatform, useValue: network },
+      { provide: TranslateService, useValue: { instant: (k: string) => `t(${k})` } },
+    ],
+  });
+  return { service: TestBed.inject(ToastService), toasts, loader, signOut, navCtrl, network };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ToastService', () => {
+  let outlet: HTMLElement;
+  beforeEach(() => {
+    document.body.innerHTML = '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>';
+    outlet = document.querySelector('ion-router-outlet')!;
+  });
+
+  it('an ordinary toast: 4000 ms in the middle with a close button', async () => {
+    const { service, toasts } = setup();
+    await service.presentToast('success', 'Saved');
+    const t = toasts.last();
+    expect(t.opts).toMatchObject({ message: 'Saved', color: 'success', duration: 4000, position: 'middle' });
+    expect(t.opts.buttons.map((b) => b.text)).toEqual(['×']);
+    expect(t.open).toBe(true);
+  });
+
+  it('a reload notice blocks the screens until tapped, then routes by the store', async () => {
+    const { service, toasts, navCtrl } = setup({ app_club_code: 'DEMO', mbid: '7' });
+    const closed = service.presentServerTimeoutToastType('(E)');
+    await flush();
+    const notice = toasts.last();
+    expect(notice.opts.message).toBe('t(TIMEOUT_ERROR)(E)');
+    expect(notice.opts.buttons[0].text).toBe('↻');
+    expect(notice.opts.duration).toBeUndefined();
+    expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(true);
+    const touch = new Event('touchstart', { cancelable: true });
+    outlet.dispatchEvent(touch);
+    expect(touch.defaultPrevented).toBe(true);
+
+    await toasts.tap(notice);
+    await closed;
+    await flush();
+    expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(false);
+    const after = new Event('touchstart', { cancelable: true });
+    outlet.dispatchEvent(after);
+    expect(after.defaultPrevented).toBe(false);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dashboard', {
+      replaceUrl: true,
+      queryParams: { reloadDashboard: true },
+    });
+  });
+
+  it.each([
+    ['club code and member id', { app_club_code: 'DEMO', mbid: '7' }, null],
+    ['club code only', { app_club_code: 'DEMO', token: 'x' }, '/login'],
+    ['nothing stored', {}, '/kavra-club'],
+    ['a member id without a club code', { mbid: '7' }, '/kavra-club'],
+  ])('reload routing with %s', async (_n, store, logOutTo) => {
+    const { service, signOut, navCtrl } = setup(store);
+    await service.setReloadPage();
+    if (logOutTo === null) {
+      expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+      expect(signOut.logOut).not.toHaveBeenCalled();
+    } else {
+      expect(signOut.logOut).toHaveBeenCalledExactlyOnceWith(logOutTo);
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    }
+  });
+
+  it('an ordinary toast closes the notice without its reload routing and lifts the block', async () => {
+    const { service, toasts, signOut, navCtrl } = setup({ app_club_code: 'DEMO' });
+    const closed = service.presentNetworkOfflineToast();
+    await vi.waitFor(() => expect(toasts.toasts.length).toBe(1));
+    const notice = toasts.last();
+    expect(notice.opts.cssClass).toContain('no-net');
+    await service.presentToast('danger', 'Something');
+    await closed;
+    expect(notice.dismissedBy).toBe('code');
+    expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(false);
+    expect(signOut.logOut).not.toHaveBeenCalled();
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a newer notice replaces the open one and the block stays until the last one closes', async () => {
+    const { service, toasts } = setup({});
+    void service.presentServerTimeoutToast();
+    await flush();
+    const first = toasts.last();
+    void service.presentClosableToast('second');
+    await flush();
+    const second = toasts.last();
+    expect(first.open).toBe(false);
+    expect(second.open).toBe(true);
+    expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(true);
+    await toasts.tap(second);
+    await flush();
+    expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(false);
+  });
+
+  it('a plain closable notice runs no routing when tapped', async () => {
+    const { service, toasts, signOut, navCtrl } = setup({});
+    void service.presentClosableToast('Note');
+    await flush();
+    expect(toasts.last().opts.buttons[0].text).toBe('x');
+    await toasts.tap(toasts.last());
+    await flush();
+    expect(signOut.logOut).not.toHaveBeenCalled();
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  describe('with a fake clock', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('reload while still offline: overlay at once, the offline notice again 1000 ms later', async () => {
+      const { service, toasts, loader, signOut } = setup({ app_club_code: 'DEMO' }, false);
+      void service.presentServerTimeoutToast();
+      await vi.advanceTimersByTimeAsync(0);
+      await toasts.tap(toasts.last());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(signOut.logOut).toHaveBeenCalledWith('/login');
+      expect(loader.showLoader).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(toasts.toasts).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toasts.toasts).toHaveLength(2);
+      expect(toasts.last().opts.message).toBe('t(NETWORK_STATUS_OFFLINE)');
+      expect(loader.hideLoader).toHaveBeenCalledTimes(1);
+    });
+  });
+});

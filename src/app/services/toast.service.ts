@@ -1,0 +1,213 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NetworkPlatform } from '../platform/network';
+import { LoaderService } from './loader.service';
+import { SignOutService } from './sign-out.service';
+import { StorageService } from './storage.service';
+
+/** Colours a toast can take; screens use "danger" for failures and "success" for confirmations. */
+export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'medium' | 'dark' | 'light';
+
+/** How long an ordinary toast stays. */
+export const TOAST_DURATION_MS = 4000;
+/** Delay before the offline notice returns after a reload while still offline. */
+export const OFFLINE_AGAIN_DELAY_MS = 1000;
+
+/** The class that stops touches on the screens while a closable notice is open. */
+export const DISABLE_CLICK_CLASS = 'disable-click';
+
+const RELOAD_BUTTON = '\u21bb';
+const CLOSE_BUTTON = '\u00d7';
+const OFFLINE_CLASSES = 'toast-ico toast-reload no-net';
+const BAD_CONNECTION_CLASSES = 'toast-ico toast-reload';
+
+/**
+ * Every toast of the app: the ordinary 4000 ms message and the closable notices
+ * (offline, bad connection) that block the screen until their button is tapped.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkPlatform);
+  private readonly loader = inject(LoaderService);
+  private readonly signOut = inject(SignOutService);
+  private readonly navCtrl = inject(NavController);
+
+  /** The closable notice created last (stays set after it has closed). */
+  toastC: HTMLIonToastElement | null = null;
+  private toastCClass = '';
+  /** Closable notices on their way or open: the block lifts when the last one closes. */
+  private openNotices = 0;
+  private readonly blockTouch = (e: Event) => e.preventDefault();
+
+  /** An ordinary toast; closes an open closable notice without its reload action. Resolves once shown. */
+  async presentToast(color: ToastColor, message: string, cssClass?: string, header?: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message: toText(message),
+        header,
+        color,
+        cssClass: ['app-toast', cssClass ?? ''].join(' ').trim(),
+        duration: TOAST_DURATION_MS,
+        position: 'middle',
+        buttons: [{ text: CLOSE_BUTTON, role: 'cancel', side: 'end' }],
+      });
+      void this.closeNotice();
+      await toast.present();
+    } catch {
+      // A toast that can't be shown must not break its caller.
+    }
+  }
+
+  /** A notice that stays until its button is tapped; resolves when it has closed. */
+  async presentClosableToast(
+    message: string,
+    cssClass = 'toast-ico toast-close',
+    closeButtonText = 'x',
+    color: ToastColor = 'danger',
+    header?: string,
+  ): Promise<void> {
+    const shown = await this.openClosable(message, cssClass, closeButtonText, color, header);
+    await shown?.closed;
+  }
+
+  /** The button of a closable notice: a reload notice runs the reload routing. */
+  closeToast(): void {
+    if (this.toastCClass.includes('toast-reload')) void this.setReloadPage();
+  }
+
+  /** Sends the member to the screen that fits the stored session. */
+  async setReloadPage(): Promise<void> {
+    const clubCode = this.storage.get('app_club_code').catch(() => null);
+    if (!this.network.lastKnown.connected) void this.presentNetworkOfflineToast(OFFLINE_AGAIN_DELAY_MS);
+    if ((await clubCode) === null) {
+      await this.signOut.logOut('/kavra-club');
+      return;
+    }
+    const mbid = await this.storage.get('mbid').catch(() => null);
+    if (mbid === null) {
+      await this.signOut.logOut('/login');
+      return;
+    }
+    await this.navCtrl
+      .navigateRoot('/dashboard', { replaceUrl: true, queryParams: { reloadDashboard: true } })
+      .catch(() => false);
+  }
+
+  /** The offline notice after `timeout` ms, with the overlay up meanwhile. */
+  async presentNetworkOfflineToast(timeout?: number): Promise<void> {
+    void this.loader.showLoader();
+    await delay(timeout ?? 0);
+    const shown = await this.openClosable(this.text('NETWORK_STATUS_OFFLINE'), OFFLINE_CLASSES, RELOAD_BUTTON, 'danger');
+    this.loader.hideLoader();
+    await shown?.closed;
+  }
+
+  /** The bad-connection notice (time-out). */
+  presentServerTimeoutToast(): Promise<void> {
+    return this.presentClosableToast(this.text('TIMEOUT_ERROR'), BAD_CONNECTION_CLASSES, RELOAD_BUTTON, 'danger');
+  }
+
+  /** The bad-connection notice with a mark ("(E)", "(H)") right after the text. */
+  presentServerTimeoutToastType(type: string): Promise<void> {
+    return this.presentClosableToast(
+      this.text('TIMEOUT_ERROR') + type,
+      BAD_CONNECTION_CLASSES,
+      RELOAD_BUTTON,
+      'danger',
+    );
+  }
+
+  private text(key: string): string {
+    try {
+      const t = this.translate.instant(key);
+      return typeof t === 'string' ? t : key;
+    } catch {
+      return key;
+    }
+  }
+
+  /** Builds and shows a closable notice; resolves once it is on screen, with its closing. */
+  private async openClosable(
+    message: string,
+    cssClass: string,
+    buttonText: string,
+    color: ToastColor,
+    header?: string,
+  ): Promise<{ closed: Promise<unknown> } | null> {
+    this.openNotices++;
+    this.block();
+    try {
+      await this.closeNotice();
+      const toast = await this.toastCtrl.create({
+        message: toText(message),
+        header,
+        color,
+        cssClass: ['app-toast', 'app-notice', cssClass].join(' '),
+        position: 'middle',
+        buttons: [{ text: buttonText, side: 'end', handler: () => this.closeToast() }],
+      });
+      this.toastC = toast;
+      this.toastCClass = cssClass;
+      const closed = toast.onDidDismiss().finally(() => this.noticeClosed());
+      await toast.present();
+      return { closed };
+    } catch {
+      this.noticeClosed();
+      return null;
+    }
+  }
+
+  /** Closes the current closable notice, if any, without its button action. */
+  private async closeNotice(): Promise<void> {
+    const open = this.toastC;
+    if (!open) return;
+    try {
+      await open.dismiss();
+    } catch {
+      // Closed already, or can't be closed: the new toast still comes.
+    }
+  }
+
+  private noticeClosed(): void {
+    this.openNotices = Math.max(0, this.openNotices - 1);
+    if (this.openNotices === 0) this.unblock();
+  }
+
+  private screens(): HTMLElement | null {
+    if (typeof document === 'undefined') return null;
+    return document.querySelector('ion-app > ion-router-outlet') ?? document.querySelector('ion-router-outlet');
+  }
+
+  private block(): void {
+    const el = this.screens();
+    if (!el) return;
+    el.classList.add(DISABLE_CLICK_CLASS);
+    el.addEventListener('touchstart', this.blockTouch, { passive: false });
+  }
+
+  private unblock(): void {
+    const el = this.screens();
+    if (!el) return;
+    el.classList.remove(DISABLE_CLICK_CLASS);
+    el.removeEventListener('touchstart', this.blockTouch);
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A toast shows text only; a backend value that isn't text shows as its JSON. */
+function toText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message === null || message === undefined) return '';
+  try {
+    return JSON.stringify(message);
+  } catch {
+    return String(message);
+  }
+}
