@@ -29,10 +29,14 @@ export function toasts(page: Page) {
   return page.locator('ion-toast:not(.overlay-hidden)');
 }
 
-/** The text of every toast shown so far, collected as they appear. */
+/**
+ * Collects the text of every toast as it appears, from now on and after any reload;
+ * the returned reader gives those of the current page load.
+ */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
+  const install = () => {
     const w = window as unknown as { __toastTexts?: string[] };
+    if (w.__toastTexts) return;
     w.__toastTexts = [];
     const seen = new WeakSet<Element>();
     const scan = () =>
@@ -43,8 +47,12 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
         seen.add(t);
         w.__toastTexts!.push(String(msg));
       });
-    new MutationObserver(scan).observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
+    const start = () => new MutationObserver(scan).observe(document.documentElement, { childList: true, subtree: true });
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
   return () => page.evaluate(() => [...((window as unknown as { __toastTexts?: string[] }).__toastTexts ?? [])]);
 }
 
@@ -71,4 +79,27 @@ export async function phoneBack(page: Page): Promise<void> {
     };
     runNext();
   });
+}
+
+/**
+ * Opens a route inside the running app, without a reload (a reload would go through
+ * start-up, which roots a signed-in member to the dashboard).
+ */
+export async function goInApp(page: Page, path: string, state?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ path, state }) => {
+      history.pushState({ ...(history.state ?? {}), ...(state ?? {}) }, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    { path, state },
+  );
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}
+
+/** Signs in through club selection and the login form; ends on the dashboard. */
+export async function signIn(page: Page, code = 'DEMO'): Promise<void> {
+  await chooseOperator(page, code);
+  await fillLogin(page, 'ana.pop@example.com', '1234');
+  await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
 }

@@ -1,5 +1,5 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
-import { chooseOperator, fillLogin, submitClubCode, watchToasts } from './onboarding-helpers';
+import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 
 const EMAIL = 'ana.pop@example.com';
 
@@ -50,7 +50,10 @@ test.describe('login refusals and the language check', () => {
   test('with the interface in hu, an operator of ro and en switches it to ro on login', async ({ page }) => {
     await seedStore(page, { lang: 'hu' });
     await expect(page).toHaveURL(/\/kavra-club$/);
-    await submitClubCode(page, 'DEMO');
+    // The texts are Hungarian here: reach the controls by their place.
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="club_code"] input').fill('DEMO');
+    await screen.locator('ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/kavra-club-confirm$/);
     await shownPage(page).locator('ion-button').first().click();
     await expect(page).toHaveURL(/\/login$/);
@@ -97,15 +100,18 @@ test.describe('biometric login', () => {
 
     test('shows the code\'s message and keeps the button; lockout hides it', async ({ page, sandbox }) => {
       await chooseOperator(page);
+      const toastTexts = await watchToasts(page);
       await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
       await expect(page).toHaveURL(/\/login$/);
       const button = shownPage(page).getByRole('button', { name: 'BIOMETRIC AUTHENTICATION' });
       await expect(button).toBeVisible();
-      await expect(page.locator('ion-toast').getByText('Biometric authentication cancelled by the user')).toHaveCount(1);
+      await expect.poll(toastTexts).toEqual(['Biometric authentication cancelled by the user']);
 
       await page.evaluate(() => (window as any).__kavraFakes.biometric.set({ verify: '2' }));
       await button.click();
-      await expect(page.locator('ion-toast').getByText('Biometric authentication has been blocked')).toHaveCount(1);
+      await expect
+        .poll(toastTexts)
+        .toEqual(['Biometric authentication cancelled by the user', 'Biometric authentication has been blocked']);
       await expect(button).toHaveCount(0);
       expect(await sandbox.requests('authenticate.php')).toEqual([]);
     });

@@ -63,7 +63,12 @@ test.describe('cold start', () => {
   test('a club code alone signs out to the login screen, keeping the operator', async ({ page }) => {
     await seedStore(page, { app_club_code: 'DEMO', token: 'stale', qr_code: 'Q', app_color_3: '#aa0000' });
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(async () => Object.keys(await readStore(page)).sort()).toEqual(['app_club_code', 'app_color_3']);
+    await expect
+      .poll(async () => {
+        const store = await readStore(page);
+        return [store['token'], store['qr_code'], store['app_club_code'], store['app_color_3']];
+      })
+      .toEqual([undefined, undefined, 'DEMO', '#aa0000']);
   });
 
   test('club code and member id ask for the dashboard, keeping the session', async ({ page }) => {
@@ -72,6 +77,15 @@ test.describe('cold start', () => {
     const store = await readStore(page);
     expect(store['mbid']).toBe('1');
     expect(store['token']).toBe('tok');
+  });
+
+  test('an expired login on the first request empties the store and returns to club selection', async ({ page, sandbox }) => {
+    await sandbox.next('member-get-dashboard-info.php', { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await seedStore(page, { app_club_code: 'DEMO', mbid: '1', token: 'tok', lang: 'en', saved_club_0_code: 'DEMO' });
+    await expect(page.locator('ion-toast').getByText('ERROR_LOGIN_MEMBER', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+    await expectNoOverlay(page);
   });
 
   test('a member id without a club code goes to club selection and loses the session keys', async ({ page }) => {
@@ -84,6 +98,16 @@ test.describe('cold start', () => {
     await seedStore(page, { app_club_code: 'DEMO', userProfile: '{not json', app_online_payments: 1, lang: 7, langs_app: '[' });
     await expect(page).toHaveURL(/\/login$/);
     await expect(shownPage(page)).toBeVisible();
+  });
+});
+
+test.describe('Huawei phone on Android 10', () => {
+  test.use({ fakeConfig: { device: { platform: 'android', manufacturer: 'HUAWEI', osVersion: '10' } } });
+
+  test('gets the display class and the Android maps key', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toHaveClass(/platform-huawei/);
+    await expect(page.locator('script[src*="/maps/api/js?key=sandbox-android"]')).toHaveCount(1);
   });
 });
 
@@ -140,7 +164,7 @@ test.describe('network drops and toasts', () => {
     await page.waitForTimeout(700);
     await sandbox.next('get-project.php', { json: { error: 'SOMETHING_ODD' }, delayMs: 1500 });
     await shownPage(page).locator('ion-input input').fill('NOPE');
-    await shownPage(page).getByRole('button', { name: /./ }).filter({ hasText: /club|ok|continu/i }).first().click();
+    await shownPage(page).locator('ion-button[type="submit"]').click();
     await setNetwork(page, false);
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
     await putStoreKey(page, 'qr_code', 'marker');
@@ -175,6 +199,8 @@ test.describe('request pipeline', () => {
       await submitClubCode(page);
       await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + mark, { exact: true })).toBeVisible();
       await expect(screens(page)).toHaveClass(/disable-click/);
+      // The screen beneath takes no taps while the notice is open.
+      await expect(shownPage(page).locator('ion-button[type="submit"]').click({ timeout: 800 })).rejects.toThrow();
       await expectNoOverlay(page);
       expect((await readStore(page))['app_club_code']).toBeUndefined();
       await reloadNotice(page).getByRole('button', { name: '↻' }).click();

@@ -1,5 +1,9 @@
 import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+// Per-component entries: the package's barrel would pull every component any screen uses into the start bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment';
 import { DeviceFacts, DevicePlatform, PlatformName } from './platform/device';
 import { NetworkPlatform, NetworkStatus } from './platform/network';

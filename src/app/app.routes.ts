@@ -18,5 +18,28 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/kavra-club-confirm/kavra-club-confirm.page').then((m) => m.KavraClubConfirmPage),
   },
   { path: 'login', loadComponent: () => import('./pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'gdpr', loadComponent: () => import('./pages/gdpr/gdpr.page').then((m) => m.GdprPage) },
+  {
+    path: 'biometric-auth',
+    loadComponent: () => import('./pages/biometric-auth/biometric-auth.page').then((m) => m.BiometricAuthPage),
+  },
+  {
+    path: 'change-pincode',
+    loadComponent: () => import('./pages/change-pincode/change-pincode.page').then((m) => m.ChangePincodePage),
+  },
+  {
+    path: 'reset-pincode',
+    loadComponent: () => import('./pages/reset-pincode/reset-pincode.page').then((m) => m.ResetPincodePage),
+  },
+  {
+    path: 'register-member',
+    loadComponent: () => import('./pages/register-member/register-member.page').then((m) => m.RegisterMemberPage),
+  },
+  {
+    path: 'register-clubs',
+    loadComponent: () => import('./pages/register-clubs/register-clubs.page').then((m) => m.RegisterClubsPage),
+  },
+  { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
+  { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
 ];

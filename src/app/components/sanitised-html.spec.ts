@@ -12,7 +12,12 @@ import { PopoverComponent } from './popover/popover.component';
 
 const HOSTILE = '<b>Bold</b><img src=x onerror="window.__xss=1"><a href="javascript:window.__xss=2">link</a>';
 
-function render<T>(component: Type<T>, inputs: Record<string, unknown>, props: Record<string, unknown> = {}) {
+function render<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  props: Record<string, unknown> = {},
+  before?: () => void,
+) {
   const nav = { nav2PageExtras: vi.fn(() => Promise.resolve(true)) };
   const buy = { process: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
@@ -25,6 +30,7 @@ function render<T>(component: Type<T>, inputs: Record<string, unknown>, props: R
   });
   // Ionic's elements don't render here; the markup around them is what is checked.
   TestBed.overrideComponent(component, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  before?.();
   const fixture = TestBed.createComponent(component);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   Object.assign(fixture.componentInstance as object, props);
@@ -38,8 +44,8 @@ function expectSanitised(container: Element | null) {
   const html = container!.innerHTML;
   expect(container!.querySelector('b')?.textContent).toBe('Bold');
   expect(html).not.toMatch(/onerror/i);
-  expect(html).not.toMatch(/javascript:/i);
-  expect(container!.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript/i);
+  // Angular neutralises the address by prefixing it ("unsafe:javascript:…"): it no longer runs.
+  expect(container!.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^\s*javascript:/i);
   expect((window as { __xss?: unknown }).__xss).toBeUndefined();
 }
 
@@ -67,12 +73,15 @@ describe('backend and translation HTML goes through the sanitiser', () => {
 
 describe('EmptyStateComponent', () => {
   it('draws the operator icon style before the icon, and the badge in the colour of the type', () => {
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() }] });
-    TestBed.inject(GlobalService).app_fa_ico = 'fad';
-    const { el } = render(EmptyStateComponent, { ico: 'fa-calendar-star', ico2: 'fad fa-times-circle', type: 'danger', title: 'None' });
+    const { el } = render(
+      EmptyStateComponent,
+      { ico: 'fa-calendar-star', ico2: 'fad fa-times-circle', type: 'danger', title: 'None' },
+      {},
+      () => (TestBed.inject(GlobalService).app_fa_ico = 'fad'),
+    );
     const [main, badge] = Array.from(el.querySelectorAll('i'));
-    expect(Array.from(main.classList)).toEqual(['fad', 'fa-calendar-star']);
-    expect(Array.from(badge.classList).sort()).toEqual(['fa-times-circle', 'fad', 'ico-status', 'txt-danger']);
+    expect(main.getAttribute('class')).toBe('fad fa-calendar-star');
+    expect(badge.getAttribute('class')).toBe('fad fa-times-circle ico-status txt-danger');
     expect(el.querySelector('.es-title')?.classList.contains('txt-danger')).toBe(true);
   });
 
@@ -149,11 +158,11 @@ describe('PopoverComponent', () => {
     ['a plain text unchanged', 'Gold, Silver.', 'Gold, Silver.'],
     ['nothing as an empty bubble', '', ''],
   ])('shows %s', (_, textPop, shown) => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { USER_EMAIL_INFO: 'Fill in your e-mail.' });
-    translate.use('en');
-    const { el } = render(PopoverComponent, {}, { textPop });
+    const { el } = render(PopoverComponent, {}, { textPop }, () => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { USER_EMAIL_INFO: 'Fill in your e-mail.' });
+      translate.use('en');
+    });
     expect(el.querySelector('.popover-text')?.textContent).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanMatch } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, filter, map, of, take } from 'rxjs';
 import { AuthService } from '../services/auth.service';
 

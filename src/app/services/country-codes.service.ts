@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
+import { decodeEntities } from './club-list';
 
 /** One calling code: `val` is what a screen sends with the phone number, `text` what the member sees. */
 export interface CountryCodeOption {
@@ -14,12 +15,13 @@ export type CountryCodes = [list: CountryCodeOption[], defaultValue: string, def
 /**
  * The codes of a reply in display order (whole-number keys ascending first, then the
  * others as they came), with the default; null when the default is no listed code.
+ * Texts may carry character references ("Rom&#226;nia"); they are shown decoded.
  */
 export function readCountryCodes(countryCodes: unknown, defaultCode: unknown): CountryCodes | null {
   if (!countryCodes || typeof countryCodes !== 'object') return null;
   const list: CountryCodeOption[] = Object.entries(countryCodes as Record<string, unknown>).map(([val, text]) => ({
     val,
-    text: text === null || text === undefined ? '' : String(text),
+    text: text === null || text === undefined ? '' : decodeEntities(String(text)),
   }));
   if (defaultCode === null || defaultCode === undefined) return null;
   const def = String(defaultCode);

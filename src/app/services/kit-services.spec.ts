@@ -153,6 +153,17 @@ describe('CountryCodesService', () => {
     await expect(TestBed.inject(CountryCodesService).getCountryCodes()).resolves.toBeNull();
   });
 
+  it('shows texts sent with character references decoded, as text', () => {
+    expect(readCountryCodes({ '40': 'Rom&#226;nia (+40)', '36': '<b>HU</b> &amp; co' }, '40')).toEqual([
+      [
+        { val: '36', text: '<b>HU</b> & co' },
+        { val: '40', text: 'România (+40)' },
+      ],
+      '40',
+      'România (+40)',
+    ]);
+  });
+
   it('matches a numeric default against its text key', () => {
     expect(readCountryCodes({ '40': 'RO' }, 40)).toEqual([[{ val: '40', text: 'RO' }], '40', 'RO']);
   });

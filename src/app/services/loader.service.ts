@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Delay between the end of a request and the overlay's close. */
 export const LOADER_HIDE_DELAY_MS = 500;

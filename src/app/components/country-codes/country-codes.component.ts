@@ -15,7 +15,7 @@ import { CountryCodesModalComponent } from '../country-codes-modal/country-codes
   imports: [IonItem, IonLabel, IonIcon, IonModal, CountryCodesModalComponent],
   template: `
     <ion-item class="cc-field" button [detail]="false" (click)="open()">
-      <ion-label class="cc-text">{{ text() }}</ion-label>
+      <ion-label><span class="cc-text">{{ text() }}</span></ion-label>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
     </ion-item>
     <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)">

@@ -26,9 +26,9 @@ export type EmptyStateAction = 'book-gf' | 'buy-membership' | 'buy-clipcard';
     <div class="empty-state" [class]="esclass() ?? ''">
       @if (ico()) {
         <div class="es-ico">
-          <i [class]="iconClasses()"></i>
+          <i [attr.class]="iconClasses()"></i>
           @if (ico2()) {
-            <i class="ico-status" [class]="(ico2() ?? '') + typeClass()"></i>
+            <i [attr.class]="badgeClasses()"></i>
           }
         </div>
       }
@@ -85,6 +85,10 @@ export class EmptyStateComponent {
 
   protected iconClasses(): string {
     return `${this.global.app_fa_ico ?? 'fal'} ${this.ico() ?? ''}`.trim();
+  }
+
+  protected badgeClasses(): string {
+    return `${this.ico2() ?? ''} ico-status${this.typeClass()}`;
   }
 
   protected typeClass(): string {

@@ -1,10 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
-import { register } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
-
-// The slider elements are defined once, when the dashboard's chunk loads.
-register();
 
 /** Pager dots drawn inside the slider's own shadow tree. */
 const PAGER_STYLES = `
@@ -13,16 +8,7 @@ const PAGER_STYLES = `
   .swiper-pagination-bullet-active { opacity: .9; }
 `;
 
-/** One card in view with pager dots: the notification slider and the news carousel. */
-export const PAGED_SLIDER: SwiperOptions = {
-  slidesPerView: 1,
-  spaceBetween: 12,
-  modules: [Pagination],
-  pagination: { clickable: true },
-  injectStyles: [PAGER_STYLES],
-  observer: true,
-  observeSlideChildren: true,
-};
+export type SliderKind = 'paged' | 'section';
 
 /** The section sliders: 3.5 cards in view, 4.5 from a width of 768 px; no pager. */
 export const SECTION_SLIDER: SwiperOptions = {
@@ -33,19 +19,43 @@ export const SECTION_SLIDER: SwiperOptions = {
   observeSlideChildren: true,
 };
 
+/** One card in view with pager dots: the notification slider and the news carousel. */
+export const PAGED_SLIDER: SwiperOptions = {
+  slidesPerView: 1,
+  spaceBetween: 12,
+  pagination: { clickable: true },
+  injectStyles: [PAGER_STYLES],
+  observer: true,
+  observeSlideChildren: true,
+};
+
+let loading: Promise<SwiperOptions['modules']> | null = null;
+
+/** The slider library, in a chunk of its own, defined once on first use. */
+function loadSwiper(): Promise<SwiperOptions['modules']> {
+  loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
+    element.register();
+    return [modules.Pagination];
+  });
+  return loading;
+}
+
 /** Gives a `<swiper-container init="false">` its options and starts it. */
 @Directive({ selector: 'swiper-container[appSwiper]' })
 export class SwiperDirective implements AfterViewInit {
-  readonly appSwiper = input<SwiperOptions>({});
+  readonly appSwiper = input<SliderKind>('section');
   private readonly host = inject<ElementRef<HTMLElement & { initialize?: () => void }>>(ElementRef);
 
   ngAfterViewInit(): void {
-    const el = this.host.nativeElement;
-    Object.assign(el, this.appSwiper());
-    try {
-      el.initialize?.();
-    } catch {
-      // A slider that cannot start still shows its first cards.
-    }
+    void loadSwiper()
+      .then((modules) => {
+        const el = this.host.nativeElement;
+        if (!el.isConnected) return;
+        Object.assign(el, this.appSwiper() === 'paged' ? { ...PAGED_SLIDER, modules } : SECTION_SLIDER);
+        el.initialize?.();
+      })
+      .catch(() => {
+        // A slider that cannot start still shows its first cards.
+      });
   }
 }

@@ -1,0 +1,99 @@
+import { Page } from '@playwright/test';
+import { expect, seedStore } from './fixtures';
+
+/** A signed-in member of the demo operator, as the store holds it after a login. */
+export const SESSION = {
+  app_club_code: 'DEMO',
+  mbid: '1001',
+  token: 'tok-demo-seeded',
+  member_type: '1',
+  cmpid: '0',
+  qr_code: 'QR-1001-DEMO',
+  userProfile: JSON.stringify({ email: 'ana.pop@example.com', fname: 'Ana', lname: 'Pop' }),
+  lang: 'en',
+  langs_app: '["ro","en"]',
+} as const;
+
+/** Keys that keep the push question and the promo window out of a journey that is not about them. */
+export const QUIET = {
+  push_new_quest: 'yes',
+  push_answ: 'yes',
+} as const;
+
+/** Starts the app with a session (the dashboard is the first screen) and waits for its body. */
+export async function openDashboard(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStore(page, { ...SESSION, ...QUIET, ...extra });
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(dashboard(page).locator('[data-tile]').first()).toBeVisible();
+}
+
+/** The dashboard screen (it stays in the DOM while other screens are shown over it). */
+export function dashboard(page: Page) {
+  return page.locator('app-dashboard');
+}
+
+/** The tile ids the shown body draws, in order. */
+export function tileIds(page: Page) {
+  return dashboard(page)
+    .locator('[data-tile]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')));
+}
+
+/** A dashboard reply of the demo operator with some fields replaced (the rest as the sandbox builds it). */
+export function projectPatch(code: string, patch: Record<string, unknown>) {
+  return { projects: { [code]: patch } };
+}
+
+/** The history state of the shown navigation (where screens find their record). */
+export function navState(page: Page) {
+  return page.evaluate(() => (history.state as { navExtras?: unknown })?.navExtras);
+}
+
+/** A small dashboard reply of its own (for `sandbox.next`), with the given parts replaced. */
+export function dashboardReply(patch: { project?: Record<string, unknown>; [key: string]: unknown } = {}): Record<string, unknown> {
+  const { project, ...rest } = patch;
+  return {
+    member: { f_name: 'Ana', l_name: 'Pop', email: 'ana.pop@example.com', display_photo: '1', can_update_photo: '1' },
+    project: {
+      app_club_name: 'Kavra Demo Fitness',
+      app_color_1: '#1d3557',
+      app_color_2: '#457b9d',
+      app_color_3: '#e63946',
+      app_color_4: '#f1faee',
+      app_slide_2_text: '#457b9d',
+      app_skin_theme: '0',
+      app_skin_style: '0',
+      date_updated: '2026-12-01 10:00:00',
+      privacy_policy_url: 'https://kavra.example.com/privacy',
+      terms_conditions_url: 'https://kavra.example.com/terms',
+      ...project,
+    },
+    clubs: { '1': { clubid: '1', club_name: 'Kavra Arad' } },
+    news: { '2': {} },
+    unread_emails: 0,
+    ...rest,
+  };
+}
+
+/** Raises the pull-to-refresh event as the control does at the end of a pull. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await dashboard(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+}
+
+/** Counts loading overlays as they appear, from now on; the reader gives the count so far. */
+export async function watchOverlays(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __overlays?: number };
+    if (w.__overlays !== undefined) return;
+    w.__overlays = 0;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() =>
+      document.querySelectorAll('ion-loading').forEach((l) => {
+        if (seen.has(l)) return;
+        seen.add(l);
+        w.__overlays!++;
+      }),
+    ).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __overlays?: number }).__overlays ?? 0);
+}

@@ -1,0 +1,157 @@
+import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { chooseOperator, fillLogin } from './onboarding-helpers';
+import { QUIET, SESSION, dashboard, dashboardReply, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
+
+const SCRIPT = 'member-get-dashboard-info.php';
+
+test.describe('dashboard: load, refresh and tiles', () => {
+  test('login leads to the skin-0 dashboard with the tiles of the operator modules', async ({ page, sandbox }) => {
+    await chooseOperator(page);
+    await page.evaluate(() => undefined);
+    const startRequests = (await sandbox.requests()).length;
+    await fillLogin(page, 'ana.pop@example.com', '1234');
+    const t0 = Date.now();
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect(dashboard(page).locator('[data-tile="card"]')).toBeVisible();
+    const elapsed = Date.now() - t0;
+    const requests = (await sandbox.requests()).slice(startRequests);
+    test.info().annotations.push({ type: 'login-to-tiles', description: `${elapsed} ms, ${requests.length} requests: ${requests.map((r) => r.script).join(', ')}` });
+    console.log(`login to tiles: ${elapsed} ms, ${requests.length} backend requests (${requests.map((r) => r.script).join(', ')})`);
+
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // Every module of the demo operator is on: 8 fixed tiles, 15 optional, one filler.
+    expect(await tileIds(page)).toEqual([
+      'easy-checkin',
+      'card',
+      'schedule',
+      'our-classes',
+      'our-instructors',
+      'live-schedule',
+      'bookings',
+      'video-board',
+      'pt-book-check',
+      'pt-bookings',
+      'personal-training',
+      'courts',
+      'courts-bookings',
+      'courts-clipcards',
+      'memberships',
+      'clipcards',
+      'wallet',
+      'gift-cards',
+      'inbox',
+      'activities',
+      'profile',
+      'about-club',
+      'all-rules',
+      'invoices',
+    ]);
+    // Icons are the light family with their own classes, in the operator's third colour.
+    const cardIcon = dashboard(page).locator('[data-tile="card"] i');
+    await expect(cardIcon).toHaveClass('fal fa-qrcode fa-2x');
+    // The greeting, the unread badge and the full load's wire.
+    await expect(dashboard(page).locator('.greeting')).toContainText('Ana');
+    await expect(dashboard(page).locator('[data-tile="inbox"] .tile__badge')).toHaveText('2');
+    const loads = await sandbox.requests(SCRIPT);
+    expect(loads).toHaveLength(1);
+    expect(loads[0].query).toBe('json');
+    expect(loads[0].pairs.map(([k]) => k)).toEqual(['project', 'mbid', 'lang', 'device_type', 'app_version', 'app_version_store']);
+    expect(Object.fromEntries(loads[0].pairs)).toMatchObject({ mbid: '1001', device_type: '0', app_version: '3', app_version_store: '3.2408.03' });
+    const store = await readStore(page);
+    expect(typeof store['dashboard_refresh']).toBe('number');
+    expect(JSON.parse(String(store['userProfile']))).toMatchObject({ fname: 'Ana', lname: 'Pop', email: 'ana.pop@example.com' });
+    expect(store['app_fa_ico']).toBe('fal');
+  });
+
+  test('a new date_updated with skin "2" and new colours re-dresses the app on the next full load', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await expect(page.locator('ion-app')).not.toHaveClass(/skin-/);
+    await expect.poll(async () => (await readStore(page))['last_project_update']).toBe('2026-12-01 10:00:00');
+
+    // New colours under the same stamp: the root colour follows, the stored configuration does not.
+    await sandbox.patchState({ projects: { DEMO: { app_color_3: '#00aa55' } } });
+    await pullToRefresh(page);
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-color-3'))).toBe('#00aa55');
+    expect((await readStore(page))['app_color_3']).toBe('#e63946');
+
+    await sandbox.patchState({
+      projects: { DEMO: { date_updated: '2026-12-20 08:00:00', app_skin_style: '2', app_skin_theme: '1', app_color_3: '#00aa55', app_slide_2_text: '#123456' } },
+    });
+    await pullToRefresh(page);
+    await expect(page.locator('ion-app')).toHaveClass(/(^| )dark-theme( |$)/);
+    await expect(page.locator('ion-app')).toHaveClass(/(^| )skin-2( |$)/);
+    await expect(dashboard(page).locator('.dash-header')).toHaveClass('dash-header page-header ph-shaped pageWSlider');
+    await expect(dashboard(page).locator('[data-row="club-access"] [data-tile="card"] i')).toHaveAttribute('class', 'fad fa-qrcode');
+    // GlobalService reloaded the rewritten keys: the header takes the new colour.
+    await expect(dashboard(page).locator('.dash-header')).toHaveCSS('background-color', 'rgb(18, 52, 86)');
+    const store = await readStore(page);
+    expect(store).toMatchObject({
+      last_project_update: '2026-12-20 08:00:00',
+      app_style: '2',
+      app_skin: '1',
+      app_fa_ico: 'fad',
+      app_color_3: '#00aa55',
+      app_slide_2_text: '#123456',
+      app_club_code: 'DEMO',
+    });
+  });
+
+  test('a reply with ERROR_LOGIN_MEMBER wipes the store and lands on club selection', async ({ page, sandbox }) => {
+    await sandbox.next(SCRIPT, { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await seedStore(page, { ...SESSION, ...QUIET });
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+    await expect(dashboard(page)).toHaveCount(0);
+  });
+
+  test('pull-to-refresh reloads in full; a return within ten minutes costs one silent request and no overlay', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    const overlays = await watchOverlays(page);
+    const first = (await readStore(page))['dashboard_refresh'] as number;
+    expect(first).toBeGreaterThan(Date.now() + 9 * 60_000);
+
+    // To a screen of its own and back: one silent load, no overlay, the stamp kept.
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    const before = (await sandbox.requests(SCRIPT)).length;
+    const overlaysBefore = await overlays();
+    await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(before + 1);
+    await page.waitForTimeout(700);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(before + 1);
+    expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');
+    expect(await overlays()).toBe(overlaysBefore);
+    expect((await readStore(page))['dashboard_refresh']).toBe(first);
+
+    // A pull is a full load with the overlay and a new stamp.
+    await page.waitForTimeout(20);
+    await pullToRefresh(page);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(before + 2);
+    expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json');
+    await expect.poll(overlays).toBeGreaterThan(overlaysBefore);
+    await expect.poll(async () => (await readStore(page))['dashboard_refresh']).not.toBe(first);
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('a notification card opens its route with param_1 and param_2; one naming no screen does nothing', async ({ page, sandbox }) => {
+    await sandbox.next(SCRIPT, {
+      json: dashboardReply({
+        project: { app_skin_style: '1' },
+        notification_dashboard: [
+          { notif_title: 'Nowhere', notif_desc: '', notif_icon: 'fa-bell', bg_color: '#333', text_color: '#fff', notif_type: 'no-such-screen', notif_type_param_1: 'x', notif_type_param_2: 'y' },
+          { notif_title: 'Read it', notif_desc: 'now', notif_icon: 'fa-star', bg_color: '#1d3557', text_color: '#fff', notif_type: 'news-promo', notif_type_param_1: '101', notif_type_param_2: 'GFSchedulePage' },
+        ],
+      }),
+    });
+    await openDashboard(page);
+    await dashboard(page).locator('[data-notif="0"]').click();
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await dashboard(page).locator('.notif-slider').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(1, 0));
+    await dashboard(page).locator('[data-notif="1"]').click();
+    await expect(page).toHaveURL(/\/news-promo$/);
+    expect(await navState(page)).toEqual({ param_1: '101', param_2: 'GFSchedulePage' });
+  });
+});

@@ -1,0 +1,66 @@
+import { Page } from '@playwright/test';
+import { expect, shownPage, test } from './fixtures';
+import { chooseOperator } from './onboarding-helpers';
+
+/**
+ * The phone's back button as Ionic delivers it on a phone: an `ionBackButton` event
+ * in which handlers register with a priority, and the highest one runs alone (the
+ * browser build leaves Ionic's own hardware listener off).
+ */
+async function pressPhoneBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: Array<{ priority: number; handler: (next: () => void) => unknown; id: number }> = [];
+    let id = 0;
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler, id: id++ }) },
+      }),
+    );
+    const runNext = (): void => {
+      if (!handlers.length) return;
+      const top = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      handlers.splice(handlers.indexOf(top), 1);
+      void top.handler(runNext);
+    };
+    runNext();
+  });
+}
+
+test.describe('shared kit in the browser', () => {
+  test('an info icon opens a bubble with the translated text beside it, and a tap outside closes it', async ({ page }) => {
+    await chooseOperator(page);
+    await shownPage(page).locator('ion-input[name="email"] .login__info').click();
+    const bubble = page.locator('ion-popover app-popover .popover-text');
+    await expect(bubble).toBeVisible();
+    await expect(bubble).toHaveText(
+      'Fill in the e-mail address that you gave out when you bought your membership at this gym.',
+    );
+    await page.mouse.click(5, 5);
+    await expect(bubble).toHaveCount(0);
+  });
+
+  test('the header shows its title in capitals; its arrow and the phone button on a second screen lead to the first', async ({
+    page,
+  }) => {
+    await chooseOperator(page);
+    const openReset = async () => {
+      await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+      await expect(page).toHaveURL(/\/reset-pincode$/);
+      await expect(shownPage(page).locator('app-header ion-title')).toHaveText('RESET PINCODE');
+    };
+
+    await openReset();
+    await shownPage(page).getByRole('button', { name: 'BACK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).locator('ion-input[name="email"]')).toBeVisible();
+
+    await openReset();
+    await pressPhoneBack(page);
+    await expect(page).toHaveURL(/\/login$/);
+
+    // The login screen has no header: a press there is the framework's one step back,
+    // not the left screen's handler (which would lead to "/login" again).
+    await pressPhoneBack(page);
+    await expect(page).toHaveURL(/\/kavra-club-confirm$/);
+  });
+});

@@ -1,0 +1,290 @@
+import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
+
+const EMAIL = 'ana.pop@example.com';
+const credentialOf = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as any).__kavraFakes.biometric.credential());
+
+test.describe('pincode reset', () => {
+  test('needs a valid address of five characters, shows the backend HTML sanitised and leads back to login', async ({
+    page,
+    sandbox,
+  }) => {
+    await chooseOperator(page);
+    await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+    await expect(page).toHaveURL(/\/reset-pincode$/);
+    const screen = shownPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('RESET PINCODE');
+    const send = screen.getByRole('button', { name: 'RESET PINCODE' });
+    const email = screen.locator('ion-input[name="email"] input');
+
+    // The phone's back button on this second screen leads back to the first.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+    await expect(page).toHaveURL(/\/reset-pincode$/);
+
+    await email.fill('a@bc');
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await email.fill('ana.pop');
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await email.fill('a@b.c');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+
+    await email.fill(EMAIL);
+    await sandbox.next('reset-pincode.php', {
+      json: {
+        result: '1',
+        result_msg: '<p>New pincode sent to <b>your address</b>.</p><script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2">',
+      },
+    });
+    await send.click();
+    await expect(page).toHaveURL(/\/gen-success$/);
+    const result = shownPage(page);
+    await expect(result.locator('b')).toHaveText('your address');
+    await expect(result.getByText('New pincode sent to')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
+    expect(await result.locator('script').count()).toBe(0);
+
+    const [req] = await sandbox.requests('reset-pincode.php');
+    expect(req.pairs).toEqual([
+      ['project', 'DEMO'],
+      ['email', EMAIL],
+      ['lang', '2'],
+    ]);
+    expect(req.auth).toBe('Bearer null');
+
+    await result.getByRole('button', { name: 'BACK TO LOG IN' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a refusal shows the backend code once and keeps the address', async ({ page }) => {
+    await chooseOperator(page);
+    const toastTexts = await watchToasts(page);
+    await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="email"] input').fill('nobody@example.com');
+    await screen.getByRole('button', { name: 'RESET PINCODE' }).click();
+    // The pipeline shows the raw code of an unknown error; the screen shows it too.
+    await expect.poll(toastTexts).toContain('EMAIL_NOT_FOUND');
+    await expect(page).toHaveURL(/\/reset-pincode$/);
+    await expect(screen.locator('ion-input[name="email"] input')).toHaveValue('nobody@example.com');
+  });
+});
+
+test.describe('pincode change', () => {
+  test.use({ fakeConfig: { biometric: { available: true, credential: { username: EMAIL, password: '1234' } } } });
+
+  test('a refused pincode shows one message; an accepted one reaches the result screen and the credential', async ({
+    page,
+    sandbox,
+  }) => {
+    await chooseOperator(page);
+    // The stored credential signs in by itself on the login screen.
+    await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
+    await expect(page).toHaveURL(/\/dashboard/);
+    const toastTexts = await watchToasts(page);
+
+    await goInApp(page, '/change-pincode');
+    const screen = shownPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('CHANGE PINCODE');
+    const pin = screen.locator('ion-input[name="newPincode"] input');
+    await expect(pin).toHaveAttribute('type', 'password');
+    await expect(pin).toHaveAttribute('autocomplete', 'off');
+    const send = screen.getByRole('button', { name: 'CHANGE PINCODE' });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+
+    await pin.fill('12');
+    await send.click();
+    await expect.poll(toastTexts).toEqual(['The PINCODE must be of 4 numbers']);
+    await page.waitForTimeout(500);
+    expect(await toastTexts()).toHaveLength(1);
+    await expect(pin).toHaveValue('12');
+
+    await pin.fill('5678');
+    await send.click();
+    await expect(page).toHaveURL(/\/gen-success$/);
+    const result = shownPage(page);
+    await expect(result.getByText('PINCODE CHANGED')).toBeVisible();
+    await expect(result.getByRole('button', { name: 'BACK TO DASHBOARD' })).toBeVisible();
+    await expect.poll(() => credentialOf(page)).toEqual({ username: EMAIL, password: '5678' });
+    expect((await sandbox.requests('change-pincode.php')).map((r) => r.query)).toEqual(['json&new_pincode=12', 'json&new_pincode=5678']);
+    expect(JSON.stringify(await readStore(page))).not.toContain('5678');
+
+    await result.getByRole('button', { name: 'BACK TO DASHBOARD' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+  });
+});
+
+test.describe('biometric enabling', () => {
+  test.use({ fakeConfig: { biometric: { available: true } } });
+
+  test('a wrong pincode keeps the member signed in; the right one stores the credential; disabling removes it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    const token = (await readStore(page))['token'];
+    const toastTexts = await watchToasts(page);
+
+    await goInApp(page, '/biometric-auth', { navExtras: { isFaceID: true } });
+    const screen = shownPage(page);
+    await expect(screen.getByText('Enable Biometric Authentication')).toBeVisible();
+    await expect(screen.locator('app-empty-state i')).toHaveClass(/fa-face-viewfinder/);
+    const pin = screen.locator('ion-input[name="pincode"] input');
+    const enable = screen.getByRole('button', { name: 'ENABLE' });
+    await expect(enable).toHaveAttribute('aria-disabled', 'true');
+    await expect(pin).toHaveAttribute('type', 'password');
+    await screen.locator('.toggle-pass').click();
+    await expect(pin).toHaveAttribute('type', 'text');
+
+    await pin.fill('9999');
+    await enable.click();
+    await expect.poll(toastTexts).toEqual(['The password entered is incorrect!']);
+    await page.waitForTimeout(500);
+    expect(await toastTexts()).toHaveLength(1);
+    await expect(page).toHaveURL(/\/biometric-auth$/);
+    expect((await readStore(page))['token']).toBe(token);
+    expect(await credentialOf(page)).toBeNull();
+
+    await pin.fill('1234');
+    await enable.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('You have enabled biometric authentication')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
+    const store = await readStore(page);
+    expect(store['biometric_club_code']).toBe('DEMO');
+    // The pincode check's reply is not stored: the session is the one of the login.
+    expect(store['token']).toBe(token);
+    expect(JSON.stringify(store)).not.toContain('"1234"');
+    // Both pincode checks went to the backend, on this route the refusal signed nobody out.
+    expect(await sandbox.requests('authenticate.php')).toHaveLength(3);
+
+    await goInApp(page, '/biometric-auth');
+    const again = shownPage(page);
+    await expect(again.getByText('Biometric authentication option is active')).toBeVisible();
+    await again.getByRole('button', { name: 'DISABLE' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-alert').getByText('You have disabled biometric authentication!')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    expect(await credentialOf(page)).toBeNull();
+    expect('biometric_club_code' in (await readStore(page))).toBe(false);
+  });
+});
+
+test.describe('registration', () => {
+  test('club choice, picker, refusal, then login and the membership offers', async ({ page, sandbox }) => {
+    await chooseOperator(page);
+    await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
+    await expect(page).toHaveURL(/\/register-clubs$/);
+    const clubs = shownPage(page);
+    await expect(clubs.locator('ion-title')).toHaveText('BUY MEMBERSHIP');
+    await expect(clubs.locator('.register-clubs__intro b')).toHaveText('Kavra Demo Fitness');
+    await expect(clubs.locator('.register-clubs__intro')).toContainText('Hi there! We are very excited that you want to become a');
+    // Clubs of no group first without a header, then each group; a club of two groups under both.
+    await expect(clubs.locator('ion-list > *')).toHaveText([
+      'Kavra Arad',
+      'Centru',
+      'Kavra Brașov Centru',
+      'Kavra Ștefan cel Mare',
+      'Nord',
+      'Kavra Ștefan cel Mare',
+      'Kavra Îndrăzneții',
+    ]);
+    await clubs.getByText('Kavra Arad').click();
+    await expect(page).toHaveURL(/\/register-member$/);
+
+    const screen = shownPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('REGISTER NOW');
+    await expect(screen.locator('.register__club-name')).toHaveText('Kavra Arad');
+    // The operator's agreement text, as HTML.
+    await expect(screen.locator('#register-agree-terms a')).toHaveText('termenii');
+
+    // Info popover of a field.
+    await screen.getByRole('button', { name: 'First name' }).click();
+    await expect(page.locator('ion-popover').getByText('We need your first name to fill in your member profile')).toBeVisible();
+    await page.locator('ion-popover').evaluate((p: any) => p.dismiss());
+
+    // The picker: codes in order, search, CANCEL keeps, OK takes.
+    const cc = screen.locator('app-country-codes .cc-text');
+    await expect(cc).toHaveText(/\(\+40\)/);
+    await cc.click();
+    const modal = page.locator('ion-modal app-country-codes-modal');
+    await expect(modal.locator('ion-radio')).toHaveText([/\(\+36\)/, /\(\+40\)/, /\(\+44\)/, /\(\+381\)/]);
+    await modal.locator('ion-searchbar input').fill('SRB');
+    await expect(modal.locator('ion-radio')).toHaveText([/Srbija/]);
+    await modal.locator('ion-radio').click();
+    await modal.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.locator('ion-modal app-country-codes-modal')).toHaveCount(0);
+    await expect(cc).toHaveText(/\(\+40\)/);
+    await cc.click();
+    await page.locator('ion-modal app-country-codes-modal ion-radio', { hasText: 'Srbija' }).click();
+    await page.locator('ion-modal app-country-codes-modal').getByRole('button', { name: 'OK' }).click();
+    await expect(cc).toHaveText('Srbija (+381)');
+
+    const submit = screen.getByRole('button', { name: 'REGISTER NOW' });
+    await screen.locator('ion-input[name="fname"] input').fill('Ion');
+    await screen.locator('ion-input[name="lname"] input').fill('Popescu');
+    await screen.locator('ion-input[name="email"] input').fill(EMAIL);
+    await screen.locator('ion-input[name="mobile_phone"] input').fill('0722000333');
+    await screen.locator('ion-checkbox[name="agree_terms"]').click();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await screen.locator('ion-checkbox[name="agree_age"]').click();
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+
+    // An address already registered: the message and the login link; nothing is lost.
+    await submit.click();
+    const box = screen.getByRole('alert');
+    await expect(box).toContainText('There already is a valid member account registered using this e-mail address.');
+    await expect(box.getByRole('button', { name: 'Log in your account.' })).toBeVisible();
+    await expect(screen.locator('ion-input[name="fname"] input')).toHaveValue('Ion');
+
+    await screen.locator('ion-input[name="email"] input').fill('ion.popescu@example.com');
+    await submit.click();
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+
+    const [reg] = (await sandbox.requests('register-member.php')).slice(-1);
+    expect(reg.pairs).toEqual([
+      ['project', 'DEMO'],
+      ['member[f_name]', 'Ion'],
+      ['member[l_name]', 'Popescu'],
+      ['member[email]', 'ion.popescu@example.com'],
+      ['country_code', '381'],
+      ['member[phone]', '722000333'],
+      ['member[address]', '-'],
+      ['member[city]', '-'],
+      ['member[clubid]', '3'],
+    ]);
+    const [login] = await sandbox.requests('authenticate.php');
+    expect(login.query).toBe('json&email=ion.popescu%40example.com&pincode=4321');
+
+    const store = await readStore(page);
+    expect(store['token']).toMatch(/^tok-demo-1-/);
+    expect(store['mbid']).toBeTruthy();
+    expect('autofill_email' in store).toBe(false);
+    expect(JSON.stringify(store)).not.toContain('4321');
+    // The record handed on: the form with the stored phone, and never the pincode.
+    const state = await page.evaluate(() => history.state);
+    expect(JSON.stringify(state)).not.toContain('4321');
+    expect(state.navExtras.member).toMatchObject({
+      fname: 'Ion',
+      email: 'ion.popescu@example.com',
+      address: '-',
+      city: '-',
+      agree_terms: true,
+      agree_age: true,
+      mobile_phone: '+381722000333',
+    });
+    expect(state.navExtras.selectedItem.clubid).toBe('3');
+
+    // The offers came as the new root: no arrow, and the phone's back does nothing.
+    const offers = shownPage(page);
+    await expect(offers.locator('.app-header__back')).toHaveCount(0);
+    await phoneBack(page);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+  });
+});

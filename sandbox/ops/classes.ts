@@ -1,0 +1,443 @@
+/** Gym slots, classes, bookings and personal training. */
+import { Rec, ymd } from '../demo-world';
+import type { OperationDef, ReplyContext } from '../protocol';
+import { clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
+
+function classView(ctx: ReplyContext, c: Rec): Rec {
+  const w = world(ctx);
+  const id = String(c['id']);
+  const b = w.booked[id];
+  return {
+    ...c,
+    booked: b ? 1 : 0,
+    can_book: b ? 0 : c['can_book'],
+    cancel: b?.cancel ?? '',
+    cancel_token: b?.cancel ?? '',
+    reminder_status: w.reminders.includes(id) ? 1 : 0,
+  };
+}
+
+function findClass(ctx: ReplyContext, id: string | undefined): Rec | undefined {
+  return world(ctx).classes.find((c) => String(c['id']) === String(id));
+}
+
+function occurrences(ctx: ReplyContext, pick: (c: Rec) => boolean): Rec {
+  const schedule = world(ctx).classes.filter(pick).map((c) => classView(ctx, c));
+  return { schedule, groups: world(ctx).classGroups };
+}
+
+function bookingRecord(ctx: ReplyContext, id: string): Rec | null {
+  const c = findClass(ctx, id);
+  const b = world(ctx).booked[id];
+  if (!c || !b) return null;
+  return {
+    id: `B-${id}`,
+    cscid: id,
+    cancel: b.cancel,
+    cancel_token: b.cancel,
+    type: b.type,
+    status: b.type,
+    club_name: c['club_name'],
+    clubid: c['clubID'],
+    duration: c['duration'],
+    group: c['group'],
+    live: c['live'] ?? 0,
+    class: { date: c['date'], name: c['name'], hour: c['hour'], group: c['group'], trainers: c['trainers'] },
+  };
+}
+
+/** One record as an object, several as a list, none left out. */
+function oneOrList(key: string, list: Rec[]): Rec {
+  if (list.length === 0) return {};
+  return { [key]: list.length === 1 ? list[0] : list };
+}
+
+function page(list: Rec[], pageNo: string | undefined, perPage: string | undefined): { items: Rec[]; total_pages: number } {
+  const per = Number(perPage) > 0 ? Number(perPage) : list.length || 1;
+  const p = Number(pageNo) > 0 ? Number(pageNo) : 1;
+  return { items: given(pageNo) ? list.slice((p - 1) * per, p * per) : list, total_pages: Math.max(1, Math.ceil(list.length / per)) };
+}
+
+function gymSlots(date: string, hour: string, ctx: ReplyContext, clubid: string): Rec[] {
+  const [h] = hour.split(':').map(Number);
+  const base = Number.isFinite(h) ? h : 18;
+  const out: Rec[] = [];
+  for (const start of [base - 1, base, base + 1]) {
+    if (start < 6 || start > 22) continue;
+    const hh = String(start).padStart(2, '0');
+    const slotDate = `${date} ${hh}:00:00`;
+    const mine = Object.values(world(ctx).gymBookings).find((g) => g['date'] === slotDate && String(g['clubid']) === clubid);
+    out.push({
+      date: slotDate,
+      hour_start: `${hh}:00`,
+      hour_end: `${hh}:45`,
+      spots_available: start === base + 1 ? 0 : 8,
+      spots_total: 20,
+      booked: mine ? 1 : 0,
+      booking_id: mine ? mine['gbib'] : '',
+    });
+  }
+  return out;
+}
+
+export const classesOperations: OperationDef[] = [
+  {
+    name: 'getBookGymSpots',
+    script: 'get-book-gym-spots.php',
+    query: [],
+    body: ['mbid', 'langid', 'gbib'],
+    reply: member((ctx) => {
+      const spots = world(ctx).gymBookings;
+      return {
+        text: { title: 'Rezerv&#259; accesul', description: '<p>Alege clubul &#351;i ora.</p>' },
+        count_spots: Object.keys(spots).length,
+        text_bookings: { title: 'Rezerv&#259;rile tale', description: '' },
+        spots,
+        clubs: clubsKeyed(ctx),
+        clubs_groups: clubsGroups(ctx),
+      };
+    }),
+  },
+  {
+    name: 'checkGymBooking',
+    script: 'check-gym-booking.php',
+    query: [],
+    body: ['mbid', 'langid', 'clubid', 'booking_date', 'booking_hour'],
+    reply: member((ctx) => {
+      const { clubid, booking_date, booking_hour } = ctx.body;
+      if (!given(clubid) || !/^\d{4}-\d{2}-\d{2}$/.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
+      return { slots: gymSlots(booking_date!, booking_hour ?? '18:00', ctx, clubid) };
+    }),
+  },
+  {
+    name: 'bookGymSpot',
+    script: 'book-gym-spot.php',
+    query: [],
+    body: ['mbid', 'langid', 'clubid', 'booking_date'],
+    reply: member((ctx) => {
+      const { clubid, booking_date } = ctx.body;
+      if (!given(clubid) || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
+      const gbib = nextId(ctx);
+      const hour = booking_date!.slice(11, 16);
+      world(ctx).gymBookings[gbib] = { gbib, clubid, club_name: clubName(ctx, clubid), date: booking_date, hour_start: hour, hour_end: hour };
+      return { result: 'BOOKED', gbib };
+    }),
+  },
+  {
+    name: 'removeGymSpot',
+    script: 'remove-book-gym-spot.php',
+    query: [],
+    body: ['mbid', 'langid', 'clubid', 'booking_id'],
+    reply: member((ctx) => {
+      const spots = world(ctx).gymBookings;
+      const id = ctx.body['booking_id'] ?? '';
+      if (!spots[id]) return { error: 'BOOKING_NOT_FOUND' };
+      delete spots[id];
+      return { result: 'CANCELED' };
+    }),
+  },
+  {
+    name: 'getMemberSchedule',
+    script: 'get-member-schedule.php',
+    query: ['json', { arg: 'clubid' }, { arg: 'type' }, { arg: 'date_start' }, { arg: 'date_end' }, { arg: 'lang' }],
+    body: [],
+    reply: member((ctx) => {
+      const { clubid, type, date_start, date_end } = ctx.query;
+      const live = type === '3';
+      const from = given(date_start) ? date_start : ymd(0);
+      const to = given(date_end) ? date_end : ymd(7);
+      const { schedule, groups } = occurrences(
+        ctx,
+        (c) => (live ? c['live'] === 1 : !c['live'] && String(c['clubID']) === clubid) && String(c['date']) >= from && String(c['date']) <= to,
+      ) as { schedule: Rec[]; groups: unknown };
+      if (schedule.length === 0) return { error: 'NO_SCHEDULE_DEFINED' };
+      return {
+        schedule,
+        groups,
+        advertising: { image: '/sandbox-assets/slide.svg', link: 'https://kavra.example.com/oferte', title: 'Ofert&#259; de iarn&#259;' },
+      };
+    }),
+  },
+  {
+    name: 'getClassDetails',
+    script: 'class-details.php',
+    query: ['json', { arg: 'class' }],
+    body: [],
+    reply: member((ctx) => {
+      const c = findClass(ctx, ctx.query['class']);
+      return c ? { class: classView(ctx, c) } : { error: 'CLASS_NOT_FOUND' };
+    }),
+  },
+  {
+    name: 'getLiveClassDetails',
+    script: 'get-live-class.php',
+    query: ['token'],
+    body: ['class'],
+    reply: member((ctx) => {
+      const c = findClass(ctx, ctx.body['class']);
+      if (!c || !c['live']) return { error: 'CLASS_NOT_FOUND' };
+      return { ...classView(ctx, c), cscid: c['id'], ...pageToken('live', String(c['id'])) };
+    }),
+  },
+  {
+    name: 'bookClass',
+    script: 'class-booking.php',
+    query: ['json', { arg: 'clubid' }, { arg: 'id' }],
+    body: [],
+    reply: member((ctx) => {
+      const id = ctx.query['id'] ?? '';
+      const c = findClass(ctx, id);
+      const w = world(ctx);
+      if (!c) return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
+      if (w.booked[id]) return { error: 'CLASS_ALREADY_BOOKED' };
+      const full = String(c['places_available']) === '0';
+      const type = full ? 'WAITING LIST' : 'BOOKED';
+      w.booked[id] = { cancel: `cx-${id}`, type };
+      return { booking: { type, waiting_list_place: full ? 1 : 0, cscid: id } };
+    }),
+  },
+  {
+    name: 'cancelClass',
+    script: 'class-booking-cancel.php',
+    query: ['json', { arg: 'cancel' }],
+    body: [],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const entry = Object.entries(w.booked).find(([, b]) => b.cancel === ctx.query['cancel']);
+      if (!entry) return { error: 'BOOKING_CANCEL_DENIED' };
+      const record = bookingRecord(ctx, entry[0]);
+      delete w.booked[entry[0]];
+      return { booking: { ...record, status: 'CANCELED' } };
+    }),
+  },
+  {
+    name: 'setReminder',
+    script: 'member-save-reminder-class.php',
+    query: ['json'],
+    body: ['cscid', 'op_type'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const id = ctx.body['cscid'] ?? '';
+      w.reminders = w.reminders.filter((r) => r !== id);
+      if (ctx.body['op_type'] === '0') w.reminders.push(id);
+      return { response: true };
+    }),
+  },
+  {
+    name: 'getClubClasses',
+    script: 'get-classes.php',
+    query: ['json'],
+    body: ['clubid', 'csid', 'lang'],
+    reply: member((ctx) => {
+      const { clubid, csid } = ctx.body;
+      const cat = world(ctx).catalogue;
+      if (!given(csid)) return { classes: cat.filter((c) => String(c['clubid']) === clubid) };
+      const one = cat.find((c) => String(c['csid']) === csid);
+      if (!one) return { error: 'CLASS_NOT_FOUND' };
+      const hasAccess = clubid !== '4';
+      return {
+        classes: {
+          ...one,
+          similar_classes: cat.filter((c) => c !== one && c['group'] === one['group']),
+          available_classes: hasAccess ? occurrences(ctx, (c) => String(c['csid']) === csid && !c['live']) : { error: 'NO_ACCESS_TO_CLUBS' },
+        },
+      };
+    }),
+  },
+  {
+    name: 'bookedClasses',
+    script: 'member-bookings.php',
+    query: ['json', { arg: 'date_start' }],
+    body: [],
+    reply: member((ctx) => {
+      const from = ctx.query['date_start'] ?? '';
+      const list = Object.keys(world(ctx).booked)
+        .map((id) => bookingRecord(ctx, id))
+        .filter((b): b is Rec => !!b && String((b['class'] as Rec)['date']) >= from);
+      return oneOrList('booking', list);
+    }),
+  },
+  {
+    name: 'getPenalties',
+    script: 'member-penalties.php',
+    query: ['json'],
+    body: [],
+    reply: member((ctx) => oneOrList('penalty', world(ctx).penalties)),
+  },
+  {
+    name: 'getCheckins',
+    script: 'member-get-checkins.php',
+    query: ['json'],
+    body: ['page', 'articles_per_page'],
+    reply: member((ctx) => {
+      const { items, total_pages } = page(world(ctx).checkins, ctx.body['page'], ctx.body['articles_per_page']);
+      return { checkins: Object.fromEntries(items.map((c, i) => [String(i + 1), c])), pagination: { total_pages, page: ctx.body['page'] } };
+    }),
+  },
+  {
+    name: 'getClipcardsBookings',
+    script: 'member-get-clipcard-bookings.php',
+    query: ['json'],
+    body: ['type', 'page', 'articles_per_page', 'upcoming'],
+    reply: member((ctx) => {
+      const past = [
+        { sabid: '9201', date: `${ymd(-8)} 10:00:00`, trainer: 'Ioana Marin', flag_status: 2, club_name: 'Kavra Bra&#351;ov Centru' },
+        { sabid: '9202', date: `${ymd(-15)} 10:00:00`, trainer: 'Ioana Marin', flag_status: 3, club_name: 'Kavra Bra&#351;ov Centru' },
+      ];
+      return { sessions: keyBy([...past, ...world(ctx).ptSessions.map((s) => ({ ...s, date: `${s['date']} ${s['hour_start']}:00` }))], 'sabid') };
+    }),
+  },
+  {
+    name: 'getClubRules',
+    script: 'get-rules.php',
+    query: ['json', { arg: 'rules_type' }, { arg: 'langid' }],
+    body: [],
+    reply: (ctx) => {
+      const rules = world(ctx).rules;
+      const type = ctx.query['rules_type'] ?? '';
+      if (type === '') {
+        const all = Object.values(rules);
+        return { rules_title: all.map((r) => r.title), rules: all.map((r) => r.text), terms_and_conditions_flag: '1' };
+      }
+      const one = rules[type];
+      return one ? { rules_title: one.title, rules: one.text, terms_and_conditions_flag: '0' } : { error: { params: 'INVALID_RULES_TYPE' } };
+    },
+  },
+  {
+    name: 'getPtProfiles',
+    script: 'get-pt-profiles-club.php',
+    query: [],
+    body: ['mbid', 'langid', 'clubid', 'stid'],
+    reply: member((ctx) => {
+      const { clubid, stid } = ctx.body;
+      const w = world(ctx);
+      const inClub = w.trainers.filter((t) => (t['clubs'] as Rec[]).some((c) => String(c['clubid']) === clubid));
+      const list = given(stid) ? w.trainers.filter((t) => t['stid'] === stid) : inClub;
+      return {
+        clubid,
+        pt_profiles: list,
+        text: { title: 'Antrenori personali', description: '<p>Alege antrenorul potrivit.</p>' },
+        currency: 'RON',
+        flag_display_primary_currency: '1',
+        ...(clubid === '1' ? { clipcards: w.clipcardOffers.filter((c) => c['is_pt'] === '1') } : {}),
+        payment_gateway: 'mobilPay',
+        checkbox_text_1: 'Accept termenii.',
+        checkbox_text_2: 'Accept prelucrarea datelor.',
+        clubs_groups: clubsGroups(ctx),
+      };
+    }),
+  },
+  {
+    name: 'getInstructorsProfiles',
+    script: 'get-instructors.php',
+    query: [],
+    body: ['mbid', 'langid', 'clubid', 'stid'],
+    reply: member((ctx) => {
+      const { clubid, stid } = ctx.body;
+      const w = world(ctx);
+      const list = given(stid)
+        ? w.instructors.filter((t) => t['stid'] === stid)
+        : w.instructors.filter((t) => (t['clubs'] as Rec[]).some((c) => String(c['clubid']) === clubid));
+      const name = list[0]?.['name'];
+      return {
+        clubid,
+        gf_profiles: list,
+        text: { title: 'Instructori', description: '' },
+        classes: given(stid)
+          ? occurrences(ctx, (c) => !c['live'] && (c['trainers'] as string[]).includes(String(name)))
+          : { error: 'NO_ACCESS_TO_CLUBS' },
+      };
+    }),
+  },
+  {
+    name: 'getAvailablePtClips',
+    script: 'member-book-pt-1.php',
+    query: [],
+    body: ['mbid', 'langid'],
+    reply: member((ctx) => {
+      const clips = world(ctx).ptClipcards;
+      if (Object.keys(clips).length === 0) return { error: 'NO_CLIPCARDS' };
+      return { text: { title: 'Rezerv&#259; o &#351;edin&#539;&#259;', description: '<p>Alege abonamentul PT.</p>' }, clipcards: clips };
+    }),
+  },
+  {
+    name: 'getPtHoursBookClip',
+    script: 'member-book-pt-2.php',
+    query: [],
+    body: ['mbid', 'mcid', 'date', 'session', 'langid'],
+    reply: member((ctx) => {
+      const { mcid, date, session } = ctx.body;
+      const w = world(ctx);
+      const clip = w.ptClipcards[mcid ?? ''];
+      if (!clip) return { error: 'CLIPCARD_NOT_FOUND' };
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date ?? '')) return { error: 'INVALID_DATE' };
+      const hoursOfDay = ['09:00', '10:00', '11:00', '17:00', '18:00'].map((start) => ({
+        start,
+        end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`,
+        available: start === '17:00' ? 0 : 1,
+      }));
+      if (!given(session)) {
+        return {
+          availability: { [date!]: hoursOfDay },
+          text: { title: 'Alege ora', description: '' },
+          clipcards: { [mcid!]: clip, no_access_msg: '' },
+        };
+      }
+      const sabid = nextId(ctx);
+      w.ptSessions.push({
+        sabid,
+        date,
+        hour_start: session,
+        hour_end: hoursOfDay.find((h) => h.start === session)?.end ?? session,
+        trainer: 'Ioana Marin',
+        stid: clip['stid'],
+        club_name: 'Kavra Bra&#351;ov Centru',
+        clipcard_name: clip['clipcard_name'],
+        flag_status: 1,
+        qr_code: `PT-${sabid}`,
+        cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
+      });
+      return {
+        availability: { [date!]: hoursOfDay },
+        text: { title: '&#536;edin&#539;&#259; rezervat&#259;', description: `<p>Te a&#351;tept&#259;m pe ${date} la ${session}.</p>` },
+      };
+    }),
+  },
+  {
+    name: 'getBookedPt',
+    script: 'member-get-upcoming-pt-sessions.php',
+    query: [],
+    body: ['langid'],
+    reply: member((ctx) => ({
+      upcoming_pt_sessions: world(ctx).ptSessions,
+      flag_attend_pt_team: '1',
+      cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
+    })),
+  },
+  {
+    name: 'getPtSession',
+    script: 'member-get-pt-sesion.php',
+    query: [],
+    body: ['id', 'langid'],
+    reply: member((ctx) => {
+      const s = world(ctx).ptSessions.find((x) => x['sabid'] === ctx.body['id']);
+      return s ? { ...s } : { error: 'ERROR_SESSION_NOT_FOUND' };
+    }),
+  },
+  {
+    name: 'cancelBookedPt',
+    script: 'member-cancel-group-pt-session.php',
+    query: [],
+    body: ['id', 'cancel_notes', 'langid'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const i = w.ptSessions.findIndex((x) => x['sabid'] === ctx.body['id']);
+      if (i < 0) return { error: 'ERROR_SESSION_NOT_FOUND' };
+      w.ptSessions.splice(i, 1);
+      return {
+        message: 'SESSION_CANCELED',
+        cancel_text: { title: '&#536;edin&#539;&#259; anulat&#259;', description: '<p>&#536;edin&#539;a a fost returnat&#259; pe abonament.</p>' },
+      };
+    }),
+  },
+];

@@ -1,0 +1,307 @@
+/** Memberships, clip cards and purchases. */
+import { Rec, ymd } from '../demo-world';
+import type { OperationDef, ReplyContext } from '../protocol';
+import { checkoutTexts, given, keyBy, member, nextId, pageToken, world } from './common';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function addDays(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return ymd(days, new Date(y, m - 1, d));
+}
+
+function daysBetween(a: string, b: string): number {
+  const t = (s: string) => {
+    const [y, m, d] = s.split('-').map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  return Math.round((t(b) - t(a)) / 86400000);
+}
+
+function freezesOf(m: Rec): Rec[] {
+  const f = m['freeze'];
+  return Array.isArray(f) ? (f as Rec[]) : f && typeof f === 'object' ? [f as Rec] : [];
+}
+
+function offersOf(ctx: ReplyContext, clubid: string | undefined): Rec[] {
+  const o = world(ctx).offers;
+  return o[clubid ?? ''] ?? o['1'] ?? [];
+}
+
+function money(n: number): string {
+  return (Math.round(n * 100) / 100).toFixed(2);
+}
+
+export const membershipsOperations: OperationDef[] = [
+  {
+    name: 'getMemberships',
+    script: 'member-memberships.php',
+    query: ['json', 'token?'],
+    body: ['lang'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const withToken = ctx.flags.has('token');
+      return {
+        membership: w.memberships.map((m) => (withToken ? { ...m, ...pageToken('membership', String(m['mmid'])) } : { ...m })),
+        cancel_reasons: keyBy(w.cancelReasons, 'crid'),
+        section_text: { title: 'Opre&#537;ti plata recurent&#259;?', description: '<p>Spune-ne de ce.</p>' },
+      };
+    }),
+  },
+  {
+    name: 'getUnpaidContracts',
+    script: 'member-unpaid-contracts.php',
+    query: ['json', 'token?'],
+    body: ['lang'],
+    reply: member((ctx) => {
+      const withToken = ctx.flags.has('token');
+      const list = world(ctx).unpaidContracts.map((c) => (withToken ? { ...c, ...pageToken('payment', String(c['mctrid'])) } : { ...c }));
+      return { memberships: keyBy(list, 'mctrid') };
+    }),
+  },
+  {
+    name: 'cancelUnpaidMembership',
+    script: 'cancel-unpaid-membership.php',
+    query: ['json'],
+    body: ['mmid'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const i = w.unpaidContracts.findIndex((c) => c['mmid'] === ctx.body['mmid']);
+      if (i < 0) return { error: 'MEMBERSHIP_NOT_FOUND' };
+      w.unpaidContracts.splice(i, 1);
+      return { success: 'MEMBERSHIP_CANCELED' };
+    }),
+  },
+  {
+    name: 'freezeMembership',
+    script: 'freeze-membership.php',
+    query: ['json'],
+    body: ['mmid', 'reason', 'date_start', 'days'],
+    reply: member((ctx) => {
+      const { mmid, date_start } = ctx.body;
+      const days = Number(ctx.body['days']);
+      const m = world(ctx).memberships.find((x) => x['mmid'] === mmid);
+      if (!m) return { error: { mmid: 'ERROR_MEMBERSHIP_NOT_FOUND' } };
+      if (!DATE.test(date_start ?? '') || !(days > 0)) return { error: { period: 'ERROR_FREEZE_PERIOD_INVALID' } };
+      const end = addDays(date_start!, days - 1);
+      const overlaps = freezesOf(m).some((f) => String(f['date_start']) <= end && String(f['date_end']) >= date_start!);
+      if (overlaps) return { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } };
+      if (Number(m['total_freeze'] ?? 0) + days > Number(m['max_freeze_period'] ?? 0)) return { error: { period: 'ERROR_FREEZE_MAX_DAYS' } };
+      const oldEnd = String(m['date_end']);
+      const newEnd = addDays(oldEnd, days);
+      const freeze = { mmid, mmfid: nextId(ctx), date_start, date_end: end, can_stop: 1, days, freeze_type: '2', notes: '' };
+      m['freeze'] = [...freezesOf(m), freeze];
+      m['date_end'] = newEnd;
+      m['total_freeze'] = Number(m['total_freeze'] ?? 0) + days;
+      m['count_freeze'] = Number(m['count_freeze'] ?? 0) + 1;
+      return { freeze: { days, old_end: oldEnd, date_end: newEnd } };
+    }),
+  },
+  {
+    name: 'unfreezeMembership',
+    script: 'stop-freeze.php',
+    query: [],
+    body: ['mmfid'],
+    reply: member((ctx) => {
+      for (const m of world(ctx).memberships) {
+        const list = freezesOf(m);
+        const f = list.find((x) => x['mmfid'] === ctx.body['mmfid']);
+        if (!f) continue;
+        const today = ymd(0);
+        const unused = Math.max(0, daysBetween(today, String(f['date_end'])) + 1);
+        f['date_end'] = today;
+        f['can_stop'] = 0;
+        m['date_end'] = addDays(String(m['date_end']), -unused);
+        return { success: 'FREEZE_STOPPED' };
+      }
+      return { error: 'FREEZE_NOT_FOUND' };
+    }),
+  },
+  {
+    name: 'cancelRecurrentMembership',
+    script: 'cancel-recurrent-membership.php',
+    query: ['json'],
+    body: ['mmid', 'cancel_reason'],
+    reply: member((ctx) => {
+      const m = world(ctx).memberships.find((x) => x['mmid'] === ctx.body['mmid']);
+      if (!m || m['recurrent'] !== 1) return { error: 'RECURRENT_MEMBERSHIP_NOT_FOUND' };
+      if (!given(ctx.body['cancel_reason'])) return { error: 'MISSING_CANCEL_REASON' };
+      Object.assign(m, { recurrent: 0, next_payment_date: '', can_stop_recurring: '0', date_cancel: `${ymd(0)} 12:00:00` });
+      return { success: 'RECURRENT_MEMBERSHIP_CANCELED' };
+    }),
+  },
+  {
+    name: 'getClubAvailableMemberships',
+    script: 'available-memberships.php',
+    query: ['json'],
+    body: ['clubid', 'lang'],
+    reply: member((ctx) => ({
+      memberships: keyBy(offersOf(ctx, ctx.body['clubid']), 'mcpid'),
+      currency: 'RON',
+      exchange_rate: '4.97',
+      days_limit_future: 30,
+      ...checkoutTexts,
+    })),
+  },
+  {
+    name: 'getContractPreview',
+    script: 'preview-contract.php',
+    query: ['json', 'token'],
+    body: ['type', 'clubid', 'mcpid', 'price', 'date_start', 'payment_method', 'ccmprid'],
+    reply: member((ctx) => pageToken('preview', ctx.body['mcpid'] ?? '')),
+  },
+  {
+    name: 'buyMembership',
+    script: 'buy-membership.php',
+    query: ['json', 'token'],
+    body: [
+      'membership_info[clubid]',
+      'membership_info[mcpid]',
+      'membership_info[price]',
+      'membership_info[date_start]',
+      'membership_info[discount_id]',
+      'membership_info[discount_amount]',
+      'membership_info[discount_amount_eur]',
+      { run: 'membership_info[benefits]' },
+      { run: 'membership_info[campaign_benefits]' },
+      'membership_info[payment_method]',
+      'membership_info[invoice_on]',
+      'membership_info[cmpid]?',
+      'paid_source',
+      'membership_info[online_code]',
+      'membership_info[membership_pt]',
+      'membership_info[use_gift_card]',
+      'langid',
+    ],
+    reply: member((ctx) => {
+      const b = ctx.body;
+      const [mcpid, campaign] = (b['membership_info[mcpid]'] ?? '').split('|');
+      const offer = offersOf(ctx, b['membership_info[clubid]']).find((o) => o['mcpid'] === mcpid);
+      if (!offer) return { error: 'ERROR_MEMBERSHIP_NOT_AVAILABLE' };
+      if (campaign !== undefined && campaign !== offer['ccmprid']) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
+      if (!DATE.test(b['membership_info[date_start]'] ?? '')) return { error: 'ERROR_NO_DATE_START' };
+      if (b['membership_info[invoice_on]'] === '2' && !given(b['membership_info[cmpid]'])) return { error: 'COMPANY_NOT_FOUND' };
+      const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership_name']);
+      if (active) return { error: `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})` };
+      return pageToken('payment', nextId(ctx));
+    }),
+  },
+  {
+    name: 'validateOnlineDiscountCode',
+    script: 'validate-online-discount-code.php',
+    query: ['json', 'token'],
+    body: ['mbid', 'voucher_code', 'price_eur', 'price_display', 'currency', 'discount_type', 'lang', 'campaign', 'exchanged_price'],
+    reply: member((ctx) => {
+      const price = Number(ctx.body['price_display']);
+      const ok = (ctx.body['voucher_code'] ?? '').toUpperCase() === 'VARA25';
+      return {
+        result: ok ? 1 : 0,
+        html: ok ? '<p>Cod valid: <b>25%</b> reducere.</p>' : '<p>Codul nu este valid.</p>',
+        final_price: money(ok ? price * 0.75 : price),
+        ...pageToken('discount', 'VARA25'),
+      };
+    }),
+  },
+  {
+    name: 'validateGiftCredit',
+    script: 'validate-gift-card-credit.php',
+    query: ['json'],
+    body: ['langid', 'discount_type', 'price', 'credit_value', 'voucher_code', 'price_eur', 'campaign', 'flag_payment_type_recurring'],
+    reply: member((ctx) => {
+      const points = world(ctx).points;
+      const price = Number(ctx.body['price']);
+      const credit = Number(ctx.body['credit_value']);
+      if (ctx.body['flag_payment_type_recurring'] === '1') {
+        return { result: 0, html: '<p>Creditul nu se poate folosi la plata recurent&#259;.</p>', final_price: money(price) };
+      }
+      const ok = credit > 0 && credit <= points && credit <= price;
+      return {
+        result: ok ? 1 : 0,
+        remaining: ok ? points - credit : points,
+        html: ok ? `<p>Folose&#537;ti ${credit} puncte.</p>` : '<p>Credit insuficient.</p>',
+        final_price: money(ok ? price - credit : price),
+      };
+    }),
+  },
+  {
+    name: 'getBCPCredit',
+    script: 'get-points.php',
+    query: ['json'],
+    body: [],
+    reply: member((ctx) => ({ total_points: world(ctx).points })),
+  },
+  {
+    name: 'validateVAT',
+    script: 'validate-company.php',
+    query: ['json'],
+    body: ['vat_no'],
+    reply: member((ctx) => {
+      const vat = (ctx.body['vat_no'] ?? '').replace(/\s/g, '').toUpperCase();
+      if (!given(vat)) return { error: 'MISSING_VAT_NO' };
+      if (vat !== 'RO123456' && vat !== '123456') return { error: 'COMPANY_NOT_FOUND' };
+      return {
+        company: {
+          cmpid: '7701',
+          name: 'Sport &amp; Sănătate SRL',
+          registration_number: 'J08/123/2020',
+          vat: 'RO123456',
+          address: 'Str. Lungă 10',
+          city: 'Brașov',
+        },
+      };
+    }),
+  },
+  {
+    name: 'getClubAvailableClipcards',
+    script: 'get-clipcards-for-sale.php',
+    query: ['json'],
+    body: ['clubid', 'lang'],
+    reply: member((ctx) => ({
+      clipcards: world(ctx).clipcardOffers,
+      currency: 'RON',
+      flag_display_primary_currency: '1',
+      ...checkoutTexts,
+    })),
+  },
+  {
+    name: 'buyClipcard',
+    script: 'buy-clipcard.php',
+    query: ['json'],
+    body: ['clubid', 'lang', 'start_date', 'ccpid', 'campaign', 'invoice_on', 'cmpid?', 'online_code', 'trainer', 'use_gift_card'],
+    reply: member((ctx) => {
+      const start = ctx.body['start_date'];
+      if (!given(start)) return { sell_result: { error: 'ERROR_NO_DATE_START' } };
+      if (!DATE.test(start) || start < ymd(0)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
+      if (!world(ctx).clipcardOffers.some((c) => c['ccpid'] === ctx.body['ccpid'])) return { sell_result: { error: 'ERROR_CLIPCARD_NOT_AVAILABLE' } };
+      const p = pageToken('payment', nextId(ctx));
+      return { sell_result: { location: `${p.location}/payment.php?token=${p.token}` } };
+    }),
+  },
+  {
+    name: 'getClipcards',
+    script: 'member-clipcards.php',
+    query: ['json'],
+    body: ['lang'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      return {
+        ...(w.memberClipcards.length ? { clipcard: w.memberClipcards } : {}),
+        ...(w.unpaidClipcards.length ? { unpaid_clipcards: w.unpaidClipcards } : {}),
+      };
+    }),
+  },
+  {
+    name: 'cancelUnpaidClipcard',
+    script: 'cancel-clipcard.php',
+    query: ['json'],
+    body: ['mcid'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const mcid = ctx.body['mcid'];
+      const before = w.unpaidClipcards.length + w.courtPackages.length;
+      w.unpaidClipcards = w.unpaidClipcards.filter((c) => c['mcid'] !== mcid);
+      w.courtPackages = w.courtPackages.filter((c) => !(c['mcid'] === mcid && c['flag_status'] === 2));
+      return before === w.unpaidClipcards.length + w.courtPackages.length ? { error: 'CLIPCARD_NOT_FOUND' } : { response: true };
+    }),
+  },
+];

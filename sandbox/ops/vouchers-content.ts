@@ -1,0 +1,268 @@
+/** Digital vouchers, the free assessment, news, e-mails, videos, the partner app and section texts. */
+import { Rec, ymd } from '../demo-world';
+import type { OperationDef, ReplyContext } from '../protocol';
+import { given, keyBy, member, nextId, world } from './common';
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+function voucherDetails(v: Rec): Rec {
+  const clubs = (v['clubs'] as Rec[]) ?? [];
+  return {
+    series: v['series'],
+    code: v['code'],
+    valid_until: v['valid_until'],
+    days: v['days'],
+    network: v['network'],
+    no_clubs: clubs.length,
+    clubs,
+    flag_vod: v['flag_vod'] ?? '0',
+    flag_live_classes: v['flag_live_classes'] ?? '0',
+    restrictions: v['restrictions'] ?? [],
+  };
+}
+
+function findVoucher(ctx: ReplyContext, series: string | undefined, code: string | undefined): Rec | undefined {
+  return world(ctx).vouchers[`${series ?? ''}-${code ?? ''}`.toUpperCase()];
+}
+
+const faTexts: Record<string, Rec> = {
+  '1': { title: 'Evaluare gratuit&#259;', description: '<p>Ai dreptul la o evaluare fitness gratuit&#259;.</p>' },
+  '2': { title: 'C&#226;teva &icirc;ntreb&#259;ri', description: '<p>Spune-ne despre tine.</p>' },
+  '3': { title: 'Alege antrenorul', description: '' },
+  '4': { title: 'Alege data', description: '' },
+  '5': { title: 'Cerere trimis&#259;', description: '<p>Antrenorul te va contacta.</p>' },
+  '6': { title: 'Evaluarea ta', description: '<p>Cererea a fost deja trimis&#259;.</p>' },
+};
+
+export const vouchersContentOperations: OperationDef[] = [
+  {
+    name: 'validateVoucher',
+    script: 'validate-voucher.php',
+    query: ['json', { arg: 'series' }, { arg: 'code' }, { arg: 'mbid' }],
+    body: [],
+    reply: (ctx) => {
+      const v = findVoucher(ctx, ctx.query['series'], ctx.query['code']);
+      if (!v) return { error: 'ERROR_CODE_NOT_VALID' };
+      if (v['activated']) return { error: 'ERROR_CODE_ACTIVATED' };
+      if (String(v['valid_until']) < ymd(0)) return { error: 'ERROR_CODE_EXPIRED' };
+      return { details: voucherDetails(v) };
+    },
+  },
+  {
+    name: 'validateDVEmail',
+    script: 'validate-lead-email.php',
+    query: ['json', { arg: 'email' }, { arg: 'langid' }, { arg: 'pincode' }],
+    body: [],
+    reply: (ctx) => {
+      const email = (ctx.query['email'] ?? '').toLowerCase();
+      const texts = { checkbox_text_1: 'Accept termenii voucherului.', checkbox_text_2: 'Accept prelucrarea datelor.' };
+      if (!EMAIL.test(email)) return { ...texts, error: { email: 'ERROR_INVALID_EMAIL' } };
+      if (email.startsWith('blocat@')) return { ...texts, error: { email: 'BLACKLIST_EMAIL_ERROR' } };
+      const m = ctx.state.member;
+      if (email === m.email.toLowerCase()) {
+        if (ctx.query['pincode'] !== m.pincode) return { ...texts, error: { pincode: 'ERROR_INVALID_PASSWORD' } };
+        return { ...texts, member: { email: m.email, first_name: m['fname'], last_name: m['lname'], phone: m['mobile_phone'], city: m['city'], address: m['address'], membership: false } };
+      }
+      if (email.startsWith('lead@')) return { ...texts, lead: { email, first_name: 'Maria', last_name: 'Ionescu', phone: '' } };
+      return { ...texts, error: { email: 'ERROR_LEAD_NOT_FOUND' } };
+    },
+  },
+  {
+    name: 'validateDVActivate',
+    script: 'activate-trial-voucher-cloud.php',
+    query: ['json'],
+    body: ['series', 'code', 'first_name', 'last_name', 'email', 'pincode', 'country_code', 'phone', 'birth_date', 'city', 'address', 'start_date', 'clubid'],
+    reply: (ctx) => {
+      const b = ctx.body;
+      const v = findVoucher(ctx, b['series'], b['code']);
+      if (!v || v['activated']) return { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } };
+      if (!given(b['first_name']) || !given(b['last_name']) || !given(b['email'])) return { error: { info: 'ERROR_MISSING_PERSONAL_INFO' } };
+      if (!((v['clubs'] as Rec[]) ?? []).some((c) => c['clubid'] === b['clubid'])) return { error: { clubid: 'ERROR_CLUB_INVALID' } };
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(b['start_date'] ?? '') || b['start_date']! < ymd(0)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
+      if (given(b['phone']) && !/^[0-9 +]{6,15}$/.test(b['phone'])) return { error: { phone: 'PHONE_INVALID_FORMAT' } };
+      const year = Number((b['birth_date'] ?? '').slice(0, 4));
+      if (year && new Date().getFullYear() - year < 16) return { error: { birth_date: 'ERROR_MIN_AGE' } };
+      const m = ctx.state.member;
+      const existing = b['email']!.toLowerCase() === m.email.toLowerCase();
+      if (existing && b['pincode'] !== m.pincode) return { error: { email: 'MEMBER_EMAIL_EXISTS_CONTACT' } };
+      let pincode = m.pincode;
+      if (!existing) {
+        pincode = '1357';
+        ctx.state.member = { ...m, mbid: nextId(ctx), email: b['email']!, pincode, fname: b['first_name'], lname: b['last_name'] };
+      }
+      v['activated'] = true;
+      return { trial: { pincode, date_start: b['start_date'], date_end: ymd(Number(v['days']) || 7) } };
+    },
+  },
+  {
+    name: 'getFreeAssessmentStep',
+    script: 'member-free-assessment.php',
+    query: [],
+    body: [
+      'umdid',
+      'step',
+      'lang',
+      'country_code',
+      'phone',
+      'birth_date',
+      'gender',
+      'weight',
+      'height',
+      'shape',
+      'goal',
+      'training',
+      'history_training',
+      'notes',
+      'pt',
+      'assessment_date',
+      'free_assessment',
+    ],
+    reply: member((ctx) => {
+      const b = ctx.body;
+      const w = world(ctx);
+      const fa = w.freeAssessment;
+      if (b['umdid'] !== fa['umdid']) return { error: 'ERROR_ASSESSMENT_NOT_FOUND' };
+      const step = b['step'] ?? '1';
+      const m = ctx.state.member;
+      const reply: Rec = {
+        section_text: faTexts[step] ?? faTexts['1'],
+        member: { country_code: '40', phone: m['mobile_phone'], birth_date: '1990-05-01' },
+        date_start_assessment: ymd(1),
+        date_expire: fa['date_expire'],
+        free_assessment: fa,
+      };
+      if (step === '2' && given(b['phone'])) {
+        if (!/^[0-9 +]{6,15}$/.test(b['phone'])) return { ...reply, error: 'PHONE_INVALID_FORMAT' };
+        reply['validate'] = 1;
+      }
+      if (step === '3') reply['pt_profiles'] = w.trainers;
+      if (step === '4' && given(b['assessment_date'])) {
+        if (!given(b['pt'])) return { ...reply, error: 'ERROR_MISSING_TRAINER' };
+        Object.assign(fa, { assessment_status: '1', date: b['assessment_date'], start_hour: '10:00' });
+        reply['validate'] = 1;
+      }
+      return reply;
+    }),
+  },
+  {
+    name: 'getNews',
+    script: 'member-get-news.php',
+    query: [],
+    body: ['lang', 'main_page'],
+    reply: (ctx) => {
+      const list = world(ctx).news;
+      if (given(ctx.body['main_page'])) {
+        return { news: { [ctx.body['lang'] ?? '2']: keyBy(list, 'mnid') } };
+      }
+      // Every article under "all", by its url key, with the texts of both languages.
+      const all: Record<string, Rec> = {};
+      for (const n of list) {
+        const en = (n['en'] as Rec) ?? {};
+        all[String(n['url_key'])] = { ...n, news_title_2: en['news_title'] ?? '', news_content_2: en['news_content'] ?? '' };
+      }
+      return { news: { all } };
+    },
+  },
+  {
+    name: 'getEmails',
+    script: 'member-communication-emails.php',
+    query: ['json'],
+    body: ['page', 'articles_per_page'],
+    reply: member((ctx) => ({ emails: world(ctx).emails })),
+  },
+  {
+    name: 'readEmail',
+    script: 'read-email.php',
+    query: ['json'],
+    body: ['email_id', 'open_from'],
+    reply: member((ctx) => {
+      const e = world(ctx).emails.find((x) => x['email_id'] === ctx.body['email_id']);
+      if (!e) return { error: 'EMAIL_NOT_FOUND' };
+      e['read'] = 1;
+      return { message: `/sandbox-pages/email.php?id=${encodeURIComponent(String(e['email_id']))}` };
+    }),
+  },
+  {
+    name: 'getVideosBoard',
+    script: 'get-video-dashboard.php',
+    query: ['json'],
+    body: ['mbid', 'langid'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      return {
+        promo: w.videos.filter((v) => v['promo'] === 1),
+        categories: keyBy(
+          w.videoCategories.map((c) => ({ vcid: c['vcid'], name: c['name'], total: c['total'], image: c['image'] })),
+          'vcid',
+        ),
+      };
+    }),
+  },
+  {
+    name: 'getCategDetails',
+    script: 'get-video-category-detail.php',
+    query: ['json'],
+    body: ['mbid', 'langid', 'vcid', 'display_subcat'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      const c = w.videoCategories.find((x) => x['vcid'] === ctx.body['vcid']);
+      if (!c) return { error: 'CATEGORY_NOT_FOUND' };
+      return { video_categories: { ...c, videos: w.videos.filter((v) => v['vcid'] === c['vcid'] && !v['vscid']) } };
+    }),
+  },
+  {
+    name: 'getSubcategDetails',
+    script: 'get-video-subcategory-details.php',
+    query: ['json'],
+    body: ['mbid', 'langid', 'vscid'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      for (const c of w.videoCategories) {
+        const s = ((c['subcategories'] as Rec[]) ?? []).find((x) => x['vscid'] === ctx.body['vscid']);
+        if (s) return { video_subcategories: { ...s, vcid: c['vcid'], videos: w.videos.filter((v) => v['vscid'] === s['vscid']) } };
+      }
+      return { error: 'SUBCATEGORY_NOT_FOUND' };
+    }),
+  },
+  {
+    name: 'getVideoDetails',
+    script: 'get-video-details.php',
+    query: ['json'],
+    body: ['mbid', 'langid', 'vid'],
+    reply: member((ctx) => {
+      const v = world(ctx).videos.find((x) => x['vid'] === ctx.body['vid']);
+      if (!v) return { error: 'VIDEO_NOT_FOUND' };
+      return { ...v, description: '<p>Antrenament f&#259;r&#259; echipament.</p>', advertising: { image: '/sandbox-assets/slide.svg', link: 'https://kavra.example.com/oferte' } };
+    }),
+  },
+  {
+    name: 'authMyWellness',
+    script: 'my-wellness-auth.php',
+    query: ['json'],
+    body: ['sign_terms', 'lang'],
+    reply: member((ctx) => {
+      const w = world(ctx);
+      if (ctx.body['sign_terms'] === '1') w.myWellnessApproved = true;
+      return {
+        text: {
+          title: 'Aplica&#539;ia partener',
+          description: '<p>Conecteaz&#259;-&#539;i contul cu aplica&#539;ia partener.</p>',
+          terms_text: 'Sunt de acord cu transmiterea datelor.',
+          button_text: 'Conecteaz&#259;',
+        },
+        approve: w.myWellnessApproved,
+      };
+    }),
+  },
+  {
+    name: 'getSectionText',
+    script: 'get-section-text.php',
+    query: [],
+    body: ['section', 'lang'],
+    reply: (ctx) => {
+      const s = world(ctx).sectionTexts[ctx.body['section'] ?? ''];
+      if (!s) return { error: 'SECTION_NOT_FOUND' };
+      return { text: { title: s['title'], description: s['description'] }, link: s['link'] ?? '', btn_name: s['btn_name'] ?? '' };
+    },
+  },
+];

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ConfirmAlertService } from './confirm-alert';
+
+function setup(chosenRole: string | undefined) {
+  const create = vi.fn(async (opts: { buttons: Array<{ text: string; role: string }> }) => ({
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async () => ({ role: chosenRole ?? opts.buttons[0].role })),
+  }));
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: AlertController, useValue: { create } }],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', { BTN_NO: 'No', BTN_YES: 'Yes', SURE: 'Are you sure?', HEAD: 'Careful' });
+  translate.use('en');
+  return { confirm: TestBed.inject(ConfirmAlertService), create };
+}
+
+describe('the yes/no dialog', () => {
+  it('offers No with the cancel role, then Yes; without a header key there is no header', async () => {
+    const { confirm, create } = setup('cancel');
+    expect(await confirm.confirmAlert({ message: 'SURE' })).toBe(false);
+    const opts = create.mock.calls[0][0] as unknown as Record<string, unknown>;
+    expect(opts['header']).toBeUndefined();
+    expect(opts['message']).toBe('Are you sure?');
+    expect((opts['buttons'] as Array<{ text: string; role: string }>).map((b) => [b.text, b.role])).toEqual([
+      ['No', 'cancel'],
+      ['Yes', 'confirm'],
+    ]);
+  });
+
+  it('only Yes answers true; a message put together by the caller is shown as given', async () => {
+    const { confirm, create } = setup('confirm');
+    expect(await confirm.confirmAlert({ header: 'HEAD', messageText: 'Cancel Yoga?' })).toBe(true);
+    const opts = create.mock.calls[0][0] as unknown as Record<string, unknown>;
+    expect([opts['header'], opts['message']]).toEqual(['Careful', 'Cancel Yoga?']);
+  });
+
+  it('a closing by the kit itself (backdrop) is a no', async () => {
+    const { confirm } = setup('backdrop');
+    expect(await confirm.confirmAlert({ message: 'SURE' })).toBe(false);
+  });
+});

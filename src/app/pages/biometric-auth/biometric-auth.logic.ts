@@ -1,0 +1,18 @@
+/** Messages of biometric enabling that need no DOM. */
+
+/** A translation key, or a text shown as it came. */
+export type Message = { key: string; text?: undefined } | { key?: undefined; text: string };
+
+/** The toast of a pincode the backend did not confirm. */
+export function enableErrorMessage(error: unknown): Message {
+  if (error === 'ERROR_LOGIN_MEMBER') return { key: 'BIOMETRIC_AUTH.enable_err' };
+  if (error === 'WRONG_REQUEST_PARAMETERS') return { key: 'ERROR_INVALID_PINCODE' };
+  if (typeof error === 'string') return { text: error };
+  return { text: error === null || error === undefined ? '' : JSON.stringify(error) };
+}
+
+/** The message box of a credential the phone refused to store. */
+export function saveFailureMessage(platformMessage: string | null | undefined): Message {
+  const text = platformMessage ?? '';
+  return text.includes('Failed to save') ? { key: 'BIOMETRIC_AUTH.enable_err_save' } : { text };
+}

@@ -1,0 +1,186 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonIcon, IonInput, IonItem, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { toBiometricFailure } from '../../platform/biometric';
+import { ApiService } from '../../services/api.service';
+import { BiometricCredentialService } from '../../services/biometric-credential.service';
+import { NavigationService } from '../../services/navigation.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { isMemberReply } from '../login/login.logic';
+import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
+
+/** Switches biometric login on (pincode confirmed by the backend) or off for this phone. */
+@Component({
+  selector: 'app-biometric-auth',
+  imports: [FormsModule, HeaderComponent, EmptyStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  template: `
+    <app-header [title]="'BIOMETRIC_AUTH.page_title' | translate"></app-header>
+    <ion-content class="ion-padding">
+      @if (biometricsActivated !== true) {
+        <app-empty-state
+          type="secondary"
+          [ico]="biometricsIco"
+          [title]="'BIOMETRIC_AUTH.enable_title' | translate"
+          [message]="'BIOMETRIC_AUTH.enable_info' | translate"
+        ></app-empty-state>
+        <form (ngSubmit)="activateBiometrics()" novalidate>
+          <ion-item lines="full">
+            <!-- The pincode is a secret: masked, digits keyboard, never offered for autofill. -->
+            <ion-input
+              [type]="showPass ? 'text' : 'password'"
+              inputmode="numeric"
+              name="pincode"
+              autocomplete="off"
+              autocorrect="off"
+              labelPlacement="stacked"
+              [label]="'PINCODE' | translate"
+              [placeholder]="'PLACEHOLDER_PINCODE' | translate"
+              [required]="true"
+              [(ngModel)]="account.pincode"
+            >
+              <ion-button slot="end" fill="clear" class="toggle-pass" (click)="togglePass()" [attr.aria-label]="'PINCODE' | translate">
+                <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'"></ion-icon>
+              </ion-button>
+            </ion-input>
+          </ion-item>
+          <ion-button type="submit" expand="block" color="success" [disabled]="!account.pincode" class="ion-margin-top">
+            {{ 'BIOMETRIC_AUTH.enable_btn' | translate }}
+          </ion-button>
+        </form>
+      } @else {
+        <app-empty-state
+          type="secondary"
+          [ico]="biometricsIco"
+          [title]="'BIOMETRIC_AUTH.disable_title' | translate"
+          [message]="'BIOMETRIC_AUTH.disable_info' | translate"
+        ></app-empty-state>
+        <ion-button expand="block" color="danger" (click)="askDisableBiometrics()">
+          {{ 'BIOMETRIC_AUTH.disable_btn' | translate }}
+        </ion-button>
+      }
+    </ion-content>
+  `,
+})
+export class BiometricAuthPage {
+  private readonly api = inject(ApiService);
+  private readonly biometrics = inject(BiometricCredentialService);
+  private readonly storage = inject(StorageService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(NavigationService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  protected account = { email: '', pincode: '' };
+  protected isFaceID: boolean | undefined;
+  protected biometricsIco = 'fa-fingerprint';
+  protected biometricsActivated: boolean | undefined;
+  protected showPass = false;
+  private busy = false;
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+    const extras = this.navigation.navExtras<{ isFaceID?: unknown }>();
+    if (extras && 'isFaceID' in extras) this.isFaceID = extras.isFaceID === true;
+  }
+
+  ionViewWillEnter(): void {
+    void this.checkBiometricsStatus();
+  }
+
+  /** On each entry: the icon, then whether biometric login is on for this operator. */
+  private async checkBiometricsStatus(): Promise<void> {
+    this.biometricsIco = this.isFaceID === true ? 'fa-face-viewfinder' : 'fa-fingerprint';
+    const present = await this.biometrics.presentForCurrentClub();
+    this.biometricsActivated = present;
+    if (!present) {
+      const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
+      this.account.email = profile && typeof profile.email === 'string' ? profile.email : '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The backend confirms the pincode with a login check whose reply is not kept. */
+  protected async activateBiometrics(): Promise<void> {
+    if (this.busy || !this.account.pincode) return;
+    this.busy = true;
+    try {
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.api.loginAccount(this.account.email, this.account.pincode));
+      } catch {
+        return;
+      }
+      if (isMemberReply(reply)) {
+        await this.enableBiometrics();
+        return;
+      }
+      const message = enableErrorMessage((reply as { error?: unknown }).error);
+      void this.toast.presentToast('danger', message.key ? this.t(message.key) : (message.text ?? ''));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async enableBiometrics(): Promise<void> {
+    try {
+      await this.biometrics.save({ username: this.account.email, password: this.account.pincode });
+    } catch (err) {
+      const failure = saveFailureMessage(toBiometricFailure(err).message);
+      window.alert(failure.key ? this.t(failure.key) : (failure.text ?? ''));
+      return;
+    }
+    // The pincode lives on only in the protected credential store.
+    this.account.pincode = '';
+    await this.showStatusModal('enabled');
+  }
+
+  protected async askDisableBiometrics(): Promise<void> {
+    if (await this.confirm.confirmAlert({ message: 'BIOMETRIC_AUTH.disable_confirm' })) await this.disableBiometrics();
+  }
+
+  private async disableBiometrics(): Promise<void> {
+    try {
+      await this.biometrics.remove();
+    } catch {
+      return;
+    }
+    await this.showStatusModal('disabled');
+  }
+
+  private async showStatusModal(type: 'enabled' | 'disabled'): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        message: this.t(type === 'enabled' ? 'BIOMETRIC_AUTH.enable_success' : 'BIOMETRIC_AUTH.disable_success'),
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: 'OK',
+            handler: () => void this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false),
+          },
+        ],
+      });
+      await alert.present();
+    } catch {
+      void this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false);
+    }
+  }
+
+  protected togglePass(): void {
+    this.showPass = !this.showPass;
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

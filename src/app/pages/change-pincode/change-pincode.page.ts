@@ -1,0 +1,124 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
+import { DevicePlatform, isHuawei } from '../../platform/device';
+import { ApiService } from '../../services/api.service';
+import { BiometricCredentialService } from '../../services/biometric-credential.service';
+import { NavigationService } from '../../services/navigation.service';
+import { ToastService } from '../../services/toast.service';
+import { SuccessPageExtras } from '../gen-success/success-page-extras';
+
+/** A new pincode for the signed-in member; a biometric credential follows it. */
+@Component({
+  selector: 'app-change-pincode',
+  imports: [FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  template: `
+    <app-header [title]="'CHANGE_PIN_NAV_TITLE' | translate"></app-header>
+    <ion-content class="ion-padding">
+      <div class="change-pin__intro" [innerHTML]="'CHANGE_PIN_INTRO' | translate"></div>
+      <form (ngSubmit)="changePin()" novalidate>
+        <ion-item lines="full">
+          <!-- The pincode is a secret: masked, digits keyboard, never offered for autofill. -->
+          <ion-input
+            class="ion-text-center"
+            [type]="showPass ? 'text' : 'password'"
+            inputmode="numeric"
+            name="newPincode"
+            autocomplete="off"
+            autocorrect="off"
+            labelPlacement="stacked"
+            [label]="'PINCODE_LABEL' | translate"
+            [placeholder]="'BC_CHANGE_PINCODE_SUB' | translate"
+            [required]="true"
+            [(ngModel)]="account.newPincode"
+          >
+            <ion-button slot="end" fill="clear" (click)="togglePass()" [attr.aria-label]="'PINCODE_LABEL' | translate">
+              <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'"></ion-icon>
+            </ion-button>
+          </ion-input>
+        </ion-item>
+        <ion-button type="submit" expand="block" color="success" class="ion-margin-top" [disabled]="!account.newPincode">
+          {{ 'CHANGE_PIN_BTN' | translate }}
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+})
+export class ChangePincodePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly biometrics = inject(BiometricCredentialService);
+  private readonly device = inject(DevicePlatform);
+  private readonly navigation = inject(NavigationService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  protected account = { newPincode: '' };
+  protected isHuawei = false;
+  protected showPass = false;
+  private busy = false;
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
+
+  ngOnInit(): void {
+    void this.checkHuawei();
+  }
+
+  private async checkHuawei(): Promise<void> {
+    try {
+      this.isHuawei = isHuawei(await this.device.facts());
+    } catch {
+      this.isHuawei = false;
+    }
+  }
+
+  protected async changePin(): Promise<void> {
+    const pincode = this.account.newPincode;
+    if (this.busy || !pincode) return;
+    this.busy = true;
+    try {
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.api.changePincode(pincode));
+      } catch {
+        return;
+      }
+      if (reply && typeof reply === 'object' && 'message' in reply) {
+        if (!this.isHuawei) void this.biometrics.rewritePincode(pincode);
+        this.account.newPincode = '';
+        void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
+        return;
+      }
+      void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private successExtras(): SuccessPageExtras {
+    return {
+      fromPage: 'change-pincode',
+      pageTitle: this.t('CHANGE_PIN_SUCCESS_NAV_TITLE'),
+      successIco: 'fa-user-lock',
+      successTitle: this.t('CHANGE_PIN_SUCCESS_PAGE_TITLE'),
+      successMsgType: 'text',
+      successMsg: this.t('CHANGE_PIN_SUCCESS_INFO'),
+      back2Page: '/dashboard',
+      backBtnText: this.t('BTN_BACK_TO_DASHBOARD'),
+    };
+  }
+
+  protected togglePass(): void {
+    this.showPass = !this.showPass;
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

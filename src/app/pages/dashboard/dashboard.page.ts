@@ -1,0 +1,703 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController, Platform } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
+import { ModalAlertComponent, ModalAlertData, ModalAlertResult } from '../../components/modal-alert/modal-alert.component';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { ModalOpener } from '../../components/modal/modal-opener';
+import { modalThemeClass } from '../../components/modal/modal.logic';
+import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
+import { AppLauncherPlatform } from '../../platform/app-launcher';
+import { AppStatePlatform } from '../../platform/app-state';
+import { DevicePlatform, isHuawei } from '../../platform/device';
+import { StatusBarPlatform } from '../../platform/status-bar';
+import { valueArray } from '../../pipes/value-array.pipe';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BrowserService } from '../../services/browser.service';
+import { BuyServiceService } from '../../services/buy-service.service';
+import { CLUBS_GROUPED, Club, cleanDiacritics, decodeEntities, groupClubs, sortClubsByName, valuesOf } from '../../services/club-list';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import { PushNotifService } from '../../services/push-notif.service';
+import { SignOutService } from '../../services/sign-out.service';
+import { OtherKeys } from '../../services/storage-keys';
+import { StorageService, StoredValue } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import {
+  AppStart,
+  MembershipFreeze,
+  NewsItem,
+  choosePromo,
+  configChanged,
+  configWrites,
+  dashboardLangId,
+  deviceType,
+  equalsOne,
+  isSet,
+  newsForLanguage,
+  nextRefreshStamp,
+  promoKey,
+  readsAsOne,
+  refreshKind,
+  stalePromoKeys,
+  todayUtc,
+} from './dashboard.rules';
+import { APP_STORE_PAGES, PARTNER_APP } from './dashboard.settings';
+import { ApplyContext, applyReply } from './dashboard.state';
+import { SectionRow, Tile, TileAction, assessmentBadge, skin0Tiles, skinRows } from './dashboard.tiles';
+import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
+
+type Rec = Record<string, unknown>;
+
+/** Wait between creating the promo window and showing it. */
+export const PROMO_DELAY_MS = 1000;
+
+/**
+ * The member's home screen: loads the member's record and the operator's configuration
+ * on a 10-minute rule, writes them to the store for the other screens, and offers every
+ * feature as a tile, card or notice.
+ */
+@Component({
+  selector: 'app-dashboard',
+  imports: [NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+})
+export class DashboardPage {
+  private readonly storage = inject(StorageService);
+  protected readonly g = inject(GlobalService);
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavigationService);
+  private readonly router = inject(Router);
+  private readonly signOut = inject(SignOutService);
+  private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
+  private readonly browser = inject(BrowserService);
+  private readonly buy = inject(BuyServiceService);
+  private readonly pushNotif = inject(PushNotifService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly confirm = inject(ConfirmAlertService);
+  private readonly modals = inject(ModalOpener);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
+  private readonly device = inject(DevicePlatform);
+  private readonly appState = inject(AppStatePlatform);
+  private readonly statusBar = inject(StatusBarPlatform);
+  private readonly launcher = inject(AppLauncherPlatform);
+  private readonly platform = inject(Platform);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The section sliders' options (fixed). */
+  readonly slideOpts = SECTION_SLIDER;
+
+  appStart: AppStart;
+  readonly dashboardRefreshFreq = 10;
+  mbid: string = '';
+  userProfile: Rec = {};
+  news4lang: number | undefined;
+  cur_lang = '';
+  userDashboardNews: unknown = {};
+  isNews = true;
+  sliderNotif: unknown = {};
+  appStyle: unknown;
+  appIcoSet: 'fal' | 'fad' | undefined;
+  dashbHeader = '';
+  allClubs: Club[] = [];
+  clubsData: unknown = [];
+  clubs_no: number | undefined;
+  gridOptionalButtons = 0;
+  gridOptBtnOne = false;
+  gridOptBtnTwo = false;
+  easyCheckin: unknown;
+  easyCheckinStatus: unknown;
+  eCFacial: unknown;
+  eCFacialStatus: unknown;
+  easyCheckinBtnActivate = '';
+  easyCheckinBtnActivateDesc = '';
+  easyCheckinBtnActivateIco = '';
+  flag_attend_pt_team: unknown;
+  free_assessment: unknown;
+  displayPhoto: unknown;
+  canUpdatePhoto: unknown;
+  appOldVersion = false;
+  appURL = '';
+  covidCert: unknown;
+  covidData: Rec = {};
+  termsCondAgreement: unknown;
+  myWellness = false;
+  myWellnessMember: unknown = false;
+  isHuaweiNoGoogle: boolean | undefined;
+  isApple: boolean | undefined;
+  osType = '';
+  pushNotifPermiss: boolean | undefined;
+  pushNotifSysPermiss: boolean | undefined = true;
+  push_notif_opened: boolean | undefined;
+  onlinePayments: unknown;
+  flag_buy_clipcards: unknown;
+  flag_activate_vouchers: unknown;
+  moduleGiftCard: unknown;
+  flag_gf: unknown;
+  flag_live_classes_section: unknown;
+  flag_videos_section: unknown;
+  flag_pt_module: unknown;
+  flag_courts_module: unknown;
+  flag_benefits_module: unknown;
+  flag_display_booking_gym: unknown;
+  flag_display_clubs_access: unknown;
+  benefitsModuleTitle: unknown;
+  benefitsModuleDesc: unknown;
+  memberFreezes: MembershipFreeze[] = [];
+  unread_emails: unknown;
+
+  /** What the bodies draw, rebuilt at every change of the fields behind them. */
+  protected tiles0: Tile[] = [];
+  protected rows: SectionRow[] = [];
+  protected notifKeys: string[] = [];
+  protected newsKeys: string[] = [];
+  protected assessmentRowBadge = assessmentBadge(undefined, 'fa-xl');
+
+  /** Promo windows created in this run, by key, whether or not the key reached the store. */
+  private readonly promoCreated = new Set<string>();
+  private pushQuestionOpen = false;
+  private lastRefreshEvent: RefresherEvent | undefined;
+
+  constructor() {
+    // Every navigation that shows the screen: the reload notice's flag, the inbox's count.
+    const sub = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.inspectNavigation(e.urlAfterRedirects));
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    void this.platform
+      .ready()
+      .then(() =>
+        this.appState.onResume(() => {
+          if (this.nav.getPageUrl() !== '/dashboard') return;
+          this.appStart = 'app-resume';
+          void this.loadPageData();
+          void this.checkPushNotification().then(() => this.redraw());
+        }),
+      )
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.setStatusBar();
+    this.appStart = this.nav.getPreviousUrl() === null ? 'app-start' : undefined;
+    this.easyCheckinBtnActivate = '';
+    this.easyCheckinBtnActivateDesc = '';
+    this.easyCheckinBtnActivateIco = '';
+    void this.loadPageData();
+  }
+
+  ionViewWillLeave(): void {
+    void this.setStatusBarNext();
+  }
+
+  private inspectNavigation(url: string): void {
+    const [path, query = ''] = url.split('?');
+    if (path !== '/dashboard') return;
+    const reload = new URLSearchParams(query).get('reloadDashboard');
+    if (reload !== null && reload !== '' && reload !== 'false') void this.loadPageData();
+    const extras = this.nav.navExtras<Rec>();
+    if (extras && 'unreadEmails' in extras) {
+      this.unread_emails = extras['unreadEmails'];
+      this.redraw();
+    }
+  }
+
+  // ------------------------------------------------------------------ load
+
+  doRefresh(event: RefresherEvent): void {
+    // The control's event reaches the screen twice (its own bubbling and the component's output): act once.
+    if (event && event === this.lastRefreshEvent) return;
+    this.lastRefreshEvent = event;
+    this.appStart = 'user-refresh';
+    void this.loadPageData();
+    refreshDone(event);
+  }
+
+  /** Starts one load: three store reads, the platform facts, then the refresh rule. */
+  async loadPageData(): Promise<void> {
+    try {
+      this.g.setTimezone();
+      await this.getUserProfile();
+      if (!(await this.getDashboardParams())) return;
+      await this.setDashboardParams();
+    } catch {
+      // A store that cannot be read: the screen keeps what it shows.
+    }
+  }
+
+  async getUserProfile(): Promise<void> {
+    const p = await this.storage.getJson<Rec>('userProfile');
+    this.userProfile = p && typeof p === 'object' && !Array.isArray(p) ? p : {};
+  }
+
+  /** The member id; without one the whole store goes and club selection becomes the root. */
+  async getDashboardParams(): Promise<boolean> {
+    const mbid = await this.storage.getText('mbid');
+    if (mbid === null || mbid === '') {
+      await this.auth.doLogout();
+      return false;
+    }
+    this.mbid = mbid;
+    return true;
+  }
+
+  async setDashboardParams(): Promise<void> {
+    const lang = await this.storage.get(OtherKeys.lang);
+    const langId = dashboardLangId(lang);
+    this.news4lang = langId;
+    const type = deviceType(this.platform.width());
+    await this.getOsType();
+    await this.refreshDashboard(langId, type);
+  }
+
+  async getOsType(): Promise<void> {
+    const facts = await this.device.facts().catch(() => ({ platform: 'web' as const, manufacturer: '', osVersion: '', model: '' }));
+    if (isHuawei(facts)) this.isHuaweiNoGoogle = true;
+    if (facts.platform === 'ios') this.isApple = true;
+    this.push_notif_opened = undefined;
+    void this.checkPushNotification().then(() => this.redraw());
+    this.osType = this.isApple ? 'apple' : 'google';
+  }
+
+  /** The refresh rule: a full load (with the overlay and a new stamp) or a silent one. */
+  async refreshDashboard(langId: number, type: 0 | 1): Promise<void> {
+    const now = Date.now();
+    const forced = this.appStart !== undefined;
+    const stamp = forced ? null : await this.storage.get('dashboard_refresh');
+    if (refreshKind(this.appStart, stamp, now) === 'full') {
+      const load = this.getDashboardData(this.mbid, langId, type);
+      // Stamped when the full load is sent, whatever its outcome.
+      void this.storage.set('dashboard_refresh', nextRefreshStamp(now, this.dashboardRefreshFreq)).catch(() => undefined);
+      await load;
+    } else {
+      await this.getSliderData(this.mbid, langId, type);
+    }
+  }
+
+  getSliderData(mbid: string, langId: number, type: 0 | 1): Promise<void> {
+    return this.getDashboardData(mbid, langId, type, true);
+  }
+
+  async getDashboardData(mbid: string, langId: number, type: 0 | 1, silent = false): Promise<void> {
+    let reply: Rec;
+    try {
+      reply = (await firstValueFrom(this.api.getDashboard(mbid, langId, type, silent || undefined))) as Rec;
+    } catch {
+      return; // time-out or transport failure: the pipeline's notice; nothing is applied
+    }
+    await this.applyDashboardReply(reply);
+  }
+
+  /** The steps of an applied reply. */
+  async applyDashboardReply(reply: Rec): Promise<void> {
+    if (isSet(reply['error'])) {
+      await this.signOut.logOut('/kavra-club');
+      this.redraw();
+      return;
+    }
+    // A reply without the member or the project is not a dashboard: keep what is shown.
+    if (!isRecord(reply['member']) || !isRecord(reply['project'])) return;
+
+    const applied = applyReply(reply, this.applyContext());
+    for (const [key, value] of applied.writes) void this.storage.set(key, value).catch(() => undefined);
+    Object.assign(this, applied.fields);
+    if (applied.covidData !== undefined) this.covidData = isRecord(applied.covidData) ? applied.covidData : {};
+    if (applied.benefits) {
+      this.benefitsModuleTitle = applied.benefits.title;
+      this.benefitsModuleDesc = applied.benefits.desc;
+    }
+    if (applied.prompt) {
+      this.easyCheckinBtnActivate = this.t(applied.prompt.titleKey);
+      this.easyCheckinBtnActivateDesc = this.t(applied.prompt.descKey);
+      this.easyCheckinBtnActivateIco = applied.prompt.ico;
+    }
+    this.g.setActiveTheme(applied.look.theme);
+    if (applied.look.skin !== undefined) this.g.setActiveSkin(applied.look.skin);
+    if (applied.look.icoSet) this.appIcoSet = applied.look.icoSet;
+    this.redraw();
+
+    const project = reply['project'] as Rec;
+    await Promise.all([this.takeNews(reply), this.takeConfiguration(reply, project)]);
+    this.redraw();
+  }
+
+  private applyContext(): ApplyContext {
+    return {
+      isApple: this.isApple === true,
+      isHuawei: this.isHuaweiNoGoogle === true,
+      appVersion: this.g.app_version,
+      today: todayUtc(),
+      storePages: APP_STORE_PAGES,
+      decode: (t) => decodeEntities(t),
+      clubLists: (clubs, groups) => {
+        const raw = valuesOf(clubs as Record<string, Club>).filter(isRecord) as Club[];
+        const sorted = sortClubsByName(raw);
+        cleanDiacritics(sorted);
+        return { allClubs: sorted, clubsData: isSet(groups) ? [CLUBS_GROUPED, sorted, groupClubs(sorted, groups)] : sorted };
+      },
+    };
+  }
+
+  /** The news of the interface language, and the promo check over them. */
+  private async takeNews(reply: Rec): Promise<void> {
+    const langsApp = await this.storage.get('langs_app').catch(() => null);
+    const news = newsForLanguage(reply['news'], langsApp, this.news4lang ?? 2);
+    if (news === undefined) {
+      this.isNews = false;
+      return;
+    }
+    this.userDashboardNews = news;
+    this.isNews = true;
+    this.cur_lang = this.language.current();
+    this.newsKeys = valueArray(news).slice(0, 3);
+    this.redraw();
+    await this.promoCheck();
+  }
+
+  /** `--app-color-3` on every reply; the configuration keys only when `date_updated` changed. */
+  private async takeConfiguration(reply: Rec, project: Rec): Promise<void> {
+    const color = project['app_color_3'];
+    if (typeof document !== 'undefined') {
+      if (typeof color === 'string' && color !== '') document.documentElement.style.setProperty('--app-color-3', color);
+      else document.documentElement.style.removeProperty('--app-color-3');
+    }
+    const stored = await this.storage.get('last_project_update').catch(() => null);
+    if (!configChanged(stored, project)) return;
+    const writes = configWrites(reply, this.appStyle).map(([k, v]) => this.storage.set(k, v).catch(() => undefined));
+    await Promise.all(writes);
+    await this.g.updateGlobalVars();
+  }
+
+  // ------------------------------------------------------------------ view state
+
+  protected readonly isSet = isSet;
+
+  /** The icon family of the page; "fal" until the first reply names one. */
+  protected get ico(): string {
+    return this.appIcoSet ?? 'fal';
+  }
+
+  /** A news picture that fails leaves the camera placeholder beneath it visible. */
+  protected hideImage(event: Event): void {
+    const img = event.target as HTMLElement | null;
+    if (img) img.style.visibility = 'hidden';
+  }
+
+  protected get memberIcon(): boolean {
+    return (this.appStyle === '1' || this.appStyle === '2') && isSet(this.sliderNotif);
+  }
+
+  protected get showPushCard(): boolean {
+    return this.isHuaweiNoGoogle !== true && (!isSet(this.pushNotifPermiss) || !isSet(this.pushNotifSysPermiss));
+  }
+
+  protected get showPartnerCard(): boolean {
+    return this.myWellness === true && this.isHuaweiNoGoogle !== true;
+  }
+
+  protected get showCovidCard(): boolean {
+    return readsAsOne(this.covidCert);
+  }
+
+  protected get showTermsCard(): boolean {
+    return isSet(this.termsCondAgreement);
+  }
+
+  protected get showBenefitsCard(): boolean {
+    return equalsOne(this.flag_benefits_module);
+  }
+
+  protected get showAssessmentRow(): boolean {
+    return equalsOne(this.flag_pt_module) && isSet(this.free_assessment);
+  }
+
+  protected get assessment(): Rec {
+    return isRecord(this.free_assessment) ? this.free_assessment : {};
+  }
+
+  protected get assessmentStatus(): number {
+    const raw = this.assessment['assessment_status'];
+    return raw === '' ? 0 : raw === null || raw === undefined || typeof raw === 'object' ? NaN : Number(raw);
+  }
+
+  protected eq1(v: unknown): boolean {
+    return equalsOne(v);
+  }
+
+  protected notif(key: string): Rec {
+    const n = (this.sliderNotif as Rec | undefined)?.[key];
+    return isRecord(n) ? n : {};
+  }
+
+  protected newsItem(key: string): NewsItem {
+    const n = (this.userDashboardNews as Rec | undefined)?.[key];
+    return (isRecord(n) ? n : {}) as NewsItem;
+  }
+
+  protected hasText(v: unknown): boolean {
+    return typeof v === 'string' && v !== '';
+  }
+
+  protected cssUrl(v: unknown): string | null {
+    return typeof v === 'string' && v !== '' ? `url("${v.replace(/["\\\n\r]/g, (c) => '\\' + c)}")` : null;
+  }
+
+  private redraw(): void {
+    this.tiles0 = skin0Tiles(this);
+    this.rows = skinRows(this);
+    this.notifKeys = valueArray(this.sliderNotif);
+    this.assessmentRowBadge = assessmentBadge(this.free_assessment, 'fa-xl');
+    this.cdr.markForCheck();
+  }
+
+  // ------------------------------------------------------------------ navigation
+
+  protected tap(action: TileAction): void {
+    switch (action.kind) {
+      case 'page':
+        return this.navToPage(action.route, action.value);
+      case 'clubs':
+        return this.navToClubs();
+      case 'gdpr':
+        return this.goToGDPR();
+      case 'buy':
+        return this.navToBuyMembership(action.go2page);
+      case 'photo':
+        return void this.editProfilePic();
+    }
+  }
+
+  /** The navigation hub: every tile opens its screen with the record it needs. */
+  navToPage(page: string, value?: unknown): void {
+    let record: Rec;
+    if (page === '/news') record = { extraData: this.news4lang };
+    else if (page === '/bookings-past') record = { classesType: value, attendPtTeam: this.flag_attend_pt_team };
+    else record = { extraData: value };
+    void this.nav.nav2PageExtras(page, record);
+  }
+
+  /** A screen that is not built yet, or a path without an entry, leaves the dashboard as it is. */
+  protected link(page: string): void {
+    void this.nav.nav2Page(page);
+  }
+
+  navToClubs(): void {
+    if (readsAsOne(this.clubs_no)) void this.nav.nav2PageExtras('/clubs-details', { selectedClub: this.allClubs[0] });
+    else void this.nav.nav2PageExtras('/clubs', { allClubs: this.clubsData });
+  }
+
+  navToBuyMembership(go2page: 'BuyMembershipsP' | 'BuyClipcardsP'): void {
+    const list = readsAsOne(this.clubs_no) ? this.allClubs : this.clubsData;
+    void this.buy.process(go2page, this.clubs_no, list as Club[]);
+  }
+
+  goToGDPR(): void {
+    void this.nav.nav2PageExtras('/communication-settings', { userProfile: this.userProfile });
+  }
+
+  go2News(item: NewsItem): void {
+    const external = typeof item.url_external === 'string' ? item.url_external : '';
+    if (external === '') {
+      void this.nav.nav2PageExtras('/news-details', { news_lang: this.news4lang, news_link: item.url_key, news: item });
+    } else {
+      void this.browser.openBrowser(external);
+    }
+  }
+
+  /** A notification card opens the route it names with its two values; a value that names nothing opens nothing. */
+  navToPushDetails(page: unknown, param1: unknown, param2: unknown): void {
+    if (typeof page !== 'string' || page.trim() === '' || page.trim() === '/') return;
+    void this.nav.nav2PageExtras(page.trim(), { param_1: param1, param_2: param2 });
+  }
+
+  openWebpage(url: unknown): void {
+    if (typeof url === 'string' && url !== '') void this.browser.openBrowser(url);
+  }
+
+  updateApp(): void {
+    this.openWebpage(this.appURL);
+  }
+
+  checkMyWellness(): void {
+    if (isSet(this.myWellnessMember)) void this.checkMyWellnessApp();
+    else void this.nav.nav2PageExtras('/my-wellness', { osType: this.osType });
+  }
+
+  async checkMyWellnessApp(): Promise<void> {
+    const id = this.isApple ? PARTNER_APP.iosScheme : PARTNER_APP.androidPackage;
+    if ((await this.launcher.canOpen(id)) && (await this.openApp(id))) return;
+    this.openWebpage(this.isApple ? PARTNER_APP.iosStore : PARTNER_APP.androidStore);
+  }
+
+  openApp(id: string): Promise<boolean> {
+    return this.launcher.open(id);
+  }
+
+  async editProfilePic(): Promise<void> {
+    await this.getUserProfile().catch(() => undefined);
+    const v = this.canUpdatePhoto;
+    if (equalsOne(v)) void this.nav.nav2PageExtras('/profile-pic-rules', { userProfile: this.userProfile });
+    else if (v === '0' || v === 0) void this.nav.nav2PageExtras('/profile-picture-details', { userProfile: this.userProfile });
+  }
+
+  // ------------------------------------------------------------------ unfreeze
+
+  async requestMembershipUnfreeze(mmfid: string): Promise<void> {
+    const yes = await this.confirm.confirmAlert({ header: 'MEMBERSHIP_UNFREEZE_ALERT_TITLE', message: 'MEMBERSHIP_UNFREEZE_ALERT' });
+    if (yes) await this.doMembershipUnfreeze(mmfid);
+  }
+
+  async doMembershipUnfreeze(mmfid: string): Promise<void> {
+    let reply: Rec;
+    try {
+      reply = (await firstValueFrom(this.api.unfreezeMembership(mmfid))) as Rec;
+    } catch {
+      return;
+    }
+    if ('success' in reply && reply['success'] !== undefined) {
+      await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
+      void this.loadPageData();
+    } else if (isSet(reply['error'])) {
+      await this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
+    }
+  }
+
+  async openUnfreezeModal(): Promise<void> {
+    this.push_notif_opened = true;
+    await this.modals.open({ modalType: 'modal-info', title: this.t('BTN_MEMBERSHIP_UNFREEZE'), desc: this.t('MEMBERSHIP_UNFREEZE_MODAL') });
+  }
+
+  // ------------------------------------------------------------------ promo news
+
+  /** At most one promoted article per load, once per article and language. */
+  private async promoCheck(): Promise<void> {
+    const entries: Array<[string, StoredValue]> = [];
+    await this.storage.forEach((v, k) => void entries.push([k, v])).catch(() => undefined);
+    const today = todayUtc();
+    for (const key of stalePromoKeys(entries, this.cur_lang, today)) void this.storage.remove(key).catch(() => undefined);
+    const item = choosePromo(this.userDashboardNews, {
+      storedKeys: entries.map(([k]) => k),
+      lang: this.cur_lang,
+      windowOpened: this.push_notif_opened === true,
+      created: this.promoCreated,
+      today,
+    });
+    if (item) await this.openNewsPromoModal(item);
+  }
+
+  async openNewsPromoModal(item: NewsItem): Promise<void> {
+    const key = promoKey(item, this.cur_lang);
+    // Claimed before anything waits, so an overlapping load cannot open it too.
+    this.promoCreated.add(key);
+    const theme = modalThemeClass(await this.storage.get('app_skin').catch(() => null));
+    try {
+      const { NewsPromoPage } = await import('../news-promo/news-promo.page');
+      const modal = await this.modalCtrl.create({
+        component: NewsPromoPage,
+        cssClass: ['modal-popup', theme],
+        componentProps: { data: { item } },
+      });
+      void this.storage.set(key, typeof item.date_expire === 'string' ? item.date_expire : '').catch(() => undefined);
+      setTimeout(() => void modal.present().catch(() => undefined), PROMO_DELAY_MS);
+    } catch {
+      // No window: the article stays in the carousel.
+    }
+  }
+
+  // ------------------------------------------------------------------ push question
+
+  async checkPushNotification(): Promise<void> {
+    const quest = await this.storage.get(OtherKeys.pushNewQuestion).catch(() => null);
+    if (this.isHuaweiNoGoogle === true) return;
+    if (quest === null) {
+      await this.pushAsk();
+      return;
+    }
+    const answer = await this.storage.get(OtherKeys.pushAnswer).catch(() => null);
+    if (answer === 'yes') {
+      this.pushNotifPermiss = true;
+      await this.checkPushNotifSys();
+    } else {
+      this.pushNotifPermiss = false;
+    }
+  }
+
+  async pushAsk(): Promise<void> {
+    if (this.pushQuestionOpen) return;
+    this.pushQuestionOpen = true;
+    void this.storage.set(OtherKeys.pushNewQuestion, 'yes').catch(() => undefined);
+    await this.openPushNotifModal();
+  }
+
+  async openPushNotifModal(): Promise<void> {
+    this.push_notif_opened = true;
+    const modalData: ModalAlertData = {
+      modalType: 'modal-push',
+      close: 1,
+      imgSrc: 'assets/imgs/push-notification_376x440px.jpg',
+      desc: this.t('PUSH_ASK_PERMISSION_TXT'),
+      btnTxt: this.t('BTN_PUSH_ASK_YES'),
+      btnCloseTxt: this.t('BTN_PUSH_ASK_NO'),
+    };
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ModalAlertComponent,
+        cssClass: ['modal-popup', 'modal-push'],
+        componentProps: { modalData },
+      });
+      void modal.onDidDismiss<ModalAlertResult>().then(({ data }) => {
+        this.pushQuestionOpen = false;
+        if (data?.pushNotifPermiss) this.pushNotifPermiss = true;
+        this.redraw();
+      });
+      await modal.present();
+    } catch {
+      // No window: the push card on the dashboard still leads to the settings.
+    }
+  }
+
+  async checkPushNotifSys(): Promise<void> {
+    this.pushNotifSysPermiss = await this.pushNotif.checkSysPermission();
+  }
+
+  // ------------------------------------------------------------------ status bar
+
+  setStatusBar(): void {
+    void this.statusBar.setStyle('dark');
+  }
+
+  async setStatusBarNext(): Promise<void> {
+    if (this.isApple !== true) {
+      const color = await this.storage.getText('app_color_2').catch(() => null);
+      if (color) void this.statusBar.setBackgroundColor(color);
+    }
+    const skin = await this.storage.get('app_skin').catch(() => null);
+    if (skin === '0') this.setStatusBarDark();
+    else this.setStatusBarLight();
+  }
+
+  setStatusBarDark(): void {
+    void this.statusBar.setStyle('dark');
+  }
+
+  setStatusBarLight(): void {
+    void this.statusBar.setStyle('light');
+  }
+
+  private t(key: string): string {
+    const v = this.translate.instant(key);
+    return typeof v === 'string' ? v : key;
+  }
+}
+
+function isRecord(v: unknown): v is Rec {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}

@@ -1,0 +1,14 @@
+/** The reset is accepted when `result` is loosely true: true, 1 or "1". */
+export function resetAccepted(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const result = (reply as { result?: unknown }).result;
+  return result === true || result === 1 || result === '1';
+}
+
+/** The toast of a refused reset: the backend's code as it came, or a general message when it sent none. */
+export function resetFailureText(reply: unknown, general: string): string {
+  const error = reply && typeof reply === 'object' ? (reply as { error?: unknown }).error : undefined;
+  if (typeof error === 'string' && error !== '') return error;
+  if (Array.isArray(error) && error.length > 0) return error.join(',');
+  return general;
+}

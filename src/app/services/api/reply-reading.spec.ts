@@ -1,0 +1,85 @@
+import { OperationName, asKeyed, asList, isSuccess, normaliseReply } from './operations';
+
+describe('reading replies', () => {
+  it.each([
+    ['one record as an object', { id: '1', name: 'Yoga' }, [{ id: '1', name: 'Yoga' }]],
+    ['a list', [{ id: '1' }, { id: '2' }], [{ id: '1' }, { id: '2' }]],
+    ['a list with stray values', [{ id: '1' }, 'x', null, 3], [{ id: '1' }]],
+    ['an empty object (none)', {}, []],
+    ['a collection keyed by id', { '7': { id: '7' }, '9': { id: '9' } }, [{ id: '7' }, { id: '9' }]],
+    ['a text', 'NO_BOOKINGS', []],
+    ['null', null, []],
+  ])('asList: %s', (_n, input, expected) => {
+    expect(asList(input)).toEqual(expected);
+  });
+
+  it.each([
+    ['an object keyed by id', { '3': { clubid: '3' } }, { '3': { clubid: '3' } }],
+    ['a list, keyed by its id field', [{ clubid: '3' }, { clubid: 4 }, { x: 1 }], { '3': { clubid: '3' }, '4': { clubid: 4 }, '2': { x: 1 } }],
+    ['an empty list', [], {}],
+    ['a number', 5, {}],
+  ])('asKeyed: %s', (_n, input, expected) => {
+    expect(asKeyed(input, 'clubid')).toEqual(expected);
+  });
+
+  it.each<[OperationName, unknown, unknown]>([
+    ['getInvoices', { invoice: { id: '1' } }, { invoice: [{ id: '1' }] }],
+    ['getInvoices', { invoice: {} }, { invoice: [] }],
+    ['bookedClasses', { booking: { id: 'b' } }, { booking: [{ id: 'b' }] }],
+    ['bookedClasses', {}, {}],
+    ['getPenalties', { penalty: [{ id: 'p' }, { id: 'q' }] }, { penalty: [{ id: 'p' }, { id: 'q' }] }],
+    ['getClubs', { clubs: [{ clubid: '2', club_name: 'A' }] }, { clubs: { '2': { clubid: '2', club_name: 'A' } } }],
+    ['getMemberships', { membership: { mmid: '5' } }, { membership: [{ mmid: '5' }] }],
+    ['getPtProfiles', { text: {} }, { text: {} }],
+    ['getQrCode', 'not an object', {}],
+  ])('%s reads %j as %j', (op, reply, expected) => {
+    expect(normaliseReply(op, reply)).toEqual(expected);
+  });
+
+  it.each<[OperationName, unknown, boolean]>([
+    ['chooseClub', { app_club_name: 'Kavra' }, true],
+    ['chooseClub', { error: 'INVALID_PROJECT' }, false],
+    ['loginAccount', { token: 't', member: { id: '1' } }, true],
+    ['loginAccount', { error: 'ERROR_LOGIN_MEMBER' }, false],
+    ['resetPincode', { result: true, result_msg: 'x' }, true],
+    ['resetPincode', { result: 1 }, false],
+    ['setEasyCheckin', { success: 'DEVICE_ACTIVATED' }, true],
+    ['setEasyCheckin', { success: 'OTHER' }, false],
+    ['activateECFacial', { has_photo: 1 }, true],
+    ['activateECFacial', { has_photo: 0 }, false],
+    ['getCovidAgreement', { step: 2, msg_success: 'ok' }, true],
+    ['updateProfile', { error: { phone: 'X' } }, true],
+    ['updateProfile', { error: 'PHONE_INVALID_FORMAT' }, false],
+    ['bookGymSpot', { result: 0 }, true],
+    ['bookClass', { booking: { type: 'BOOKED' } }, true],
+    ['bookClass', { error: 'BOOKING_REFUSED_TIME_LIMIT' }, false],
+    ['setReminder', { response: true }, true],
+    ['setReminder', { response: 'true' }, false],
+    ['getPtHoursBookClip', { availability: {} }, true],
+    ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED' }, true],
+    ['cancelRecurrentMembership', { success: 'MEMBERSHIP_CANCELED' }, false],
+    ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],
+    ['buyMembership', { location: 'https://x', token: 't' }, true],
+    ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
+    ['validateOnlineDiscountCode', { result: '1', html: 'ok' }, true],
+    ['validateOnlineDiscountCode', { result: 0, html: 'no' }, false],
+    ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
+    ['buyClipcard', { sell_result: { error: 'ERROR_NO_DATE_START' } }, false],
+    ['bookCourtSpot', { book_type_payment: 1, text: {} }, true],
+    ['bookCourtSpot', { sell_result: { location: 'https://pay' } }, true],
+    ['bookCourtSpot', { error: 'ERROR_SLOT_NOT_AVAILABLE' }, false],
+    ['getBennefits', { result: { success: 'ok' } }, true],
+    ['getBennefits', { result: { error: 'no' } }, false],
+    ['validateVoucher', { details: { series: 'A' } }, true],
+    ['validateVoucher', { details: { series: 'A' }, error: 'ERROR_MAX_ACTIVATIONS' }, false],
+    ['validateDVActivate', { trial: { pincode: '1' } }, true],
+    ['validateDVActivate', { error: { email: 'MEMBER_EMAIL_EXISTS_CONTACT' } }, false],
+    ['authMyWellness', { approve: true }, true],
+    ['authMyWellness', { approve: false }, false],
+    ['getClubs', {}, true],
+    ['getClubs', { error: ['A', 'B'] }, false],
+    ['getClubs', null, false],
+  ])('%s: %j is a success: %s', (op, reply, ok) => {
+    expect(isSuccess(op, reply)).toBe(ok);
+  });
+});

@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { freshState } from '../../../../sandbox/demo';
+import { allOperations } from '../../../../sandbox/ops';
+import { ParsedRequest, ReplyContext, matchDefinition, parseForm } from '../../../../sandbox/protocol';
+import { ApiService } from '../api.service';
+import { GlobalService } from '../global.service';
+import { LanguageService } from '../language.service';
+import { OPERATIONS, OperationName } from './operations';
+import { wireCases } from './wire-cases.testing';
+
+/**
+ * The sandbox's expectations were written apart from the client's table: every request
+ * the client builds must be the one the sandbox's definition of that operation accepts
+ * (and the first one it picks for the script), and the demo reply must be a JSON object.
+ */
+describe('client and sandbox agree on the wire', () => {
+  let api: ApiService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: GlobalService, useValue: { app_club_code: 'DEMO', app_version: '3.2408.03' } },
+        { provide: LanguageService, useValue: { current: () => 'ro' } },
+      ],
+    });
+    api = TestBed.inject(ApiService);
+  });
+
+  function parse(url: string, body: string): { req: ParsedRequest; query: Record<string, string>; flags: Set<string> } {
+    const path = url.slice(url.indexOf('/', 1) + 1);
+    const [script, rawQuery = ''] = path.split('?');
+    const q = parseForm(rawQuery, 'query');
+    const b = parseForm(body, 'body');
+    expect(q.error ?? b.error).toBeUndefined();
+    const query: Record<string, string> = {};
+    const flags = new Set<string>();
+    for (const [k, v] of q.pairs) (v === null ? flags.add(k) : (query[k] = v));
+    return { req: { script, rawQuery, rawBody: body, queryItems: q.pairs, pairs: b.pairs }, query, flags };
+  }
+
+  it('knows every operation of the client, once', () => {
+    expect(allOperations.map((d) => d.name).sort()).toEqual(Object.keys(OPERATIONS).sort());
+  });
+
+  it.each(wireCases.map((c, i) => [`${c.op} #${i}`, c]))('%s is accepted and answered', (_n, wc) => {
+    const c = wc as (typeof wireCases)[number];
+    const { url, body } = api.wire(c.op as OperationName, c.args);
+    const { req, query, flags } = parse(url, body);
+    const candidates = allOperations.filter((d) => d.script === req.script);
+    const picked = candidates.find((d) => matchDefinition(d, req) === null);
+    const own = candidates.find((d) => d.name === c.op);
+    expect(own, `no sandbox definition for ${c.op} on ${req.script}`).toBeDefined();
+    expect(matchDefinition(own!, req)).toBeNull();
+    expect(picked?.name).toBe(c.op);
+
+    const bodyMap: Record<string, string> = {};
+    for (const [k, v] of req.pairs.slice(1)) bodyMap[k] = v ?? '';
+    const ctx: ReplyContext = {
+      pairs: req.pairs.slice(1),
+      body: bodyMap,
+      query,
+      flags,
+      project: 'DEMO',
+      token: 'tok-demo-1',
+      state: freshState(),
+    };
+    const reply = JSON.parse(JSON.stringify(own!.reply(ctx)));
+    expect(reply).toBeTypeOf('object');
+    expect(Array.isArray(reply)).toBe(false);
+  });
+});
