@@ -80,7 +80,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await pullToRefresh(page);
     await expect(page.locator('ion-app')).toHaveClass(/(^| )dark-theme( |$)/);
     await expect(page.locator('ion-app')).toHaveClass(/(^| )skin-2( |$)/);
-    await expect(dashboard(page).locator('.dash-header')).toHaveClass('dash-header page-header ph-shaped pageWSlider');
+    await expect(dashboard(page).locator('.dash-header')).toContainClass('page-header ph-shaped pageWSlider');
     await expect(dashboard(page).locator('[data-row="club-access"] [data-tile="card"] i')).toHaveAttribute('class', 'fad fa-qrcode');
     // GlobalService reloaded the rewritten keys: the header takes the new colour.
     await expect(dashboard(page).locator('.dash-header')).toHaveCSS('background-color', 'rgb(18, 52, 86)');
@@ -126,13 +126,16 @@ test.describe('dashboard: load, refresh and tiles', () => {
     expect((await readStore(page))['dashboard_refresh']).toBe(first);
 
     // A pull is a full load with the overlay and a new stamp.
-    await page.waitForTimeout(20);
+    // The pull indicator closes before the (slow) reply arrives.
+    await sandbox.next(SCRIPT, { json: dashboardReply({ project: { app_skin_style: '1' } }), delayMs: 2500 });
     await pullToRefresh(page);
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(before + 2);
     expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json');
+    await expect(dashboard(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect.poll(overlays).toBeGreaterThan(overlaysBefore);
     await expect.poll(async () => (await readStore(page))['dashboard_refresh']).not.toBe(first);
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await page.waitForTimeout(2600);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(before + 2);
   });
 
   test('a notification card opens its route with param_1 and param_2; one naming no screen does nothing', async ({ page, sandbox }) => {

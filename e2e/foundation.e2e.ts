@@ -6,7 +6,7 @@ test.describe('start-up and translations', () => {
     page.on('request', (r) => r.url().includes('/assets/i18n/') && files.push(new URL(r.url()).pathname));
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
-    await expect(shownPage(page).getByText('You are now online')).toBeVisible();
+    await expect(shownPage(page).getByText('Welcome to the Kavra world!')).toBeVisible();
     expect(files).toContain('/assets/i18n/en.json');
   });
 
@@ -14,8 +14,14 @@ test.describe('start-up and translations', () => {
     const files: string[] = [];
     page.on('request', (r) => r.url().includes('/assets/i18n/') && files.push(new URL(r.url()).pathname));
     await seedStore(page, { lang: 'ro' });
-    await expect(shownPage(page)).toBeVisible();
-    await expect.poll(() => files).toContain('/assets/i18n/ro.json');
+    await expect(shownPage(page).getByText('Bine ai venit în lumea Kavra!')).toBeVisible();
+    expect(files).toContain('/assets/i18n/ro.json');
     expect((await readStore(page))['lang']).toBe('ro');
+  });
+
+  test('without the language file the built-in table still speaks the language', async ({ page }) => {
+    await page.route('**/assets/i18n/ro.json', (route) => route.abort());
+    await seedStore(page, { lang: 'ro' });
+    await expect(shownPage(page).getByText('Bine ai venit în lumea Kavra!')).toBeVisible();
   });
 });

@@ -90,12 +90,12 @@ export function demoWorld(now = new Date()): DemoWorld {
   const classes: Rec[] = [];
   for (let d = 0; d < 7; d++) {
     classNames.forEach(([name, group, hour, end, trainer], i) => {
-      const club = i % 2 === 0 ? '1' : '2';
+      const club = ['1', '2', '3', '1'][i];
       const id = String(7000 + d * 10 + i);
       classes.push({
         id,
         clubID: club,
-        club_name: club === '1' ? 'Kavra Bra&#351;ov Centru' : 'Kavra &#536;tefan cel Mare',
+        club_name: { '1': 'Kavra Bra&#351;ov Centru', '2': 'Kavra &#536;tefan cel Mare', '3': 'Kavra Arad' }[club],
         csid: String(300 + i),
         name,
         date: day(d),
@@ -340,8 +340,8 @@ export function demoWorld(now = new Date()): DemoWorld {
     catalogue: [
       { csid: '300', clubid: '1', name: 'Yoga Flow', description: '<p>Respira&#539;ie &#351;i mobilitate.</p>', image: '', group: 'g1' },
       { csid: '301', clubid: '2', name: 'Spinning', description: '<p>Cardio pe biciclet&#259;.</p>', image: '', group: 'g2' },
-      { csid: '302', clubid: '1', name: 'Pilates &amp; Core', description: '<p>Trunchi puternic.</p>', image: '', group: 'g1' },
-      { csid: '303', clubid: '2', name: 'Zumba Fiesta', description: '<p>Dans &#351;i distrac&#539;ie.</p>', image: '', group: 'g3' },
+      { csid: '302', clubid: '3', name: 'Pilates &amp; Core', description: '<p>Trunchi puternic.</p>', image: '', group: 'g1' },
+      { csid: '303', clubid: '1', name: 'Zumba Fiesta', description: '<p>Dans &#351;i distrac&#539;ie.</p>', image: '', group: 'g3' },
     ],
     booked: { [String(7000 + 11)]: { cancel: 'cx-7011', type: 'BOOKED' } },
     reminders: [],

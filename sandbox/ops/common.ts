@@ -54,7 +54,7 @@ export function clubName(ctx: ReplyContext, clubid: string | undefined): string 
 
 /** The page-token pair for a backend page. */
 export function pageToken(kind: string, id: string): { location: string; token: string } {
-  return { location: '/sandbox-pages', token: `${kind}-${id}` };
+  return { location: '/sandbox-assets/pages', token: `${kind}-${id}` };
 }
 
 export const checkoutTexts = {

@@ -179,7 +179,7 @@ export const vouchersContentOperations: OperationDef[] = [
       const e = world(ctx).emails.find((x) => x['email_id'] === ctx.body['email_id']);
       if (!e) return { error: 'EMAIL_NOT_FOUND' };
       e['read'] = 1;
-      return { message: `/sandbox-pages/email.php?id=${encodeURIComponent(String(e['email_id']))}` };
+      return { message: `/sandbox-assets/pages/email.php?id=${encodeURIComponent(String(e['email_id']))}` };
     }),
   },
   {

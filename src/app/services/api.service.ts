@@ -16,7 +16,8 @@ export type Arg = string | number | null | undefined;
 /** A flag: 1 / 0 (true / false travel as "1" / "0"). */
 export type FlagArg = 0 | 1 | '0' | '1' | boolean | null | undefined;
 
-export type { BenefitRun } from './api/wire';
+export type { BenefitRun, TokenPage } from './api/wire';
+export { pageTokenUrl } from './api/wire';
 export type { OperationName } from './api/operations';
 
 /**

@@ -1,4 +1,5 @@
 import { OperationName, asKeyed, asList, isSuccess, normaliseReply } from './operations';
+import { pageTokenUrl } from './wire';
 
 describe('reading replies', () => {
   it.each([
@@ -81,5 +82,17 @@ describe('reading replies', () => {
     ['getClubs', null, false],
   ])('%s: %j is a success: %s', (op, reply, ok) => {
     expect(isSuccess(op, reply)).toBe(ok);
+  });
+});
+
+describe('page addresses from a page token', () => {
+  it.each([
+    [{ location: 'https://pay.example/app', token: 'a+b/c=' }, 'payment.php', 'https://pay.example/app/payment.php?token=a%2Bb%2Fc%3D'],
+    [{ location: 'https://docs.example/', token: 'T1' }, 'display-document.php', 'https://docs.example/display-document.php?token=T1'],
+    [{ location: 'https://x.example', token: '' }, 'change_cc.php', null],
+    [{ token: 'T' }, 'display-live-class.php', null],
+    [null, 'payment.php', null],
+  ] as const)('%j + %s gives %s', (pair, page, url) => {
+    expect(pageTokenUrl(pair, page)).toBe(url);
   });
 });

@@ -137,3 +137,18 @@ export function buildBody(entry: OperationEntry, args: readonly unknown[], ctx: 
   }
   return parts.join('&');
 }
+
+/** The backend pages a `PageToken` opens. */
+export type TokenPage = 'display-document.php' | 'payment.php' | 'change_cc.php' | 'display-live-class.php';
+
+/**
+ * The address of a backend page from a reply's `location` and `token`:
+ * location + "/" + page + "?token=" + the encoded token; null when either is missing.
+ */
+export function pageTokenUrl(pair: { location?: unknown; token?: unknown } | null | undefined, page: TokenPage): string | null {
+  const location = pair?.location;
+  const token = pair?.token;
+  if (typeof location !== 'string' || location === '') return null;
+  if ((typeof token !== 'string' || token === '') && typeof token !== 'number') return null;
+  return `${location.replace(/\/+$/, '')}/${page}?token=${encodeRfc3986(String(token))}`;
+}
