@@ -171,7 +171,14 @@ export class DashboardPage {
     const sub = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.inspectNavigation(e.urlAfterRedirects));
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    let removeResume: (() => void) | undefined;
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      sub.unsubscribe();
+      removeResume?.();
+    });
+    // One foreground listener for as long as the screen exists (sign-out removes it with the others).
     void this.platform
       .ready()
       .then(() =>
@@ -182,6 +189,10 @@ export class DashboardPage {
           void this.checkPushNotification().then(() => this.redraw());
         }),
       )
+      .then((remove) => {
+        if (destroyed) remove();
+        else removeResume = remove;
+      })
       .catch(() => undefined);
   }
 
@@ -440,6 +451,11 @@ export class DashboardPage {
   protected newsItem(key: string): NewsItem {
     const n = (this.userDashboardNews as Rec | undefined)?.[key];
     return (isRecord(n) ? n : {}) as NewsItem;
+  }
+
+  /** A backend text with character references, as text. */
+  protected text(v: unknown): string {
+    return typeof v === 'string' ? decodeEntities(v) : '';
   }
 
   protected hasText(v: unknown): boolean {

@@ -2,6 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../services/browser.service';
+import { decodeEntities } from '../../services/club-list';
 import { NavigationService } from '../../services/navigation.service';
 
 /** The promoted article as the dashboard hands it over. */
@@ -46,7 +47,7 @@ export interface NewsPromoData {
         </div>
         <div class="promo__caption">
           <div class="promo__date">{{ news?.date_publish ?? '' }}</div>
-          <h2 class="promo__title">{{ news?.news_title ?? '' }}</h2>
+          <h2 class="promo__title">{{ title }}</h2>
           <ion-button expand="block" color="primary" (click)="go2News(news)">{{ 'READ_MORE' | translate }}</ion-button>
           <ion-button fill="clear" color="dark" size="small" (click)="closeModal()">{{ 'CLOSE_NEWS' | translate }}</ion-button>
         </div>
@@ -61,9 +62,13 @@ export class NewsPromoPage {
 
   protected news: PromoNewsItem | undefined;
 
+  /** The title as text: the backend sends it with character references. */
+  protected title = '';
+
   /** Given by the dashboard through the window's component properties. */
   @Input() set data(value: NewsPromoData | null | undefined) {
     this.news = value?.item;
+    this.title = typeof this.news?.news_title === 'string' ? decodeEntities(this.news.news_title) : '';
   }
 
   /** The article in the app, or its outside address in the system browser; the window closes either way. */

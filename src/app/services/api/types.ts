@@ -9,9 +9,9 @@
 export type ErrorField = string | FieldErrorMap;
 export type FieldErrorMap = Record<string, unknown>;
 
-/** Every reply is one JSON object; failure is a non-empty `error`. */
+/** Every reply is one JSON object; failure is a non-empty `error` (a list arrives joined). */
 export interface ReplyEnvelope {
-  error?: ErrorField | string[];
+  error?: ErrorField;
   [key: string]: unknown;
 }
 
@@ -361,7 +361,7 @@ export interface ClassDetailsReply extends ReplyEnvelope {
 }
 export type LiveClassReply = ReplyEnvelope & ScheduleItem & PageToken;
 export interface BookClassReply extends ReplyEnvelope {
-  booking?: { type?: string; waiting_list_place?: string | number; [key: string]: unknown } | unknown;
+  booking?: { type?: string; waiting_list_place?: string | number; [key: string]: unknown };
 }
 export interface ReminderReply extends ReplyEnvelope {
   response?: boolean;

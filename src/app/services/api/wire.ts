@@ -75,7 +75,6 @@ export function wireText(value: WireValue): string {
   if (value === undefined) return 'undefined';
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? '1' : '0';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'undefined';
   return String(value);
 }
 
