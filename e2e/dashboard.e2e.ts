@@ -1,5 +1,5 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
-import { chooseOperator, fillLogin } from './onboarding-helpers';
+import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 
 const SCRIPT = 'member-get-dashboard-info.php';
@@ -156,5 +156,75 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await dashboard(page).locator('[data-notif="1"]').click();
     await expect(page).toHaveURL(/\/news-promo$/);
     expect(await navState(page)).toEqual({ param_1: '101', param_2: 'GFSchedulePage' });
+  });
+
+  test('a stoppable freeze is ended from the dashboard after a yes; a refusal keeps it; its information opens in a window', async ({
+    page,
+    sandbox,
+  }) => {
+    const frozen = dashboardReply({
+      memberships: {
+        '5001': { membership_status: 1, freezes: { '9009': { mmfid: '9009', date_start: '2026-12-01', date_end: '2099-01-10', can_stop: 1 } } },
+        '5002': { membership_status: '0', freezes: { '9010': { mmfid: '9010', date_start: '2026-12-01', date_end: '2099-01-10', can_stop: 1 } } },
+      },
+    });
+    await sandbox.next(SCRIPT, { json: frozen }, { json: frozen });
+    await openDashboard(page);
+    const toastTexts = await watchToasts(page);
+    const row = dashboard(page).locator('[data-card="freeze"]');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('FROZEN MEMBERSHIP');
+    await expect(row).toContainText('2026-12-01 - 2099-01-10');
+    await expect(row.locator('.fa-stack i').first()).toHaveAttribute('class', 'fal fa-address-card fa-stack-1x');
+
+    await row.locator('.action-row__info').click();
+    const info = page.locator('ion-modal.modal-info');
+    await expect(info).toContainText('ACTIVATE MEMBERSHIP');
+    await info.getByRole('button', { name: 'close' }).click();
+    await expect(info).toHaveCount(0);
+
+    // Refused: the danger toast, the entry stays.
+    await sandbox.next('stop-freeze.php', { json: { error: 'FREEZE_CANNOT_STOP' } });
+    await row.getByRole('button', { name: 'ACTIVATE MEMBERSHIP' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Do you want to activate your membership?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toastTexts).toContain('The freeze period could not be stopped. Please contact our reception desk');
+    await expect(row).toHaveCount(1);
+
+    // Accepted: the success toast and a reload without the freeze.
+    const loads = (await sandbox.requests(SCRIPT)).length;
+    await sandbox.next('stop-freeze.php', { json: { success: 'FREEZE_STOPPED' } });
+    await row.getByRole('button', { name: 'ACTIVATE MEMBERSHIP' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toastTexts).toContain('The freeze period was stopped, and your membership is now active');
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(loads + 1);
+    await expect(row).toHaveCount(0);
+    expect((await sandbox.requests('stop-freeze.php')).map((r) => r.pairs)).toEqual([
+      [['project', 'DEMO'], ['mmfid', '9009']],
+      [['project', 'DEMO'], ['mmfid', '9009']],
+    ]);
+  });
+
+  test('the foreground brings a full load on the dashboard only; the status bar is dark there and follows the theme elsewhere', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    const resume = () => page.evaluate(() => (window as unknown as { __kavraFakes: { appState: { resume(): void } } }).__kavraFakes.appState.resume());
+    const bar = () => page.evaluate(() => (window as unknown as { __kavraFakes: { statusBar: { calls(): string[] } } }).__kavraFakes.statusBar.calls());
+    const n = (await sandbox.requests(SCRIPT)).length;
+    await resume();
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 1);
+    expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json');
+    expect((await bar()).at(-1)).toBe('style:dark');
+
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    await expect.poll(bar).toEqual(expect.arrayContaining(['color:#457b9d']));
+    expect((await bar()).at(-1)).toBe('style:dark');
+    await resume();
+    await page.waitForTimeout(500);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(n + 1);
   });
 });

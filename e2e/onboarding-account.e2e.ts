@@ -1,5 +1,5 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
-import { chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
+import { PUSH_ALREADY_ASKED, chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
 
 const EMAIL = 'ana.pop@example.com';
 const credentialOf = (page: import('@playwright/test').Page) =>
@@ -62,6 +62,7 @@ test.describe('pincode reset', () => {
     await chooseOperator(page);
     const toastTexts = await watchToasts(page);
     await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+    await expect(page).toHaveURL(/\/reset-pincode$/);
     const screen = shownPage(page);
     await screen.locator('ion-input[name="email"] input').fill('nobody@example.com');
     await screen.getByRole('button', { name: 'RESET PINCODE' }).click();
@@ -81,7 +82,7 @@ test.describe('pincode change', () => {
   }) => {
     await chooseOperator(page);
     // The stored credential signs in by itself on the login screen.
-    await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
+    await seedStore(page, { biometric_club_code: 'DEMO', ...PUSH_ALREADY_ASKED }, '/login');
     await expect(page).toHaveURL(/\/dashboard/);
     const toastTexts = await watchToasts(page);
 
@@ -129,7 +130,7 @@ test.describe('biometric enabling', () => {
 
     await goInApp(page, '/biometric-auth', { navExtras: { isFaceID: true } });
     const screen = shownPage(page);
-    await expect(screen.getByText('Enable Biometric Authentication')).toBeVisible();
+    await expect(screen.getByText('Enable Biometric Authentication', { exact: true })).toBeVisible();
     await expect(screen.locator('app-empty-state i')).toHaveClass(/fa-face-viewfinder/);
     const pin = screen.locator('ion-input[name="pincode"] input');
     const enable = screen.getByRole('button', { name: 'ENABLE' });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shownPage } from './fixtures';
+import { expect, seedStore, shownPage } from './fixtures';
 
 /** Types a code on club selection and submits it. */
 export async function submitClubCode(page: Page, code: string): Promise<void> {
@@ -96,8 +96,12 @@ export async function goInApp(page: Page, path: string, state?: Record<string, u
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
 }
 
+/** Store entries that keep the dashboard's push-permission window from opening over a journey. */
+export const PUSH_ALREADY_ASKED = { push_new_quest: 'yes', push_answ: 'no' } as const;
+
 /** Signs in through club selection and the login form; ends on the dashboard. */
 export async function signIn(page: Page, code = 'DEMO'): Promise<void> {
+  await seedStore(page, PUSH_ALREADY_ASKED);
   await chooseOperator(page, code);
   await fillLogin(page, 'ana.pop@example.com', '1234');
   await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
