@@ -97,3 +97,15 @@ export async function watchOverlays(page: Page): Promise<() => Promise<number>> 
   });
   return () => page.evaluate(() => (window as unknown as { __overlays?: number }).__overlays ?? 0);
 }
+
+/** Icon classes of the shown body that the icon sheet draws nothing for (a glyph name it does not know). */
+export function iconsWithoutGlyph(page: Page) {
+  return dashboard(page)
+    .locator('i')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => /(^| )fa-/.test(e.getAttribute('class') ?? ''))
+        .filter((e) => ['none', 'normal', '""'].includes(getComputedStyle(e, '::before').content))
+        .map((e) => e.getAttribute('class')),
+    );
+}

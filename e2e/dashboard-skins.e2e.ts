@@ -1,5 +1,5 @@
 import { expect, readStore, seedStore, test } from './fixtures';
-import { SESSION, dashboard, dashboardReply, navState, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh } from './dashboard-helpers';
 
 const SCRIPT = 'member-get-dashboard-info.php';
 
@@ -75,6 +75,7 @@ test.describe('dashboard skins 1 and 2', () => {
       await expect(dashboard(page).locator(`.sec-row--notices [data-card="${c}"]`)).toBeVisible();
     }
     await expect(dashboard(page).locator('[data-card="freeze"]')).toHaveCount(0);
+    expect(await iconsWithoutGlyph(page)).toEqual([]);
     // 3.5 cards in view on a phone, 4.5 from 768 px.
     const perView = () =>
       dashboard(page)

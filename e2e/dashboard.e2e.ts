@@ -1,22 +1,25 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
-import { QUIET, SESSION, dashboard, dashboardReply, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
+import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 
 const SCRIPT = 'member-get-dashboard-info.php';
 
 test.describe('dashboard: load, refresh and tiles', () => {
   test('login leads to the skin-0 dashboard with the tiles of the operator modules', async ({ page, sandbox }) => {
     await chooseOperator(page);
-    await page.evaluate(() => undefined);
     const startRequests = (await sandbox.requests()).length;
     await fillLogin(page, 'ana.pop@example.com', '1234');
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     const t0 = Date.now();
     await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
     await expect(dashboard(page).locator('[data-tile="card"]')).toBeVisible();
     const elapsed = Date.now() - t0;
     const requests = (await sandbox.requests()).slice(startRequests);
-    test.info().annotations.push({ type: 'login-to-tiles', description: `${elapsed} ms, ${requests.length} requests: ${requests.map((r) => r.script).join(', ')}` });
-    console.log(`login to tiles: ${elapsed} ms, ${requests.length} backend requests (${requests.map((r) => r.script).join(', ')})`);
+    const figure = `${elapsed} ms; ${requests.length} backend requests (${requests.map((r) => r.script).join(', ')}); ${fetched.length} requests in all`;
+    test.info().annotations.push({ type: 'login-to-tiles', description: figure });
+    console.log(`login to tiles: ${figure}: ${fetched.filter((f) => !f.startsWith('/api/')).join(', ')}`);
+    expect(requests.map((r) => r.script)).toEqual(['authenticate.php', SCRIPT]);
 
     await expect(page).toHaveURL(/\/dashboard$/);
     // Every module of the demo operator is on: 8 fixed tiles, 15 optional, one filler.
@@ -48,7 +51,8 @@ test.describe('dashboard: load, refresh and tiles', () => {
     ]);
     // Icons are the light family with their own classes, in the operator's third colour.
     const cardIcon = dashboard(page).locator('[data-tile="card"] i');
-    await expect(cardIcon).toHaveClass('fal fa-qrcode fa-2x');
+    await expect(cardIcon).toHaveAttribute('class', 'fal fa-qrcode fa-2x');
+    expect(await iconsWithoutGlyph(page)).toEqual([]);
     // The greeting, the unread badge and the full load's wire.
     await expect(dashboard(page).locator('.greeting')).toContainText('Ana');
     await expect(dashboard(page).locator('[data-tile="inbox"] .tile__badge')).toHaveText('2');
@@ -168,7 +172,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
         '5002': { membership_status: '0', freezes: { '9010': { mmfid: '9010', date_start: '2026-12-01', date_end: '2099-01-10', can_stop: 1 } } },
       },
     });
-    await sandbox.next(SCRIPT, { json: frozen }, { json: frozen });
+    await sandbox.next(SCRIPT, { json: frozen });
     await openDashboard(page);
     const toastTexts = await watchToasts(page);
     const row = dashboard(page).locator('[data-card="freeze"]');
@@ -226,5 +230,38 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await resume();
     await page.waitForTimeout(500);
     expect((await sandbox.requests(SCRIPT)).length).toBe(n + 1);
+  });
+
+  test('a time-out keeps the stamp it wrote, so entries stay silent; closing the reload notice loads the dashboard again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    const first = (await readStore(page))['dashboard_refresh'] as number;
+    await sandbox.next(SCRIPT, { json: dashboardReply(), delayMs: 11_000 });
+    await pullToRefresh(page);
+    const notice = page.locator('ion-toast.toast-reload');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    const stamp = (await readStore(page))['dashboard_refresh'] as number;
+    expect(stamp).toBeGreaterThan(first);
+    // The tiles of the last applied reply stay.
+    await expect(dashboard(page).locator('[data-tile="card"]')).toBeVisible();
+
+    // Closing the notice reloads; the last event was a pull, so that load is a full one.
+    const n = (await sandbox.requests(SCRIPT)).length;
+    await notice.getByRole('button', { name: '↻' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBeGreaterThan(n);
+    expect((await sandbox.requests(SCRIPT))[n].query).toBe('json');
+    console.log('DBG dashboards', await page.locator('app-dashboard').count(), page.url());
+
+    // An entry from another screen within the window is silent.
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    const m = (await sandbox.requests(SCRIPT)).length;
+    await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(m + 1);
+    expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');
   });
 });

@@ -12,6 +12,10 @@ test.describe('club selection, confirmation and login', () => {
     await expect(page).toHaveURL(/\/kavra-club$/);
     const toastTexts = await watchToasts(page);
 
+    // An empty field submits too: the backend's reply decides.
+    await shownPage(page).getByRole('button', { name: 'ACTIVATE YOUR GYM' }).click();
+    await expect(shownPage(page).getByRole('alert')).toBeVisible();
+
     await submitClubCode(page, 'NOPE');
     const box = shownPage(page).getByRole('alert');
     await expect(box).toHaveText('Ups, looks like you entered the wrong code. Please, give it another go!');
@@ -30,6 +34,7 @@ test.describe('club selection, confirmation and login', () => {
 
     const projects = (await sandbox.requests('get-project.php')).map((r) => r.pairs[0]);
     expect(projects).toEqual([
+      ['project', ''],
       ['project', 'NOPE'],
       ['project', 'DEMO'],
     ]);
@@ -43,6 +48,10 @@ test.describe('club selection, confirmation and login', () => {
     expect(store['saved_club_0_name']).toBe('Kavra Demo Fitness');
     expect(store['saved_club_0_code']).toBe('DEMO');
     expect(String(store['saved_club_0_date'])).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    // Light status bar over the white band of club selection, dark over the operator's picture.
+    expect(await page.evaluate(() => (window as any).__kavraFakes.statusBar.calls())).toEqual(['style:light', 'style:dark']);
+    await expect(page.locator('ion-app')).toHaveClass(/light-theme/);
 
     await confirm.getByRole('button', { name: 'ACTIVATE CLUB' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -146,7 +155,12 @@ test.describe('club selection, confirmation and login', () => {
       expect(scanner).toMatchObject({ active: false, handlers: 0, starts: 1, stops: 1 });
       await expect(page.locator('body')).not.toHaveClass(/barcode-scanner-active/);
 
-      // Sala Nord is dark, skin 2, English only.
+      // Sala Nord is dark, skin 2, English only: published at once, and stored.
+      await expect(page.locator('ion-app')).toHaveClass(/dark-theme/);
+      await expect(page.locator('ion-app')).toHaveClass(/skin-2/);
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-color-3').trim()))
+        .toBe('#e63946');
       const store = await readStore(page);
       expect(store).toMatchObject({ app_skin: '1', app_style: '2', app_fa_ico: 'fad', langs_app: '"en"' });
     });

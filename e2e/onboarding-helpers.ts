@@ -96,12 +96,15 @@ export async function goInApp(page: Page, path: string, state?: Record<string, u
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
 }
 
-/** Store entries that keep the dashboard's push-permission window from opening over a journey. */
-export const PUSH_ALREADY_ASKED = { push_new_quest: 'yes', push_answ: 'no' } as const;
+/**
+ * Store entries that keep the dashboard's windows (push permission, the demo's promoted
+ * news) from opening over a journey that only passes the dashboard.
+ */
+export const QUIET_DASHBOARD = { push_new_quest: 'yes', push_answ: 'no', 'news-101-en': '2099-01-01 00:00:00' } as const;
 
 /** Signs in through club selection and the login form; ends on the dashboard. */
 export async function signIn(page: Page, code = 'DEMO'): Promise<void> {
-  await seedStore(page, PUSH_ALREADY_ASKED);
+  await seedStore(page, QUIET_DASHBOARD);
   await chooseOperator(page, code);
   await fillLogin(page, 'ana.pop@example.com', '1234');
   await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();

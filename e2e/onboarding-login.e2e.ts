@@ -132,3 +132,54 @@ test.describe('biometric login', () => {
     });
   });
 });
+
+test.describe('on a Huawei Android phone', () => {
+  test.use({
+    fakeConfig: {
+      device: { platform: 'android', manufacturer: 'HUAWEI' },
+      biometric: { available: true, credential: { username: EMAIL, password: '1234' } },
+    },
+  });
+
+  test('a stored credential brings neither prompt nor button', async ({ page }) => {
+    await chooseOperator(page);
+    await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
+    await expect(shownPage(page).getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shownPage(page).getByRole('button', { name: 'BIOMETRIC AUTHENTICATION' })).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__kavraFakes.biometric.prompts())).toEqual([]);
+  });
+});
+
+test.describe('delete-account information', () => {
+  test('shows the operator text sanitised and opens its page in the system browser', async ({ page, sandbox }) => {
+    await chooseOperator(page);
+    await sandbox.next('get-section-text.php', {
+      json: {
+        text: { title: 'Deleting your account', description: '<p>Write to <b>us</b>.</p><script>window.__hacked = 1</script>' },
+        link: 'https://kavra.example.com/delete',
+        btn_name: 'Open the form',
+      },
+    });
+    await shownPage(page).getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await expect(page).toHaveURL(/\/gdpr$/);
+    const screen = shownPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('DELETE ACCOUNT');
+    await expect(screen.getByRole('heading', { name: 'Deleting your account' })).toBeVisible();
+    await expect(screen.locator('.gdpr__desc b')).toHaveText('us');
+    expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
+    const [req] = await sandbox.requests('get-section-text.php');
+    expect(req.pairs).toEqual([
+      ['project', 'DEMO'],
+      ['section', '34'],
+      ['lang', '2'],
+    ]);
+    await screen.getByRole('button', { name: 'Open the form' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__kavraFakes.browser.opened()))
+      .toEqual([{ url: 'https://kavra.example.com/delete', kind: 'system', options: null, open: true }]);
+    // Back leads to the login screen, which shows the stored e-mail again.
+    await screen.locator('.app-header__back').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
 
 /** The one server id under which the app keeps its credential. */
 export const BIOMETRIC_SERVER = 'kavra.biometrics';
@@ -62,6 +61,9 @@ export function toBiometricFailure(err: unknown): BiometricFailure {
   return new BiometricFailure(code, message);
 }
 
+/** The plugin is loaded on first use, so it stays out of the start-up bundle. */
+const biometricPlugin = () => import('@capgo/capacitor-native-biometric');
+
 @Injectable()
 export class CapacitorBiometricPlatform extends BiometricPlatform {
   // The plugin's web stand-in logs its arguments, credentials included: never call it
@@ -73,6 +75,7 @@ export class CapacitorBiometricPlatform extends BiometricPlatform {
   async availability(): Promise<BiometricAvailability | null> {
     if (!this.native) return { available: false, faceId: false };
     try {
+      const { NativeBiometric, BiometryType } = await biometricPlugin();
       const r = await NativeBiometric.isAvailable();
       return { available: r.isAvailable, faceId: r.biometryType === BiometryType.FACE_ID };
     } catch {
@@ -83,6 +86,7 @@ export class CapacitorBiometricPlatform extends BiometricPlatform {
   async hasCredential(server: string): Promise<boolean> {
     if (!this.native) return false;
     try {
+      const { NativeBiometric } = await biometricPlugin();
       return (await NativeBiometric.isCredentialsSaved({ server })).isSaved;
     } catch {
       return false;
@@ -91,6 +95,7 @@ export class CapacitorBiometricPlatform extends BiometricPlatform {
 
   async verifiedCredential(server: string, prompt: BiometricPrompt): Promise<BiometricCredential> {
     if (!this.native) throw new BiometricFailure('1', 'Biometrics are not available here');
+    const { NativeBiometric } = await biometricPlugin();
     try {
       await NativeBiometric.verifyIdentity({
         reason: prompt.reason,
@@ -110,6 +115,7 @@ export class CapacitorBiometricPlatform extends BiometricPlatform {
 
   async setCredential(server: string, credential: BiometricCredential): Promise<void> {
     if (!this.native) throw new BiometricFailure('1', 'Biometrics are not available here');
+    const { NativeBiometric } = await biometricPlugin();
     try {
       await NativeBiometric.setCredentials({ server, username: credential.username, password: credential.password });
     } catch (err) {
@@ -119,6 +125,7 @@ export class CapacitorBiometricPlatform extends BiometricPlatform {
 
   async deleteCredential(server: string): Promise<void> {
     if (!this.native) throw new BiometricFailure('1', 'Biometrics are not available here');
+    const { NativeBiometric } = await biometricPlugin();
     try {
       await NativeBiometric.deleteCredentials({ server });
     } catch (err) {

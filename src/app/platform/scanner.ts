@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 /** Camera permission as the scanner reports it ("granted", "denied", "prompt", "limited", …). */
 export type CameraPermission = string;
@@ -24,6 +23,9 @@ export abstract class ScannerPlatform {
 /** The body class while the camera shows through (see global styles). */
 export const SCANNING_BODY_CLASS = 'barcode-scanner-active';
 
+/** The plugin is loaded on first use, so it stays out of the start-up bundle. */
+const scannerPlugin = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
+
 @Injectable()
 export class CapacitorScannerPlatform extends ScannerPlatform {
   private handles: PluginListenerHandle[] = [];
@@ -41,7 +43,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
   async checkPermission(): Promise<CameraPermission> {
     if (this.native) {
       try {
-        return (await BarcodeScanner.checkPermissions()).camera;
+        return (await (await scannerPlugin()).checkPermissions()).camera;
       } catch {
         return 'denied';
       }
@@ -58,7 +60,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
   async requestPermission(): Promise<CameraPermission> {
     if (this.native) {
       try {
-        return (await BarcodeScanner.requestPermissions()).camera;
+        return (await (await scannerPlugin()).requestPermissions()).camera;
       } catch {
         return 'denied';
       }
@@ -75,7 +77,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
 
   async onCode(handler: (text: string) => void): Promise<void> {
     try {
-      const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+      const handle = await (await scannerPlugin()).addListener('barcodesScanned', (event) => {
         for (const code of event.barcodes ?? []) handler(code.displayValue ?? code.rawValue ?? '');
       });
       this.handles.push(handle);
@@ -88,7 +90,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
     document.body.classList.add(SCANNING_BODY_CLASS);
     try {
       if (this.native) {
-        await BarcodeScanner.startScan();
+        await (await scannerPlugin()).startScan();
       } else if (this.browserCanScan) {
         this.video = document.createElement('video');
         this.video.setAttribute('playsinline', '');
@@ -102,7 +104,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
           zIndex: '-1',
         });
         document.body.prepend(this.video);
-        await BarcodeScanner.startScan({ videoElement: this.video });
+        await (await scannerPlugin()).startScan({ videoElement: this.video });
       }
     } catch {
       // The camera could not be opened; the cancel button still leads back.
@@ -112,7 +114,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
   async stop(): Promise<void> {
     document.body.classList.remove(SCANNING_BODY_CLASS);
     try {
-      if (this.native || this.browserCanScan) await BarcodeScanner.stopScan();
+      if (this.native || this.browserCanScan) await (await scannerPlugin()).stopScan();
     } catch {
       // Nothing was running.
     }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 /** The app's own page in the phone's settings (permissions and the like). */
 export abstract class SettingsPlatform {
@@ -13,6 +12,8 @@ export class CapacitorSettingsPlatform extends SettingsPlatform {
     // A desktop browser has no settings page of the app: the browser's own site settings serve.
     if (!Capacitor.isNativePlatform()) return;
     try {
+      // Loaded on first use, so the settings tables stay out of the start-up bundle.
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
     } catch {
       // Settings could not be opened; nothing else to do.

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { PushNotifService } from '../../services/push-notif.service';
 import { OtherKeys } from '../../services/storage-keys';
@@ -27,8 +27,12 @@ export interface ModalAlertResult {
 @Component({
   selector: 'app-modal-alert',
   imports: [IonContent, IonButton],
+  // The window's own size is set on the ion-modal that holds this component.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host { display: flex; flex-direction: column; height: 100%; }
+    ion-modal.modal-popup { --width: min(92vw, 420px); --height: min(80vh, 640px); --border-radius: 16px; }
+    ion-modal.modal-push { --height: 90vh; }
+    app-modal-alert { display: flex; flex-direction: column; height: 100%; }
     .modal-alert__img { flex: 1 1 55%; min-height: 0; background-size: cover; background-position: center; }
     .modal-alert__img img { width: 100%; height: 100%; object-fit: cover; display: block; }
     .modal-alert__body { padding: 16px 20px 12px; text-align: center; }

@@ -46,7 +46,6 @@ export class KavraClubPage implements OnDestroy {
   protected invalidCode = false;
   protected scanActive = false;
   protected errorText = '';
-  private results: unknown = null;
   private scanHandled = false;
 
   constructor() {
@@ -55,6 +54,10 @@ export class KavraClubPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     void this.statusBar?.setStyle('light');
+  }
+
+  ionViewWillLeave(): void {
+    if (this.scanActive) void this.stopScan();
   }
 
   ngOnDestroy(): void {
@@ -87,7 +90,6 @@ export class KavraClubPage implements OnDestroy {
       // Time-out, transport failure or offline: the pipeline has shown its notice.
       return;
     }
-    this.results = reply;
     const outcome = clubReplyOutcome(reply);
     if (outcome.kind === 'error') {
       this.hasError = true;

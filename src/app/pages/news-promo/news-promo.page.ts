@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../services/browser.service';
@@ -28,8 +28,11 @@ export interface NewsPromoData {
 @Component({
   selector: 'app-news-promo',
   imports: [IonContent, IonButton, TranslatePipe],
+  // The popup's size is set on the ion-modal that holds this component.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host { display: flex; flex-direction: column; height: 100%; }
+    ion-modal.modal-popup { --width: min(92vw, 420px); --height: min(80vh, 640px); --border-radius: 16px; }
+    app-news-promo { display: flex; flex-direction: column; height: 100%; }
     .promo { display: flex; flex-direction: column; height: 100%; }
     .promo__img { flex: 1 1 auto; min-height: 0; overflow: hidden; background: #fff; }
     .promo__img img { width: 100%; height: 100%; object-fit: cover; display: block; }

@@ -1,0 +1,20 @@
+import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
+
+describe('biometric enabling messages', () => {
+  it.each([
+    ['ERROR_LOGIN_MEMBER', { key: 'BIOMETRIC_AUTH.enable_err' }],
+    ['WRONG_REQUEST_PARAMETERS', { key: 'ERROR_INVALID_PINCODE' }],
+    ['SOMETHING_ELSE', { text: 'SOMETHING_ELSE' }],
+    [undefined, { text: '' }],
+  ])('a refused pincode (%j)', (error, message) => {
+    expect(enableErrorMessage(error)).toEqual(message);
+  });
+
+  it.each([
+    ['Failed to save credentials (-25300)', { key: 'BIOMETRIC_AUTH.enable_err_save' }],
+    ['Keystore unavailable', { text: 'Keystore unavailable' }],
+    [undefined, { text: '' }],
+  ])('a refused credential store (%j)', (platformMessage, message) => {
+    expect(saveFailureMessage(platformMessage)).toEqual(message);
+  });
+});
