@@ -1,14 +1,8 @@
-import { registerLocaleData } from '@angular/common';
-import localeHu from '@angular/common/locales/hu';
-import localeRo from '@angular/common/locales/ro';
-import localeSrLatn from '@angular/common/locales/sr-Latn';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { registerDateLocales } from './app/date-locales';
 
-// Date formatting data for the interface languages; Serbian is shown in Latin script.
-registerLocaleData(localeRo, 'ro-RO');
-registerLocaleData(localeHu, 'hu-HU');
-registerLocaleData(localeSrLatn, 'sr-RS');
+registerDateLocales();
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
