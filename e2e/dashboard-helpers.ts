@@ -18,6 +18,8 @@ export const SESSION = {
 export const QUIET = {
   push_new_quest: 'yes',
   push_answ: 'yes',
+  // The demo operator's promoted article, already shown in English.
+  'news-101-en': '2099-12-31',
 } as const;
 
 /** Starts the app with a session (the dashboard is the first screen) and waits for its body. */

@@ -254,12 +254,12 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBeGreaterThan(n);
     expect((await sandbox.requests(SCRIPT))[n].query).toBe('json');
-    console.log('DBG dashboards', await page.locator('app-dashboard').count(), page.url());
+    await page.waitForTimeout(700);
 
     // An entry from another screen within the window is silent.
+    const m = (await sandbox.requests(SCRIPT)).length;
     await dashboard(page).locator('[data-tile="change-pincode"]').click();
     await expect(page).toHaveURL(/\/change-pincode$/);
-    const m = (await sandbox.requests(SCRIPT)).length;
     await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(m + 1);
     expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');

@@ -24,6 +24,20 @@ test.describe('login refusals and the language check', () => {
     expect(await readStore(page)).toEqual(before);
   });
 
+  test('a malformed accepted reply or an HTML page signs nobody in and breaks nothing', async ({ page, sandbox }) => {
+    await chooseOperator(page);
+    const before = await readStore(page);
+    const toastTexts = await watchToasts(page);
+    await sandbox.next('authenticate.php', { json: { token: 'tok-x', member: null } }, { raw: '<html><body>Bad gateway</body></html>' });
+    await fillLogin(page, EMAIL, '1234');
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect.poll(toastTexts).toEqual(['Your email/pincode is incorrect!']);
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect.poll(async () => (await toastTexts()).length).toBeGreaterThan(1);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStore(page)).toEqual(before);
+  });
+
   test('the pincode field is masked, numeric and never autofilled', async ({ page }) => {
     await chooseOperator(page);
     const pin = shownPage(page).locator('ion-input[name="pincode"] input');

@@ -7,7 +7,7 @@ import { injectPresentPopover } from '../../components/popover/popover.component
 import { NO_CREDENTIAL_CODE, toBiometricFailure } from '../../platform/biometric';
 import { DevicePlatform, isHuawei } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, SessionReply } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
@@ -97,9 +97,8 @@ export class LoginPage {
       // Time-out or transport failure: the pipeline's notice says it.
       return;
     }
-    if (isMemberReply(reply)) {
-      // The member's pincode in the reply is never kept: the session write takes only its summary.
-      await this.auth.storeSession(reply as never, true);
+    // The member's pincode in the reply is never kept: the session write takes only its summary.
+    if (isMemberReply(reply) && (await this.auth.storeSession(reply as SessionReply, true))) {
       const langsApp = await this.storage.getText('langs_app');
       const switchTo = languageAfterLogin(langsApp, this.language.current(), this.global.appLangPrimary);
       if (switchTo) this.language.switchLang(switchTo);

@@ -95,10 +95,10 @@ export function clubPicture(club: { club_image?: unknown; last_update?: unknown 
 /** The record for the membership offers: the form as submitted, with the phone as the backend stored it. */
 export function buyListExtras(
   form: RegistrationForm,
-  loginMember: Record<string, unknown>,
+  loginMember: Record<string, unknown> | null | undefined,
   club: unknown,
 ): { member: RegistrationForm & { mobile_phone: string }; selectedItem: unknown } {
-  const phone = loginMember['mobile_phone'];
+  const phone = loginMember && typeof loginMember === 'object' ? loginMember['mobile_phone'] : undefined;
   return {
     member: { ...form, mobile_phone: phone === null || phone === undefined ? '' : String(phone) },
     selectedItem: club,

@@ -7,7 +7,7 @@ import { CountryCodesComponent } from '../../components/country-codes/country-co
 import { HeaderComponent } from '../../components/header/header.component';
 import { injectPresentPopover } from '../../components/popover/popover.component';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, SessionReply } from '../../services/auth.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
@@ -166,7 +166,8 @@ export class RegisterMemberPage implements OnInit {
       return;
     }
     if (!isMemberReply(login)) return;
-    await this.auth.storeSession(login as never, false);
+    // A member record that is no record writes nothing, and the screen stays.
+    if (!(await this.auth.storeSession(login as SessionReply, false))) return;
     const extras = buyListExtras(this.member, login.member, this.selectedClub);
     this.member = { ...this.member, mobile_phone: extras.member.mobile_phone };
     await this.navCtrl
