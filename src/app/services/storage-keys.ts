@@ -109,14 +109,15 @@ export interface SavedClubSlot {
 
 /**
  * Which slot a newly accepted club goes into: none when a slot already holds the same
- * name; else the first slot without a name; else the one with the oldest date.
+ * name (an empty name included); else the first free slot (its name holds no value);
+ * else the one with the earliest date, the lowest-numbered among equal dates.
  */
 export function chooseSavedClubSlot(
   slots: readonly SavedClubSlot[],
   clubName: string,
 ): SavedClubSlotNumber | null {
-  if (slots.some((s) => s.name !== null && s.name !== '' && s.name === clubName)) return null;
-  const free = slots.find((s) => s.name === null || s.name === '');
+  if (slots.some((s) => s.name !== null && s.name === clubName)) return null;
+  const free = slots.find((s) => s.name === null);
   if (free) return free.slot;
   let oldest = slots[0];
   for (const s of slots) {

@@ -108,6 +108,9 @@ describe('remembered club slots', () => {
     ['the same name already held: nothing changes', [slot(0, 'A', '2026-01-01T00:00:00.000Z'), slot(1, null, null), slot(2, null, null)], 'A', null],
     ['the first slot without a name', [slot(0, 'A', '2026-01-01T00:00:00.000Z'), slot(1, null, null), slot(2, 'C', '2026-01-02T00:00:00.000Z')], 'B', 1],
     ['all full: the oldest date', [slot(0, 'A', '2026-03-01T00:00:00.000Z'), slot(1, 'B', '2026-01-01T00:00:00.000Z'), slot(2, 'C', '2026-02-01T00:00:00.000Z')], 'D', 1],
+    ['an empty name is a taken slot, and matches an empty club name', [slot(0, '', '2026-01-01T00:00:00.000Z'), slot(1, null, null), slot(2, null, null)], '', null],
+    ['an empty-named slot is not free', [slot(0, '', '2026-01-01T00:00:00.000Z'), slot(1, null, null), slot(2, null, null)], 'B', 1],
+    ['equal dates: the lowest slot', [slot(0, 'A', '2026-01-01T00:00:00.000Z'), slot(1, 'B', '2026-01-01T00:00:00.000Z'), slot(2, 'C', '2026-02-01T00:00:00.000Z')], 'D', 0],
     ['an unreadable date counts as oldest', [slot(0, 'A', '2026-03-01T00:00:00.000Z'), slot(1, 'B', '2026-01-01T00:00:00.000Z'), slot(2, 'C', 'garbage')], 'D', 2],
   ] as const)('%s', (_n, slots, name, expected) => {
     expect(chooseSavedClubSlot(slots, name)).toBe(expected);

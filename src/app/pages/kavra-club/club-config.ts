@@ -110,15 +110,11 @@ export function clubReplyOutcome(reply: unknown): ClubReplyOutcome {
 
 /**
  * The slot an accepted operator is remembered in, or null when a slot already holds
- * its name. A slot whose name is an empty text counts as taken here: it was saved
- * from an operator with an empty name and is listed as a button.
+ * its name. A slot whose name is an empty text counts as taken: it was saved from an
+ * operator with an empty name and is listed as a button.
  */
 export function slotForClub(slots: readonly SavedClubSlot[], clubName: string): SavedClubSlotNumber | null {
-  if (slots.some((s) => s.name !== null && s.name === clubName)) return null;
-  // The shared rule treats an empty name as a free slot; give such slots a stand-in
-  // name that cannot equal this club's, so they count as taken.
-  const taken = slots.map((s) => (s.name === '' ? { ...s, name: `${clubName}\u0000` } : s));
-  return chooseSavedClubSlot(taken, clubName);
+  return chooseSavedClubSlot(slots, clubName);
 }
 
 /** The three writes of a saved slot. */
