@@ -237,3 +237,28 @@ test.describe('push on a Huawei phone', () => {
     expect((await readStore(page))['push_new_quest']).toBeUndefined();
   });
 });
+
+test.describe('partner fitness app', () => {
+  test('a member with an account opens the installed app, or its store page when it is missing', async ({ page, sandbox }) => {
+    const reply = dashboardReply({ project: { app_skin_style: '1', flag_my_wellness: '1' }, my_wellness_member: 1 });
+    await sandbox.next(SCRIPT, { json: reply });
+    await openDashboard(page);
+    const hooks = () =>
+      page.evaluate(() => {
+        const f = (window as unknown as { __kavraFakes: Record<string, { opened(): unknown[] }> }).__kavraFakes;
+        return { apps: f['appLauncher'].opened(), pages: f['browser'].opened() };
+      });
+    await dashboard(page).locator('[data-card="partner-app"]').click();
+    await expect.poll(async () => (await hooks()).pages).toEqual([
+      expect.objectContaining({ url: 'https://play.google.com/store/apps/details?id=com.technogym.mywellness', kind: 'system' }),
+    ]);
+    await page.evaluate(() =>
+      (window as unknown as { __kavraFakes: { appLauncher: { setInstalled(ids: string[]): void } } }).__kavraFakes.appLauncher.setInstalled([
+        'com.technogym.mywellness',
+      ]),
+    );
+    await dashboard(page).locator('[data-card="partner-app"]').click();
+    await expect.poll(async () => (await hooks()).apps).toEqual(['com.technogym.mywellness']);
+    expect((await hooks()).pages).toHaveLength(1);
+  });
+});

@@ -158,6 +158,7 @@ export class DashboardPage {
   protected tiles0: Tile[] = [];
   protected rows: SectionRow[] = [];
   protected notifKeys: string[] = [];
+  private notifKeysOf: unknown;
   protected newsKeys: string[] = [];
   protected assessmentRowBadge = assessmentBadge(undefined, 'fa-xl');
 
@@ -213,7 +214,10 @@ export class DashboardPage {
     const [path, query = ''] = url.split('?');
     if (path !== '/dashboard') return;
     const reload = new URLSearchParams(query).get('reloadDashboard');
-    if (reload !== null && reload !== '' && reload !== 'false') void this.loadPageData();
+    // Only the reload notice's own navigation (it replaces the history) asks for the load; a
+    // later return to the address that still carries the flag costs its one entry load only.
+    const replaced = this.router.lastSuccessfulNavigation()?.extras?.replaceUrl === true;
+    if (reload !== null && reload !== '' && reload !== 'false' && replaced) void this.loadPageData();
     const extras = this.nav.navExtras<Rec>();
     if (extras && 'unreadEmails' in extras) {
       this.unread_emails = extras['unreadEmails'];
@@ -469,7 +473,11 @@ export class DashboardPage {
   private redraw(): void {
     this.tiles0 = skin0Tiles(this);
     this.rows = skinRows(this);
-    this.notifKeys = valueArray(this.sliderNotif);
+    // The key list is made once per collection received, not at every redraw.
+    if (this.sliderNotif !== this.notifKeysOf) {
+      this.notifKeysOf = this.sliderNotif;
+      this.notifKeys = valueArray(this.sliderNotif);
+    }
     this.assessmentRowBadge = assessmentBadge(this.free_assessment, 'fa-xl');
     this.cdr.markForCheck();
   }
