@@ -1,13 +1,24 @@
 // After a production build: warn for any lazily loaded chunk above 120 kB (raw).
-// The initial bundle has its own hard budget in angular.json.
+// Initial files are the index page's scripts and everything they import statically;
+// the initial bundle has its own hard budget in angular.json.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = process.argv[2] ?? 'www/browser';
 const LIMIT = 120 * 1024;
-const index = readFileSync(join(dir, 'index.html'), 'utf8');
-// Initial files are those the index page loads (scripts and modulepreloads).
-const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+const read = (f) => readFileSync(join(dir, f), 'utf8');
+const staticImports = (code) =>
+  [...code.matchAll(/(?:import|export)\s*(?:\{[^}]*\}|\*\s*as\s*\w+|\w+)?\s*(?:from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+
+const initial = new Set();
+const stack = [...read('index.html').matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+while (stack.length) {
+  const f = stack.pop();
+  if (initial.has(f)) continue;
+  initial.add(f);
+  stack.push(...staticImports(read(f)));
+}
+
 let warned = 0;
 for (const file of readdirSync(dir)) {
   if (!file.endsWith('.js') || initial.has(file)) continue;

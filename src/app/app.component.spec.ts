@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { AppComponent, firstScreen, mapsScriptUrl, needsHuaweiClass, rootClasses, startLanguage } from './app.component';
 import { DevicePlatform } from './platform/device';
 import { NetworkPlatform, NetworkStatus } from './platform/network';

@@ -8,7 +8,7 @@ import { MissingTranslationHandler, TranslateLoader, provideTranslateService } f
 import { routes } from './app.routes';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
 import { platformProviders } from './platform/platform.providers';
-import { MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
+import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     // The one request pipeline of every request, translation files included.
     { provide: HTTP_INTERCEPTORS, useClass: HttpRequestInterceptor, multi: true },
     provideTranslateService({
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient, BuiltInTranslations] },
       missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MyMissingTranslationHandler },
     }),
     ...platformProviders,

@@ -20,18 +20,10 @@ export class LanguageService {
   /** Makes a language current and default without storing it (start-up). */
   async apply(language: string): Promise<void> {
     this.state.current = language;
+    // The built-in copy answers while the file is on its way.
     await this.builtIns.ensure(language).catch(() => undefined);
     if (this.state.current !== language) return; // a later switch won
-    try {
-      await firstValueFrom(this.translate.use(language));
-    } catch {
-      // The file can't be had (offline, time-out): the built-in copy serves as the table.
-      const table = this.builtIns.table(language);
-      if (table && this.state.current === language) {
-        this.translate.setTranslation(language, table as never);
-        await firstValueFrom(this.translate.use(language)).catch(() => undefined);
-      }
-    }
+    await firstValueFrom(this.translate.use(language)).catch(() => undefined);
     if (this.state.current === language) {
       this.translate.setFallbackLang(language).subscribe({ error: () => undefined });
     }

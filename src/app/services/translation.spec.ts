@@ -18,7 +18,7 @@ function setup() {
       provideHttpClientTesting(),
       { provide: KEY_VALUE_BACKEND, useValue: backend },
       provideTranslateService({
-        loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+        loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient, BuiltInTranslations] },
         missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MyMissingTranslationHandler },
       }),
     ],

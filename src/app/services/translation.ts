@@ -7,7 +7,7 @@ import {
   TranslateLoader,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, from } from 'rxjs';
 
 /** The interface languages, in the order the app offers them ("rs" is Serbian). */
 export const availableLangs = ['ro', 'en', 'rs', 'hu'] as const;
@@ -22,11 +22,18 @@ export type TranslationTable = Record<string, unknown>;
 /** Where the packaged language files live; the pipeline shows no overlay for these. */
 export const I18N_PATH = 'assets/i18n/';
 
-/** The file loader: "assets/i18n/<code>.json" through the app's HTTP client (and so the pipeline). */
-export function createTranslateLoader(http: HttpClient): TranslateLoader {
+/**
+ * The file loader: "assets/i18n/<code>.json" through the app's HTTP client (and so the
+ * pipeline). When the file can't be had (offline, time-out), the built-in copy of the
+ * same table takes its place, so the translation service never sees a failure: grouped
+ * keys keep their texts and no error goes uncaught.
+ */
+export function createTranslateLoader(http: HttpClient, builtIns?: BuiltInTranslations): TranslateLoader {
   return {
     getTranslation(lang: string): Observable<TranslationObject> {
-      return http.get<TranslationObject>(`${I18N_PATH}${lang}.json`);
+      const file = http.get<TranslationObject>(`${I18N_PATH}${lang}.json`);
+      if (!builtIns) return file;
+      return file.pipe(catchError(() => from(builtIns.ensure(lang).then((t) => t as TranslationObject))));
     },
   };
 }

@@ -1,5 +1,8 @@
 import { Component, linkedSignal, input, output, signal } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonModal } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { CountryCodeOption } from '../../services/country-codes.service';

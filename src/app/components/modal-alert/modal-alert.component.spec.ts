@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PushNotifService } from '../../services/push-notif.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
 import { ModalAlertComponent } from './modal-alert.component';

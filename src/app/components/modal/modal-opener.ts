@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../services/storage.service';
-import { ModalComponent } from './modal.component';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
 /**
@@ -20,6 +19,8 @@ export class ModalOpener {
   async open(modalData: ModalData): Promise<ModalResult | undefined> {
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
+      // The window and the controls it uses load on first use, not with every screen.
+      const { ModalComponent } = await import('./modal.component');
       const modal = await this.modals.create({
         component: ModalComponent,
         cssClass: ['modal-info', modalThemeClass(skin)],

@@ -1,5 +1,6 @@
 import { Component, output } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 /** The event a screen gets: `target` is the control; call `target.complete()`. */
 export type RefresherEvent = CustomEvent & { target: HTMLIonRefresherElement };
@@ -16,7 +17,7 @@ export type RefresherEvent = CustomEvent & { target: HTMLIonRefresherElement };
   host: { slot: 'fixed' },
   styles: `:host { display: contents; }`,
   template: `
-    <ion-refresher slot="fixed" (ionRefresh)="ionRefresh.emit($any($event))">
+    <ion-refresher slot="fixed" (ionRefresh)="pass($event)">
       <ion-refresher-content></ion-refresher-content>
     </ion-refresher>
   `,
@@ -24,6 +25,13 @@ export type RefresherEvent = CustomEvent & { target: HTMLIonRefresherElement };
 export class RefresherComponent {
   /** The control's own refresh notification, passed on unchanged. */
   readonly ionRefresh = output<RefresherEvent>();
+
+  protected pass(event: Event): void {
+    // The native event bubbles through the host too, where a screen listening to this
+    // output would get it a second time.
+    event.stopPropagation();
+    this.ionRefresh.emit(event as RefresherEvent);
+  }
 }
 
 /** Ends the spinner of a refresh event (any event whose target has `complete`). */

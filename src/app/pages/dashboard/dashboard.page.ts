@@ -1,7 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { ModalAlertComponent, ModalAlertData, ModalAlertResult } from '../../components/modal-alert/modal-alert.component';
@@ -165,7 +171,6 @@ export class DashboardPage {
   /** Promo windows created in this run, by key, whether or not the key reached the store. */
   private readonly promoCreated = new Set<string>();
   private pushQuestionOpen = false;
-  private lastRefreshEvent: RefresherEvent | undefined;
 
   constructor() {
     // Every navigation that shows the screen: the reload notice's flag, the inbox's count.
@@ -228,9 +233,6 @@ export class DashboardPage {
   // ------------------------------------------------------------------ load
 
   doRefresh(event: RefresherEvent): void {
-    // The control's event reaches the screen twice (its own bubbling and the component's output): act once.
-    if (event && event === this.lastRefreshEvent) return;
-    this.lastRefreshEvent = event;
     this.appStart = 'user-refresh';
     void this.loadPageData();
     refreshDone(event);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BrowserService } from '../../services/browser.service';
 import { NavigationService } from '../../services/navigation.service';
 import { NewsPromoPage } from './news-promo.page';

@@ -1,5 +1,7 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../services/browser.service';
 import { decodeEntities } from '../../services/club-list';
