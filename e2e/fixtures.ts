@@ -26,7 +26,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxServer: [
     async ({}, use) => {
       // A free port per worker, so parallel runs never collide; E2E_WWW picks another build.
-      const staticDir = process.env['E2E_WWW'] ?? resolve(__dirname, '../www/browser');
+      const staticDir = process.env['E2E_WWW'] ?? resolve(__dirname, '../www-e2e/browser');
       const sandbox = new Sandbox({ port: 0, staticDir, quiet: true });
       await sandbox.listen();
       await use({ sandbox, baseURL: `http://127.0.0.1:${sandbox.port()}` });

@@ -82,7 +82,7 @@ test.describe('pincode change', () => {
   }) => {
     await chooseOperator(page);
     // The stored credential signs in by itself on the login screen.
-    await seedStore(page, { biometric_club_code: 'DEMO', ...QUIET_DASHBOARD }, '/login');
+    await seedStore(page, { biometric_club_code: 'DEMO', biometric_email: EMAIL, ...QUIET_DASHBOARD }, '/login');
     await expect(page).toHaveURL(/\/dashboard/);
     const toastTexts = await watchToasts(page);
 
@@ -157,6 +157,7 @@ test.describe('biometric enabling', () => {
     expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
     const store = await readStore(page);
     expect(store['biometric_club_code']).toBe('DEMO');
+    expect(store['biometric_email']).toBe(EMAIL);
     // The pincode check's reply is not stored: the session is the one of the login.
     expect(store['token']).toBe(token);
     expect(JSON.stringify(store)).not.toContain('"1234"');
@@ -172,7 +173,9 @@ test.describe('biometric enabling', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/dashboard/);
     expect(await credentialOf(page)).toBeNull();
-    expect('biometric_club_code' in (await readStore(page))).toBe(false);
+    const after = await readStore(page);
+    expect('biometric_club_code' in after).toBe(false);
+    expect('biometric_email' in after).toBe(false);
   });
 });
 

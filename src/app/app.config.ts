@@ -7,14 +7,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
-import { platformProviders } from './platform/platform.providers';
+import { ionicAnimated, platformProviders } from './platform/platform.providers';
 import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ animated: !isAnimationOff() }),
+    provideIonicAngular({ animated: ionicAnimated() }),
     provideRouter(
       routes,
       // An address without an entry leaves the screen as it is, and throws nothing.
@@ -31,8 +31,3 @@ export const appConfig: ApplicationConfig = {
     ...platformProviders,
   ],
 };
-
-/** Browser tests switch Ionic's animations off through a flag set before start. */
-function isAnimationOff(): boolean {
-  return typeof window !== 'undefined' && (window as { __kavraNoAnimations?: boolean }).__kavraNoAnimations === true;
-}

@@ -30,3 +30,8 @@ export const platformProviders: Provider[] = [
   { provide: StatusBarPlatform, useClass: FakeStatusBarPlatform },
   { provide: BrowserPlatform, useClass: FakeBrowserPlatform },
 ];
+
+/** Browser tests switch Ionic's animations off through a flag set before start. */
+export function ionicAnimated(): boolean {
+  return (window as { __kavraNoAnimations?: boolean }).__kavraNoAnimations !== true;
+}

@@ -25,3 +25,8 @@ export const platformProviders: Provider[] = [
   { provide: StatusBarPlatform, useClass: CapacitorStatusBarPlatform },
   { provide: BrowserPlatform, useClass: CapacitorBrowserPlatform },
 ];
+
+/** Ionic's page and overlay animations. */
+export function ionicAnimated(): boolean {
+  return true;
+}

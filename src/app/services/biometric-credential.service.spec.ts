@@ -65,15 +65,26 @@ describe('the biometric credential tied to its operator', () => {
     expect(backend.data.has('biometric_club_code')).toBe(false);
   });
 
-  it('a pincode change rewrites this operator\'s credential with the stored e-mail, and creates none', async () => {
+  it('a pincode change rewrites the signed-in member\'s own credential, and creates none', async () => {
     backend.data.set('app_club_code', 'DEMO');
-    backend.data.set('userProfile', JSON.stringify({ email: 'new@x.ro' }));
+    backend.data.set('userProfile', JSON.stringify({ email: 'Ana@X.ro' }));
     await service.rewritePincode('5678');
     expect(platform.creds.size).toBe(0);
 
-    await service.save({ username: 'old@x.ro', password: '1234' });
+    await service.save({ username: 'ana@x.ro', password: '1234' });
+    expect(backend.data.get('biometric_email')).toBe('ana@x.ro');
     await service.rewritePincode('5678');
-    expect(platform.creds.get('kavra.biometrics')).toEqual({ username: 'new@x.ro', password: '5678' });
+    expect(platform.creds.get('kavra.biometrics')).toEqual({ username: 'Ana@X.ro', password: '5678' });
+  });
+
+  it('another member\'s credential on the same phone is neither shown as theirs nor rewritten', async () => {
+    backend.data.set('app_club_code', 'DEMO');
+    await service.save({ username: 'x@x.ro', password: '1111' });
+    backend.data.set('userProfile', JSON.stringify({ email: 'y@x.ro' }));
+    expect(await service.presentForCurrentClub()).toBe(true);
+    expect(await service.heldForSignedInMember()).toBe(false);
+    await service.rewritePincode('5678');
+    expect(platform.creds.get('kavra.biometrics')).toEqual({ username: 'x@x.ro', password: '1111' });
   });
 
   it('a pincode change leaves another operator\'s credential alone', async () => {
@@ -92,5 +103,6 @@ describe('the biometric credential tied to its operator', () => {
     await service.presentForCurrentClub();
     expect(platform.creds.size).toBe(0);
     expect(backend.data.has('biometric_club_code')).toBe(false);
+    expect(backend.data.has('biometric_email')).toBe(false);
   });
 });

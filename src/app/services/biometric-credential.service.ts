@@ -39,6 +39,16 @@ export class BiometricCredentialService {
     return owner !== null && current !== null && owner === current;
   }
 
+  /**
+   * The credential is this operator's and belongs to the member signed in now: only then
+   * may the enabling screen show it as on, or a pincode change rewrite it.
+   */
+  async heldForSignedInMember(): Promise<boolean> {
+    if (!(await this.presentForCurrentClub())) return false;
+    const [owner, email] = await Promise.all([this.storage.getText(OtherKeys.biometricOwner), this.signedInEmail()]);
+    return owner !== null && email !== null && sameEmail(owner, email);
+  }
+
   /** Verifies the person, then hands the credential; rejects with a `BiometricFailure`. */
   verifiedCredential(prompt: BiometricPrompt): Promise<BiometricCredential> {
     return this.platform.verifiedCredential(BIOMETRIC_SERVER, prompt);
@@ -49,27 +59,38 @@ export class BiometricCredentialService {
     const club = await this.storage.getText('app_club_code');
     await this.platform.setCredential(BIOMETRIC_SERVER, credential);
     await this.storage.set(OtherKeys.biometricClubCode, club);
+    await this.storage.set(OtherKeys.biometricOwner, credential.username);
   }
 
   /** Deletes the credential; rejects when the credential store refuses. */
   async remove(): Promise<void> {
     await this.platform.deleteCredential(BIOMETRIC_SERVER);
     void this.storage.remove(OtherKeys.biometricClubCode);
+    void this.storage.remove(OtherKeys.biometricOwner);
   }
 
   /**
-   * After a pincode change: replaces the password of this operator's credential, with
-   * the e-mail of the stored member summary. Creates none; failures stay silent.
+   * After a pincode change: replaces the password of the credential when it is this
+   * operator's and the signed-in member's own (another member's credential on the same
+   * phone is left alone). Creates none; failures stay silent.
    */
   async rewritePincode(pincode: string): Promise<void> {
     try {
-      if (!(await this.presentForCurrentClub())) return;
-      const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
-      const email = profile && typeof profile.email === 'string' ? profile.email : null;
+      if (!(await this.heldForSignedInMember())) return;
+      const email = await this.signedInEmail();
       if (email === null) return;
       await this.platform.setCredential(BIOMETRIC_SERVER, { username: email, password: pincode });
     } catch {
       // The old credential stays; the member can disable and enable again.
     }
   }
+
+  private async signedInEmail(): Promise<string | null> {
+    const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
+    return profile && typeof profile.email === 'string' && profile.email !== '' ? profile.email : null;
+  }
+}
+
+function sameEmail(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
 }

@@ -72,6 +72,8 @@ export const OtherKeys = {
   currencyMembership: 'currency_membership',
   /** Club code the stored biometric credential belongs to. */
   biometricClubCode: 'biometric_club_code',
+  /** E-mail of the member whose credential it is (the pincode stays in the credential store). */
+  biometricOwner: 'biometric_email',
 } as const;
 
 /** Reserved: the voucher flow's pincode travels in its navigation record, never in the store. */

@@ -61,12 +61,10 @@ describe('translation lookups', () => {
     expect(language.current()).toBe('hu');
   });
 
-  it('a code outside the four is answered from the English built-in table', async () => {
+  it('a code outside the four asks for no file and is answered from the English built-in table', async () => {
     const { http, translate, language } = setup();
-    const applied = language.apply('de');
-    await flush();
-    http.expectOne('assets/i18n/de.json').error(new ProgressEvent('404'));
-    await applied;
+    await language.apply('de');
+    http.expectNone('assets/i18n/de.json');
     expect(translate.instant('TIMEOUT_ERROR')).toBe('Bad connection!');
     expect(translate.instant('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
   });

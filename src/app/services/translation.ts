@@ -31,6 +31,9 @@ export const I18N_PATH = 'assets/i18n/';
 export function createTranslateLoader(http: HttpClient, builtIns?: BuiltInTranslations): TranslateLoader {
   return {
     getTranslation(lang: string): Observable<TranslationObject> {
+      // A code the app has no table for (an operator language it doesn't speak) has no
+      // file either: asking would only bring a false bad-connection notice.
+      if (builtIns && !isInterfaceLang(lang)) return from(builtIns.ensure(lang).then((t) => t as TranslationObject));
       const file = http.get<TranslationObject>(`${I18N_PATH}${lang}.json`);
       if (!builtIns) return file;
       return file.pipe(catchError(() => from(builtIns.ensure(lang).then((t) => t as TranslationObject))));

@@ -107,7 +107,7 @@ export class BiometricAuthPage {
   /** On each entry: the icon, then whether biometric login is on for this operator. */
   private async checkBiometricsStatus(): Promise<void> {
     this.biometricsIco = this.isFaceID === true ? 'fa-face-viewfinder' : 'fa-fingerprint';
-    const present = await this.biometrics.presentForCurrentClub();
+    const present = await this.biometrics.heldForSignedInMember();
     this.biometricsActivated = present;
     if (!present) {
       const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
