@@ -23,8 +23,12 @@ export abstract class ScannerPlatform {
 /** The body class while the camera shows through (see global styles). */
 export const SCANNING_BODY_CLASS = 'barcode-scanner-active';
 
-/** The plugin is loaded on first use, so it stays out of the start-up bundle. */
-const scannerPlugin = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
+/**
+ * The plugin is loaded on first use, so it stays out of the start-up bundle. This gives
+ * the module, never the plugin itself: a plugin object answers every property, `then`
+ * included, so a promise resolved with it would never settle.
+ */
+const scannerPlugin = () => import('@capacitor-mlkit/barcode-scanning');
 
 @Injectable()
 export class CapacitorScannerPlatform extends ScannerPlatform {
@@ -43,7 +47,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
   async checkPermission(): Promise<CameraPermission> {
     if (this.native) {
       try {
-        return (await (await scannerPlugin()).checkPermissions()).camera;
+        return (await (await scannerPlugin()).BarcodeScanner.checkPermissions()).camera;
       } catch {
         return 'denied';
       }
@@ -60,7 +64,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
   async requestPermission(): Promise<CameraPermission> {
     if (this.native) {
       try {
-        return (await (await scannerPlugin()).requestPermissions()).camera;
+        return (await (await scannerPlugin()).BarcodeScanner.requestPermissions()).camera;
       } catch {
         return 'denied';
       }
@@ -77,7 +81,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
 
   async onCode(handler: (text: string) => void): Promise<void> {
     try {
-      const handle = await (await scannerPlugin()).addListener('barcodesScanned', (event) => {
+      const handle = await (await scannerPlugin()).BarcodeScanner.addListener('barcodesScanned', (event) => {
         for (const code of event.barcodes ?? []) handler(code.displayValue ?? code.rawValue ?? '');
       });
       this.handles.push(handle);
@@ -90,7 +94,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
     document.body.classList.add(SCANNING_BODY_CLASS);
     try {
       if (this.native) {
-        await (await scannerPlugin()).startScan();
+        await (await scannerPlugin()).BarcodeScanner.startScan();
       } else if (this.browserCanScan) {
         this.video = document.createElement('video');
         this.video.setAttribute('playsinline', '');
@@ -104,7 +108,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
           zIndex: '-1',
         });
         document.body.prepend(this.video);
-        await (await scannerPlugin()).startScan({ videoElement: this.video });
+        await (await scannerPlugin()).BarcodeScanner.startScan({ videoElement: this.video });
       }
     } catch {
       // The camera could not be opened; the cancel button still leads back.
@@ -114,7 +118,7 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
   async stop(): Promise<void> {
     document.body.classList.remove(SCANNING_BODY_CLASS);
     try {
-      if (this.native || this.browserCanScan) await (await scannerPlugin()).stopScan();
+      if (this.native || this.browserCanScan) await (await scannerPlugin()).BarcodeScanner.stopScan();
     } catch {
       // Nothing was running.
     }

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Delay between the end of a request and the overlay's close. */
 export const LOADER_HIDE_DELAY_MS = 500;
@@ -10,19 +10,26 @@ export const LOADER_HIDE_DELAY_MS = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  /** The overlay kit is fetched beside the start, not with it; a failed fetch is retried on next use. */
+  private loadingCtrl: Promise<LoadingController> | null = null;
 
   /** Whether an overlay counts as shown. */
   isLoading = false;
   /** Closes scheduled and not yet run. */
   private pendingCloses = 0;
 
+  constructor() {
+    void this.controller().catch(() => undefined);
+  }
+
   /** Shows the overlay unless one counts as shown already. */
   async showLoader(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     try {
-      const overlay = await this.loadingCtrl.create({ spinner: 'circular', cssClass: 'app-loader' });
+      const ctrl = await this.controller();
+      const overlay = await ctrl.create({ spinner: 'circular', cssClass: 'app-loader' });
       void overlay.onDidDismiss().then(() => this.fixLoaderDismiss());
       await overlay.present();
       // Hidden while it was still being built, after the close already ran: close it too,
@@ -47,7 +54,7 @@ export class LoaderService {
   async fixLoaderDismiss(): Promise<void> {
     let top: HTMLIonLoadingElement | undefined;
     try {
-      top = await this.loadingCtrl.getTop();
+      top = await (await this.controller()).getTop();
     } catch {
       top = undefined;
     }
@@ -57,10 +64,21 @@ export class LoaderService {
 
   private async dismissTop(): Promise<void> {
     try {
-      const top = await this.loadingCtrl.getTop();
+      const top = await (await this.controller()).getTop();
       if (top) await top.dismiss();
     } catch {
       // Nothing on screen, or closing already: nothing to do.
     }
+  }
+
+  private controller(): Promise<LoadingController> {
+    this.loadingCtrl ??= import('@ionic/angular/loading-controller').then(
+      (m) => this.injector.get(m.LoadingController),
+      (err: unknown) => {
+        this.loadingCtrl = null;
+        throw err;
+      },
+    );
+    return this.loadingCtrl;
   }
 }

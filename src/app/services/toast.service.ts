@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
 import { LoaderService } from './loader.service';
@@ -29,7 +29,7 @@ const BAD_CONNECTION_CLASSES = 'toast-ico toast-reload';
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkPlatform);
@@ -43,11 +43,17 @@ export class ToastService {
   /** Closable notices on their way or open: the block lifts when the last one closes. */
   private openNotices = 0;
   private readonly blockTouch = (e: Event) => e.preventDefault();
+  /** The toast kit is fetched beside the start, not with it; a failed fetch is retried on next use. */
+  private toastCtrl: Promise<ToastController> | null = null;
+
+  constructor() {
+    void this.controller().catch(() => undefined);
+  }
 
   /** An ordinary toast; closes an open closable notice without its reload action. Resolves once shown. */
   async presentToast(color: ToastColor, message: string, cssClass?: string, header?: string): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({
+      const toast = await (await this.controller()).create({
         message: toText(message),
         header,
         color,
@@ -143,7 +149,7 @@ export class ToastService {
     this.block();
     try {
       await this.closeNotice();
-      const toast = await this.toastCtrl.create({
+      const toast = await (await this.controller()).create({
         message: toText(message),
         header,
         color,
@@ -171,6 +177,17 @@ export class ToastService {
     } catch {
       // Closed already, or can't be closed: the new toast still comes.
     }
+  }
+
+  private controller(): Promise<ToastController> {
+    this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.injector.get(m.ToastController),
+      (err: unknown) => {
+        this.toastCtrl = null;
+        throw err;
+      },
+    );
+    return this.toastCtrl;
   }
 
   private noticeClosed(): void {
