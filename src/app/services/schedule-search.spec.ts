@@ -1,6 +1,7 @@
 // A zone west of UTC: a date read as local midnight would fall on the day before.
 process.env['TZ'] = 'America/Los_Angeles';
 
+import { registerDateLocales } from '../date-locales';
 import {
   AttributeSets,
   ClassAttribute,
@@ -149,6 +150,14 @@ describe('result labels', () => {
       ['5 march', 'joi'],
       ['7 march', 'sâmbătă'],
     ]);
+  });
+
+  it('names the weekday from the app\'s date data, so Serbian reads in Latin script like the rest of the app', () => {
+    registerDateLocales();
+    expect(dateLabels('2026-03-03', 'sr-RS', monthName).weekDay).toBe('utorak');
+    expect(dateLabels('2026-03-03', 'hu-HU', monthName).weekDay).toBe('kedd');
+    expect(dateLabels('2026-03-03', 'ro-RO', monthName).weekDay).toBe('marți');
+    expect(dateLabels('2026-03-03', 'en-US', monthName).weekDay).toBe('Tuesday');
   });
 
   it('a malformed date keeps its text as label and fails nothing', () => {

@@ -1,3 +1,5 @@
+import { formatDate } from '@angular/common';
+
 /**
  * Searching a loaded class schedule on the phone: by class name, by instructor, or by
  * class attributes. Plain functions over the day groups the schedule screen hands
@@ -183,13 +185,24 @@ export function dateLabels(date: string, locale: string, monthName: MonthName): 
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const utc = new Date(Date.UTC(year, month - 1, day));
   if (month < 1 || month > 12 || utc.getUTCDate() !== day) return { day: String(date), weekDay: '' };
-  let weekDay: string;
+  return { day: `${day} ${monthName(month)}`, weekDay: longWeekday(utc, locale) };
+}
+
+/**
+ * The long weekday by the app's registered date data, so it reads like every other
+ * date of the app (Serbian in Latin script, where the platform's own "sr-RS" is
+ * Cyrillic); the platform's names only where no data is registered for the locale.
+ */
+function longWeekday(utc: Date, locale: string): string {
   try {
-    weekDay = new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(utc);
+    return formatDate(utc, 'EEEE', locale, '+0000');
   } catch {
-    weekDay = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' }).format(utc);
+    try {
+      return new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(utc);
+    } catch {
+      return new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' }).format(utc);
+    }
   }
-  return { day: `${day} ${monthName(month)}`, weekDay };
 }
 
 /** Regroups matching classes (in schedule order) into one day group per run of equal dates. */
