@@ -275,12 +275,15 @@ export class GlobalService {
     const decision = decideLook(config);
     this.setActiveTheme(decision.theme);
     if (decision.skin !== undefined) this.setActiveSkin(decision.skin);
-    const color = configText(config?.app_color_3);
-    if (typeof document !== 'undefined') {
-      if (color) document.documentElement.style.setProperty('--app-color-3', color);
-      else document.documentElement.style.removeProperty('--app-color-3');
-    }
+    this.setAppColor3(configText(config?.app_color_3));
     return decision;
+  }
+
+  /** The operator's main colour on the root (`--app-color-3`); an empty text removes it. */
+  setAppColor3(color: string): void {
+    if (typeof document === 'undefined') return;
+    if (color) document.documentElement.style.setProperty('--app-color-3', color);
+    else document.documentElement.style.removeProperty('--app-color-3');
   }
 
   /** The date locale of the current interface language. */

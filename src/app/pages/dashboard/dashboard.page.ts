@@ -382,10 +382,7 @@ export class DashboardPage {
   /** `--app-color-3` on every reply; the configuration keys only when `date_updated` changed. */
   private async takeConfiguration(reply: Rec, project: Rec): Promise<void> {
     const color = project['app_color_3'];
-    if (typeof document !== 'undefined') {
-      if (typeof color === 'string' && color !== '') document.documentElement.style.setProperty('--app-color-3', color);
-      else document.documentElement.style.removeProperty('--app-color-3');
-    }
+    this.g.setAppColor3(typeof color === 'string' ? color : '');
     const stored = await this.storage.get('last_project_update').catch(() => null);
     if (!configChanged(stored, project)) return;
     const writes = configWrites(reply, this.appStyle).map(([k, v]) => this.storage.set(k, v).catch(() => undefined));
