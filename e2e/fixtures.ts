@@ -95,37 +95,59 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
 }
 
 /**
- * Writes entries into the app's store and reloads, so the app starts with them.
- * The app is opened first so that its database exists in the form it made.
+ * The store once the app has stopped writing to it: two reads a moment apart agree.
+ * A screen can still be saving what it loaded after it has appeared.
+ */
+export async function settledStore(page: Page): Promise<Record<string, unknown>> {
+  let last = JSON.stringify(await readStore(page));
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await readStore(page));
+      const same = now === last;
+      last = now;
+      return same;
+    }, { intervals: [200] })
+    .toBe(true);
+  return JSON.parse(last) as Record<string, unknown>;
+}
+
+/** A blank document of the app's origin, for touching its storage before the app runs. */
+const BLANK_PATH = '/__e2e-blank';
+
+/**
+ * Writes entries into the app's store, then opens the app at `path`, so it starts with them.
+ * The writes happen on a blank page of the same origin: a running app could still be
+ * clearing keys of its own start-up and undo them.
  */
 export async function seedStore(page: Page, entries: Record<string, unknown>, path = '/'): Promise<void> {
+  await page.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(BLANK_PATH);
+  const written = await page.evaluate(
+    (data) =>
+      new Promise<boolean>((done) => {
+        // A new database gets the store as the app's storage driver makes it (out-of-line keys).
+        const open = indexedDB.open('_ionicstorage');
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains('_ionickv')) open.result.createObjectStore('_ionickv');
+        };
+        open.onerror = () => done(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          const os = tx.objectStore('_ionickv');
+          for (const [k, v] of Object.entries(data)) os.put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            done(true);
+          };
+          tx.onerror = () => done(false);
+        };
+      }),
+    entries,
+  );
+  expect(written, 'store seeded').toBe(true);
+  await page.unroute(`**${BLANK_PATH}`);
   await page.goto(path);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (data) =>
-          new Promise<boolean>((done) => {
-            const open = indexedDB.open('_ionicstorage');
-            open.onerror = () => done(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('_ionickv')) {
-                db.close();
-                return done(false);
-              }
-              const tx = db.transaction('_ionickv', 'readwrite');
-              const os = tx.objectStore('_ionickv');
-              for (const [k, v] of Object.entries(data)) os.put(v, k);
-              tx.oncomplete = () => {
-                db.close();
-                done(true);
-              };
-              tx.onerror = () => done(false);
-            };
-          }),
-        entries,
-      ),
-    )
-    .toBe(true);
-  await page.reload();
 }

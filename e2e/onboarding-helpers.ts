@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seedStore, shownPage } from './fixtures';
+import { expect, seedStore, settledStore, shownPage } from './fixtures';
 
 /** Types a code on club selection and submits it. */
 export async function submitClubCode(page: Page, code: string): Promise<void> {
@@ -16,6 +16,8 @@ export async function chooseOperator(page: Page, code = 'DEMO'): Promise<void> {
   await expect(page).toHaveURL(/\/kavra-club-confirm$/);
   await shownPage(page).getByRole('button', { name: 'ACTIVATE CLUB' }).click();
   await expect(page).toHaveURL(/\/login$/);
+  // The login screen saves the operator's language as it opens.
+  await settledStore(page);
 }
 
 export async function fillLogin(page: Page, email: string, pincode: string): Promise<void> {

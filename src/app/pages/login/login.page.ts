@@ -60,7 +60,10 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
+    const shown = this.account.email;
     void this.storage.getText(OtherKeys.autofillEmail).then((email) => {
+      // What the member typed while the store answered wins over the remembered address.
+      if (this.account.email !== shown) return;
       this.account.email = email ?? '';
       this.cdr.markForCheck();
     });
