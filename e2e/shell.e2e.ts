@@ -214,8 +214,11 @@ test.describe('request pipeline', () => {
     test.setTimeout(40_000);
     await page.goto('/');
     await sandbox.next('get-project.php', { json: { error: 'LATE' }, delayMs: 11_000 });
+    // Timed from the request itself: a close still pending from the start-up requests may
+    // take this request's overlay early, as the one-flag overlay rule has it.
+    const sent = page.waitForRequest((r) => r.url().includes('/api/get-project.php'));
     await submitClubCode(page);
-    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await sent;
     const started = Date.now();
     await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT, { exact: true })).toBeVisible({ timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(9_000);

@@ -11,6 +11,9 @@ export class LanguageService {
   private readonly storage = inject(StorageService);
   private readonly builtIns = inject(BuiltInTranslations);
   private readonly state = inject(InterfaceLanguageState);
+  private firstApplied: () => void = () => undefined;
+  /** Settles once a first language has been applied, so texts asked for at start aren't raw keys. */
+  readonly ready: Promise<void> = new Promise<void>((resolve) => (this.firstApplied = resolve));
 
   /** The interface language (current and default are always the same). */
   current(): string {
@@ -27,6 +30,7 @@ export class LanguageService {
     if (this.state.current === language) {
       this.translate.setFallbackLang(language).subscribe({ error: () => undefined });
     }
+    this.firstApplied();
   }
 
   /** The member's choice of language: applied and written under `lang`, not waited for. */

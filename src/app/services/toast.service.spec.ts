@@ -3,10 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
+import { LanguageService } from './language.service';
 import { LoaderService } from './loader.service';
 import { SignOutService } from './sign-out.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
-import { DISABLE_CLICK_CLASS, ToastService } from './toast.service';
+import { DISABLE_CLICK_CLASS, LANGUAGE_WAIT_MS, ToastService } from './toast.service';
 
 interface FakeToast {
   opts: { message: string; cssClass: string; duration?: number; position: string; color: string; buttons: { text: string; handler?: () => unknown }[] };
@@ -46,7 +47,7 @@ class FakeToastController {
   }
 }
 
-function setup(store: Record<string, string> = {}, connected = true) {
+function setup(store: Record<string, string> = {}, connected = true, languageReady: Promise<void> = Promise.resolve()) {
   const backend = new MemoryBackend();
   for (const [k, v] of Object.entries(store)) backend.data.set(k, v);
   const toasts = new FakeToastController();
@@ -63,6 +64,7 @@ function setup(store: Record<string, string> = {}, connected = true) {
       { provide: NavController, useValue: navCtrl },
       { provide: NetworkPlatform, useValue: network },
       { provide: TranslateService, useValue: { instant: (k: string) => `t(${k})` } },
+      { provide: LanguageService, useValue: { ready: languageReady } },
     ],
   });
   return { service: TestBed.inject(ToastService), toasts, loader, signOut, navCtrl, network };
@@ -188,6 +190,26 @@ describe('ToastService', () => {
       expect(toasts.toasts).toHaveLength(2);
       expect(toasts.last().opts.message).toBe('t(NETWORK_STATUS_OFFLINE)');
       expect(loader.hideLoader).toHaveBeenCalledTimes(1);
+    });
+
+    it('a notice at start waits for the interface language, and shows anyway when it never comes', async () => {
+      let languageApplied!: () => void;
+      const ready = new Promise<void>((r) => (languageApplied = r));
+      const early = setup({}, false, ready);
+      void early.service.presentNetworkOfflineToast();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(early.toasts.toasts).toHaveLength(0);
+      languageApplied();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(early.toasts.last().opts.message).toBe('t(NETWORK_STATUS_OFFLINE)');
+
+      TestBed.resetTestingModule();
+      const never = setup({}, false, new Promise<void>(() => undefined));
+      void never.service.presentServerTimeoutToast();
+      await vi.advanceTimersByTimeAsync(LANGUAGE_WAIT_MS - 1);
+      expect(never.toasts.toasts).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(never.toasts.toasts).toHaveLength(1);
     });
   });
 });

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
+import { LanguageService } from './language.service';
 import { LoaderService } from './loader.service';
 import { SignOutService } from './sign-out.service';
 import { StorageService } from './storage.service';
@@ -14,6 +15,8 @@ export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'medium'
 export const TOAST_DURATION_MS = 4000;
 /** Delay before the offline notice returns after a reload while still offline. */
 export const OFFLINE_AGAIN_DELAY_MS = 1000;
+/** Longest wait for the interface language before a notice shows its text as it stands. */
+export const LANGUAGE_WAIT_MS = 3000;
 
 /** The class that stops touches on the screens while a closable notice is open. */
 export const DISABLE_CLICK_CLASS = 'disable-click';
@@ -31,6 +34,7 @@ const BAD_CONNECTION_CLASSES = 'toast-ico toast-reload';
 export class ToastService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkPlatform);
   private readonly loader = inject(LoaderService);
@@ -108,27 +112,34 @@ export class ToastService {
   async presentNetworkOfflineToast(timeout?: number): Promise<void> {
     void this.loader.showLoader();
     await delay(timeout ?? 0);
-    const shown = await this.openClosable(this.text('NETWORK_STATUS_OFFLINE'), OFFLINE_CLASSES, RELOAD_BUTTON, 'danger');
+    const shown = await this.openClosable(await this.text('NETWORK_STATUS_OFFLINE'), OFFLINE_CLASSES, RELOAD_BUTTON, 'danger');
     this.loader.hideLoader();
     await shown?.closed;
   }
 
   /** The bad-connection notice (time-out). */
-  presentServerTimeoutToast(): Promise<void> {
-    return this.presentClosableToast(this.text('TIMEOUT_ERROR'), BAD_CONNECTION_CLASSES, RELOAD_BUTTON, 'danger');
+  async presentServerTimeoutToast(): Promise<void> {
+    return this.presentClosableToast(await this.text('TIMEOUT_ERROR'), BAD_CONNECTION_CLASSES, RELOAD_BUTTON, 'danger');
   }
 
   /** The bad-connection notice with a mark ("(E)", "(H)") right after the text. */
-  presentServerTimeoutToastType(type: string): Promise<void> {
+  async presentServerTimeoutToastType(type: string): Promise<void> {
     return this.presentClosableToast(
-      this.text('TIMEOUT_ERROR') + type,
+      (await this.text('TIMEOUT_ERROR')) + type,
       BAD_CONNECTION_CLASSES,
       RELOAD_BUTTON,
       'danger',
     );
   }
 
-  private text(key: string): string {
+  /** A notice's text, once the interface language is there (the offline notice can come first). */
+  private async text(key: string): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.language.ready,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, LANGUAGE_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
     try {
       const t = this.translate.instant(key);
       return typeof t === 'string' ? t : key;
