@@ -41,11 +41,6 @@ export function tileIds(page: Page) {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')));
 }
 
-/** A dashboard reply of the demo operator with some fields replaced (the rest as the sandbox builds it). */
-export function projectPatch(code: string, patch: Record<string, unknown>) {
-  return { projects: { [code]: patch } };
-}
-
 /** The history state of the shown navigation (where screens find their record). */
 export function navState(page: Page) {
   return page.evaluate(() => (history.state as { navExtras?: unknown })?.navExtras);

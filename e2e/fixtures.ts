@@ -124,6 +124,13 @@ export async function seedStore(page: Page, entries: Record<string, unknown>, pa
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await page.goto(BLANK_PATH);
+  await writeStore(page, entries);
+  await page.unroute(`**${BLANK_PATH}`);
+  await page.goto(path);
+}
+
+/** Puts entries into the store of the page's origin, as they are, without a restart. */
+export async function writeStore(page: Page, entries: Record<string, unknown>): Promise<void> {
   const written = await page.evaluate(
     (data) =>
       new Promise<boolean>((done) => {
@@ -147,7 +154,5 @@ export async function seedStore(page: Page, entries: Record<string, unknown>, pa
       }),
     entries,
   );
-  expect(written, 'store seeded').toBe(true);
-  await page.unroute(`**${BLANK_PATH}`);
-  await page.goto(path);
+  expect(written, 'store written').toBe(true);
 }

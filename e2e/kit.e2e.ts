@@ -1,30 +1,5 @@
-import { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
-import { chooseOperator } from './onboarding-helpers';
-
-/**
- * The phone's back button as Ionic delivers it on a phone: an `ionBackButton` event
- * in which handlers register with a priority, and the highest one runs alone (the
- * browser build leaves Ionic's own hardware listener off).
- */
-async function pressPhoneBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: Array<{ priority: number; handler: (next: () => void) => unknown; id: number }> = [];
-    let id = 0;
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler, id: id++ }) },
-      }),
-    );
-    const runNext = (): void => {
-      if (!handlers.length) return;
-      const top = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
-      handlers.splice(handlers.indexOf(top), 1);
-      void top.handler(runNext);
-    };
-    runNext();
-  });
-}
+import { chooseOperator, phoneBack } from './onboarding-helpers';
 
 test.describe('shared kit in the browser', () => {
   test('an info icon opens a bubble with the translated text beside it, and a tap outside closes it', async ({ page }) => {
@@ -55,12 +30,12 @@ test.describe('shared kit in the browser', () => {
     await expect(shownPage(page).locator('ion-input[name="email"]')).toBeVisible();
 
     await openReset();
-    await pressPhoneBack(page);
+    await phoneBack(page);
     await expect(page).toHaveURL(/\/login$/);
 
     // The login screen has no header: a press there is the framework's one step back,
     // not the left screen's handler (which would lead to "/login" again).
-    await pressPhoneBack(page);
+    await phoneBack(page);
     await expect(page).toHaveURL(/\/kavra-club-confirm$/);
   });
 });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { QUIET } from './dashboard-helpers';
 import { expect, seedStore, settledStore, shownPage } from './fixtures';
 
 /** Types a code on club selection and submits it. */
@@ -24,11 +25,6 @@ export async function fillLogin(page: Page, email: string, pincode: string): Pro
   const screen = shownPage(page);
   await screen.locator('ion-input[name="email"] input').fill(email);
   await screen.locator('ion-input[name="pincode"] input').fill(pincode);
-}
-
-/** Toasts currently shown (Ionic keeps them in the DOM while presented). */
-export function toasts(page: Page) {
-  return page.locator('ion-toast:not(.overlay-hidden)');
 }
 
 /**
@@ -58,13 +54,16 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => [...((window as unknown as { __toastTexts?: string[] }).__toastTexts ?? [])]);
 }
 
-/** Fires the phone's back button as Ionic does: handlers register, the highest priority runs. */
+/**
+ * The phone's back button as Ionic delivers it on a phone: an `ionBackButton` event
+ * in which handlers register with a priority, and the highest one runs alone (the
+ * browser build leaves Ionic's own hardware listener off).
+ */
 export async function phoneBack(page: Page): Promise<void> {
   await page.evaluate(() => {
     const handlers: Array<{ priority: number; handler: (next: () => void) => unknown; id: number }> = [];
     let id = 0;
     const ev = new CustomEvent('ionBackButton', {
-      bubbles: false,
       detail: {
         register(priority: number, handler: (next: () => void) => unknown) {
           handlers.push({ priority, handler, id: id++ });
@@ -102,7 +101,7 @@ export async function goInApp(page: Page, path: string, state?: Record<string, u
  * Store entries that keep the dashboard's windows (push permission, the demo's promoted
  * news) from opening over a journey that only passes the dashboard.
  */
-export const QUIET_DASHBOARD = { push_new_quest: 'yes', push_answ: 'no', 'news-101-en': '2099-01-01 00:00:00' } as const;
+export const QUIET_DASHBOARD = { ...QUIET, push_answ: 'no' } as const;
 
 /** Signs in through club selection and the login form; ends on the dashboard. */
 export async function signIn(page: Page, code = 'DEMO'): Promise<void> {

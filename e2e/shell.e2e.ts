@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
+import { submitClubCode } from './onboarding-helpers';
 
 const OFFLINE_TEXT = 'No internet connection. Connect to a stable network';
 const BAD_CONNECTION_TEXT =
@@ -12,25 +13,6 @@ function reloadNotice(page: Page) {
 
 function screens(page: Page) {
   return page.locator('ion-app > ion-router-outlet');
-}
-
-/** Puts one key into the running app's store without a restart. */
-async function putStoreKey(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => fail(new Error('no store'));
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(v, k);
-          tx.oncomplete = () => (db.close(), done());
-          tx.onerror = () => fail(new Error('write failed'));
-        };
-      }),
-    [key, value] as const,
-  );
 }
 
 async function setNetwork(page: Page, connected: boolean): Promise<void> {
@@ -123,7 +105,7 @@ test.describe('offline notice', () => {
 
     // Back online, a session key written meanwhile shows whether the routing signed out.
     await setNetwork(page, true);
-    await putStoreKey(page, 'qr_code', 'marker');
+    await writeStore(page, { qr_code: 'marker' });
     await reloadNotice(page).getByRole('button', { name: '↻' }).click();
     await expect(reloadNotice(page)).toHaveCount(0);
     await expect(screens(page)).not.toHaveClass(/disable-click/);
@@ -163,11 +145,10 @@ test.describe('network drops and toasts', () => {
     await expect(page).toHaveURL(/\/kavra-club$/);
     await page.waitForTimeout(700);
     await sandbox.next('get-project.php', { json: { error: 'SOMETHING_ODD' }, delayMs: 1500 });
-    await shownPage(page).locator('ion-input input').fill('NOPE');
-    await shownPage(page).locator('ion-button[type="submit"]').click();
+    await submitClubCode(page, 'NOPE');
     await setNetwork(page, false);
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
-    await putStoreKey(page, 'qr_code', 'marker');
+    await writeStore(page, { qr_code: 'marker' });
     await setNetwork(page, true);
     // The reply's raw code arrives as an ordinary toast over the notice.
     await expect(page.locator('ion-toast:not(.toast-reload)').getByText('SOMETHING_ODD')).toBeVisible();
@@ -181,10 +162,9 @@ test.describe('network drops and toasts', () => {
 });
 
 test.describe('request pipeline', () => {
-  async function submitClubCode(page: Page) {
+  async function submitDemoCode(page: Page) {
     await expect(page).toHaveURL(/\/kavra-club$/);
-    await shownPage(page).locator('ion-input input').fill('DEMO');
-    await shownPage(page).locator('ion-button[type="submit"]').click();
+    await submitClubCode(page, 'DEMO');
   }
 
   test.describe.configure({ mode: 'default' });
@@ -196,7 +176,7 @@ test.describe('request pipeline', () => {
     test(`${name} shows the reload notice marked ${mark}, touches blocked until closed`, async ({ page, sandbox }) => {
       await page.goto('/');
       await sandbox.next('get-project.php', reply);
-      await submitClubCode(page);
+      await submitDemoCode(page);
       await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + mark, { exact: true })).toBeVisible();
       await expect(screens(page)).toHaveClass(/disable-click/);
       // The screen beneath takes no taps while the notice is open.
@@ -217,7 +197,7 @@ test.describe('request pipeline', () => {
     // Timed from the request itself: a close still pending from the start-up requests may
     // take this request's overlay early, as the one-flag overlay rule has it.
     const sent = page.waitForRequest((r) => r.url().includes('/api/get-project.php'));
-    await submitClubCode(page);
+    await submitDemoCode(page);
     await sent;
     const started = Date.now();
     await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT, { exact: true })).toBeVisible({ timeout: 15_000 });

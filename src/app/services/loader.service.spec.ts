@@ -1,39 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoaderService } from './loader.service';
-
-/** The kit's overlay controller, reduced to a stack of overlays on screen. */
-class FakeLoadingController {
-  readonly onScreen: { id: number; dismiss: () => Promise<boolean> }[] = [];
-  created = 0;
-
-  async create() {
-    const id = ++this.created;
-    let closed!: () => void;
-    const didDismiss = new Promise<void>((r) => (closed = r));
-    const overlay = {
-      id,
-      present: async () => void this.onScreen.push(overlay),
-      dismiss: async () => {
-        const i = this.onScreen.indexOf(overlay);
-        if (i < 0) return false;
-        this.onScreen.splice(i, 1);
-        closed();
-        return true;
-      },
-      onDidDismiss: () => didDismiss,
-    };
-    return overlay;
-  }
-
-  async getTop() {
-    return this.onScreen[this.onScreen.length - 1];
-  }
-
-  ids() {
-    return this.onScreen.map((o) => o.id);
-  }
-}
+import { FakeLoadingController } from './loading-controller.fake.testing';
 
 function setup() {
   const ctrl = new FakeLoadingController();

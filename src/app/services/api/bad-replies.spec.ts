@@ -11,34 +11,11 @@ import { AuthService } from '../auth.service';
 import { GlobalService } from '../global.service';
 import { LanguageService } from '../language.service';
 import { LoaderService } from '../loader.service';
+import { FakeLoadingController } from '../loading-controller.fake.testing';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../storage.service';
 import { ToastService } from '../toast.service';
 import { OperationName } from './operations';
 import { wireCases } from './wire-cases.testing';
-
-/** The overlay controller reduced to the overlays on screen. */
-class FakeLoadingController {
-  readonly onScreen: object[] = [];
-  async create() {
-    let closed!: () => void;
-    const didDismiss = new Promise<void>((r) => (closed = r));
-    const overlay = {
-      present: async () => void this.onScreen.push(overlay),
-      dismiss: async () => {
-        const i = this.onScreen.indexOf(overlay);
-        if (i < 0) return false;
-        this.onScreen.splice(i, 1);
-        closed();
-        return true;
-      },
-      onDidDismiss: () => didDismiss,
-    };
-    return overlay;
-  }
-  async getTop() {
-    return this.onScreen[this.onScreen.length - 1];
-  }
-}
 
 type Answer = { body: string; status: number; type?: string } | { delayMs: number };
 const json = (v: unknown): Answer => ({ body: JSON.stringify(v), status: 200, type: 'application/json' });
@@ -103,7 +80,7 @@ const cases: BadCase[] = [
   { name: 'a delay past the time-out', answer: { delayMs: 11000 }, outcome: 'timeout', notice: 'timeout' },
 ];
 
-/** One call of every operation (the first wire case of each). */
+/** One call of every operation (the last wire case of each). */
 const oneCallEach = [...new Map(wireCases.map((c) => [c.op, c])).values()];
 
 describe('bad replies over the whole catalogue', () => {
