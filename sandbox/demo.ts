@@ -3,7 +3,6 @@ import { DemoWorld, demoWorld } from './demo-world';
 /**
  * The demo operator the sandbox plays: one club code, a full configuration, a few
  * clubs and one member. Everything here is reset by the control path's reset.
- * Later operations keep their own demo data in `extra` under their own key.
  */
 export const DEMO = {
   clubCode: 'DEMO',
@@ -23,8 +22,6 @@ export interface DemoState {
   clubsGroups: Array<Record<string, unknown>>;
   /** The member's memberships, classes, bookings and the rest (see demo-world.ts). */
   world: DemoWorld;
-  /** Free room for the operations' own data. */
-  extra: Record<string, unknown>;
 }
 
 export function demoProjectConfig(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -108,6 +105,5 @@ export function freshState(): DemoState {
       { id: '2', name: 'Nord' },
     ],
     world: demoWorld(),
-    extra: {},
   };
 }

@@ -230,7 +230,7 @@ export class Sandbox {
       case 'violations':
         return send(res, 200, this.violations);
       case 'state': {
-        // Merge a patch into the demo state: { "member": { "fname": "X" }, "extra": { ... } }.
+        // Merge a patch into the demo state: { "member": { "fname": "X" }, "world": { ... } }.
         const patch = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
         deepMerge(this.state as unknown as Record<string, unknown>, patch);
         return send(res, 200, { ok: true });

@@ -1,7 +1,7 @@
 /** Gym slots, classes, bookings and personal training. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
 
 function classView(ctx: ReplyContext, c: Rec): Rec {
   const w = world(ctx);
@@ -105,7 +105,7 @@ export const classesOperations: OperationDef[] = [
     body: ['mbid', 'langid', 'clubid', 'booking_date', 'booking_hour'],
     reply: member((ctx) => {
       const { clubid, booking_date, booking_hour } = ctx.body;
-      if (!given(clubid) || !/^\d{4}-\d{2}-\d{2}$/.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
+      if (!given(clubid) || !DATE.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
       return { slots: gymSlots(booking_date!, booking_hour ?? '18:00', ctx, clubid) };
     }),
   },
@@ -370,7 +370,7 @@ export const classesOperations: OperationDef[] = [
       const w = world(ctx);
       const clip = w.ptClipcards[mcid ?? ''];
       if (!clip) return { error: 'CLIPCARD_NOT_FOUND' };
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date ?? '')) return { error: 'INVALID_DATE' };
+      if (!DATE.test(date ?? '')) return { error: 'INVALID_DATE' };
       const hoursOfDay = ['09:00', '10:00', '11:00', '17:00', '18:00'].map((start) => ({
         start,
         end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`,

@@ -52,9 +52,34 @@ export function clubName(ctx: ReplyContext, clubid: string | undefined): string 
   return c ? String(c['club_name']) : '';
 }
 
+export const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+export const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A phone number is optional; a given one must look like one. */
+export function phoneOk(p: string | undefined): boolean {
+  return !given(p) || /^[0-9 +]{6,15}$/.test(p);
+}
+
+/** Whether an address is the demo member's (addresses compare without case). */
+export function isMemberEmail(ctx: ReplyContext, email: string | undefined): boolean {
+  return (email ?? '').toLowerCase() === ctx.state.member.email.toLowerCase();
+}
+
+/** A membership's freezes: the backend sends one as an object and several as a list. */
+export function freezesOf(m: Rec): Rec[] {
+  const f = m['freeze'];
+  return Array.isArray(f) ? (f as Rec[]) : f && typeof f === 'object' ? [f as Rec] : [];
+}
+
 /** The page-token pair for a backend page. */
 export function pageToken(kind: string, id: string): { location: string; token: string } {
   return { location: '/sandbox-assets/pages', token: `${kind}-${id}` };
+}
+
+/** A sale's answer: the backend's payment page for it. */
+export function sellPayment(ctx: ReplyContext): { sell_result: { location: string } } {
+  const p = pageToken('payment', nextId(ctx));
+  return { sell_result: { location: `${p.location}/payment.php?token=${p.token}` } };
 }
 
 export const checkoutTexts = {

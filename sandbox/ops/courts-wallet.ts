@@ -1,9 +1,8 @@
 /** Courts, wallet and gift cards, partner benefits. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { checkoutTexts, clubName, clubsKeyed, given, keyBy, member, nextId, noSession, pageToken, world } from './common';
+import { EMAIL, checkoutTexts, clubName, clubsKeyed, given, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world } from './common';
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const courtOffers: Rec[] = [
   { ccpid: '2201', name: 'O or&#259; teren', price: '80.00', currency: 'RON', sessions: '1' },
@@ -62,7 +61,7 @@ export const courtsWalletOperations: OperationDef[] = [
       };
       if (given(email)) {
         if (!EMAIL.test(email)) return { error: 'ERROR_INVALID_EMAIL' };
-        const known = email.toLowerCase() === ctx.state.member.email.toLowerCase();
+        const known = isMemberEmail(ctx, email);
         reply['book_slot'] = { email_auth: `ea-${[...email].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7).toString(16)}`, step_type: known ? 1 : 2 };
       }
       return reply;
@@ -77,7 +76,7 @@ export const courtsWalletOperations: OperationDef[] = [
       const text = { title: 'Intr&#259; &icirc;n cont', description: '<p>Introdu PIN-ul contului t&#259;u.</p>' };
       const pin = ctx.body['pincode'];
       if (!given(pin)) return { text, result: false };
-      const ok = (ctx.body['email'] ?? '').toLowerCase() === ctx.state.member.email.toLowerCase() && pin === ctx.state.member.pincode;
+      const ok = isMemberEmail(ctx, ctx.body['email']) && pin === ctx.state.member.pincode;
       return { text, result: ok };
     },
   },
@@ -89,7 +88,7 @@ export const courtsWalletOperations: OperationDef[] = [
     reply: (ctx) => {
       const b = ctx.body;
       if (!given(b['email']) || !EMAIL.test(b['email'])) return { result: false, error: 'ERROR_INVALID_EMAIL' };
-      if (b['email'].toLowerCase() === ctx.state.member.email.toLowerCase()) return { result: false, error: 'MEMBER_EMAIL_EXISTS' };
+      if (isMemberEmail(ctx, b['email'])) return { result: false, error: 'MEMBER_EMAIL_EXISTS' };
       if (!given(b['f_name']) || !given(b['l_name'])) return { result: false, error: 'MISSING_REQUEST_PARAMETERS' };
       if (b['agree_to_terms'] !== '1' || b['agree_to_terms2'] !== '1') return { result: false, error: 'ERROR_TERMS_NOT_ACCEPTED' };
       const pincode = '2468';
@@ -136,8 +135,7 @@ export const courtsWalletOperations: OperationDef[] = [
       const own = given(b['mcid']) ? w.courtPackages.find((p) => p['mcid'] === b['mcid'] && p['flag_status'] === 1) : undefined;
       if (given(b['mcid']) && !own) return { error: 'CLIPCARD_NOT_FOUND' };
       if (!own) {
-        const p = pageToken('payment', nextId(ctx));
-        return { sell_result: { location: `${p.location}/payment.php?token=${p.token}` } };
+        return sellPayment(ctx);
       }
       own['sessions_left'] = String(Math.max(0, Number(own['sessions_left']) - 1));
       w.courtBookings.push({

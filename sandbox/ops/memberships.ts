@@ -1,9 +1,8 @@
 /** Memberships, clip cards and purchases. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { checkoutTexts, given, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, checkoutTexts, freezesOf, given, keyBy, member, nextId, pageToken, sellPayment, world } from './common';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function addDays(date: string, days: number): string {
   const [y, m, d] = date.split('-').map(Number);
@@ -16,11 +15,6 @@ function daysBetween(a: string, b: string): number {
     return Date.UTC(y, m - 1, d);
   };
   return Math.round((t(b) - t(a)) / 86400000);
-}
-
-function freezesOf(m: Rec): Rec[] {
-  const f = m['freeze'];
-  return Array.isArray(f) ? (f as Rec[]) : f && typeof f === 'object' ? [f as Rec] : [];
 }
 
 function offersOf(ctx: ReplyContext, clubid: string | undefined): Rec[] {
@@ -273,8 +267,7 @@ export const membershipsOperations: OperationDef[] = [
       if (!given(start)) return { sell_result: { error: 'ERROR_NO_DATE_START' } };
       if (!DATE.test(start) || start < ymd(0)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
       if (!world(ctx).clipcardOffers.some((c) => c['ccpid'] === ctx.body['ccpid'])) return { sell_result: { error: 'ERROR_CLIPCARD_NOT_AVAILABLE' } };
-      const p = pageToken('payment', nextId(ctx));
-      return { sell_result: { location: `${p.location}/payment.php?token=${p.token}` } };
+      return sellPayment(ctx);
     }),
   },
   {

@@ -1,6 +1,6 @@
 import { DEMO } from '../demo';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { checkoutTexts, clubsGroups, clubsKeyed, given, member, nextId, pageToken, world } from './common';
+import { checkoutTexts, clubsGroups, clubsKeyed, freezesOf, given, isMemberEmail, member, nextId, pageToken, phoneOk, world } from './common';
 
 /** The member record of a login reply, as the backend sends it. */
 export function memberRecord(ctx: ReplyContext): Record<string, unknown> {
@@ -55,7 +55,6 @@ export const onboardingOperations: OperationDef[] = [
 
 // ---- the rest of the onboarding, account and profile family -------------------------------
 
-const phoneOk = (p: string | undefined) => !given(p) || /^[0-9 +]{6,15}$/.test(p);
 
 function profileRecord(ctx: ReplyContext): Record<string, unknown> {
   const m = ctx.state.member;
@@ -89,8 +88,7 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
   for (const n of w.news) newsForLang[String(n['mnid'])] = n;
   const memberships: Record<string, unknown> = {};
   for (const ms of w.memberships) {
-    const fr = ms['freeze'];
-    const freezes = Array.isArray(fr) ? fr : fr && typeof fr === 'object' ? [fr] : [];
+    const freezes = freezesOf(ms);
     memberships[String(ms['mmid'])] = {
       mmid: ms['mmid'],
       membership_name: ms['membership_name'],
@@ -186,7 +184,7 @@ onboardingOperations.push(
       const b = ctx.body;
       const email = b['member[email]'];
       if (!given(b['member[f_name]']) || !given(b['member[l_name]']) || !given(email)) return { error: 'MISSING_REQUEST_PARAMETERS' };
-      if (email.toLowerCase() === ctx.state.member.email.toLowerCase()) return { error: 'MEMBER_EMAIL_EXISTS' };
+      if (isMemberEmail(ctx, email)) return { error: 'MEMBER_EMAIL_EXISTS' };
       if (!phoneOk(b['member[phone]'])) return { error: 'PHONE_INVALID_FORMAT' };
       const pincode = '4321';
       // The newcomer becomes the member the sandbox signs in.
@@ -211,7 +209,7 @@ onboardingOperations.push(
     query: ['json'],
     body: ['email', 'lang'],
     reply: (ctx) =>
-      (ctx.body['email'] ?? '').toLowerCase() === ctx.state.member.email.toLowerCase()
+      isMemberEmail(ctx, ctx.body['email'])
         ? { result: true, result_msg: `<p>Am trimis un PIN nou la <b>${ctx.state.member.email}</b>.</p>` }
         : { error: 'EMAIL_NOT_FOUND' },
   },

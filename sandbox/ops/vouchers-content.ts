@@ -1,9 +1,8 @@
 /** Digital vouchers, the free assessment, news, e-mails, videos, the partner app and section texts. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { given, keyBy, member, nextId, world } from './common';
+import { DATE, EMAIL, given, keyBy, member, nextId, phoneOk, world } from './common';
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 function voucherDetails(v: Rec): Rec {
   const clubs = (v['clubs'] as Rec[]) ?? [];
@@ -78,8 +77,8 @@ export const vouchersContentOperations: OperationDef[] = [
       if (!v || v['activated']) return { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } };
       if (!given(b['first_name']) || !given(b['last_name']) || !given(b['email'])) return { error: { info: 'ERROR_MISSING_PERSONAL_INFO' } };
       if (!((v['clubs'] as Rec[]) ?? []).some((c) => c['clubid'] === b['clubid'])) return { error: { clubid: 'ERROR_CLUB_INVALID' } };
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(b['start_date'] ?? '') || b['start_date']! < ymd(0)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
-      if (given(b['phone']) && !/^[0-9 +]{6,15}$/.test(b['phone'])) return { error: { phone: 'PHONE_INVALID_FORMAT' } };
+      if (!DATE.test(b['start_date'] ?? '') || b['start_date']! < ymd(0)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
+      if (!phoneOk(b['phone'])) return { error: { phone: 'PHONE_INVALID_FORMAT' } };
       const year = Number((b['birth_date'] ?? '').slice(0, 4));
       if (year && new Date().getFullYear() - year < 16) return { error: { birth_date: 'ERROR_MIN_AGE' } };
       const m = ctx.state.member;
@@ -132,7 +131,7 @@ export const vouchersContentOperations: OperationDef[] = [
         free_assessment: fa,
       };
       if (step === '2' && given(b['phone'])) {
-        if (!/^[0-9 +]{6,15}$/.test(b['phone'])) return { ...reply, error: 'PHONE_INVALID_FORMAT' };
+        if (!phoneOk(b['phone'])) return { ...reply, error: 'PHONE_INVALID_FORMAT' };
         reply['validate'] = 1;
       }
       if (step === '3') reply['pt_profiles'] = w.trainers;

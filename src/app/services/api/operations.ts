@@ -80,6 +80,9 @@ export function hasError(r: Reply): boolean {
   return false;
 }
 
+/** An agreement's reply answers with the step it stands at, 1 or 2. */
+const agreementStep = (r: Reply): boolean => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2');
+
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
@@ -215,7 +218,7 @@ export const OPERATIONS = {
       ['lang', L],
       ['agree_to_terms', 0],
     ],
-    success: (r) => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2'),
+    success: agreementStep,
   },
   getClubs: {
     script: 'get-clubs.php',
@@ -268,7 +271,7 @@ export const OPERATIONS = {
       ['lang', L],
       ['agree_to_terms', 0],
     ],
-    success: (r) => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2'),
+    success: agreementStep,
   },
   getInvoices: {
     script: 'member-invoices.php',
