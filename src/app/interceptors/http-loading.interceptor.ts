@@ -15,7 +15,7 @@ import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { StoredValue, StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
-import { I18N_PATH } from '../services/translation';
+import { I18N_PATH, instantText } from '../services/translation';
 
 /** How long a request may wait for its reply. */
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -235,12 +235,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
   }
 
   private instant(key: string): string {
-    try {
-      const t = this.translate.instant(key);
-      return typeof t === 'string' ? t : key;
-    } catch {
-      return key;
-    }
+    return instantText(this.translate, key);
   }
 }
 

@@ -5,6 +5,16 @@ import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 import { BuiltInTranslations, InterfaceLanguageState } from './translation';
 
+/** Longest wait for the interface language before a text is shown as it stands. */
+export const LANGUAGE_WAIT_MS = 3000;
+
+/** Settles with `ready`, or after `ms` at most. */
+export async function readyWithin(ready: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([ready, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
+}
+
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
@@ -14,6 +24,11 @@ export class LanguageService {
   private firstApplied: () => void = () => undefined;
   /** Settles once a first language has been applied, so texts asked for at start aren't raw keys. */
   readonly ready: Promise<void> = new Promise<void>((resolve) => (this.firstApplied = resolve));
+
+  /** `ready`, but never longer than a few seconds: a text is better late than a raw key, and better a key than none. */
+  whenReady(maxMs = LANGUAGE_WAIT_MS): Promise<void> {
+    return readyWithin(this.ready, maxMs);
+  }
 
   /** The interface language (current and default are always the same). */
   current(): string {

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { lazyController } from './lazy-controller';
 
 /** Delay between the end of a request and the overlay's close. */
 export const LOADER_HIDE_DELAY_MS = 500;
@@ -10,9 +11,10 @@ export const LOADER_HIDE_DELAY_MS = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly injector = inject(Injector);
-  /** The overlay kit is fetched beside the start, not with it; a failed fetch is retried on next use. */
-  private loadingCtrl: Promise<LoadingController> | null = null;
+  /** The overlay kit is fetched beside the start, not with it. */
+  private readonly controller = lazyController<LoadingController>(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   /** Whether an overlay counts as shown. */
   isLoading = false;
@@ -69,16 +71,5 @@ export class LoaderService {
     } catch {
       // Nothing on screen, or closing already: nothing to do.
     }
-  }
-
-  private controller(): Promise<LoadingController> {
-    this.loadingCtrl ??= import('@ionic/angular/loading-controller').then(
-      (m) => this.injector.get(m.LoadingController),
-      (err: unknown) => {
-        this.loadingCtrl = null;
-        throw err;
-      },
-    );
-    return this.loadingCtrl;
   }
 }

@@ -20,6 +20,7 @@ import {
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
+import { instantText } from './translation';
 
 export { classAvailableForReminder } from './push-notif.rules';
 
@@ -230,8 +231,7 @@ export class PushNotifService {
   }
 
   private t(key: string): string {
-    const v = this.translate.instant(key);
-    return typeof v === 'string' ? v : key;
+    return instantText(this.translate, key);
   }
 
   /**

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
-import { LanguageService } from './language.service';
+import { LANGUAGE_WAIT_MS, LanguageService, readyWithin } from './language.service';
 import { LoaderService } from './loader.service';
 import { SignOutService } from './sign-out.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
-import { DISABLE_CLICK_CLASS, LANGUAGE_WAIT_MS, ToastService } from './toast.service';
+import { DISABLE_CLICK_CLASS, ToastService } from './toast.service';
 
 interface FakeToast {
   opts: { message: string; cssClass: string; duration?: number; position: string; color: string; buttons: { text: string; handler?: () => unknown }[] };
@@ -64,7 +64,7 @@ function setup(store: Record<string, string> = {}, connected = true, languageRea
       { provide: NavController, useValue: navCtrl },
       { provide: NetworkPlatform, useValue: network },
       { provide: TranslateService, useValue: { instant: (k: string) => `t(${k})` } },
-      { provide: LanguageService, useValue: { ready: languageReady } },
+      { provide: LanguageService, useValue: { whenReady: () => readyWithin(languageReady, LANGUAGE_WAIT_MS) } },
     ],
   });
   return { service: TestBed.inject(ToastService), toasts, loader, signOut, navCtrl, network };

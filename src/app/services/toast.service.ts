@@ -4,6 +4,8 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
 import { LanguageService } from './language.service';
+import { lazyController } from './lazy-controller';
+import { instantText } from './translation';
 import { LoaderService } from './loader.service';
 import { SignOutService } from './sign-out.service';
 import { StorageService } from './storage.service';
@@ -15,8 +17,6 @@ export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'medium'
 export const TOAST_DURATION_MS = 4000;
 /** Delay before the offline notice returns after a reload while still offline. */
 export const OFFLINE_AGAIN_DELAY_MS = 1000;
-/** Longest wait for the interface language before a notice shows its text as it stands. */
-export const LANGUAGE_WAIT_MS = 3000;
 
 /** The class that stops touches on the screens while a closable notice is open. */
 export const DISABLE_CLICK_CLASS = 'disable-click';
@@ -32,7 +32,6 @@ const BAD_CONNECTION_CLASSES = 'toast-ico toast-reload';
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
   private readonly storage = inject(StorageService);
@@ -47,8 +46,10 @@ export class ToastService {
   /** Closable notices on their way or open: the block lifts when the last one closes. */
   private openNotices = 0;
   private readonly blockTouch = (e: Event) => e.preventDefault();
-  /** The toast kit is fetched beside the start, not with it; a failed fetch is retried on next use. */
-  private toastCtrl: Promise<ToastController> | null = null;
+  /** The toast kit is fetched beside the start, not with it. */
+  private readonly controller = lazyController<ToastController>(inject(Injector), () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   constructor() {
     void this.controller().catch(() => undefined);
@@ -134,18 +135,8 @@ export class ToastService {
 
   /** A notice's text, once the interface language is there (the offline notice can come first). */
   private async text(key: string): Promise<string> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      this.language.ready,
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, LANGUAGE_WAIT_MS))),
-    ]);
-    clearTimeout(timer);
-    try {
-      const t = this.translate.instant(key);
-      return typeof t === 'string' ? t : key;
-    } catch {
-      return key;
-    }
+    await this.language.whenReady();
+    return instantText(this.translate, key);
   }
 
   /** Builds and shows a closable notice; resolves once it is on screen, with its closing. */
@@ -188,17 +179,6 @@ export class ToastService {
     } catch {
       // Closed already, or can't be closed: the new toast still comes.
     }
-  }
-
-  private controller(): Promise<ToastController> {
-    this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
-      (m) => this.injector.get(m.ToastController),
-      (err: unknown) => {
-        this.toastCtrl = null;
-        throw err;
-      },
-    );
-    return this.toastCtrl;
   }
 
   private noticeClosed(): void {

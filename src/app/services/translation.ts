@@ -5,6 +5,7 @@ import {
   MissingTranslationHandlerParams,
   StrictTranslation,
   TranslateLoader,
+  TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
 import { Observable, catchError, from } from 'rxjs';
@@ -19,6 +20,16 @@ export function isInterfaceLang(v: unknown): v is InterfaceLang {
 
 export type TranslationTable = Record<string, unknown>;
 
+/** A key's text in the current language, or the key itself when there is no text for it. */
+export function instantText(translate: Pick<TranslateService, 'instant'>, key: string): string {
+  try {
+    const t = translate.instant(key);
+    return typeof t === 'string' ? t : key;
+  } catch {
+    return key;
+  }
+}
+
 /** Where the packaged language files live; the pipeline shows no overlay for these. */
 export const I18N_PATH = 'assets/i18n/';
 
@@ -28,15 +39,14 @@ export const I18N_PATH = 'assets/i18n/';
  * same table takes its place, so the translation service never sees a failure: grouped
  * keys keep their texts and no error goes uncaught.
  */
-export function createTranslateLoader(http: HttpClient, builtIns?: BuiltInTranslations): TranslateLoader {
+export function createTranslateLoader(http: HttpClient, builtIns: BuiltInTranslations): TranslateLoader {
   return {
     getTranslation(lang: string): Observable<TranslationObject> {
+      const builtIn = () => from(builtIns.ensure(lang) as Promise<TranslationObject>);
       // A code the app has no table for (an operator language it doesn't speak) has no
       // file either: asking would only bring a false bad-connection notice.
-      if (builtIns && !isInterfaceLang(lang)) return from(builtIns.ensure(lang).then((t) => t as TranslationObject));
-      const file = http.get<TranslationObject>(`${I18N_PATH}${lang}.json`);
-      if (!builtIns) return file;
-      return file.pipe(catchError(() => from(builtIns.ensure(lang).then((t) => t as TranslationObject))));
+      if (!isInterfaceLang(lang)) return builtIn();
+      return http.get<TranslationObject>(`${I18N_PATH}${lang}.json`).pipe(catchError(builtIn));
     },
   };
 }

@@ -66,6 +66,7 @@ import {
   readRulesReply,
   startStep,
 } from './modal.logic';
+import { instantText } from '../../services/translation';
 
 /** One entry of an attribute checklist; the mark belongs to the window, not to the schedule. */
 export interface AttributeEntry {
@@ -346,8 +347,7 @@ export class ModalComponent implements OnInit {
   // ---- shared ------------------------------------------------------------------------
 
   private t(key: string): string {
-    const v = this.translate.instant(key);
-    return typeof v === 'string' ? v : key;
+    return instantText(this.translate, key);
   }
 
   private showFailure(message: string): void {

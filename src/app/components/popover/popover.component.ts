@@ -1,6 +1,7 @@
 import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { instantText } from '../../services/translation';
 
 /**
  * The text of an info bubble: the translation of a key in the current language, or
@@ -8,12 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
  */
 export function popoverText(translate: Pick<TranslateService, 'instant'>, textPop: unknown): string {
   if (typeof textPop !== 'string' || textPop.trim() === '') return '';
-  try {
-    const t = translate.instant(textPop);
-    return typeof t === 'string' ? t : textPop;
-  } catch {
-    return textPop;
-  }
+  return instantText(translate, textPop);
 }
 
 /** A small bubble with an explanatory text, shown as sanitised HTML. */

@@ -56,6 +56,7 @@ import { APP_STORE_PAGES, PARTNER_APP } from './dashboard.settings';
 import { ApplyContext, applyReply } from './dashboard.state';
 import { SectionRow, Tile, TileAction, assessmentBadge, skin0Tiles, skinRows } from './dashboard.tiles';
 import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
+import { instantText } from '../../services/translation';
 
 type Rec = Record<string, unknown>;
 
@@ -716,8 +717,7 @@ export class DashboardPage {
   }
 
   private t(key: string): string {
-    const v = this.translate.instant(key);
-    return typeof v === 'string' ? v : key;
+    return instantText(this.translate, key);
   }
 }
 

@@ -32,6 +32,7 @@ import {
   readSuccessExtras,
   voucherSessionOutcome,
 } from './success-page-extras';
+import { instantText } from '../../services/translation';
 
 /** The voucher flow's headline and message. */
 export const VOUCHER_SECTION_TEXT = 23;
@@ -222,7 +223,6 @@ export class GenSuccessPage {
   }
 
   private t(key: string): string {
-    const v = this.translate.instant(key);
-    return typeof v === 'string' ? v : key;
+    return instantText(this.translate, key);
   }
 }

@@ -136,7 +136,7 @@ export class LoginPage {
     let credential: { username: string; password: string };
     try {
       // At a cold start the prompt comes before the language table: wait for it.
-      await this.textsReady();
+      await this.language.whenReady();
       credential = await this.biometrics.verifiedCredential({
         reason: this.t('BIOMETRIC_AUTH_use_info'),
         title: this.t('BIOMETRIC_AUTH_use_title'),
@@ -196,14 +196,6 @@ export class LoginPage {
     this.auth.deauthenticate();
     void this.navCtrl.navigateRoot('/kavra-club', { replaceUrl: true }).catch(() => false);
     this.global.setActiveTheme('light-theme');
-  }
-
-  /** Resolves once the interface texts can be looked up, or after a few seconds at most. */
-  private async textsReady(): Promise<void> {
-    for (let waited = 0; waited < 3000; waited += 100) {
-      if (this.translate.instant('BTN_LOG_IN') !== 'BTN_LOG_IN') return;
-      await new Promise((r) => setTimeout(r, 100));
-    }
   }
 
   private t(key: string): string {
