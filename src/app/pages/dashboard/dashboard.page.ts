@@ -52,7 +52,8 @@ import {
   stalePromoKeys,
   todayUtc,
 } from './dashboard.rules';
-import { APP_STORE_PAGES, PARTNER_APP } from './dashboard.settings';
+import { APP_STORE_PAGES } from './dashboard.settings';
+import { partnerAppTarget } from '../../services/partner-app';
 import { ApplyContext, applyReply } from './dashboard.state';
 import { SectionRow, Tile, TileAction, assessmentBadge, skin0Tiles, skinRows } from './dashboard.tiles';
 import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
@@ -556,9 +557,9 @@ export class DashboardPage {
   }
 
   async checkMyWellnessApp(): Promise<void> {
-    const id = this.isApple ? PARTNER_APP.iosScheme : PARTNER_APP.androidPackage;
-    if ((await this.launcher.canOpen(id)) && (await this.openApp(id))) return;
-    this.openWebpage(this.isApple ? PARTNER_APP.iosStore : PARTNER_APP.androidStore);
+    const target = partnerAppTarget(this.isApple ? 'apple' : 'google');
+    if ((await this.launcher.canOpen(target.app)) && (await this.openApp(target.app))) return;
+    this.openWebpage(target.store);
   }
 
   openApp(id: string): Promise<boolean> {

@@ -1,3 +1,5 @@
+import { recordOf } from '../../services/values';
+
 /**
  * The record every flow hands to the result screen, and the plain rules the screen
  * and its flow blocks apply to it.
@@ -48,22 +50,7 @@ export const VOUCHER_FLOW = 'digital-voucher-profile';
 export const PARTNER_APP_FLOW = 'my-wellness';
 
 /** The fields the screen shows, as read from the record (absent keys stay absent). */
-export interface SuccessView {
-  fromPage?: string;
-  pageTitle?: string;
-  successIco?: string;
-  successImg?: string;
-  successTitle?: string;
-  successMsg?: string;
-  successMsgType?: string;
-  successData?: Record<string, unknown>;
-  back2Page?: string;
-  backBtnText?: string;
-  doBtnText?: string;
-  osType?: string;
-  digital_voucher?: DigitalVoucherDetails;
-  loginData?: VoucherLoginData;
-}
+export type SuccessView = SuccessPageExtras;
 
 /** What the screen holds when it is opened without any record. */
 export function defaultSuccessView(): SuccessView {
@@ -166,22 +153,7 @@ export function freezeStart(value: unknown): string {
   return shown(value).slice(0, 10);
 }
 
-/**
- * The partner app: iOS by its URL scheme, everything else by its Android package.
- * The two store addresses are settings of the build.
- */
-export const PARTNER_APP = {
-  iosScheme: 'mywellness://',
-  androidPackage: 'com.technogym.mywellness',
-  appStoreUrl: 'https://apps.apple.com/search?term=mywellness',
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=com.technogym.mywellness',
-} as const;
-
-export function partnerAppTarget(osType: unknown): { app: string; store: string } {
-  return osType === 'apple'
-    ? { app: PARTNER_APP.iosScheme, store: PARTNER_APP.appStoreUrl }
-    : { app: PARTNER_APP.androidPackage, store: PARTNER_APP.playStoreUrl };
-}
+export { partnerAppTarget } from '../../services/partner-app';
 
 /** Where the main button and back lead in the voucher flow, by the session check. */
 export function voucherSessionOutcome(token: unknown): { autoLogin: boolean; back2Page: string; backBtnKey: string } {
@@ -201,20 +173,17 @@ export interface ClassLines {
   end: string;
 }
 
-function rec(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
 
 /** The three lines of the class blocks: a cancelled booking or a booked class. */
 export function classLines(block: FlowBlock, successData: unknown): ClassLines | null {
-  const data = rec(successData);
+  const data = recordOf(successData);
   if (block === 'canceledClass') {
-    const booking = rec(data['canceledClass']);
-    const cls = rec(booking['class']);
+    const booking = recordOf(data['canceledClass']);
+    const cls = recordOf(booking['class']);
     return { date: shown(cls['date']), name: shown(cls['name']), color: shown(booking['color']), start: shown(cls['hour']), end: shown(booking['class_endTime']) };
   }
   if (block === 'bookedClass') {
-    const cls = rec(data['bookedClass']);
+    const cls = recordOf(data['bookedClass']);
     return { date: shown(cls['date']), name: shown(cls['name']), color: shown(cls['class_color']), start: shown(cls['hour']), end: shown(cls['end_hour']) };
   }
   return null;
