@@ -1,3 +1,5 @@
+import { isSet } from './values';
+
 /** The rules of push notifications and class reminders, free of Angular. */
 
 /** The fields of a scheduled class that the reminder rule reads. */
@@ -16,10 +18,6 @@ export interface ReminderClass {
 /** A flag that "equals false": false, 0, "0" or the empty text (an absent value does not). */
 function equalsFalse(v: unknown): boolean {
   return v === false || v === 0 || v === '0' || v === '';
-}
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

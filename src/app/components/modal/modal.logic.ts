@@ -5,6 +5,7 @@
  */
 import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
 import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
+import { isRecord } from '../../services/values';
 
 export type ModalType = 'modal-info' | 'search-schedule' | 'membership' | 'cancelPtSess';
 
@@ -93,7 +94,7 @@ function hasError(reply: Record<string, unknown>): boolean {
 }
 
 function asRecord(reply: unknown): Record<string, unknown> | null {
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
+  return isRecord(reply) ? reply : null;
 }
 
 function present(v: unknown): boolean {

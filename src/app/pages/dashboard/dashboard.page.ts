@@ -55,9 +55,10 @@ import {
 import { APP_STORE_PAGES } from './dashboard.settings';
 import { partnerAppTarget } from '../../services/partner-app';
 import { ApplyContext, applyReply } from './dashboard.state';
-import { SectionRow, Tile, TileAction, assessmentBadge, skin0Tiles, skinRows } from './dashboard.tiles';
+import { SectionRow, Tile, TileAction, assessmentBadge, assessmentStatusOf, skin0Tiles, skinRows } from './dashboard.tiles';
 import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
 import { instantText } from '../../services/translation';
+import { isRecord } from '../../services/values';
 
 type Rec = Record<string, unknown>;
 
@@ -440,8 +441,7 @@ export class DashboardPage {
   }
 
   protected get assessmentStatus(): number {
-    const raw = this.assessment['assessment_status'];
-    return raw === '' ? 0 : raw === null || raw === undefined || typeof raw === 'object' ? NaN : Number(raw);
+    return assessmentStatusOf(this.free_assessment);
   }
 
   protected eq1(v: unknown): boolean {
@@ -722,6 +722,4 @@ export class DashboardPage {
   }
 }
 
-function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+

@@ -4,15 +4,14 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
+import { isSet, recordOf } from '../../services/values';
+import { apiLanguageId } from '../../services/global.service';
 
 type Rec = Record<string, unknown>;
 
 // ---------------------------------------------------------------- value tests
 
-/** Present and none of null, false, the number 0 and the empty text ("0", [] and {} count as set). */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-}
+export { isSet };
 
 /** The text "1", the number 1 or true. */
 export function equalsOne(v: unknown): boolean {
@@ -28,10 +27,6 @@ export function exactlyOne(v: unknown): boolean {
 export function readsAsOne(v: unknown): boolean {
   if (v === null || v === undefined || typeof v === 'object') return false;
   return Number(v) === 1;
-}
-
-function rec(v: unknown): Rec {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
 }
 
 /** The values of a keyed map or a list, in key order (whole-number keys first, rising). */
@@ -71,7 +66,7 @@ export function nextRefreshStamp(now: number, minutes = DASHBOARD_REFRESH_MINUTE
 
 /** The language id the dashboard sends: ro 1, rs 3, hu 4, anything else 2. */
 export function dashboardLangId(lang: unknown): number {
-  return lang === 'ro' ? 1 : lang === 'rs' ? 3 : lang === 'hu' ? 4 : 2;
+  return apiLanguageId(typeof lang === 'string' ? lang : null);
 }
 
 /** 0 for a phone (narrower than 768 px), 1 for a tablet. */
@@ -116,10 +111,10 @@ export interface MembershipFreeze {
 export function stoppableFreezes(memberships: unknown, today: string): MembershipFreeze[] {
   const out: MembershipFreeze[] = [];
   for (const m of orderedValues(memberships)) {
-    const ms = rec(m);
+    const ms = recordOf(m);
     if (!readsAsOne(ms['membership_status'])) continue;
     for (const f of orderedValues(ms['freezes'])) {
-      const fr = rec(f);
+      const fr = recordOf(f);
       if (typeof fr['date_end'] === 'string' && fr['date_end'] > today && fr['can_stop'] === 1) {
         out.push(fr as MembershipFreeze);
       }
@@ -146,7 +141,7 @@ export function decodePhoto(v: unknown): string | undefined {
 
 /** The member summary stored under `userProfile`, as JSON text, members in their fixed order. */
 export function memberSummary(member: unknown): string {
-  const m = rec(member);
+  const m = recordOf(member);
   const summary: Rec = {
     address: m['address'],
     city: m['city'],
@@ -252,7 +247,7 @@ export function configChanged(storedLastUpdate: unknown, project: Rec): boolean 
 
 /** The configuration keys, in their order, that a changed configuration rewrites. */
 export function configWrites(reply: Rec, appStyle: unknown): Array<[string, StoredValue]> {
-  const p = rec(reply['project']);
+  const p = recordOf(reply['project']);
   const same = (k: string): [string, StoredValue] => [k, storable(p[k])];
   return [
     ['last_project_update', storable(p['date_updated'])],
@@ -299,7 +294,7 @@ export function newsForLanguage(news: unknown, langsApp: unknown, langId: number
     }
   }
   const id = single ? 1 : langId;
-  const v = rec(news)[String(id)] ?? (Array.isArray(news) ? news[id] : undefined);
+  const v = recordOf(news)[String(id)] ?? (Array.isArray(news) ? news[id] : undefined);
   if (v === undefined || v === null) return undefined;
   return v as Rec | unknown[];
 }
@@ -342,7 +337,7 @@ export function choosePromo(
 ): NewsItem | undefined {
   if (o.windowOpened) return undefined;
   for (const v of orderedValues(news)) {
-    const item = rec(v) as NewsItem;
+    const item = recordOf(v) as NewsItem;
     if (!exactlyOne(item.flag_promote_in_app)) continue;
     if (promoExpired(item, o.today)) continue;
     const key = promoKey(item, o.lang);

@@ -4,6 +4,7 @@
  * answers or the unread count change), so the view only draws lists.
  */
 import { equalsOne, exactlyOne, isSet } from './dashboard.rules';
+import { recordOf } from '../../services/values';
 
 /** What a tap does; `value` is handed to the target as its record's value. */
 export type TileAction =
@@ -74,11 +75,16 @@ function facialBadge(s: TileState): TileBadge | undefined {
   return exactlyOne(s.eCFacial) && s.eCFacialStatus === 0 ? { text: '!', cls: 'badge-danger' } : undefined;
 }
 
+/** `assessment_status` as a number: an empty text is 0, a missing or odd value none (NaN). */
+export function assessmentStatusOf(fa: unknown): number {
+  const raw = recordOf(fa)['assessment_status'];
+  return raw === '' ? 0 : raw === null || raw === undefined || typeof raw === 'object' ? NaN : Number(raw);
+}
+
 /** The status badge of the free assessment by `assessment_status` (compared as a number). */
 export function assessmentBadge(fa: unknown, size: 'fa-xs' | 'fa-xl'): TileBadge | undefined {
   if (!fa || typeof fa !== 'object') return undefined;
-  const raw = (fa as Record<string, unknown>)['assessment_status'];
-  const status = raw === '' ? 0 : raw === null || raw === undefined || typeof raw === 'object' ? NaN : Number(raw);
+  const status = assessmentStatusOf(fa);
   const by: Record<number, TileBadge> = {
     0: { ico: `fad fa-exclamation-triangle ${size}`, cls: 'ico-danger' },
     1: { ico: `fad fa-hourglass-half ${size}`, cls: 'ico-warning' },

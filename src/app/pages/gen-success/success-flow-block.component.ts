@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { GlobalService } from '../../services/global.service';
 import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart, shown, voucherRestriction } from './success-page-extras';
+import { recordOf } from '../../services/values';
 
 /**
  * The finishing flow's own data on the result screen: freeze data, voucher card,
@@ -39,8 +40,7 @@ export class SuccessFlowBlockComponent {
   }
 
   protected part(key: string): Record<string, unknown> {
-    const v = this.data()[key];
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    return recordOf(this.data()[key]);
   }
 
   protected voucher() {

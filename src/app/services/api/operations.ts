@@ -4,6 +4,7 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
+import { isRecord } from '../values';
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -19,31 +20,27 @@ export interface OperationDef extends OperationEntry {
 
 // ---- reply helpers ----------------------------------------------------------------------
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * One record may arrive as an object where several come as a list; an empty object or a
  * value of another type means none. An object whose members are all records is a
  * collection keyed by id, read as its records in order.
  */
 export function asList<T = Reply>(value: unknown): T[] {
-  if (Array.isArray(value)) return value.filter((v) => isPlainObject(v)) as T[];
-  if (!isPlainObject(value)) return [];
+  if (Array.isArray(value)) return value.filter((v) => isRecord(v)) as T[];
+  if (!isRecord(value)) return [];
   const values = Object.values(value);
   if (values.length === 0) return [];
-  if (values.every((v) => isPlainObject(v))) return values as T[];
+  if (values.every((v) => isRecord(v))) return values as T[];
   return [value as T];
 }
 
 /** A collection keyed by id; a list is keyed by each record's id field (or position). */
 export function asKeyed<T = Reply>(value: unknown, idField?: string): Record<string, T> {
-  if (isPlainObject(value)) return value as Record<string, T>;
+  if (isRecord(value)) return value as Record<string, T>;
   const out: Record<string, T> = {};
   if (Array.isArray(value)) {
     value.forEach((item, i) => {
-      if (!isPlainObject(item)) return;
+      if (!isRecord(item)) return;
       const id = idField !== undefined ? item[idField] : undefined;
       out[typeof id === 'string' || typeof id === 'number' ? String(id) : String(i)] = item as T;
     });
@@ -76,7 +73,7 @@ export function hasError(r: Reply): boolean {
   const e = r['error'];
   if (typeof e === 'string') return e !== '';
   if (Array.isArray(e)) return e.length > 0;
-  if (isPlainObject(e)) return Object.keys(e).length > 0;
+  if (isRecord(e)) return Object.keys(e).length > 0;
   return false;
 }
 
@@ -92,7 +89,7 @@ const pageToken = (r: Reply) =>
   typeof r['location'] === 'string' && r['location'] !== '' && typeof r['token'] === 'string' && r['token'] !== '';
 const sellLocation = (r: Reply) => {
   const s = r['sell_result'];
-  return isPlainObject(s) && typeof s['location'] === 'string' && s['location'] !== '' && !s['error'];
+  return isRecord(s) && typeof s['location'] === 'string' && s['location'] !== '' && !s['error'];
 };
 
 // ---- the table --------------------------------------------------------------------------
@@ -110,7 +107,7 @@ export const OPERATIONS = {
     script: 'authenticate.php',
     query: ['json', ['email', 0], ['pincode', 1]],
     body: [],
-    success: (r) => isPlainObject(r['member']),
+    success: (r) => isRecord(r['member']),
   },
   registerMember: {
     script: 'register-member.php',
@@ -360,7 +357,7 @@ export const OPERATIONS = {
     script: 'class-details.php',
     query: ['json', ['class', 0]],
     body: [],
-    success: (r) => isPlainObject(r['class']),
+    success: (r) => isRecord(r['class']),
   },
   getLiveClassDetails: {
     script: 'get-live-class.php',
@@ -528,7 +525,7 @@ export const OPERATIONS = {
       ['date_start', 2],
       ['days', 3],
     ],
-    success: (r) => isPlainObject(r['freeze']),
+    success: (r) => isRecord(r['freeze']),
   },
   unfreezeMembership: {
     script: 'stop-freeze.php',
@@ -632,7 +629,7 @@ export const OPERATIONS = {
     script: 'validate-company.php',
     query: ['json'],
     body: [['vat_no', 0]],
-    success: (r) => isPlainObject(r['company']),
+    success: (r) => isRecord(r['company']),
   },
   getClubAvailableClipcards: {
     script: 'get-clipcards-for-sale.php',
@@ -724,7 +721,7 @@ export const OPERATIONS = {
       ['clubid', 10],
       ['lang', L],
     ],
-    success: (r) => r['result'] === true && isPlainObject(r['member']),
+    success: (r) => r['result'] === true && isRecord(r['member']),
   },
   getSpotClipcard: {
     script: 'book-court-schedule.php',
@@ -835,7 +832,7 @@ export const OPERATIONS = {
     ],
     success: (r) => {
       const res = r['result'];
-      return isPlainObject(res) && res['success'] !== undefined && res['success'] !== null && !res['error'];
+      return isRecord(res) && res['success'] !== undefined && res['success'] !== null && !res['error'];
     },
   },
   getBennefitsHistory: {
@@ -850,7 +847,7 @@ export const OPERATIONS = {
     script: 'validate-voucher.php',
     query: ['json', ['series', 0], ['code', 1], ['mbid', 2]],
     body: [],
-    success: (r) => !hasError(r) && isPlainObject(r['details']),
+    success: (r) => !hasError(r) && isRecord(r['details']),
   },
   validateDVEmail: {
     script: 'validate-lead-email.php',
@@ -984,7 +981,7 @@ export type OperationName = keyof typeof OPERATIONS;
 
 /** The callers' test for success of one operation's reply. */
 export function isSuccess(name: OperationName, reply: unknown): boolean {
-  if (!isPlainObject(reply)) return false;
+  if (!isRecord(reply)) return false;
   const def: OperationDef = OPERATIONS[name];
   return def.success ? def.success(reply) : !hasError(reply);
 }
@@ -994,7 +991,7 @@ export function isSuccess(name: OperationName, reply: unknown): boolean {
  * read as {}, then the operation's own reading applies. Never throws.
  */
 export function normaliseReply(name: OperationName, reply: unknown): Record<string, unknown> {
-  const r: Record<string, unknown> = isPlainObject(reply) ? reply : {};
+  const r: Record<string, unknown> = isRecord(reply) ? reply : {};
   const def: OperationDef = OPERATIONS[name];
   try {
     def.normalise?.(r);
