@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { AppComponent, firstScreen, mapsScriptUrl, needsHuaweiClass, rootClasses, startLanguage } from './app.component';
+import { AppComponent, mapsScriptUrl, needsHuaweiClass, rootClasses, startLanguage } from './app.component';
 import { DevicePlatform } from './platform/device';
 import { NetworkPlatform, NetworkStatus } from './platform/network';
 import { SplashPlatform } from './platform/splash';
 import { GlobalService } from './services/global.service';
 import { LanguageService } from './services/language.service';
-import { SignOutService } from './services/sign-out.service';
+import { SignOutService, firstScreen } from './services/sign-out.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './services/storage.service';
 import { ToastService } from './services/toast.service';
 

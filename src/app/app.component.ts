@@ -5,12 +5,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment';
-import { DeviceFacts, DevicePlatform, PlatformName } from './platform/device';
+import { DeviceFacts, DevicePlatform, PlatformName, isHuawei } from './platform/device';
 import { NetworkPlatform, NetworkStatus } from './platform/network';
 import { SplashPlatform } from './platform/splash';
 import { GlobalService, SkinClass, ThemeClass } from './services/global.service';
 import { LanguageService } from './services/language.service';
-import { SignOutService } from './services/sign-out.service';
+import { SignOutService, firstScreen } from './services/sign-out.service';
 import { OtherKeys } from './services/storage-keys';
 import { StorageService, StoredValue } from './services/storage.service';
 import { ToastService } from './services/toast.service';
@@ -28,25 +28,9 @@ export function startLanguage(stored: unknown, phoneLanguage: string | undefined
   return isInterfaceLang(phone) ? phone : 'en';
 }
 
-export type FirstScreen =
-  | { kind: 'root'; page: '/dashboard' }
-  | { kind: 'logOut'; page: '/login' | '/kavra-club' };
-
-/** The first screen from the store alone: club code and member id, club code only, or neither. */
-export function firstScreen(clubCode: StoredValue | undefined, mbid: StoredValue | undefined): FirstScreen {
-  const has = (v: StoredValue | undefined) => v !== null && v !== undefined;
-  if (!has(clubCode)) return { kind: 'logOut', page: '/kavra-club' };
-  if (!has(mbid)) return { kind: 'logOut', page: '/login' };
-  return { kind: 'root', page: '/dashboard' };
-}
-
 /** Huawei phones on Android 10 or 11 draw their own top inset. */
 export function needsHuaweiClass(f: Pick<DeviceFacts, 'platform' | 'manufacturer' | 'osVersion'>): boolean {
-  return (
-    String(f.platform).toLowerCase() === 'android' &&
-    /huawei/i.test(f.manufacturer ?? '') &&
-    /^1[01]/.test(String(f.osVersion ?? ''))
-  );
+  return isHuawei(f) && /^1[01]/.test(f.osVersion);
 }
 
 /** The maps script address for a platform. */

@@ -42,6 +42,15 @@ export class CapacitorDevicePlatform extends DevicePlatform {
 }
 
 /** Huawei phones on Android get no biometrics, no push and no push settings. */
-export function isHuawei(f: DeviceFacts): boolean {
+export function isHuawei(f: Pick<DeviceFacts, 'platform' | 'manufacturer'>): boolean {
   return f.platform === 'android' && /huawei/i.test(f.manufacturer);
+}
+
+/** Whether this phone is such a Huawei; a phone that can't tell counts as none. */
+export async function huaweiPhone(device: DevicePlatform): Promise<boolean> {
+  try {
+    return isHuawei(await device.facts());
+  } catch {
+    return false;
+  }
 }

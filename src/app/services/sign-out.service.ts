@@ -3,7 +3,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppStatePlatform } from '../platform/app-state';
 import { AuthService } from './auth.service';
 import { SessionKeys } from './storage-keys';
-import { StorageService } from './storage.service';
+import { StorageService, StoredValue } from './storage.service';
+
+export type FirstScreen =
+  | { kind: 'root'; page: '/dashboard' }
+  | { kind: 'logOut'; page: '/login' | '/kavra-club' };
+
+/** The screen a start (or a reload) leads to from the store alone: club code and member id, club code only, or neither. */
+export function firstScreen(clubCode: StoredValue | undefined, mbid: StoredValue | undefined): FirstScreen {
+  const has = (v: StoredValue | undefined) => v !== null && v !== undefined;
+  if (!has(clubCode)) return { kind: 'logOut', page: '/kavra-club' };
+  if (!has(mbid)) return { kind: 'logOut', page: '/login' };
+  return { kind: 'root', page: '/dashboard' };
+}
 
 /** The ordinary sign-out: the session keys go, the operator's configuration stays. */
 @Injectable({ providedIn: 'root' })

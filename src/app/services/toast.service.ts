@@ -7,8 +7,8 @@ import { LanguageService } from './language.service';
 import { lazyController } from './lazy-controller';
 import { instantText } from './translation';
 import { LoaderService } from './loader.service';
-import { SignOutService } from './sign-out.service';
-import { StorageService } from './storage.service';
+import { SignOutService, firstScreen } from './sign-out.service';
+import { StorageService, StoredValue } from './storage.service';
 
 /** Colours a toast can take; screens use "danger" for failures and "success" for confirmations. */
 export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'medium' | 'dark' | 'light';
@@ -93,15 +93,12 @@ export class ToastService {
 
   /** Sends the member to the screen that fits the stored session. */
   async setReloadPage(): Promise<void> {
-    const clubCode = this.storage.get('app_club_code').catch(() => null);
+    const stored = this.storage.getMany(['app_club_code', 'mbid']).catch(() => ({}) as Partial<Record<string, StoredValue>>);
     if (!this.network.lastKnown.connected) void this.presentNetworkOfflineToast(OFFLINE_AGAIN_DELAY_MS);
-    if ((await clubCode) === null) {
-      await this.signOut.logOut('/kavra-club');
-      return;
-    }
-    const mbid = await this.storage.get('mbid').catch(() => null);
-    if (mbid === null) {
-      await this.signOut.logOut('/login');
+    const s = await stored;
+    const choice = firstScreen(s['app_club_code'], s['mbid']);
+    if (choice.kind === 'logOut') {
+      await this.signOut.logOut(choice.page);
       return;
     }
     await this.navCtrl

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
-import { DevicePlatform, isHuawei } from '../../platform/device';
+import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -75,11 +75,7 @@ export class ChangePincodePage implements OnInit {
   }
 
   private async checkHuawei(): Promise<void> {
-    try {
-      this.isHuawei = isHuawei(await this.device.facts());
-    } catch {
-      this.isHuawei = false;
-    }
+    this.isHuawei = await huaweiPhone(this.device);
   }
 
   protected async changePin(): Promise<void> {

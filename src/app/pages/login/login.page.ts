@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { injectPresentPopover } from '../../components/popover/popover.component';
 import { NO_CREDENTIAL_CODE, toBiometricFailure } from '../../platform/biometric';
-import { DevicePlatform, isHuawei } from '../../platform/device';
+import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { AuthService, SessionReply } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
@@ -74,11 +74,7 @@ export class LoginPage {
   }
 
   private async checkHuawei(): Promise<void> {
-    try {
-      this.isHuawei = isHuawei(await this.device.facts());
-    } catch {
-      this.isHuawei = false;
-    }
+    this.isHuawei = await huaweiPhone(this.device);
   }
 
   protected submit(): void {
