@@ -5,6 +5,7 @@
  */
 import { Injectable } from '@angular/core';
 import {
+  BIOMETRIC_SERVER,
   BiometricAvailability,
   BiometricCredential,
   BiometricFailure,
@@ -119,15 +120,15 @@ export class FakeBiometricPlatform extends BiometricPlatform {
       noAnswer: false,
       ...initial,
     };
-    if (initial.credential) this.credentials.set('kavra.biometrics', { ...initial.credential });
+    if (initial.credential) this.credentials.set(BIOMETRIC_SERVER, { ...initial.credential });
     fakeHooks()['biometric'] = {
       set: (c: FakeBiometricConfig) => {
         const { credential, ...rest } = c;
         this.cfg = { ...this.cfg, ...rest };
-        if (credential === null) this.credentials.delete('kavra.biometrics');
-        else if (credential) this.credentials.set('kavra.biometrics', { ...credential });
+        if (credential === null) this.credentials.delete(BIOMETRIC_SERVER);
+        else if (credential) this.credentials.set(BIOMETRIC_SERVER, { ...credential });
       },
-      credential: (server = 'kavra.biometrics') => this.credentials.get(server) ?? null,
+      credential: (server = BIOMETRIC_SERVER) => this.credentials.get(server) ?? null,
       prompts: () => this.prompts.map((p) => ({ ...p })),
       writes: () => this.writes,
     };

@@ -44,9 +44,7 @@ export class BiometricCredentialService {
    * may the enabling screen show it as on, or a pincode change rewrite it.
    */
   async heldForSignedInMember(): Promise<boolean> {
-    if (!(await this.presentForCurrentClub())) return false;
-    const [owner, email] = await Promise.all([this.storage.getText(OtherKeys.biometricOwner), this.signedInEmail()]);
-    return owner !== null && email !== null && sameEmail(owner, email);
+    return (await this.heldEmail()) !== null;
   }
 
   /** Verifies the person, then hands the credential; rejects with a `BiometricFailure`. */
@@ -76,8 +74,7 @@ export class BiometricCredentialService {
    */
   async rewritePincode(pincode: string): Promise<void> {
     try {
-      if (!(await this.heldForSignedInMember())) return;
-      const email = await this.signedInEmail();
+      const email = await this.heldEmail();
       if (email === null) return;
       await this.platform.setCredential(BIOMETRIC_SERVER, { username: email, password: pincode });
     } catch {
@@ -85,7 +82,15 @@ export class BiometricCredentialService {
     }
   }
 
-  private async signedInEmail(): Promise<string | null> {
+  /** The signed-in member's address when the credential is this operator's and theirs, else null. */
+  private async heldEmail(): Promise<string | null> {
+    if (!(await this.presentForCurrentClub())) return null;
+    const [owner, email] = await Promise.all([this.storage.getText(OtherKeys.biometricOwner), this.signedInEmail()]);
+    return owner !== null && email !== null && sameEmail(owner, email) ? email : null;
+  }
+
+  /** The address of the member signed in now, from the stored profile. */
+  async signedInEmail(): Promise<string | null> {
     const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
     return profile && typeof profile.email === 'string' && profile.email !== '' ? profile.email : null;
   }

@@ -213,18 +213,18 @@ export class GlobalService {
     await this.updateGlobalVars();
   }
 
-  /** Reloads the thirty-five fields; none changes before all values have arrived. */
-  async updateGlobalVars(): Promise<void> {
+  /** Reloads the thirty-five fields but `except`; none changes before all values have arrived. */
+  async updateGlobalVars(except: readonly GlobalField[] = []): Promise<void> {
     let values: Record<string, StoredValue>;
     try {
-      values = await this.storage.getMany(GLOBAL_FIELD_KEYS.map(([, key]) => key));
+      values = await this.storage.getMany(GLOBAL_FIELD_KEYS.filter(([field]) => !except.includes(field)).map(([, key]) => key));
     } catch {
       return;
     }
-    this.assignFields(values);
+    this.assignFields(values, except);
   }
 
-  /** Assigns fields from store values in one step (also used by the club confirmation's own load). */
+  /** Assigns fields from store values in one step. */
   assignFields(values: Partial<Record<GlobalFieldKey, StoredValue>>, except: readonly GlobalField[] = []): void {
     const self = this as unknown as Record<GlobalField, string | null>;
     for (const [field, key] of GLOBAL_FIELD_KEYS) {

@@ -63,7 +63,7 @@ export function customArrowAction(
   canGoBack: boolean,
 ): ArrowAction {
   if (backExtras === null || backExtras === undefined || !backAddress) {
-    return canGoBack ? { kind: 'pop' } : backAddress ? { kind: 'navigateBack', url: backAddress } : { kind: 'none' };
+    return plainArrowAction(canGoBack, backAddress);
   }
   return { kind: 'navigateBack', url: backAddress, state: { navExtras: backExtras } };
 }

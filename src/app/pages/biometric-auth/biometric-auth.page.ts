@@ -18,7 +18,6 @@ import { toBiometricFailure } from '../../platform/biometric';
 import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
-import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { isMemberReply } from '../login/login.logic';
 import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
@@ -78,7 +77,6 @@ import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
 export class BiometricAuthPage {
   private readonly api = inject(ApiService);
   private readonly biometrics = inject(BiometricCredentialService);
-  private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
@@ -110,8 +108,7 @@ export class BiometricAuthPage {
     const present = await this.biometrics.heldForSignedInMember();
     this.biometricsActivated = present;
     if (!present) {
-      const profile = await this.storage.getJson<{ email?: unknown }>('userProfile');
-      this.account.email = profile && typeof profile.email === 'string' ? profile.email : '';
+      this.account.email = (await this.biometrics.signedInEmail()) ?? '';
     }
     this.cdr.markForCheck();
   }

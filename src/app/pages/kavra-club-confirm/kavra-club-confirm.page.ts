@@ -4,15 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StatusBarPlatform } from '../../platform/status-bar';
-import { GLOBAL_FIELD_KEYS, GlobalService } from '../../services/global.service';
-import { StorageService } from '../../services/storage.service';
+import { GlobalService } from '../../services/global.service';
 import { cssUrl } from '../kavra-club/club-config';
 
 /** The 33 keys club selection writes; the other two fields keep their values until the next full load. */
 const CONFIRM_EXCEPT = ['catalog_currency', 'app_buy_clipcards'] as const;
-const CONFIRM_KEYS = GLOBAL_FIELD_KEYS.filter(([field]) => !(CONFIRM_EXCEPT as readonly string[]).includes(field)).map(
-  ([, key]) => key,
-);
 
 /** Greets the member with the chosen operator and leads on to the login. */
 @Component({
@@ -64,7 +60,6 @@ const CONFIRM_KEYS = GLOBAL_FIELD_KEYS.filter(([field]) => !(CONFIRM_EXCEPT as r
 })
 export class KavraClubConfirmPage {
   protected readonly global = inject(GlobalService);
-  private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly statusBar = inject(StatusBarPlatform, { optional: true });
   private readonly cdr = inject(ChangeDetectorRef);
@@ -76,12 +71,7 @@ export class KavraClubConfirmPage {
 
   /** Copies the operator's configuration from the store into GlobalService, all at once. */
   private async loadConfig(): Promise<void> {
-    try {
-      const values = await this.storage.getMany(CONFIRM_KEYS);
-      this.global.assignFields(values, CONFIRM_EXCEPT);
-    } catch {
-      return;
-    }
+    await this.global.updateGlobalVars(CONFIRM_EXCEPT);
     this.cdr.markForCheck();
   }
 

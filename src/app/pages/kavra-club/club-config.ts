@@ -1,4 +1,4 @@
-import { decideLook } from '../../services/global.service';
+import { LookDecision, decideLook } from '../../services/global.service';
 import {
   SAVED_CLUB_SLOTS,
   SavedClubSlot,
@@ -47,10 +47,10 @@ export function operatorLanguages(reply: ProjectConfigReply): {
  * removed when the operator has no distinct second language, so that an earlier
  * operator's second language is never offered for this one. `app_fa_ico` and
  * `app_online_payments` keep their values when the reply gives nothing for them.
+ * `look` is the reply's look as already decided (and published) by the caller.
  */
-export function projectConfigWrites(code: string, reply: ProjectConfigReply): StoreWrite[] {
+export function projectConfigWrites(code: string, reply: ProjectConfigReply, look: LookDecision = decideLook(reply)): StoreWrite[] {
   const same = (key: string): StoreWrite => [key, asStored(reply[key])];
-  const look = decideLook(reply);
   const langs = operatorLanguages(reply);
   const onlinePayments = nonEmptyText(reply['online_payments']);
 

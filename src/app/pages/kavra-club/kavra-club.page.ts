@@ -107,8 +107,8 @@ export class KavraClubPage implements OnDestroy {
 
     const config = reply as Record<string, unknown>;
     // Theme, skin and the main colour variable, at once.
-    this.global.publishLook(config);
-    for (const [key, value] of projectConfigWrites(clubCode, config)) void this.storage.set(key, value);
+    const look = this.global.publishLook(config);
+    for (const [key, value] of projectConfigWrites(clubCode, config, look)) void this.storage.set(key, value);
     void this.updateSavedClubs(clubCode, outcome.name);
     await this.navCtrl.navigateRoot('/kavra-club-confirm', { replaceUrl: true }).catch(() => false);
   }

@@ -1,17 +1,17 @@
 /** Rules of the registration club choice that need no DOM. */
 
+import { CLUBS_GROUPED, NO_GROUP } from '../../services/club-list';
+
 export type ClubRecord = Record<string, unknown> & { club_name?: unknown };
 
 /** The grouping of a grouped club list: an ordered map, or a plain record, of group name to clubs. */
 export type ClubGrouping = Map<string, ClubRecord[]> | Record<string, ClubRecord[]>;
 
-export const GROUPED_MARKER = 'clubsGrouped';
-export const NO_GROUP = 'noGroup';
 
 /** The flat list and, for the grouped form, its groups in order. */
 export function splitClubList(data: unknown): { allClubs: ClubRecord[]; groups: Array<[string, ClubRecord[]]> | null } {
   if (!Array.isArray(data)) return { allClubs: [], groups: null };
-  if (data[0] !== GROUPED_MARKER) return { allClubs: data as ClubRecord[], groups: null };
+  if (data[0] !== CLUBS_GROUPED) return { allClubs: data as ClubRecord[], groups: null };
   const allClubs = Array.isArray(data[1]) ? (data[1] as ClubRecord[]) : [];
   const grouping = data[2] as ClubGrouping | undefined;
   let groups: Array<[string, ClubRecord[]]> = [];
