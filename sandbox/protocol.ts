@@ -94,6 +94,16 @@ export function parseForm(text: string, what: string): { pairs: Array<[string, s
   return { pairs };
 }
 
+/** What an operation's reply sees of a request that matched its definition. */
+export function replyContext(req: ParsedRequest, token: string, state: DemoState): ReplyContext {
+  const body: Record<string, string> = {};
+  for (const [k, v] of req.pairs.slice(1)) body[k] = v ?? '';
+  const query: Record<string, string> = {};
+  const flags = new Set<string>();
+  for (const [k, v] of req.queryItems) (v === null ? flags.add(k) : (query[k] = v));
+  return { pairs: req.pairs.slice(1), body, query, flags, project: req.pairs[0]?.[1] ?? '', token, state };
+}
+
 /** Matches a request against one definition; returns the first deviation, or null. */
 export function matchDefinition(def: OperationDef, req: ParsedRequest): string | null {
   // Query form.

@@ -3,15 +3,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { extname, join, normalize, resolve } from 'node:path';
 import { DemoState, freshState } from './demo';
 import { allOperations } from './ops';
-import {
-  OperationDef,
-  ParsedRequest,
-  ReplyContext,
-  checkEncoding,
-  maskPairs,
-  matchDefinition,
-  parseForm,
-} from './protocol';
+import { OperationDef, ParsedRequest, maskPairs, matchDefinition, parseForm, replyContext } from './protocol';
 
 /** A reply a test scripts for a script's next request. */
 export interface ScriptedReply {
@@ -144,18 +136,9 @@ export class Sandbox {
     if (contentType !== FORM_TYPE) return fail(`Content-Type must be "${FORM_TYPE}", got "${contentType ?? ''}"`);
     if (!auth || !/^Bearer \S+$/.test(auth)) return fail(`Auth header must be "Bearer <token>" or "Bearer null", got "${auth ? 'Bearer ***' : ''}"`);
 
-    const queryItems: Array<[string, string | null]> = [];
-    if (rawQuery !== '') {
-      for (const part of rawQuery.split('&')) {
-        const eq = part.indexOf('=');
-        if (eq < 0) queryItems.push([part, null]);
-        else {
-          const bad = checkEncoding(part.slice(eq + 1));
-          if (bad) return fail(`query value of "${part.slice(0, eq)}": ${bad}`);
-          queryItems.push([part.slice(0, eq), decodeURIComponent(part.slice(eq + 1))]);
-        }
-      }
-    }
+    const queryForm = parseForm(rawQuery, 'query');
+    if (queryForm.error) return fail(queryForm.error);
+    const queryItems = queryForm.pairs;
     if (!rawBody.startsWith('project=')) return fail('body must begin with "project="');
     const form = parseForm(rawBody, 'body');
     if (form.error) return fail(form.error);
@@ -186,20 +169,7 @@ export class Sandbox {
       return;
     }
 
-    const body: Record<string, string> = {};
-    for (const [k, v] of form.pairs.slice(1)) body[k] = v ?? '';
-    const query: Record<string, string> = {};
-    const flags = new Set<string>();
-    for (const [k, v] of queryItems) (v === null ? flags.add(k) : (query[k] = v));
-    const ctx: ReplyContext = {
-      pairs: form.pairs.slice(1),
-      body,
-      query,
-      flags,
-      project: form.pairs[0][1] ?? '',
-      token: auth.slice('Bearer '.length),
-      state: this.state,
-    };
+    const ctx = replyContext(parsed, auth.slice('Bearer '.length), this.state);
     if (!def.anyProject && !this.state.projects[ctx.project]) {
       send(res, 200, { error: 'INVALID_PROJECT' });
       return;

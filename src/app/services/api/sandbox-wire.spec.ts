@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { freshState } from '../../../../sandbox/demo';
 import { allOperations } from '../../../../sandbox/ops';
-import { ParsedRequest, ReplyContext, matchDefinition, parseForm } from '../../../../sandbox/protocol';
+import { ParsedRequest, matchDefinition, parseForm, replyContext } from '../../../../sandbox/protocol';
 import { ApiService } from '../api.service';
 import { GlobalService } from '../global.service';
 import { LanguageService } from '../language.service';
@@ -28,16 +28,13 @@ describe('client and sandbox agree on the wire', () => {
     api = TestBed.inject(ApiService);
   });
 
-  function parse(url: string, body: string): { req: ParsedRequest; query: Record<string, string>; flags: Set<string> } {
+  function parse(url: string, body: string): ParsedRequest {
     const path = url.slice(url.indexOf('/', 1) + 1);
     const [script, rawQuery = ''] = path.split('?');
     const q = parseForm(rawQuery, 'query');
     const b = parseForm(body, 'body');
     expect(q.error ?? b.error).toBeUndefined();
-    const query: Record<string, string> = {};
-    const flags = new Set<string>();
-    for (const [k, v] of q.pairs) (v === null ? flags.add(k) : (query[k] = v));
-    return { req: { script, rawQuery, rawBody: body, queryItems: q.pairs, pairs: b.pairs }, query, flags };
+    return { script, rawQuery, rawBody: body, queryItems: q.pairs, pairs: b.pairs };
   }
 
   it('knows every operation of the client, once', () => {
@@ -47,7 +44,7 @@ describe('client and sandbox agree on the wire', () => {
   it.each(wireCases.map((c, i) => [`${c.op} #${i}`, c]))('%s is accepted and answered', (_n, wc) => {
     const c = wc as (typeof wireCases)[number];
     const { url, body } = api.wire(c.op as OperationName, c.args);
-    const { req, query, flags } = parse(url, body);
+    const req = parse(url, body);
     const candidates = allOperations.filter((d) => d.script === req.script);
     const picked = candidates.find((d) => matchDefinition(d, req) === null);
     const own = candidates.find((d) => d.name === c.op);
@@ -55,17 +52,7 @@ describe('client and sandbox agree on the wire', () => {
     expect(matchDefinition(own!, req)).toBeNull();
     expect(picked?.name).toBe(c.op);
 
-    const bodyMap: Record<string, string> = {};
-    for (const [k, v] of req.pairs.slice(1)) bodyMap[k] = v ?? '';
-    const ctx: ReplyContext = {
-      pairs: req.pairs.slice(1),
-      body: bodyMap,
-      query,
-      flags,
-      project: 'DEMO',
-      token: 'tok-demo-1',
-      state: freshState(),
-    };
+    const ctx = replyContext(req, 'tok-demo-1', freshState());
     const reply = JSON.parse(JSON.stringify(own!.reply(ctx)));
     expect(reply).toBeTypeOf('object');
     expect(Array.isArray(reply)).toBe(false);
