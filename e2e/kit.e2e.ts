@@ -10,7 +10,7 @@ test.describe('shared kit in the browser', () => {
     await expect(bubble).toHaveText(
       'Fill in the e-mail address that you gave out when you bought your membership at this gym.',
     );
-    await page.mouse.click(5, 5);
+    await page.touchscreen.tap(5, 5);
     await expect(bubble).toHaveCount(0);
   });
 
@@ -32,6 +32,8 @@ test.describe('shared kit in the browser', () => {
     await openReset();
     await phoneBack(page);
     await expect(page).toHaveURL(/\/login$/);
+    // Until the reset screen has left, its header still holds the phone's button.
+    await expect(page.locator('app-reset-pincode')).toHaveCount(0);
 
     // The login screen has no header: a press there is the framework's one step back,
     // not the left screen's handler (which would lead to "/login" again).
