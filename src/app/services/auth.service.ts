@@ -85,6 +85,16 @@ export class AuthService {
   /** null until the stored token has been read; then whether one is stored. */
   readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
 
+  private generation = 0;
+
+  /**
+   * The session's number: every sign-out starts a new one, so a reply that arrives for
+   * an older number belongs to a member who has left and writes nothing.
+   */
+  sessionGeneration(): number {
+    return this.generation;
+  }
+
   constructor() {
     void this.startApp();
   }
@@ -112,6 +122,7 @@ export class AuthService {
 
   /** Clears the whole store; completes when the token removal has. */
   async logout(): Promise<void> {
+    this.generation++;
     this.isAuthenticated.next(false);
     void this.storage.clear().catch(() => undefined);
     await this.storage.remove('token').catch(() => undefined);
@@ -123,8 +134,9 @@ export class AuthService {
     await this.navCtrl.navigateRoot('/kavra-club', { replaceUrl: true }).catch(() => false);
   }
 
-  /** Marks the member signed out and touches nothing else. */
+  /** Marks the member signed out (a new session number) and touches nothing else. */
   deauthenticate(): void {
+    this.generation++;
     this.isAuthenticated.next(false);
   }
 
