@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
+import { asText } from './values';
 
 /** The member record of a successful login reply, as far as the session needs it. */
 export interface SessionMember {
@@ -66,11 +67,9 @@ export function baseUserProfile(record: Record<string, unknown> | null | undefin
   return out as UserProfile;
 }
 
-/** A backend value as store text: text and numbers as they are, anything else nothing. */
+/** A backend value as the store keeps it: numbers as they are, text as text, anything else nothing. */
 function storeText(v: unknown): string | number | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return null;
+  return typeof v === 'number' && Number.isFinite(v) ? v : asText(v);
 }
 
 /**
