@@ -131,8 +131,8 @@ export const membershipsOperations: OperationDef[] = [
     body: ['clubid', 'lang'],
     reply: member((ctx) => ({
       memberships: keyBy(offersOf(ctx, ctx.body['clubid']), 'mcpid'),
-      currency: 'RON',
-      exchange_rate: '4.97',
+      currency: 'EUR',
+      exchange_rate: '0.2',
       days_limit_future: 30,
       ...checkoutTexts,
     })),
@@ -172,10 +172,12 @@ export const membershipsOperations: OperationDef[] = [
       const [mcpid, campaign] = (b['membership_info[mcpid]'] ?? '').split('|');
       const offer = offersOf(ctx, b['membership_info[clubid]']).find((o) => o['mcpid'] === mcpid);
       if (!offer) return { error: 'ERROR_MEMBERSHIP_NOT_AVAILABLE' };
-      if (campaign !== undefined && campaign !== offer['ccmprid']) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
-      if (!DATE.test(b['membership_info[date_start]'] ?? '')) return { error: 'ERROR_NO_DATE_START' };
+      const campaigns = offer['campaigns'] && typeof offer['campaigns'] === 'object' ? Object.values(offer['campaigns'] as Rec) : [];
+      if (campaign !== undefined && !campaigns.some((c) => (c as Rec)['ccmprid'] === campaign)) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
+      const start = b['membership_info[date_start]'] ?? '';
+      if (!DATE.test(start)) return { error: 'ERROR_NO_DATE_START' };
       if (b['membership_info[invoice_on]'] === '2' && !given(b['membership_info[cmpid]'])) return { error: 'COMPANY_NOT_FOUND' };
-      const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership_name']);
+      const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership'] && String(m['date_end']) >= start);
       if (active) return { error: `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})` };
       return pageToken('payment', nextId(ctx));
     }),
