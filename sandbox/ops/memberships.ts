@@ -22,6 +22,11 @@ function offersOf(ctx: ReplyContext, clubid: string | undefined): Rec[] {
   return o[clubid ?? ''] ?? o['1'] ?? [];
 }
 
+/** The demo's one discount code: 25 % off. */
+function isDemoCode(code: string | undefined): boolean {
+  return (code ?? '').toUpperCase() === 'VARA25';
+}
+
 function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2);
 }
@@ -189,7 +194,7 @@ export const membershipsOperations: OperationDef[] = [
     body: ['mbid', 'voucher_code', 'price_eur', 'price_display', 'currency', 'discount_type', 'lang', 'campaign', 'exchanged_price'],
     reply: member((ctx) => {
       const price = Number(ctx.body['price_display']);
-      const ok = (ctx.body['voucher_code'] ?? '').toUpperCase() === 'VARA25';
+      const ok = isDemoCode(ctx.body['voucher_code']);
       return {
         result: ok ? 1 : 0,
         html: ok ? '<p>Cod valid: <b>25%</b> reducere.</p>' : '<p>Codul nu este valid.</p>',
@@ -210,12 +215,14 @@ export const membershipsOperations: OperationDef[] = [
       if (ctx.body['flag_payment_type_recurring'] === '1') {
         return { result: 0, html: '<p>Creditul nu se poate folosi la plata recurent&#259;.</p>', final_price: money(price) };
       }
-      const ok = credit > 0 && credit <= points && credit <= price;
+      // The price before code and credit: the backend applies both.
+      const coded = isDemoCode(ctx.body['voucher_code']) ? price * 0.75 : price;
+      const ok = credit > 0 && credit <= points && credit <= coded;
       return {
         result: ok ? 1 : 0,
         remaining: ok ? points - credit : points,
         html: ok ? `<p>Folose&#537;ti ${credit} puncte.</p>` : '<p>Credit insuficient.</p>',
-        final_price: money(ok ? price - credit : price),
+        final_price: money(ok ? coded - credit : coded),
       };
     }),
   },
