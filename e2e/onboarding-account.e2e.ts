@@ -1,5 +1,6 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
+import { navState } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
 
 const EMAIL = 'ana.pop@example.com';
@@ -294,9 +295,10 @@ test.describe('after registration', () => {
     await expect(page).toHaveURL(/\/buy-memberships$/);
 
     // The record handed on: the form with the stored phone, and never the pincode.
-    const state = await page.evaluate(() => history.state);
-    expect(JSON.stringify(state)).not.toContain('4321');
-    expect(state.navExtras.member).toMatchObject({
+    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('4321');
+    const record = (await navState(page)) as { member: unknown; selectedItem: { clubid: string } };
+    expect(JSON.stringify(record)).not.toContain('4321');
+    expect(record.member).toMatchObject({
       fname: 'Ion',
       email: 'ion.popescu@example.com',
       address: '-',
@@ -305,7 +307,7 @@ test.describe('after registration', () => {
       agree_age: true,
       mobile_phone: '+40722000333',
     });
-    expect(state.navExtras.selectedItem.clubid).toBe('3');
+    expect(record.selectedItem.clubid).toBe('3');
 
     // The offers came as the new root: no arrow, and the phone's back does nothing.
     const offers = shownPage(page);

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
+import { asText } from './values';
 
 /** The member record of a successful login reply, as far as the session needs it. */
 export interface SessionMember {
@@ -66,11 +67,9 @@ export function baseUserProfile(record: Record<string, unknown> | null | undefin
   return out as UserProfile;
 }
 
-/** A backend value as store text: text and numbers as they are, anything else nothing. */
+/** A backend value as the store keeps it: numbers as they are, text as text, anything else nothing. */
 function storeText(v: unknown): string | number | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return null;
+  return typeof v === 'number' && Number.isFinite(v) ? v : asText(v);
 }
 
 /**
@@ -84,6 +83,16 @@ export class AuthService {
 
   /** null until the stored token has been read; then whether one is stored. */
   readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
+
+  private generation = 0;
+
+  /**
+   * The session's number: every sign-out starts a new one, so a reply that arrives for
+   * an older number belongs to a member who has left and writes nothing.
+   */
+  sessionGeneration(): number {
+    return this.generation;
+  }
 
   constructor() {
     void this.startApp();
@@ -112,6 +121,7 @@ export class AuthService {
 
   /** Clears the whole store; completes when the token removal has. */
   async logout(): Promise<void> {
+    this.generation++;
     this.isAuthenticated.next(false);
     void this.storage.clear().catch(() => undefined);
     await this.storage.remove('token').catch(() => undefined);
@@ -123,8 +133,9 @@ export class AuthService {
     await this.navCtrl.navigateRoot('/kavra-club', { replaceUrl: true }).catch(() => false);
   }
 
-  /** Marks the member signed out and touches nothing else. */
+  /** Marks the member signed out (a new session number) and touches nothing else. */
   deauthenticate(): void {
+    this.generation++;
     this.isAuthenticated.next(false);
   }
 

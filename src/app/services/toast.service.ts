@@ -9,6 +9,7 @@ import { instantText } from './translation';
 import { LoaderService } from './loader.service';
 import { SignOutService, firstScreen } from './sign-out.service';
 import { StorageService, StoredValue } from './storage.service';
+import { asText } from './values';
 
 /** Colours a toast can take; screens use "danger" for failures and "success" for confirmations. */
 export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'medium' | 'dark' | 'light';
@@ -209,7 +210,8 @@ function delay(ms: number): Promise<void> {
 
 /** A toast shows text only; a backend value that isn't text shows as its JSON. */
 function toText(message: unknown): string {
-  if (typeof message === 'string') return message;
+  const text = asText(message);
+  if (text !== null) return text;
   if (message === null || message === undefined) return '';
   try {
     return JSON.stringify(message);

@@ -4,7 +4,7 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
-import { isRecord } from '../values';
+import { asText, isRecord } from '../values';
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -34,19 +34,38 @@ export function asList<T = Reply>(value: unknown): T[] {
   return [value as T];
 }
 
-/** A collection keyed by id; a list is keyed by each record's id field (or position). */
+/**
+ * A collection keyed by id; a list is keyed by each record's id field. A record without
+ * an id, or whose id an earlier one holds, is kept under a key no id takes ("#" and its
+ * position), so no record overwrites another.
+ */
 export function asKeyed<T = Reply>(value: unknown, idField?: string): Record<string, T> {
   if (isRecord(value)) return value as Record<string, T>;
   const out: Record<string, T> = {};
   if (Array.isArray(value)) {
     value.forEach((item, i) => {
       if (!isRecord(item)) return;
-      const id = idField !== undefined ? item[idField] : undefined;
-      out[typeof id === 'string' || typeof id === 'number' ? String(id) : String(i)] = item as T;
+      const id = idField !== undefined ? asText(item[idField]) : String(i);
+      let key = id !== null && id !== '' && !Object.hasOwn(out, id) ? id : `#${i}`;
+      while (Object.hasOwn(out, key)) key = `#${key}`;
+      out[key] = item as T;
     });
   }
   return out;
 }
+
+/** A list stays a list of its records, in its order; a keyed collection stays as it is. */
+export function asRecords<T = Reply>(value: unknown): Record<string, T> | T[] {
+  if (Array.isArray(value)) return value.filter((v) => isRecord(v)) as T[];
+  return isRecord(value) ? (value as Record<string, T>) : {};
+}
+
+/** Reads the members as lists or keyed collections as they come, those that are present. */
+const records =
+  (...members: string[]) =>
+  (r: Reply): void => {
+    for (const m of members) if (m in r) r[m] = asRecords(r[m]);
+  };
 
 /** Reads the members as lists, those that are present. */
 const lists =
@@ -221,7 +240,7 @@ export const OPERATIONS = {
     script: 'get-clubs.php',
     query: ['json'],
     body: [['lang', L]],
-    normalise: keyed(['clubs', 'clubid']),
+    normalise: records('clubs'),
   },
   getCountryCodes: {
     script: 'get-country-codes.php',

@@ -319,7 +319,8 @@ export interface AgreementReply extends ReplyEnvelope {
   msg_success?: string;
 }
 export interface ClubsReply extends ReplyEnvelope, CheckoutTextsReply {
-  clubs?: Record<string, Club>;
+  /** Keyed by club id, or a list in the backend's order. */
+  clubs?: Record<string, Club> | Club[];
   clubs_groups?: unknown;
 }
 export interface CountryCodesReply extends ReplyEnvelope {
