@@ -1,4 +1,5 @@
-import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { QUIET, SESSION } from './dashboard-helpers';
+import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 
 const EMAIL = 'ana.pop@example.com';
@@ -51,6 +52,22 @@ test.describe('login refusals and the language check', () => {
     expect(await toastTexts()).toHaveLength(5);
     await expect(page).toHaveURL(/\/login$/);
     expect(await readStore(page)).toEqual(before);
+  });
+
+  test('a stored member without a token (a lost write) starts on the login screen, with nothing sent in their name', async ({
+    page,
+    sandbox,
+  }) => {
+    const { token: _lost, ...withoutToken } = SESSION;
+    const toastTexts = await watchToasts(page);
+    await seedStore(page, { ...withoutToken, ...QUIET });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    const store = await settledStore(page);
+    expect(store['mbid']).toBeUndefined();
+    expect(store['app_club_code']).toBe('DEMO');
+    expect(await sandbox.requests('member-get-dashboard-info.php')).toEqual([]);
+    expect(await toastTexts()).toEqual([]);
   });
 
   test('the pincode field is masked, numeric and never autofilled', async ({ page }) => {
