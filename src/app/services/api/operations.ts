@@ -528,7 +528,8 @@ export const OPERATIONS = {
     script: 'member-memberships.php',
     query: ['json', { flag: 'token', ifArg: 0 }],
     body: [['lang', L]],
-    normalise: both(lists('membership'), keyed(['cancel_reasons', 'crid'])),
+    // Reasons keep the reply's order: a keyed map's, or a list's own.
+    normalise: lists('membership', 'cancel_reasons'),
   },
   getUnpaidContracts: {
     script: 'member-unpaid-contracts.php',
