@@ -1,4 +1,4 @@
-import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
@@ -264,5 +264,52 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(m + 1);
     expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');
+  });
+});
+
+test.describe('dashboard: one load per request, none after a sign-out', () => {
+  test('the reload notice loads once, and going back to its address loads once more', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    await sandbox.next(SCRIPT, { status: 500, raw: '<html>down</html>', contentType: 'text/html' });
+    await pullToRefresh(page);
+    const notice = page.locator('ion-toast.toast-reload');
+    await expect(notice).toBeVisible();
+    const n = (await sandbox.requests(SCRIPT)).length;
+    await notice.getByRole('button', { name: '↻' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 1);
+    await expect(dashboard(page).locator('[data-tile="change-pincode"]')).toBeVisible();
+
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 2);
+    await page.waitForTimeout(700);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(n + 2);
+  });
+
+  test('a dashboard reply that arrives after the whole sign-out writes nothing', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    // The entry load on the way back is answered only after the member has been signed out.
+    await sandbox.next(SCRIPT, { json: dashboardReply({ token: 'tok-late' }), delayMs: 2500 });
+    const late = page.waitForResponse((r) => r.url().includes(SCRIPT));
+    await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBeGreaterThan(1);
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await sandbox.next('change-pincode.php', { json: { error: 'INVALID_PROJECT' } });
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="newPincode"] input').fill('5678');
+    await screen.getByRole('button', { name: 'CHANGE PINCODE' }).click();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    const wiped = await settledStore(page);
+    expect(wiped['token']).toBeUndefined();
+    await late;
+    await expect(page.locator('app-kavra-club')).toBeVisible();
+    expect(await settledStore(page)).toEqual(wiped);
   });
 });

@@ -141,6 +141,8 @@ test.describe('biometric enabling', () => {
     await screen.locator('.toggle-pass').click();
     await expect(pin).toHaveAttribute('type', 'text');
 
+    // A refusal that also carries an empty member confirms nothing.
+    await sandbox.next('authenticate.php', { json: { error: 'ERROR_LOGIN_MEMBER', member: null } });
     await pin.fill('9999');
     await enable.click();
     await expect.poll(toastTexts).toEqual(['The password entered is incorrect!']);
