@@ -18,7 +18,7 @@ export async function tapBuyTile(page: Page, sandbox: SandboxClient, tile: 'buy-
 }
 
 /** From the dashboard's buy tile through the club choice to the offers of one club. */
-export async function openOffers(page: Page, sandbox: SandboxClient, club = 'Kavra Brașov Centru'): Promise<Locator> {
+export async function openOffers(page: Page, sandbox: SandboxClient, club = 'Kavra Arad'): Promise<Locator> {
   await tapBuyTile(page, sandbox, 'buy-membership');
   await shownPage(page).locator('.register-clubs__club', { hasText: club }).click();
   await expect(page).toHaveURL(/\/buy-memberships$/);
