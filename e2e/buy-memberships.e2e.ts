@@ -12,11 +12,17 @@ const MEMBERSHIPS_BUILT = readFileSync(resolve(__dirname, '../src/app/app.routes
 const offerCard = (screen: Locator, name: string) => screen.locator('.offer', { has: screen.page().locator('.offer__name', { hasText: new RegExp(`^${name}$`) }) });
 
 /** Offers → an offer → its first calendar day → the checkout; returns the checkout and the day. */
-async function toCheckout(page: Page, sandbox: SandboxClient, name = 'Full Access 12 luni'): Promise<{ checkout: Locator; day: string }> {
+async function toCheckout(
+  page: Page,
+  sandbox: SandboxClient,
+  name = 'Full Access 12 luni',
+  onConfig?: (config: Locator) => Promise<void>,
+): Promise<{ checkout: Locator; day: string }> {
   const offers = await openOffers(page, sandbox);
   await offerCard(offers, name).click();
   await expect(page).toHaveURL(/\/buy-memberships-config$/);
   const config = shownPage(page);
+  await onConfig?.(config);
   const day = await pickFirstDay(page, config.locator('app-start-date-field'));
   await config.getByRole('button', { name: 'Select payment method' }).click();
   await expect(page).toHaveURL(/\/buy-memberships-payment$/);
@@ -268,7 +274,23 @@ test.describe('membership checkout', () => {
     sandbox,
   }) => {
     const toasts = await watchToasts(page);
-    const { checkout, day } = await toCheckout(page, sandbox, 'Full Access 6 luni');
+    const { checkout, day } = await toCheckout(page, sandbox, 'Full Access 6 luni', async (config) => {
+      // The campaign's summary: its name, period, old price struck through, benefits, passes and bonus days.
+      const rows = config.locator('.config__summary ion-item');
+      await expect(rows.locator('p')).toHaveText([
+        'Membership duration',
+        'You have access to',
+        'Campaign',
+        'Campaign duration',
+        'Campaign price',
+        'Full payment online discount',
+        'Campaign benefits',
+        'Campaign Digital Guest Passes',
+        'Campaign bonus days',
+      ]);
+      await expect(rows.locator('h3')).toHaveText(['6 months', 'Kavra Brașov Centru', 'Black Friday', /^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/, /^799\.00 RON\s+599\.00 RON\s*$/, '10%', '1xProsop', '2', '14']);
+      await expect(config.locator('.config__old-price')).toHaveText('799.00 RON');
+    });
     // A campaign sells one-off only here; its online discount applies to the campaign price.
     await expect(method(checkout, 'recurring')).toHaveCount(0);
     await expect(method(checkout, 'full')).toContainText('Online payment by bank card: 599.00 RON');

@@ -30,6 +30,28 @@ import {
   showOldPrice,
 } from './buy-memberships-config.logic';
 
+/** One line of the offer summary: a label key over its value. */
+interface SummaryRow {
+  label: string;
+  value: string;
+  /** Translation key of a unit after the value. */
+  unit?: string;
+  secondary?: boolean;
+  cls?: string;
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+function presentNot0(v: unknown): boolean {
+  return present(v) && !sameValue(v, 0);
+}
+
 /** The summary of the chosen offer and the choice of its start day. */
 @Component({
   selector: 'app-buy-memberships-config',
@@ -71,6 +93,8 @@ export class BuyMembershipsConfigPage {
   protected options: StartDateOption[] = [];
   protected bounds: CalendarBounds | null = null;
   protected readonly startDate = signal('');
+  /** The summary rows the offer fills, in their order. */
+  protected rows: SummaryRow[] = [];
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
@@ -92,6 +116,35 @@ export class BuyMembershipsConfigPage {
     this.oldPrice = showOldPrice(o);
     this.membershipBenefits = benefitsText(o.membership_benefits);
     this.campaignBenefits = benefitsText(o.campaign_benefits);
+    this.rows = this.summaryRows();
+  }
+
+  private summaryRows(): SummaryRow[] {
+    const o = this.selectedMembership;
+    const campaign = this.isCampaign();
+    const rows: Array<SummaryRow | false> = [
+      { label: 'BUY_MEMBERSHIP_INFO_LENGTH', value: text(o.membershipLength), unit: o.membershipLengthType },
+      { label: 'MEMBERSHIP_ACCESS', value: this.membershipAccess },
+      this.membershipBenefits !== '' && { label: 'BUY_MEMBERSHIP_INFO_BENEFITS', value: this.membershipBenefits },
+      !campaign &&
+        Number(o.membership_full_payment_discount) > 0 && {
+          label: 'BUY_MEMBERSHIP_INFO_DISCOUNT_ONLINE',
+          value: `${o.membership_full_payment_discount}%`,
+          cls: 'config__online-discount',
+        },
+      campaign && { label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN', value: text(o.campaign_name), secondary: true, cls: 'config__campaign' },
+      campaign && { label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN_DURATION', value: `${text(o.campaign_start)} - ${text(o.campaign_end)}`, secondary: true },
+      campaign && { label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN_PRICE', value: '', secondary: true, cls: 'config__campaign-price' },
+      sameValue(o.campaign_online_discount, 1) &&
+        Number(o.campaign_full_payment_discount) > 0 && {
+          label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN_DISCOUNT_ONLINE_FULL',
+          value: `${o.campaign_full_payment_discount}%`,
+        },
+      present(o.campaign_benefits) && { label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN_BENEFITS', value: this.campaignBenefits },
+      presentNot0(o.campaign_guest_passes) && { label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN_GUEST_PASSES', value: text(o.campaign_guest_passes) },
+      presentNot0(o.campaign_bonus_days) && { label: 'BUY_MEMBERSHIP_INFO_CAMPAIGN_BONUS_DAYS', value: text(o.campaign_bonus_days) },
+    ];
+    return rows.filter((r): r is SummaryRow => r !== false);
   }
 
   /** The clock is read once: options and bounds stay as computed while the screen is open. */
@@ -107,22 +160,9 @@ export class BuyMembershipsConfigPage {
     return this.isText(this.selectedMembership.campaign_name);
   }
 
-  protected above0(v: unknown): boolean {
-    return Number(v) > 0;
-  }
 
-  protected campaignOnlineDiscount(): boolean {
-    const o = this.selectedMembership;
-    return sameValue(o.campaign_online_discount, 1) && Number(o.campaign_full_payment_discount) > 0;
-  }
 
-  protected present(v: unknown): boolean {
-    return v !== undefined && v !== null;
-  }
 
-  protected presentNot0(v: unknown): boolean {
-    return this.present(v) && !sameValue(v, 0);
-  }
 
   protected isText(v: unknown): boolean {
     return typeof v === 'string' && v !== '';
