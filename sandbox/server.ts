@@ -6,6 +6,7 @@ import { allOperations } from './ops';
 import { OperationDef, ParsedRequest, maskPairs, matchDefinition, parseForm, replyContext } from './protocol';
 
 /** A reply a test scripts for a script's next request. */
+/** A reply of the test's choosing; with neither `json` nor `raw`, the usual reply after `delayMs`. */
 export interface ScriptedReply {
   json?: unknown;
   status?: number;
@@ -156,10 +157,10 @@ export class Sandbox {
     this.log(`${def.name} ${script}${rawQuery ? '?' + maskQuery(queryItems) : ''} ${JSON.stringify(maskPairs(form.pairs))}`);
 
     const next = this.scripted.get(script)?.shift();
-    if (next) {
-      if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+    if (next?.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+    if (res.destroyed) return;
+    if (next && (next.json !== undefined || next.raw !== undefined || next.status !== undefined)) {
       record.status = next.status ?? 200;
-      if (res.destroyed) return;
       if (next.raw !== undefined) {
         res.writeHead(record.status, { 'content-type': next.contentType ?? 'text/html; charset=utf-8' });
         res.end(next.raw);
