@@ -1,6 +1,7 @@
 import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
+import { DEMO_OPERATORS } from '../sandbox/operators';
 
 const SCRIPT = 'member-get-dashboard-info.php';
 
@@ -76,7 +77,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await sandbox.patchState({ projects: { DEMO: { app_color_3: '#00aa55' } } });
     await pullToRefresh(page);
     await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-color-3'))).toBe('#00aa55');
-    expect((await readStore(page))['app_color_3']).toBe('#e63946');
+    expect((await readStore(page))['app_color_3']).toBe(DEMO_OPERATORS.DEMO.palette.app_color_3);
 
     await sandbox.patchState({
       projects: { DEMO: { date_updated: '2026-12-20 08:00:00', app_skin_style: '2', app_skin_theme: '1', app_color_3: '#00aa55', app_slide_2_text: '#123456' } },
@@ -228,7 +229,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
 
     await dashboard(page).locator('[data-tile="change-pincode"]').click();
     await expect(page).toHaveURL(/\/change-pincode$/);
-    await expect.poll(bar).toEqual(expect.arrayContaining(['color:#457b9d']));
+    await expect.poll(bar).toEqual(expect.arrayContaining([`color:${DEMO_OPERATORS.DEMO.palette.app_color_2}`]));
     expect((await bar()).at(-1)).toBe('style:dark');
     await resume();
     await page.waitForTimeout(500);
