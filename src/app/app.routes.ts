@@ -51,4 +51,18 @@ export const routes: Routes = [
     path: 'membership-freezes',
     loadComponent: () => import('./pages/membership-freezes/membership-freezes.page').then((m) => m.MembershipFreezesPage),
   },
+  {
+    path: 'buy-memberships',
+    loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
+  },
+  {
+    path: 'buy-memberships-config',
+    loadComponent: () =>
+      import('./pages/buy-memberships-config/buy-memberships-config.page').then((m) => m.BuyMembershipsConfigPage),
+  },
+  {
+    path: 'buy-memberships-payment',
+    loadComponent: () =>
+      import('./pages/buy-memberships-payment/buy-memberships-payment.page').then((m) => m.BuyMembershipsPaymentPage),
+  },
 ];
