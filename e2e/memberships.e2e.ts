@@ -53,7 +53,7 @@ test.describe('memberships east of UTC', () => {
       els.map((e) => [
         e.querySelector('.card-membership__name')?.textContent?.trim(),
         /card-membership-(\w+)/.exec(e.className)?.[1] ?? '',
-        [...e.querySelectorAll('ion-badge')].map((b) => b.textContent?.trim()).join(' | '),
+        Array.from(e.querySelectorAll('ion-badge')).map((b) => b.textContent?.trim()).join(' | '),
       ]),
     );
     expect(rows).toEqual([
