@@ -61,7 +61,8 @@ export function demoProjectConfig(overrides: Record<string, unknown> = {}): Reco
   };
 }
 
-export function freshState(): DemoState {
+/** The demo state as of `now` (default: this moment); every date of the world is relative to it. */
+export function freshState(now: Date = new Date()): DemoState {
   return {
     projects: {
       [DEMO.clubCode]: demoProjectConfig(),
@@ -104,6 +105,6 @@ export function freshState(): DemoState {
       { id: '1', name: 'Centru' },
       { id: '2', name: 'Nord' },
     ],
-    world: demoWorld(),
+    world: demoWorld(now),
   };
 }
