@@ -243,23 +243,29 @@ export function groupByClub(classes: readonly ScheduledClass[]): ClubScheduleGro
 export interface GroupContext extends ProcessContext {
   reply: ScheduleReply;
   labels: (date: unknown) => DayLabels;
+  /** Also settles each class's description, when the member's language is known. */
+  describe?: (cls: ScheduledClass) => void;
 }
 
-/**
- * A schedule reply made into (club grouping, day list): today's ended classes dropped,
- * each class processed and labelled; a repeated run of days adds nothing to the day
- * list, but its classes stay in the club grouping.
- */
-export function groupClassList(ctx: GroupContext): [ClubScheduleGroup[], ScheduleDay[]] {
+/** The classes of a reply that are listed: today's ended ones dropped. */
+function keptClasses(ctx: GroupContext): ScheduledClass[] {
   const list = Array.isArray(ctx.reply.schedule) ? (ctx.reply.schedule as unknown[]) : [];
-  const kept = list.filter((c): c is ScheduledClass => isRecord(c) && !endedToday(c as ScheduledClass, ctx.clock));
+  return list.filter((c): c is ScheduledClass => isRecord(c) && !endedToday(c as ScheduledClass, ctx.clock));
+}
+
+function prepare(cls: ScheduledClass, ctx: GroupContext): void {
+  processClass(cls, ctx);
+  Object.assign(cls, ctx.labels(cls.date));
+  ctx.describe?.(cls);
+}
+
+/** The day list (a repeated run of days adds nothing to it) and the club grouping of prepared classes. */
+function assemble(kept: ScheduledClass[]): [ClubScheduleGroup[], ScheduleDay[]] {
   const days: ScheduleDay[] = [];
   const known = new Set<string>();
   let previous: unknown = Symbol('none');
   let current: ScheduleDay | null = null;
   for (const cls of kept) {
-    processClass(cls, ctx);
-    Object.assign(cls, ctx.labels(cls.date));
     if (cls.date !== previous || !current) {
       previous = cls.date;
       current = { day: cls.scheduleDate ?? '', weekDay: cls.dateWeekDay ?? '', classes: [] };
@@ -271,6 +277,34 @@ export function groupClassList(ctx: GroupContext): [ClubScheduleGroup[], Schedul
     current.classes.push(cls);
   }
   return [groupByClub(kept), days];
+}
+
+/**
+ * A schedule reply made into (club grouping, day list): today's ended classes dropped,
+ * each class processed and labelled; a repeated run of days adds nothing to the day
+ * list, but its classes stay in the club grouping.
+ */
+export function groupClassList(ctx: GroupContext): [ClubScheduleGroup[], ScheduleDay[]] {
+  const kept = keptClasses(ctx);
+  for (const cls of kept) prepare(cls, ctx);
+  return assemble(kept);
+}
+
+/**
+ * The same, with a pause after every `slice` classes, so a week of a thousand classes
+ * never holds the screen in one long task. Each call works on its own lists only.
+ */
+export async function groupClassListInSlices(
+  ctx: GroupContext,
+  slice: number,
+  pause: () => Promise<void>,
+): Promise<[ClubScheduleGroup[], ScheduleDay[]]> {
+  const kept = keptClasses(ctx);
+  for (let i = 0; i < kept.length; i++) {
+    prepare(kept[i], ctx);
+    if ((i + 1) % slice === 0 && i + 1 < kept.length) await pause();
+  }
+  return assemble(kept);
 }
 
 /** The text key of the toast for a refused booking; null when the service shows none. */

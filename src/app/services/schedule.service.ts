@@ -12,6 +12,7 @@ import {
   ClubScheduleGroup,
   DayLabels,
   GROUP_COLOR_KEY,
+  GroupContext,
   ScheduleDay,
   ScheduleReply,
   ScheduledClass,
@@ -23,6 +24,7 @@ import {
   groupBy,
   groupByClub,
   groupClassList,
+  groupClassListInSlices,
   processClass,
   timeToMinutes,
 } from './schedule.rules';
@@ -51,6 +53,10 @@ const plainFetch: ReplyFetcher = {
 export type GroupedSchedule = [ClubScheduleGroup[], ScheduleDay[]];
 
 type Rec = Record<string, unknown>;
+
+/** Classes prepared per task when a schedule arrives. */
+const PROCESS_SLICE = 150;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The one place class occurrences are fetched and given their derived members, and
@@ -89,7 +95,9 @@ export class ScheduleService {
       this.descriptionInPrimary(),
     ]);
     if (!isRecord(reply)) return null;
-    return this.groupClasses(reply, primary);
+    const ctx = this.groupContext(reply);
+    const result = await groupClassListInSlices({ ...ctx, describe: (c) => chooseDescription(c, primary) }, PROCESS_SLICE, nextTask);
+    return result;
   }
 
   /**
@@ -98,11 +106,22 @@ export class ScheduleService {
    * without a schedule is an empty one.
    */
   groupClasses(reply: ScheduleReply, descriptionInPrimary?: boolean): GroupedSchedule {
-    this.groups = isRecord(reply.groups) ? reply.groups : {};
-    for (const [id, group] of Object.entries(this.groups)) {
+    const result = groupClassList(this.groupContext(reply));
+    const classes = result[0].flatMap((club) => Object.values(club.days).flat());
+    this.settleDescriptions(classes, descriptionInPrimary);
+    return result;
+  }
+
+  /**
+   * Takes the reply's group map (and stores its colours, not awaited), reads the clock
+   * once and prepares the day labels of each date once.
+   */
+  private groupContext(reply: ScheduleReply): GroupContext {
+    const groups = isRecord(reply.groups) ? reply.groups : {};
+    this.groups = groups;
+    for (const [id, group] of Object.entries(groups)) {
       if (isRecord(group) && 'color' in group) void this.storage.set(GROUP_COLOR_KEY + id, group['color'] as string).catch(() => undefined);
     }
-    const clock = classClock();
     const locale = setLocale(this.language.current());
     const labelsByDate = new Map<unknown, DayLabels>();
     const labels = (date: unknown) => {
@@ -113,10 +132,7 @@ export class ScheduleService {
       }
       return { ...found };
     };
-    const result = groupClassList({ reply, clock, groups: this.groups, labels });
-    const classes = result[0].flatMap((club) => Object.values(club.days).flat());
-    this.settleDescriptions(classes, descriptionInPrimary);
-    return result;
+    return { reply, clock: classClock(), groups, labels };
   }
 
   /** Adds the derived members to one class in place (no day labels) and returns it. */

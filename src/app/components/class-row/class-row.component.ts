@@ -1,11 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TimezonePipe } from '../../pipes/timezone.pipe';
 import { decodeEntities } from '../../services/club-list';
 import { ClassAttribute, ScheduledClass } from '../../services/schedule.rules';
 import { equalsFalse, isSet } from '../../services/values';
 import { classStatus } from './class-row.logic';
+import { ClassTexts } from './class-texts';
 
 /**
  * One class occurrence as a row: a left border in the class colour, hours, name,
@@ -16,24 +16,23 @@ import { classStatus } from './class-row.logic';
 @Component({
   selector: 'app-class-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, DatePipe, TimezonePipe],
+  imports: [DatePipe, TimezonePipe],
   template: `
-    @let c = item();
-    @let s = status();
-    <div class="class-row" [class.tint-success]="s.tint === 'success'" [class.tint-info]="s.tint === 'info'" [style.border-left-color]="c['class_color'] || null">
+    @let v = view();
+    <div class="class-row" [class]="v.tint" [style.border-left-color]="v.color">
       <div class="class-row__body">
-        <div class="class-row__time">{{ c['hour'] }} - {{ c['end_hour'] }}</div>
+        <div class="class-row__time">{{ v.hours }}</div>
         @if (occurrence()) {
-          <div class="class-row__date txt-muted">{{ c.date | date: 'fullDate' : (c.date | timezone) : locale() }}</div>
-          <div class="class-row__place txt-muted">{{ place() }}</div>
+          <div class="class-row__date txt-muted">{{ v.cls.date | date: 'fullDate' : (v.cls.date | timezone) : locale() }}</div>
+          <div class="class-row__place txt-muted">{{ v.place }}</div>
         }
-        <div class="class-row__name txt-in-color" [style.--in-color]="c['class_color'] || null">{{ c.name }}</div>
-        @if (trainers()) {
-          <div class="class-row__trainers txt-muted">{{ trainers() }}</div>
+        <div class="class-row__name txt-in-color" [style.--in-color]="v.color">{{ v.cls.name }}</div>
+        @if (v.trainers) {
+          <div class="class-row__trainers txt-muted">{{ v.trainers }}</div>
         }
-        @if (chips().length) {
+        @if (v.chips.length) {
           <div class="class-row__chips">
-            @for (chip of chips(); track $index) {
+            @for (chip of v.chips; track $index) {
               <span class="class-row__chip" [style.background]="chip.color || null">
                 @if (chip.icon) {
                   <img [src]="chip.icon" [alt]="chip.name" />
@@ -42,33 +41,22 @@ import { classStatus } from './class-row.logic';
             }
           </div>
         }
-        @if (s.available && !occurrence()) {
-          <div class="class-row__line txt-success">{{ 'BOOKING_AVAILABLE' | translate }}</div>
-        }
-        @if (s.noOnline) {
-          <div class="class-row__line txt-danger">{{ 'BOOKING_ONLINE_UNAVAILABLE' | translate }}</div>
-        }
-        @if (s.notice) {
-          <div class="class-row__line class-row__notice" [class]="'txt-' + (c.errColor || 'muted')">
-            @if (s.bell) {
+        @for (line of v.lines; track $index) {
+          <div class="class-row__line" [class]="line.cls">
+            @if (line.bell) {
               <i class="fad fa-bell-on txt-warning" aria-hidden="true"></i>
             }
-            {{ $any(c['error']) | translate }}{{ s.details ? ': ' + s.details : '' }}
+            @if (line.bold) {
+              <b>{{ line.text }}</b>
+            } @else {
+              {{ line.text }}
+            }
           </div>
-        }
-        @if (s.booked) {
-          <div class="class-row__line txt-success"><b>{{ 'CLASS_BOOKED' | translate }}</b></div>
-        }
-        @if (s.waiting) {
-          <div class="class-row__line txt-warning"><b>{{ 'CLASS_BOOKED_WL' | translate }}</b></div>
-        }
-        @if (s.attended) {
-          <div class="class-row__line txt-info"><b>{{ 'CLASS_ATTENDED' | translate }}</b></div>
         }
       </div>
       @if (occurrence()) {
-        @if (s.available) {
-          <button type="button" class="class-row__book" [disabled]="busy()" (click)="book.emit(c)">{{ 'BTN_BOOK_CLASS' | translate }}</button>
+        @if (v.status.available) {
+          <button type="button" class="class-row__book" [disabled]="busy()" (click)="book.emit(v.cls)">{{ v.bookText }}</button>
         }
       } @else {
         <i class="fal fa-chevron-right class-row__chevron" aria-hidden="true"></i>
@@ -121,19 +109,46 @@ export class ClassRowComponent {
   readonly rev = input(0);
   readonly book = output<ScheduledClass>();
 
-  protected readonly status = computed(() => (this.rev(), classStatus(this.item(), this.occurrence() ? equalsFalse : zeroValue)));
-  protected readonly trainers = computed(() => {
-    const t = this.item().trainers;
-    return Array.isArray(t) ? t.join(',') : typeof t === 'string' ? t : '';
-  });
-  protected readonly place = computed(() => {
+  private readonly texts = inject(ClassTexts);
+
+  /** Everything the row draws, worked out once per record (and per language, and per `rev`). */
+  protected readonly view = computed(() => {
+    this.rev();
     const c = this.item();
-    return [c['club_name'], c['room']].filter((v) => isSet(v)).join(', ');
+    const occurrence = this.occurrence();
+    const t = (k: unknown) => this.texts.t(k);
+    const status = classStatus(c, occurrence ? equalsFalse : zeroValue);
+    const lines: RowLine[] = [];
+    if (status.available && !occurrence) lines.push({ cls: 'txt-success', text: t('BOOKING_AVAILABLE') });
+    if (status.noOnline) lines.push({ cls: 'txt-danger', text: t('BOOKING_ONLINE_UNAVAILABLE') });
+    if (status.notice) {
+      lines.push({ cls: `class-row__notice txt-${c.errColor || 'muted'}`, bell: status.bell, text: t(c['error']) + (status.details ? `: ${status.details}` : '') });
+    }
+    if (status.booked) lines.push({ cls: 'txt-success', bold: true, text: t('CLASS_BOOKED') });
+    if (status.waiting) lines.push({ cls: 'txt-warning', bold: true, text: t('CLASS_BOOKED_WL') });
+    if (status.attended) lines.push({ cls: 'txt-info', bold: true, text: t('CLASS_ATTENDED') });
+    const trainers = c.trainers;
+    const color = typeof c['class_color'] === 'string' && c['class_color'] !== '' ? c['class_color'] : null;
+    return {
+      cls: c,
+      status,
+      lines,
+      color,
+      tint: status.tint ? `tint-${status.tint}` : '',
+      hours: `${c['hour'] ?? ''} - ${c['end_hour'] ?? ''}`,
+      trainers: Array.isArray(trainers) ? trainers.join(',') : typeof trainers === 'string' ? trainers : '',
+      place: [c['club_name'], c['room']].filter((v) => isSet(v)).join(', '),
+      chips: [c.class_difficulty, c.class_types, c.class_benefits].flatMap((v) => tagList(v)),
+      bookText: t('BTN_BOOK_CLASS'),
+    };
   });
-  protected readonly chips = computed(() => {
-    const c = this.item();
-    return [c.class_difficulty, c.class_types, c.class_benefits].flatMap((v) => tagList(v));
-  });
+}
+
+interface RowLine {
+  cls: string;
+  text: string;
+  bold?: boolean;
+  bell?: boolean;
 }
 
 /** The number or text 0 (the schedule's test of `online_booking`). */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -26,6 +26,9 @@ import { StorageService } from '../../services/storage.service';
 import { sameValue } from '../../services/values';
 import { ClubRow, clubRows, splitClubList } from '../register-clubs/register-clubs.logic';
 import { ScheduleKind, rulesCodeOf, scheduleKind, scheduleTitleKey, searchClubName, selectedDay } from './schedule.logic';
+
+/** Rows drawn per task: a busy day (a hundred classes and more) never blocks the screen for long. */
+const ROW_SLICE = 12;
 
 /** The input record: the schedule kind. */
 interface ScheduleExtras {
@@ -107,7 +110,7 @@ interface ScheduleExtras {
             }
           </ion-segment>
           <div class="schedule__classes" role="list">
-            @for (cls of dayClasses(block); track cls) {
+            @for (cls of dayClasses(block).slice(0, revealed()); track cls) {
               <app-class-row role="listitem" tabindex="0" [item]="cls" [rev]="rev()" (click)="nav2PageWParams(cls)" (keydown.enter)="nav2PageWParams(cls)"></app-class-row>
             }
           </div>
@@ -160,12 +163,16 @@ export class SchedulePage {
   protected readonly segmentModel = signal('');
   /** Bumped on every entry: the rows read their (shared) records again. */
   protected readonly rev = signal(0);
+  /** How many rows of the day are drawn: a long day is drawn in slices, one task each. */
+  protected readonly revealed = signal(ROW_SLICE);
+  private revealTimer: ReturnType<typeof setTimeout> | undefined;
   private segmentActive: string | undefined;
 
   protected readonly sameClub = sameValue;
   protected readonly clubRows = computed<ClubRow[]>(() => clubRows(this.allClubs(), this.clubsGrouped()) as ClubRow[]);
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.revealTimer));
     addIcons({ search, 'information-circle': informationCircle });
     const extras = this.navigation.navExtras<ScheduleExtras>();
     if (extras) this.scheduleType.set(scheduleKind(extras.extraData));
@@ -224,12 +231,27 @@ export class SchedulePage {
     this.allClubClasses = days;
     this.noSearchResults.set(false);
     this.segmentModel.set(selectedDay(days, blocks, this.segmentActive, this.segmentModel()));
+    this.reveal();
+  }
+
+  /** Draws the selected day's rows slice by slice, starting again from the first slice. */
+  private reveal(): void {
+    clearTimeout(this.revealTimer);
+    this.revealed.set(ROW_SLICE);
+    const longest = () => Math.max(0, ...this.groupedSchedule().map((b) => this.dayClasses(b).length));
+    const step = () => {
+      if (this.revealed() >= longest()) return;
+      this.revealed.update((n) => n + ROW_SLICE);
+      this.revealTimer = setTimeout(step, 0);
+    };
+    this.revealTimer = setTimeout(step, 0);
   }
 
   protected segmentChanged(day: unknown): void {
     if (typeof day !== 'string') return;
     this.segmentActive = day;
     this.segmentModel.set(day);
+    this.reveal();
   }
 
   protected doRefresh(event: RefresherEvent): void {
@@ -266,6 +288,7 @@ export class SchedulePage {
     this.groupedSchedule.set(blocks);
     const first = blocks[0] ? Object.keys(blocks[0].days)[0] : undefined;
     if (first !== undefined) this.segmentModel.set(first);
+    this.reveal();
   }
 
   openModal(): Promise<unknown> {
