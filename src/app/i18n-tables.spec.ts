@@ -87,7 +87,7 @@ describe('translation key catalogue', () => {
     expect(FLAT_KEYS.length).toBe(885);
     expect(Object.keys(GROUP_KEYS).length).toBe(22);
     expect(Object.values(GROUP_KEYS).flat().length).toBe(162);
-    expect(new Set(ALL_KEYS).size).toBe(1046);
+    expect(new Set(ALL_KEYS).size).toBe(1047);
   });
 
   it('names keys the way lookups address them', () => {
