@@ -44,7 +44,7 @@ test('a 1000-class week renders, scrolls and changes day with no long task (CPU 
   const firstDay = await settle();
   await mark('| scroll:');
   for (let i = 0; i < 12; i++) {
-    await page.evaluate(() => (document.querySelector('app-schedule ion-content') as HTMLIonContentElement).scrollByPoint(0, 800, 0));
+    await page.evaluate(() => (document.querySelector("app-schedule ion-content") as unknown as { scrollByPoint(x: number, y: number, ms: number): void }).scrollByPoint(0, 800, 0));
     await page.waitForTimeout(150);
   }
   await mark('| day:');

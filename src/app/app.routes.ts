@@ -52,4 +52,18 @@ export const routes: Routes = [
     path: 'our-classes-details/:csid',
     loadComponent: () => import('./pages/our-classes-details/our-classes-details.page').then((m) => m.OurClassesDetailsPage),
   },
+  {
+    path: 'buy-memberships',
+    loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
+  },
+  {
+    path: 'buy-memberships-config',
+    loadComponent: () =>
+      import('./pages/buy-memberships-config/buy-memberships-config.page').then((m) => m.BuyMembershipsConfigPage),
+  },
+  {
+    path: 'buy-memberships-payment',
+    loadComponent: () =>
+      import('./pages/buy-memberships-payment/buy-memberships-payment.page').then((m) => m.BuyMembershipsPaymentPage),
+  },
 ];

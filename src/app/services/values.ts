@@ -31,3 +31,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
   const plain = (v: unknown) => typeof v === 'string' || typeof v === 'number';
   return plain(a) && plain(b) && String(a) === String(b);
 }
+
+/** A value as text: text as it is, a finite number in decimal; anything else null (none). */
+export function asText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+/** A value as text to show: as `asText`, with the empty text for none. */
+export function textOf(v: unknown): string {
+  return asText(v) ?? '';
+}
