@@ -51,6 +51,16 @@ export const routes: Routes = [
     path: 'membership-freezes',
     loadComponent: () => import('./pages/membership-freezes/membership-freezes.page').then((m) => m.MembershipFreezesPage),
   },
+  { path: 'schedule', loadComponent: () => import('./pages/schedule/schedule.page').then((m) => m.SchedulePage) },
+  {
+    path: 'class-details',
+    loadComponent: () => import('./pages/class-details/class-details.page').then((m) => m.ClassDetailsPage),
+  },
+  { path: 'our-classes', loadComponent: () => import('./pages/our-classes/our-classes.page').then((m) => m.OurClassesPage) },
+  {
+    path: 'our-classes-details/:csid',
+    loadComponent: () => import('./pages/our-classes-details/our-classes-details.page').then((m) => m.OurClassesDetailsPage),
+  },
   {
     path: 'buy-memberships',
     loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
