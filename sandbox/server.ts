@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { DemoState, freshState } from './demo';
+import { MAPS_FAKE_SCRIPT } from './maps-fake';
 import { allOperations } from './ops';
 import { OperationDef, ParsedRequest, maskPairs, matchDefinition, parseForm, replyContext } from './protocol';
 
@@ -98,7 +99,7 @@ export class Sandbox {
     if (path.startsWith(API_PREFIX)) return this.api(req, res, url);
     if (path === '/maps/api/js') {
       res.writeHead(200, { 'content-type': 'text/javascript' });
-      res.end('window.google = window.google || { maps: {} };');
+      res.end(MAPS_FAKE_SCRIPT);
       return;
     }
     if (path.startsWith('/sandbox-assets/')) return sendAsset(res, path);

@@ -1,6 +1,6 @@
 import { DEMO } from '../demo';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { checkoutTexts, clubsGroups, clubsKeyed, freezesOf, given, isMemberEmail, member, nextId, pageToken, phoneOk, world } from './common';
+import { checkoutTexts, clubsGroups, clubsKeyed, freezesOf, given, isEnglish, isMemberEmail, member, nextId, pageToken, phoneOk, world } from './common';
 
 /** The member record of a login reply, as the backend sends it. */
 export function memberRecord(ctx: ReplyContext): Record<string, unknown> {
@@ -254,7 +254,8 @@ onboardingOperations.push(
       return {
         unique_id: `${m['qr_code']}-${Math.floor(Date.now() / 60000)}`,
         refresh: 60,
-        clubs: ['Kavra Bra&#351;ov Centru', 'Kavra &#536;tefan cel Mare'],
+        // The clubs the member may enter, keyed by club id.
+        clubs: { '2': 'Kavra &#536;tefan cel Mare', '1': 'Kavra Bra&#351;ov Centru' },
         f_name: m['fname'],
         l_name: m['lname'],
         email: m.email,
@@ -338,13 +339,28 @@ onboardingOperations.push(
     body: ['mbid', 'lang', 'club'],
     reply: member((ctx) => {
       const only = given(ctx.body['club']) ? (id: string) => id === ctx.body['club'] : undefined;
-      const clubs = clubsKeyed(ctx, only);
-      let i = 0;
-      for (const c of Object.values(clubs)) {
-        const inside = [12, 48, 95, 0][i++ % 4];
-        Object.assign(c, { members_inside: inside, capacity: 100, status: inside >= 95 ? 'full' : inside === 0 ? 'closed' : 'free', has_access: i !== 3 ? 1 : 0 });
-      }
-      return { clubs, clubs_groups: clubsGroups(ctx) };
+      const english = isEnglish(ctx.body['lang']);
+      const verdicts: Array<[string, string, string]> = [
+        ['free', 'Acces permis acum', 'You may enter now'],
+        ['full', 'Capacitate maxim&#259; atins&#259;', 'The club is full right now'],
+        ['closed', '&Icirc;nchis acum', 'Closed now'],
+        ['no_spot', 'Abonamentul t&#259;u nu include acest club', 'Your membership does not include this club'],
+      ];
+      const out: Record<string, Record<string, unknown>> = {};
+      Object.values(clubsKeyed(ctx, only)).forEach((c, i) => {
+        const [tone, ro, en] = verdicts[i % verdicts.length];
+        const open = String(c['day_1_open'] ?? '');
+        const close = String(c['day_1_close'] ?? '');
+        out[String(c['clubid'])] = {
+          clubid: c['clubid'],
+          club_name: c['club_name'],
+          address: c['address'],
+          open_between: open === '00:00' && close === '23:59' ? 'Non-stop' : `${open} - ${close}`,
+          span_available: tone,
+          span_available_msg: english ? en : ro,
+        };
+      });
+      return { clubs: out, clubs_groups: clubsGroups(ctx) };
     }),
   },
   {

@@ -42,4 +42,14 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  { path: 'clubs', loadComponent: () => import('./pages/clubs/clubs.page').then((m) => m.ClubsPage) },
+  {
+    path: 'clubs-details',
+    loadComponent: () => import('./pages/clubs-details/clubs-details.page').then((m) => m.ClubsDetailsPage),
+  },
+  {
+    path: 'clubs-access',
+    loadComponent: () => import('./pages/clubs-access/clubs-access.page').then((m) => m.ClubsAccessPage),
+  },
+  { path: 'card', loadComponent: () => import('./pages/card/card.page').then((m) => m.CardPage) },
 ];

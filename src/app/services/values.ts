@@ -10,7 +10,28 @@ export function recordOf(v: unknown): Record<string, unknown> {
   return isRecord(v) ? v : {};
 }
 
+/** The text "1", the number 1 or true. */
+export function equalsOne(v: unknown): boolean {
+  return v === '1' || v === 1 || v === true;
+}
+
+/** The text "1" only. */
+export function exactlyOne(v: unknown): boolean {
+  return v === '1';
+}
+
+/** Any value that converts to the number 1 ("1", 1, " 1", "1.0"). */
+export function readsAsOne(v: unknown): boolean {
+  if (v === null || v === undefined || typeof v === 'object') return false;
+  return Number(v) === 1;
+}
+
 /** Present and none of null, false, the number 0 and the empty text ("0", [] and {} count as set). */
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+}
+
+/** A picture address as a CSS `url(...)` value (quotes and line breaks escaped); null for none. */
+export function cssUrl(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? `url("${v.replace(/["\\\n\r]/g, (c) => '\\' + c)}")` : null;
 }

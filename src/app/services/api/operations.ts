@@ -207,6 +207,8 @@ export const OPERATIONS = {
       ['club', 1],
     ],
     normalise: keyed(['clubs', 'clubid']),
+    // The verdicts come with the clubs; a reply without them changes nothing.
+    success: (r) => isRecord(r['clubs']),
   },
   getCovidAgreement: {
     script: 'get-covid-agreement.php',
