@@ -97,3 +97,8 @@ export function expectedQr(text: string, level: 'L' | 'M' | 'Q' | 'H' = 'M'): { 
   const { modules } = create(text, { errorCorrectionLevel: level });
   return { size: modules.size, modules: Array.from(modules.data, (b) => b === 1) };
 }
+
+/** Every navigation the app started so far, with the record it handed over (e2e build hook). */
+export function navAttempts(page: Page): Promise<Array<{ url: string; record: unknown }>> {
+  return page.evaluate(() => (window as unknown as { __kavraNavAttempts?: Array<{ url: string; record: unknown }> }).__kavraNavAttempts ?? []);
+}

@@ -1,7 +1,7 @@
 import { expect, readStore, settledStore, shownPage, test } from './fixtures';
 import { dashboard, openDashboard } from './dashboard-helpers';
 import { watchToasts } from './onboarding-helpers';
-import { drawnQr, expectedQr, fake, headerBack } from './access-helpers';
+import { drawnQr, expectedQr, fake, headerBack, navAttempts } from './access-helpers';
 
 const SCRIPT = 'member-get-card.php';
 
@@ -159,6 +159,35 @@ test.describe('member card', () => {
     await screen.locator('.card-error ion-button').click();
     await expect(page).toHaveURL(/\/change-pincode$/);
     expect((await readStore(page))['qr_code']).toBe('KAVRA-1001-7Q2');
+  });
+
+  test('an error button to the photo rules runs the photo rule: with can_update_photo "0" it opens the current photo', async ({ page, sandbox }) => {
+    const photo = Buffer.from('/sandbox-assets/member-1001.svg').toString('base64');
+    const error = { member_card_error_msg: 'Update your photo', member_card_error_btn: '/profile-pic-rules', member_card_error_btn_title: 'Photo rules' };
+    await sandbox.next(SCRIPT, { json: card({ error, can_update_photo: '0', member_photo: photo }) });
+    await openCard(page);
+    const screen = shownPage(page);
+    // Only the reception may change it: no change-photo button, the tile still opens the photo.
+    await expect(screen.getByRole('button', { name: 'CHANGE PHOTO' })).toHaveCount(1);
+    await screen.locator('.card-error ion-button').click();
+    await expect.poll(async () => (await navAttempts(page)).at(-1)).toEqual({
+      url: '/profile-picture-details',
+      record: {
+        userProfile: {
+          address: 'Str. Lalelelor 3',
+          city: 'Cluj-Napoca',
+          company: null,
+          country: 'Romania',
+          email: 'ana.pop@example.com',
+          fname: 'Ana',
+          lname: 'Pop',
+          mobile_phone: '+40722000111',
+          can_update_photo: '0',
+          member_photo: '/sandbox-assets/member-1001.svg',
+          display_photo: 1,
+        },
+      },
+    });
   });
 
   test('a photo that is not Base64 shows the user icon and the refresh goes on; a valid one shows the photo', async ({ page, sandbox }) => {

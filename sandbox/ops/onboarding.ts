@@ -168,6 +168,40 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
   };
 }
 
+/** The twelve texts of the facial-recognition boxes and their sheets. */
+function facialTexts(ctx: ReplyContext): Record<string, string> {
+  const en = isEnglish(ctx.body['lang']);
+  return en
+    ? {
+        title_activate: 'Facial recognition',
+        text_activate: 'Enter the club with your face alone: no phone, no card.',
+        button_activate: 'ACTIVATE FACIAL RECOGNITION',
+        title_confirm_activate: 'Activate facial recognition?',
+        text_confirm_activate: 'Your profile photo will be used to recognise you at the entrance.',
+        button_confirm_activate: 'YES, ACTIVATE',
+        title_deactivate: 'Facial recognition is on',
+        text_deactivate: 'You enter the club with your face.',
+        button_deactivate: 'DEACTIVATE FACIAL RECOGNITION',
+        title_confirm_deactivate: 'Deactivate facial recognition?',
+        text_confirm_deactivate: 'You will enter with your phone or card again.',
+        button_confirm_deactivate: 'YES, DEACTIVATE',
+      }
+    : {
+        title_activate: 'Recunoa&#537;tere facial&#259;',
+        text_activate: 'Intr&#259; &icirc;n club doar cu fa&#539;a: f&#259;r&#259; telefon, f&#259;r&#259; card.',
+        button_activate: 'ACTIVEAZ&#258; RECUNOA&#536;TEREA FACIAL&#258;',
+        title_confirm_activate: 'Activezi recunoa&#537;terea facial&#259;?',
+        text_confirm_activate: 'Fotografia de profil va fi folosit&#259; la intrare.',
+        button_confirm_activate: 'DA, ACTIVEAZ&#258;',
+        title_deactivate: 'Recunoa&#537;terea facial&#259; este activ&#259;',
+        text_deactivate: 'Intri &icirc;n club cu fa&#539;a.',
+        button_deactivate: 'DEZACTIVEAZ&#258; RECUNOA&#536;TEREA FACIAL&#258;',
+        title_confirm_deactivate: 'Dezactivezi recunoa&#537;terea facial&#259;?',
+        text_confirm_deactivate: 'Vei intra din nou cu telefonul sau cardul.',
+        button_confirm_deactivate: 'DA, DEZACTIVEAZ&#258;',
+      };
+}
+
 function agreement(ctx: ReplyContext, signed: () => boolean, sign: () => void, texts: Record<string, unknown>): Record<string, unknown> {
   if (ctx.body['agree_to_terms'] === '1') sign();
   if (signed()) return { step: 2, msg_success: '<p>Mul&#539;umim! Ai semnat.</p>' };
@@ -282,11 +316,13 @@ onboardingOperations.push(
       const w = world(ctx);
       const active = w.easyCheckinDevices.includes(ctx.body['device_uuid'] ?? '');
       return {
-        text: { title: 'Check-in rapid', description: '<p>Intr&#259; &icirc;n club f&#259;r&#259; card.</p>' },
+        text: isEnglish(ctx.body['lang'])
+          ? { title: 'Easy check-in', description: '<p>Enter the club <b>without your card</b>: your phone opens the gate.</p>' }
+          : { title: 'Check-in rapid', description: '<p>Intr&#259; &icirc;n club <b>f&#259;r&#259; card</b>: telefonul deschide poarta.</p>' },
         result: active ? 'DEVICE_ALREADY_ACTIVATED' : 'NO_DEVICE_ACTIVATED',
         flag_facial_recognition: '1',
         flag_facial_status: w.facialOn ? 1 : 0,
-        facial_texts: { button_activate: 'Activeaz&#259; recunoa&#537;terea facial&#259;', text_activate: 'Intr&#259; doar cu fa&#539;a.' },
+        facial_texts: facialTexts(ctx),
         clubs: clubsKeyed(ctx),
         clubs_groups: clubsGroups(ctx),
       };
@@ -307,7 +343,7 @@ onboardingOperations.push(
         success: 'DEVICE_ACTIVATED',
         flag_facial_recognition: '1',
         flag_facial_status: w.facialOn ? 1 : 0,
-        facial_texts: { button_activate: 'Activeaz&#259; recunoa&#537;terea facial&#259;', text_activate: 'Intr&#259; doar cu fa&#539;a.' },
+        facial_texts: facialTexts(ctx),
       };
     }),
   },

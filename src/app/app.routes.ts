@@ -52,4 +52,9 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/clubs-access/clubs-access.page').then((m) => m.ClubsAccessPage),
   },
   { path: 'card', loadComponent: () => import('./pages/card/card.page').then((m) => m.CardPage) },
+  {
+    path: 'easy-checkin',
+    loadComponent: () => import('./pages/easy-checkin/easy-checkin.page').then((m) => m.EasyCheckinPage),
+  },
+  { path: 'covid-cert', loadComponent: () => import('./pages/covid-cert/covid-cert.page').then((m) => m.CovidCertPage) },
 ];
