@@ -95,6 +95,7 @@ test.describe('member card', () => {
   test('the background gives the brightness back and stops the refresh; the foreground raises it and loads with the overlay', async ({ page, sandbox }) => {
     await sandbox.next(SCRIPT, { json: card({ refresh: 1 }) });
     await openCard(page);
+    await expect(shownPage(page).locator('app-qr-code img')).toBeVisible();
     await expect.poll(() => sets(page)).toEqual([1]);
     await fake(page, 'appState', 'background');
     expect(await sets(page)).toEqual([1, 0.4]);
@@ -162,7 +163,7 @@ test.describe('member card', () => {
   });
 
   test('an error button to the photo rules runs the photo rule: with can_update_photo "0" it opens the current photo', async ({ page, sandbox }) => {
-    const photo = Buffer.from('/sandbox-assets/member-1001.svg').toString('base64');
+    const photo = Buffer.from('/sandbox-assets/staff/ioana-marin.svg').toString('base64');
     const error = { member_card_error_msg: 'Update your photo', member_card_error_btn: '/profile-pic-rules', member_card_error_btn_title: 'Photo rules' };
     await sandbox.next(SCRIPT, { json: card({ error, can_update_photo: '0', member_photo: photo }) });
     await openCard(page);
@@ -183,7 +184,7 @@ test.describe('member card', () => {
           lname: 'Pop',
           mobile_phone: '+40722000111',
           can_update_photo: '0',
-          member_photo: '/sandbox-assets/member-1001.svg',
+          member_photo: '/sandbox-assets/staff/ioana-marin.svg',
           display_photo: 1,
         },
       },
@@ -194,12 +195,12 @@ test.describe('member card', () => {
     await sandbox.next(
       SCRIPT,
       { json: card({ refresh: 1, member_photo: '%%% not base64 %%%' }) },
-      { json: card({ refresh: 0, member_photo: Buffer.from('/sandbox-assets/member-1001.svg').toString('base64') }) },
+      { json: card({ refresh: 0, member_photo: Buffer.from('/sandbox-assets/staff/ioana-marin.svg').toString('base64') }) },
     );
     await openCard(page);
     const screen = shownPage(page);
     await expect(screen.locator('.card-photo .fa-user-alt')).toBeVisible();
-    await expect(screen.locator('.card-photo img')).toHaveAttribute('src', '/sandbox-assets/member-1001.svg', { timeout: 5000 });
+    await expect(screen.locator('.card-photo img')).toHaveAttribute('src', '/sandbox-assets/staff/ioana-marin.svg', { timeout: 5000 });
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(2);
     const store = await settledStore(page);
     expect(String(store['userProfile'])).not.toContain('member_photo');

@@ -36,7 +36,8 @@ test.describe('club access status', () => {
     await expect(arad.locator('.access-card__verdict b')).toHaveText('Closed now');
     // Character references in the display texts show as their characters.
     await expect(screen.locator('.access-card').nth(1)).toContainText('Bd. \u0218tefan cel Mare 30, Suceava');
-    await expect(arad).toHaveClass(/note-box box-access access-card note-closed/);
+    await expect(arad).toContainClass('note-box box-access note-closed');
+    await expect(arad).toHaveCSS('border-left-color', 'rgb(34, 36, 40)');
     // The request: the stored member and no club.
     const sent = await sandbox.requests(SCRIPT);
     expect(sent.map((r) => r.pairs)).toEqual([[['project', 'DEMO'], ['mbid', '1001'], ['lang', '2'], ['club', 'undefined']]]);

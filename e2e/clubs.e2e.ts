@@ -6,11 +6,12 @@ const SCRIPT = 'member-get-dashboard-info.php';
 
 test.describe('clubs and club details', () => {
   test('the grouped list leads to a club with its hours folded, phone, map and buy button; a return re-centres the map', async ({ page }) => {
-    await openDashboard(page, { app_club_name: 'Kavra Demo Fitness' });
+    // The operator's configuration as club selection stored it, up to date with the backend's.
+    await openDashboard(page, { app_club_name: 'Kavra Fitness', app_color_2: '#0f6b8f', app_online_payments: '1', last_project_update: '2026-12-01 10:00:00' });
     await dashboard(page).locator('[data-tile="about-club"]').click();
     await expect(page).toHaveURL(/\/clubs$/);
     const screen = shownPage(page);
-    await expect(screen.locator('.club-band__name')).toHaveText('Kavra Demo Fitness');
+    await expect(screen.locator('.club-band__name')).toHaveText('Kavra Fitness');
     // The clubs of no group first and without a header, then each group with its clubs (one club under two).
     // Names sort by their upper-cased encoded text, so the ones that begin with a reference come first.
     await expect(screen.locator('ion-item, ion-item-divider')).toHaveCount(7);
@@ -19,7 +20,7 @@ test.describe('clubs and club details', () => {
     await expect(page).toHaveURL(/\/clubs-details$/);
     const details = shownPage(page);
     await expect(details.locator('.club-cover__name')).toHaveText('Kavra Braşov Centru');
-    await expect(details.locator('.club-cover')).toHaveCSS('background-image', /\/sandbox-assets\/club-1\.svg\?20261201/);
+    await expect(details.locator('.club-cover')).toHaveCSS('background-image', /\/sandbox-assets\/club\/weights-hall\.svg\?20261201/);
     await expect(details.locator('.club-info__description')).toContainText('Club în centrul vechi');
     await expect(details.locator('.club-info__phone a')).toHaveAttribute('href', 'tel:+40268000111');
     expect(await texts(details.locator('.club-hours__row'))).toEqual(['Monday - Friday 06:00 - 23:00', 'Saturday 06:00 - 23:00', 'Sunday Closed']);
@@ -29,7 +30,7 @@ test.describe('clubs and club details', () => {
     await expect.poll(async () => (await mapsMade(page)).maps.length).toBe(1);
     const first = await mapsMade(page);
     expect(first.maps[0]).toEqual({ center: { lat: 45.6427, lng: 25.5887 }, zoom: 15, options: ['center', 'zoom'] });
-    expect(first.markers[0]).toMatchObject({ position: { lat: 45.6427, lng: 25.5887 }, icon: { fillColor: '#457b9d', fillOpacity: 1, strokeWeight: 0, scale: 1, anchor: { x: 46.5, y: 74.2 } } });
+    expect(first.markers[0]).toMatchObject({ position: { lat: 45.6427, lng: 25.5887 }, icon: { fillColor: '#0f6b8f', fillOpacity: 1, strokeWeight: 0, scale: 1, anchor: { x: 46.5, y: 74.2 } } });
     await expect(details.locator('.club-map .fake-map')).toHaveCount(1);
 
     // No member summary stored: buying here is registering in this club.

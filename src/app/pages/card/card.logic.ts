@@ -4,7 +4,7 @@
  */
 import { decodeEntities } from '../../services/club-list';
 import { decodePhoto, summaryFields } from '../../services/member-summary';
-import { equalsOne, isRecord, recordOf } from '../../services/values';
+import { equalsOne, isRecord, recordOf, textOf } from '../../services/values';
 
 export type Rec = Record<string, unknown>;
 
@@ -28,13 +28,11 @@ export interface CardView {
   welcome: { title: string; message: string } | null;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The names of `clubs` (a map read in key order, or a list), joined. */
 export function clubsLine(clubs: unknown): string {
   const values = Array.isArray(clubs) ? clubs : isRecord(clubs) ? Object.values(clubs) : [];
   return values
-    .map((v) => decodeEntities(text(v)))
+    .map((v) => decodeEntities(textOf(v)))
     .filter((v) => v !== '')
     .join(', ');
 }
@@ -43,9 +41,9 @@ export function clubsLine(clubs: unknown): string {
 export function cardError(error: unknown): CardError | null {
   if (!isRecord(error)) return null;
   return {
-    msg: text(error['member_card_error_msg']),
-    link: text(error['member_card_error_btn']),
-    title: text(error['member_card_error_btn_title']),
+    msg: textOf(error['member_card_error_msg']),
+    link: textOf(error['member_card_error_btn']),
+    title: textOf(error['member_card_error_btn_title']),
   };
 }
 
@@ -75,10 +73,10 @@ export function readCard(reply: unknown): CardView {
   const r = recordOf(reply);
   const error = cardError(r['error']);
   const welcome = equalsOne(r['display_checked_in'])
-    ? { title: text(r['display_checked_in_title']), message: text(r['display_checked_in_message']) }
+    ? { title: textOf(r['display_checked_in_title']), message: textOf(r['display_checked_in_message']) }
     : null;
   return {
-    code: r['unique_id'] === undefined || r['unique_id'] === null ? undefined : text(r['unique_id']),
+    code: r['unique_id'] === undefined || r['unique_id'] === null ? undefined : textOf(r['unique_id']),
     clubs: clubsLine(r['clubs']),
     userProfile: cardProfile(r),
     error,

@@ -17,7 +17,7 @@ import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { cssUrl, equalsOne } from '../../services/values';
+import { cssUrl, equalsOne, textOf } from '../../services/values';
 import { CardError, Rec, appRoute, readCard, storedSummary } from './card.logic';
 
 /** The style of the welcome notice after a check-in. */
@@ -249,8 +249,7 @@ export class CardPage {
   }
 
   protected field(key: string): string {
-    const v = this.userProfile()[key];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+    return textOf(this.userProfile()[key]);
   }
 
   protected readonly equalsOne = equalsOne;

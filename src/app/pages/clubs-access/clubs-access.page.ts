@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { ApiService } from '../../services/api.service';
 import { ClubGrouping, clubSections, decodeEntities } from '../../services/club-list';
@@ -18,7 +19,7 @@ import { ClubAccessStatus, accessLists, searchClubs } from './clubs-access.logic
  */
 @Component({
   selector: 'app-clubs-access',
-  imports: [NgTemplateOutlet, HeaderComponent, RefresherComponent, IonContent, IonSearchbar, TranslatePipe],
+  imports: [NgTemplateOutlet, HeaderComponent, NoteBoxComponent, RefresherComponent, IonContent, IonSearchbar, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './clubs-access.page.html',

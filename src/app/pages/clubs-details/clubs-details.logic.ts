@@ -3,6 +3,7 @@
  * when they are alike, and the day markers for clubs open around the clock or closed.
  */
 import { Club } from '../../services/club-list';
+import { textOf } from '../../services/values';
 
 /** Marks a day open around the clock, in place of its opening time. */
 export const NONSTOP = 'TXT.nonstop';
@@ -35,8 +36,7 @@ export function dayValue(club: Club, d: Day): DayValue {
   const c = club[close(d)];
   if (o === NONSTOP) return { kind: 'key', key: NONSTOP };
   if (c === CLOSED) return { kind: 'key', key: CLOSED };
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return { kind: 'times', text: `${text(o)} - ${text(c)}` };
+  return { kind: 'times', text: `${textOf(o)} - ${textOf(c)}` };
 }
 
 export interface ScheduleRow {

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
-import { cssUrl, equalsOne } from '../../services/values';
+import { cssUrl, equalsOne, textOf } from '../../services/values';
 import { BuyServiceService } from '../../services/buy-service.service';
 import { Club, decodeEntities } from '../../services/club-list';
 import { ClubMapService, parseCoordinates } from '../../services/club-map';
@@ -89,7 +89,5 @@ export class ClubsDetailsPage {
     return this.global.app_fa_ico ?? 'fal';
   }
 
-  protected text(v: unknown): string {
-    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-  }
+  protected readonly text = textOf;
 }

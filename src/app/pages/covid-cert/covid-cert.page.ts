@@ -14,7 +14,7 @@ import { refusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { recordOf } from '../../services/values';
+import { recordOf, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 
 /** The agreement reply the screen holds. */
@@ -41,6 +41,7 @@ export function covidOutcome(reply: CovidReply): { forward: boolean; toast: bool
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './covid-cert.page.html',
+  styleUrl: './covid-cert.page.scss',
 })
 export class CovidCertPage {
   private readonly api = inject(ApiService);
@@ -55,8 +56,7 @@ export class CovidCertPage {
   readonly agreeCert = signal(false);
 
   protected readonly msgInfo = computed(() => {
-    const m = this.covidRes()?.msg_info;
-    return typeof m === 'string' ? m : '';
+    return textOf(this.covidRes()?.msg_info);
   });
   protected readonly sectionText = computed(() => {
     const r = this.covidRes();
@@ -84,7 +84,7 @@ export class CovidCertPage {
         fromPage: 'covid-cert',
         pageTitle: this.t('COVID_CERT_TITLE'),
         successIco: 'fa-shield-virus',
-        successMsg: typeof reply.msg_success === 'string' ? reply.msg_success : '',
+        successMsg: textOf(reply.msg_success),
         successMsgType: 'html',
         back2Page: '/dashboard',
         backBtnText: this.t('BTN_BACK_TO_DASHBOARD'),
@@ -102,9 +102,7 @@ export class CovidCertPage {
       .then(() => undefined);
   }
 
-  protected text(v: unknown): string {
-    return typeof v === 'string' ? v : '';
-  }
+  protected readonly text = textOf;
 
   /** A plain backend text: character references show as their characters. */
   protected plain(v: unknown): string {

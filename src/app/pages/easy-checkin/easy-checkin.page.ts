@@ -18,7 +18,7 @@ import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { isRecord } from '../../services/values';
+import { isRecord, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { FacialBox, FacialTexts, checkinClubs, ecBlocks, facialTexts } from './easy-checkin.logic';
 
@@ -81,8 +81,8 @@ export class EasyCheckinPage {
     const reply = await this.life.fetch(this.api.getEasyCheckin(await this.deviceId()));
     if (!reply || !this.api.succeeded('getEasyCheckin', reply)) return;
     const text = reply.text as Record<string, unknown>;
-    this.easyCheckinTitle.set(decodeEntities(typeof text['title'] === 'string' ? text['title'] : ''));
-    this.easyCheckinDesc.set(typeof text['description'] === 'string' ? text['description'] : '');
+    this.easyCheckinTitle.set(decodeEntities(textOf(text['title'])));
+    this.easyCheckinDesc.set(textOf(text['description']));
     this.easyCheckinStatus.set(reply.result);
     this.eCFacial.set(reply.flag_facial_recognition);
     this.eCFacialStatus.set(reply.flag_facial_status);
