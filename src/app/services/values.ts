@@ -10,6 +10,11 @@ export function recordOf(v: unknown): Record<string, unknown> {
   return isRecord(v) ? v : {};
 }
 
+/** Present and none of null, false, the number 0 and the empty text ("0", [] and {} count as set). */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+}
+
 /** The text "1", the number 1 or true. */
 export function equalsOne(v: unknown): boolean {
   return v === '1' || v === 1 || v === true;
@@ -26,9 +31,16 @@ export function readsAsOne(v: unknown): boolean {
   return Number(v) === 1;
 }
 
-/** Present and none of null, false, the number 0 and the empty text ("0", [] and {} count as set). */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+/** A flag that "equals false": false, 0, "0" or the empty text (an absent or null value does not). */
+export function equalsFalse(v: unknown): boolean {
+  return v === false || v === 0 || v === '0' || v === '';
+}
+
+/** Backend ids and numbers compared by value: the text "12" and the number 12 are the same. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const plain = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  return plain(a) && plain(b) && String(a) === String(b);
 }
 
 /** A value as text: text as it is, a finite number in decimal; anything else null (none). */
