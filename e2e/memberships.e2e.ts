@@ -1,4 +1,4 @@
-import { SESSION, dashboard, navState } from './dashboard-helpers';
+import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
 import { expect, seedStore, shownPage, test } from './fixtures';
 import { cards, membership, openDetails, openMemberships, setMemberships } from './memberships-helpers';
 
@@ -109,6 +109,18 @@ test.describe('memberships east of UTC', () => {
     await empty.getByRole('button', { name: 'BUY MEMBERSHIP' }).click();
     // The demo operator has four clubs: the purchase starts with the club choice.
     await expect(page).toHaveURL(/\/register-clubs$/);
+  });
+
+  test('the member card opens the memberships with the club list: its empty state offers the purchase', async ({ page, sandbox }) => {
+    await setMemberships(sandbox, []);
+    await openDashboard(page);
+    await dashboard(page).locator('[data-tile="card"]').click();
+    await expect(page).toHaveURL(/\/card$/);
+    await shownPage(page).getByRole('button', { name: 'YOUR MEMBERSHIPS' }).click();
+    await expect(page).toHaveURL(/\/memberships$/);
+    const record = (await navState(page)) as { extraData: unknown[] };
+    expect(Array.isArray(record.extraData)).toBe(true);
+    await expect(shownPage(page).locator('app-empty-state').getByRole('button', { name: 'BUY MEMBERSHIP' })).toBeVisible();
   });
 
   test.describe('with push granted', () => {
