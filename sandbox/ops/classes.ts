@@ -2,7 +2,7 @@
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world } from './common';
 
 /** "YYYY-MM-DD HH:MM" of a class date and hour moved by some minutes. */
 function moment(date: unknown, hour: unknown, minutes: number): string {
@@ -386,20 +386,23 @@ export const classesOperations: OperationDef[] = [
     query: [],
     body: ['mbid', 'langid', 'clubid', 'stid'],
     reply: member((ctx) => {
-      const { clubid, stid } = ctx.body;
+      const { clubid, stid, langid } = ctx.body;
       const w = world(ctx);
-      const inClub = w.trainers.filter((t) => (t['clubs'] as Rec[]).some((c) => String(c['clubid']) === clubid));
-      const list = given(stid) ? w.trainers.filter((t) => t['stid'] === stid) : inClub;
+      const inClub = (t: Rec) => Object.keys(t['clubs'] as Rec).includes(String(clubid));
+      // Asked by staff id, the trainer is the first entry whatever its club; else the club's trainers.
+      const list = given(stid) ? w.trainers.filter((t) => t['stid'] === stid) : w.trainers.filter(inClub);
+      const en = isEnglish(langid);
       return {
         clubid,
         pt_profiles: list,
-        text: { title: 'Antrenori personali', description: '<p>Alege antrenorul potrivit.</p>' },
-        currency: 'RON',
+        text: en
+          ? { title: 'Personal trainers', description: '<p>Pick the trainer who suits you.</p>' }
+          : { title: 'Antrenori personali', description: '<p>Alege antrenorul potrivit.</p>' },
+        currency: 'EUR',
         flag_display_primary_currency: '1',
-        ...(clubid === '1' ? { clipcards: w.clipcardOffers.filter((c) => c['is_pt'] === '1') } : {}),
-        payment_gateway: 'mobilPay',
-        checkbox_text_1: 'Accept termenii.',
-        checkbox_text_2: 'Accept prelucrarea datelor.',
+        // The operator sells online: the trainer's cards in the club asked for, none being an empty list.
+        ...(given(stid) ? { clipcards: w.trainerOffers[String(clubid)] ?? [] } : {}),
+        ...checkoutTexts,
         clubs_groups: clubsGroups(ctx),
       };
     }),
@@ -410,16 +413,20 @@ export const classesOperations: OperationDef[] = [
     query: [],
     body: ['mbid', 'langid', 'clubid', 'stid'],
     reply: member((ctx) => {
-      const { clubid, stid } = ctx.body;
+      const { clubid, stid, langid } = ctx.body;
       const w = world(ctx);
       const list = given(stid)
         ? w.instructors.filter((t) => t['stid'] === stid)
-        : w.instructors.filter((t) => (t['clubs'] as Rec[]).some((c) => String(c['clubid']) === clubid));
-      const name = list[0]?.['name'];
+        : w.instructors.filter((t) => Object.keys(t['clubs'] as Rec).includes(String(clubid)));
+      const name = list[0]?.['staff_name'];
+      const en = isEnglish(langid);
       return {
         clubid,
         gf_profiles: list,
-        text: { title: 'Instructori', description: '' },
+        text: en
+          ? { title: 'Group class instructors', description: '<p>Meet the people behind the classes.</p>' }
+          : { title: 'Instructori', description: '<p>Cunoa&#537;te-i pe cei care &#539;in clasele.</p>' },
+        // The instructor's next classes (asked by staff id); the directory's own request gets none.
         classes: given(stid)
           ? occurrences(ctx, (c) => !c['live'] && (c['trainers'] as string[]).includes(String(name)))
           : { error: 'NO_ACCESS_TO_CLUBS' },

@@ -101,4 +101,14 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/easy-checkin/easy-checkin.page').then((m) => m.EasyCheckinPage),
   },
   { path: 'covid-cert', loadComponent: () => import('./pages/covid-cert/covid-cert.page').then((m) => m.CovidCertPage) },
+  {
+    path: 'personal-training',
+    loadComponent: () => import('./pages/personal-training/personal-training.page').then((m) => m.PersonalTrainingPage),
+  },
+  {
+    path: 'our-instructors',
+    loadComponent: () => import('./pages/our-instructors/our-instructors.page').then((m) => m.OurInstructorsPage),
+  },
+  { path: 'pt-profile', loadComponent: () => import('./pages/pt-profile/pt-profile.page').then((m) => m.PtProfilePage) },
+  { path: 'gf-profile', loadComponent: () => import('./pages/gf-profile/gf-profile.page').then((m) => m.GfProfilePage) },
 ];
