@@ -612,12 +612,20 @@ export function demoWorld(now = new Date()): DemoWorld {
       '7900': { cancel: 'cx-7900', type: 'BOOKED' },
     },
     reminders: [],
-    penalties: [{ id: '1', class_name: 'Spinning', date: day(-12), reason: 'Absent', penalty_end: day(2) }],
-    checkins: [
-      { date_checkin: `${day(-1)} 18:02:11`, club_name: 'Kavra Bra&#351;ov Centru' },
-      { date_checkin: `${day(-3)} 07:45:40`, club_name: 'Kavra &#536;tefan cel Mare' },
-      { date_checkin: `${day(-6)} 19:10:05`, club_name: 'Kavra Bra&#351;ov Centru' },
+    penalties: [
+      {
+        mmid: '5001',
+        club: 'Kavra Bra&#351;ov Centru',
+        class: { name: 'Spinning', duration: '45', date: day(-12), hour: '18:00' },
+        date_penalty: day(-12),
+        date_expires: '',
+      },
     ],
+    // Three pages of check-ins at fifteen a page, newest first, about one every other day.
+    checkins: Array.from({ length: 33 }, (_, i) => ({
+      date_checkin: `${day(-1 - 2 * i)} ${['18:02:11', '07:45:40', '19:10:05'][i % 3]}`,
+      club_name: i % 3 === 1 ? 'Kavra &#536;tefan cel Mare' : 'Kavra Bra&#351;ov Centru',
+    })),
     gymBookings: {
       '4401': { gbib: '4401', clubid: '1', club_name: 'Kavra Bra&#351;ov Centru', date: `${day(1)} 18:00:00`, hour_start: '18:00', hour_end: '19:30' },
     },

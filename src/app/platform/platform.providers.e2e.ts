@@ -37,6 +37,8 @@ export const platformProviders: Provider[] = [
     useValue: () => {
       const navigation = inject(NavigationService);
       (window as { __kavraNavRecord?: () => unknown }).__kavraNavRecord = () => navigation.navExtras();
+      // The record of the latest navigation, also when its screen does not exist (yet).
+      (window as { __kavraLastHanded?: () => unknown }).__kavraLastHanded = () => navigation.lastHanded;
     },
   },
 ];
