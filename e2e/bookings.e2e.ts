@@ -1,5 +1,6 @@
 import { AT, answer, dashboardAt, day, openTile } from './classes-helpers';
-import { dashboard, dashboardReply, lastHanded, navState, openDashboard } from './dashboard-helpers';
+import { navAttempts } from './access-helpers';
+import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
 import { expect, shownPage, test } from './fixtures';
 import { goInApp } from './onboarding-helpers';
 
@@ -227,9 +228,9 @@ test.describe('booking history and club rules', () => {
     await expect(cards.filter({ hasText: day(-8) }).locator('.past__tag')).toHaveText('CANCELED');
     await cards.filter({ hasText: day(-15) }).click();
     // The session screen comes with personal training: the record handed to it is checked.
-    await expect.poll(() => lastHanded(page)).toMatchObject({
-      page: '/pt-session',
-      extras: { extraData: { id: '9202', status: 'attended', tagText: 'TXT_ATTENDED', tagStyle: 'info', type: 'pt' }, attendPtTeam: '1' },
+    await expect.poll(async () => (await navAttempts(page)).at(-1)).toMatchObject({
+      url: '/pt-session',
+      record: { extraData: { id: '9202', status: 'attended', tagText: 'TXT_ATTENDED', tagStyle: 'info', type: 'pt' }, attendPtTeam: '1' },
     });
   });
 

@@ -46,11 +46,6 @@ export function navState(page: Page) {
   return page.evaluate(() => (window as { __kavraNavRecord?: () => unknown }).__kavraNavRecord?.());
 }
 
-/** The route and record of the app's latest navigation with a record, whether or not its screen exists (e2e build hook). */
-export function lastHanded(page: Page) {
-  return page.evaluate(() => (window as { __kavraLastHanded?: () => unknown }).__kavraLastHanded?.());
-}
-
 /** A small dashboard reply of its own (for `sandbox.next`), with the given parts replaced. */
 export function dashboardReply(patch: { project?: Record<string, unknown>; [key: string]: unknown } = {}): Record<string, unknown> {
   const { project, ...rest } = patch;

@@ -34,8 +34,6 @@ export class NavigationService {
   private lastRecognised: string | null = null;
   private readonly held = new Map<number, unknown>();
   private nextRef = 1;
-  /** The route and record of the latest navigation handed a record, whether or not it arrived (e2e reads it). */
-  lastHanded: { page: string; extras: unknown } | null = null;
 
   constructor() {
     this.getRoutes();
@@ -48,21 +46,20 @@ export class NavigationService {
 
   /** Navigates forward to a route handing it `extras`, the very object. */
   nav2PageExtras<T>(page: string, extras: T): Promise<boolean> {
-    return this.navCtrl.navigateForward(rootPath(page), this.carrying(extras, page)).catch(() => false);
+    return this.navCtrl.navigateForward(rootPath(page), this.carrying(extras)).catch(() => false);
   }
 
   /** Navigates back to a route handing it `extras`. */
   navBackExtras<T>(page: string, extras: T): Promise<boolean> {
-    return this.navCtrl.navigateBack(rootPath(page), this.carrying(extras, page)).catch(() => false);
+    return this.navCtrl.navigateBack(rootPath(page), this.carrying(extras)).catch(() => false);
   }
 
   /** Makes a route the new root (history replaced) handing it `extras`. */
   navRootExtras<T>(page: string, extras: T): Promise<boolean> {
-    return this.navCtrl.navigateRoot(rootPath(page), { ...this.carrying(extras, page), replaceUrl: true }).catch(() => false);
+    return this.navCtrl.navigateRoot(rootPath(page), { ...this.carrying(extras), replaceUrl: true }).catch(() => false);
   }
 
-  private carrying(extras: unknown, page: string): NavigationExtras {
-    this.lastHanded = { page: rootPath(page), extras };
+  private carrying(extras: unknown): NavigationExtras {
     const ref = this.nextRef++;
     this.held.set(ref, extras);
     if (this.held.size > HELD_RECORDS) this.held.delete(this.held.keys().next().value as number);
