@@ -126,6 +126,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a7d74' }],
         class_types: i === 0 ? [{ id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#1d6fa5' }] : '',
         description: `<p>${name} &ndash; o or&#259; de energie.</p>`,
+        description_2: `<p>${name} &ndash; an hour of energy.</p>`,
         room: i % 2 === 0 ? 'Sala 1' : 'Sala Spinning',
       });
     });
@@ -149,6 +150,7 @@ export function demoWorld(now = new Date()): DemoWorld {
       online_booking: 1,
       class_image: picture('class', 'hiit'),
       description: '<p>Antrenament &icirc;n direct, de acas&#259;.</p>',
+      description_2: '<p>A live workout from home.</p>',
       room: 'Online',
       open_registration: `${day(d - 1)} 08:00:00`,
       reminder_status: 0,
