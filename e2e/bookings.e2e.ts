@@ -195,11 +195,11 @@ test.describe('booking history and club rules', () => {
     const screen = shownPage(page);
     await expect(screen.locator('app-header ion-title')).toHaveText('YOUR ACTIVITIES');
     await expect(screen.getByRole('tab')).toHaveText(['BOOKINGS', 'CHECK-INS', 'PT SESSIONS']);
-    // Six months back, by the local date.
-    expect((await sandbox.requests(MEMBER_BOOKINGS))[0].query).toBe('json&date_start=2025-09-05');
     // Newest first, upcoming ones too; the cancelled one is not listed.
     await expect(screen.locator('.past__day').first()).toHaveText('Friday, 6 march');
     await expect(screen.locator('.past__row')).toHaveCount(8);
+    // Six months back, by the local date.
+    expect((await sandbox.requests(MEMBER_BOOKINGS))[0].query).toBe('json&date_start=2025-09-05');
 
     await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
     await expect(screen.locator('.past__checkin')).toHaveCount(15);
