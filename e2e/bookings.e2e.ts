@@ -113,11 +113,32 @@ test.describe('class bookings', () => {
     sandbox,
   }) => {
     await dashboardAt(page, sandbox);
+    const membership = (mmid: string, name: string, flag: string, start: string, end: string) => ({
+      mmid,
+      membership_name: name,
+      flag_status: flag,
+      date_start: start,
+      date_end: end,
+      penalty_limit: '3',
+      penalty_days: '7',
+    });
+    const memberships = {
+      json: {
+        membership: [
+          membership('5001', 'Full Access 12 luni', '1', day(-60), day(305)),
+          membership('5002', 'Paused', '3', day(-10), day(0)),
+          membership('5003', 'Ended', '1', day(-40), day(-1)),
+          membership('5004', 'Other flag', '2', day(-10), day(10)),
+        ],
+      },
+    };
+    // One reply for each tap on the tab.
+    await sandbox.next('member-memberships.php', memberships, memberships, memberships);
     await openTile(page, 'bookings', /\/bookings$/);
     const screen = shownPage(page);
     await screen.getByRole('tab', { name: 'PENALTIES' }).click();
-    // Only active and suspended memberships have a block.
-    await expect(screen.locator('.bookings__membership')).toHaveCount(2);
+    // Only active and suspended memberships have a block (today is still in the suspended one's last day).
+    await expect(screen.locator('.bookings__membership ion-list-header')).toHaveText([/Full Access 12 luni - ACTIVE/, /Paused - SUSPENDED/]);
     const block = screen.locator('.bookings__membership', { hasText: 'Full Access 12 luni' });
     await expect(block.locator('ion-list-header')).toContainText(`Full Access 12 luni - ACTIVE (${day(-60)} - ${day(305)})`);
     await expect(block).toContainText('Your membership allows a maximum number of 3 penalties before the rights to book online are frozen.');
