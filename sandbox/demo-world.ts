@@ -87,6 +87,35 @@ const hours = (open: string, close: string) => {
   return out;
 };
 
+/** A personal-training session with what the session screen shows; `patch` varies it. */
+function ptSession(sabid: string, date: string, startHour: string, flagStatus: string, patch: Rec): Rec {
+  const [h, m] = startHour.split(':').map(Number);
+  const limit = new Date(`${date}T${startHour}:00`);
+  limit.setHours(limit.getHours() - 12);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    sabid,
+    date,
+    start_hour: startHour,
+    flag_status: flagStatus,
+    clipcard: 'Personal Training 10 ședințe',
+    trainer: 'Ioana Marin',
+    stid: '41',
+    club_name: 'Kavra Brașov Centru',
+    duration: '60',
+    members: ['Ana Pop'],
+    qr_code: `PT-${sabid}-${date.replaceAll('-', '')}`,
+    can_attend: 0,
+    attend_start: '',
+    attend_end: `${date} ${two(h + 1)}:${two(m)}`,
+    info_pt_book: 'Scanează codul la recepție în fereastra de prezență.',
+    can_cancel_date: `${limit.getFullYear()}-${two(limit.getMonth() + 1)}-${two(limit.getDate())} ${two(limit.getHours())}:${two(limit.getMinutes())}`,
+    can_cancel: 1,
+    cancel_text: { title: 'Anulezi ședința?', description: '<p>Po&#539;i anula cu cel pu&#539;in 12 ore &icirc;nainte; ședința se &icirc;ntoarce pe abonament.</p>' },
+    ...patch,
+  };
+}
+
 export function demoWorld(now = new Date()): DemoWorld {
   const day = (n: number) => ymd(n, now);
   const classNames = [
@@ -897,21 +926,30 @@ export function demoWorld(now = new Date()): DemoWorld {
         },
       ],
     },
-    ptClipcards: { '8101': ptClip },
+    // Personal training, in the forms of the booking steps and of the session replies. One
+    // card started three weeks ago, one starts in three days (its first day is the earliest).
+    ptClipcards: {
+      '8101': { mcid: '8101', trainer_name: 'Ioana Marin', clipcard: 'Personal Training 10 ședințe', date_start: day(-20), date_end: day(70), clips_left: '7', clips_initial: '10', stid: '41' },
+      '8105': { mcid: '8105', trainer_name: 'Mihai Dobre', clipcard: 'Personal Training 4 ședințe', date_start: day(3), date_end: day(33), clips_left: '4', clips_initial: '4', stid: '42' },
+    },
+    // Every session of the member, past and coming, each with what the session screen shows.
     ptSessions: [
-      {
-        sabid: '9301',
-        date: day(2),
-        hour_start: '10:00',
-        hour_end: '11:00',
-        trainer: 'Ioana Marin',
-        stid: '41',
-        club_name: 'Kavra Bra&#351;ov Centru',
-        clipcard_name: 'Personal Training 10 &#351;edin&#539;e',
-        flag_status: 1,
-        qr_code: 'PT-9301',
-        cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
-      },
+      ptSession('9201', day(-8), '10:00', '2', { can_cancel_date: '', can_cancel: 0 }),
+      ptSession('9202', day(-15), '10:00', '1', { can_cancel_date: '' }),
+      // Booked but never attended: expired once its day has passed.
+      ptSession('9203', day(-2), '17:00', '0', { trainer: '', can_cancel_date: '', can_cancel: 0 }),
+      ptSession('9304', day(-1), '18:00', '0', { can_cancel_date: '', can_cancel: 0 }),
+      ptSession('9305', day(0), '08:00', '1', { can_cancel_date: '', can_cancel: 0 }),
+      // Today's, open for attendance by its code.
+      ptSession('9302', day(0), '19:00', '0', {
+        can_attend: 1,
+        attend_start: `${day(0)} 18:45`,
+        attend_end: `${day(0)} 19:15`,
+        members: ['Ana Pop', 'Radu Pop'],
+        can_cancel: '0',
+      }),
+      ptSession('9301', day(2), '10:00', '0', {}),
+      ptSession('9306', day(4), '09:00', '2', { trainer: 'Mihai Dobre', stid: '42', can_cancel_date: '', can_cancel: 0 }),
     ],
     courtTypes: {
       '1': { '1': '1. Tenis', '2': '2. Squash' },

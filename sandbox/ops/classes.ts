@@ -368,27 +368,20 @@ export const classesOperations: OperationDef[] = [
     script: 'member-get-clipcard-bookings.php',
     query: ['json'],
     body: ['type', 'page', 'articles_per_page', 'upcoming'],
-    reply: member((ctx) => {
-      const w = world(ctx);
-      const madeAt = new Date(w.madeAt);
-      const clipcard = 'Personal Training 10 &#351;edin&#539;e';
-      const past = [
-        { sabid: '9201', clipcard, date: ymd(-8, madeAt), start_hour: '10:00', trainer: 'Ioana Marin', flag_status: '2', club_name: 'Kavra Bra&#351;ov Centru' },
-        { sabid: '9202', clipcard, date: ymd(-15, madeAt), start_hour: '10:00', trainer: 'Ioana Marin', flag_status: '1', club_name: 'Kavra Bra&#351;ov Centru' },
-        // Booked but never attended: expired once its day has passed.
-        { sabid: '9203', clipcard, date: ymd(-2, madeAt), start_hour: '17:00', trainer: '', flag_status: '0', club_name: 'Kavra Bra&#351;ov Centru' },
-      ];
-      const upcoming = w.ptSessions.map((s) => ({
-        sabid: s['sabid'],
-        clipcard: s['clipcard_name'],
-        club_name: s['club_name'],
-        date: s['date'],
-        start_hour: s['hour_start'],
-        trainer: s['trainer'],
-        flag_status: String(s['flag_status']) === '1' ? '0' : String(s['flag_status']),
-      }));
-      return { sessions: keyBy([...past, ...upcoming], 'sabid') };
-    }),
+    reply: member((ctx) => ({
+      sessions: keyBy(
+        world(ctx).ptSessions.map((s) => ({
+          sabid: s['sabid'],
+          clipcard: s['clipcard'],
+          club_name: s['club_name'],
+          date: s['date'],
+          start_hour: s['start_hour'],
+          trainer: s['trainer'],
+          flag_status: s['flag_status'],
+        })),
+        'sabid',
+      ),
+    })),
   },
   {
     name: 'getClubRules',
@@ -466,8 +459,11 @@ export const classesOperations: OperationDef[] = [
     body: ['mbid', 'langid'],
     reply: member((ctx) => {
       const clips = world(ctx).ptClipcards;
-      if (Object.keys(clips).length === 0) return { error: 'NO_CLIPCARDS' };
-      return { text: { title: 'Rezerv&#259; o &#351;edin&#539;&#259;', description: '<p>Alege abonamentul PT.</p>' }, clipcards: clips };
+      const text = isEnglish(ctx.body['langid'])
+        ? { title: 'Book a session', description: '<p>Choose the clip card and the day; the next step shows the free hours.</p>' }
+        : { title: 'Rezervă o ședință', description: '<p>Alege abonamentul PT &#537;i ziua; pasul urm&#259;tor arat&#259; orele libere.</p>' };
+      if (Object.keys(clips).length === 0) return { error: 'NO_CLIPCARDS', text };
+      return { text, clipcards: clips };
     }),
   },
   {
@@ -481,35 +477,40 @@ export const classesOperations: OperationDef[] = [
       const clip = w.ptClipcards[mcid ?? ''];
       if (!clip) return { error: 'CLIPCARD_NOT_FOUND' };
       if (!DATE.test(date ?? '')) return { error: 'INVALID_DATE' };
-      const hoursOfDay = ['09:00', '10:00', '11:00', '17:00', '18:00'].map((start) => ({
-        start,
-        end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`,
-        available: start === '17:00' ? 0 : 1,
-      }));
+      const trainer = String(clip['trainer_name']);
+      const taken = (start: string) => w.ptSessions.some((s) => s['date'] === date && s['start_hour'] === start && s['trainer'] === trainer && s['flag_status'] !== '2');
+      // Keyed as the backend keys them; 17:00 is offered but full.
+      const hoursOfDay: Record<string, Rec> = {};
+      ['07:00', '09:00', '10:00', '11:00', '17:00', '18:00', '20:00'].forEach((start, i) => {
+        const end = `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`;
+        hoursOfDay[String(i + 1)] = { start, end, club_name: 'Kavra Brașov Centru', status: start === '17:00' || taken(start) ? 0 : '1' };
+      });
+      const noAccess = clip['mcid'] === '8105' ? 'Ai nevoie de un abonament activ ca să rezervi cu acest card.' : '';
       if (!given(session)) {
         return {
           availability: { [date!]: hoursOfDay },
-          text: { title: 'Alege ora', description: '' },
-          clipcards: { [mcid!]: clip, no_access_msg: '' },
+          text: { title: 'Alege ora', description: `<p>Orele libere ale antrenorului ${trainer}.</p>` },
+          clipcards: { [mcid!]: clip, no_access_msg: noAccess },
         };
       }
+      const slot = Object.values(hoursOfDay).find((h) => h['start'] === session);
+      if (!slot || String(slot['status']) !== '1') return { error: 'ERROR_SESSION_NOT_AVAILABLE' };
       const sabid = nextId(ctx);
       w.ptSessions.push({
+        ...w.ptSessions.find((s) => s['sabid'] === '9301'),
         sabid,
         date,
-        hour_start: session,
-        hour_end: hoursOfDay.find((h) => h.start === session)?.end ?? session,
-        trainer: 'Ioana Marin',
+        start_hour: session,
+        flag_status: '0',
+        trainer,
         stid: clip['stid'],
-        club_name: 'Kavra Bra&#351;ov Centru',
-        clipcard_name: clip['clipcard_name'],
-        flag_status: 1,
+        clipcard: clip['clipcard'],
         qr_code: `PT-${sabid}`,
-        cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
+        can_attend: 0,
       });
       return {
         availability: { [date!]: hoursOfDay },
-        text: { title: '&#536;edin&#539;&#259; rezervat&#259;', description: `<p>Te a&#351;tept&#259;m pe ${date} la ${session}.</p>` },
+        text: { title: 'Ședință rezervată', description: `<p>Te a&#351;tept&#259;m pe ${date} la ${session}.</p>` },
       };
     }),
   },
@@ -518,11 +519,26 @@ export const classesOperations: OperationDef[] = [
     script: 'member-get-upcoming-pt-sessions.php',
     query: [],
     body: ['langid'],
-    reply: member((ctx) => ({
-      upcoming_pt_sessions: world(ctx).ptSessions,
-      flag_attend_pt_team: '1',
-      cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
-    })),
+    reply: member((ctx) => {
+      const w = world(ctx);
+      // From yesterday on: a session of yesterday that nobody attended shows as expired.
+      const from = ymd(-1, new Date(w.madeAt));
+      const rows = w.ptSessions
+        .filter((s) => String(s['date']) >= from)
+        .sort((a, b) => `${a['date']} ${a['start_hour']}`.localeCompare(`${b['date']} ${b['start_hour']}`))
+        .map((s) => ({
+          sabid: s['sabid'],
+          session: `${s['date']} ${s['start_hour']}`,
+          flag_status: s['flag_status'],
+          date: s['date'],
+          start_hour: s['start_hour'],
+          clipcard: s['clipcard'],
+          trainer: s['trainer'],
+          club_name: s['club_name'],
+          type: 'pt',
+        }));
+      return { upcoming_pt_sessions: rows, flag_attend_pt_team: '1' };
+    }),
   },
   {
     name: 'getPtSession',
@@ -531,7 +547,9 @@ export const classesOperations: OperationDef[] = [
     body: ['id', 'langid'],
     reply: member((ctx) => {
       const s = world(ctx).ptSessions.find((x) => x['sabid'] === ctx.body['id']);
-      return s ? { ...s } : { error: 'ERROR_SESSION_NOT_FOUND' };
+      if (!s) return { error: 'ERROR_SESSION_NOT_FOUND' };
+      const { stid: _stid, ...session } = s;
+      return session;
     }),
   },
   {
@@ -541,12 +559,16 @@ export const classesOperations: OperationDef[] = [
     body: ['id', 'cancel_notes', 'langid'],
     reply: member((ctx) => {
       const w = world(ctx);
-      const i = w.ptSessions.findIndex((x) => x['sabid'] === ctx.body['id']);
-      if (i < 0) return { error: 'ERROR_SESSION_NOT_FOUND' };
-      w.ptSessions.splice(i, 1);
+      const s = w.ptSessions.find((x) => x['sabid'] === ctx.body['id']);
+      if (!s) return { error: 'ERROR_SESSION_NOT_FOUND' };
+      if (String(s['can_cancel']) !== '1') return { error: 'ERROR_CANCEL_TIME_LIMIT' };
+      s['flag_status'] = '2';
+      s['can_cancel'] = 0;
+      s['can_cancel_date'] = '';
+      s['cancel_notes'] = ctx.body['cancel_notes'] ?? '';
       return {
         message: 'SESSION_CANCELED',
-        cancel_text: { title: '&#536;edin&#539;&#259; anulat&#259;', description: '<p>&#536;edin&#539;a a fost returnat&#259; pe abonament.</p>' },
+        cancel_text: { title: 'Ședință anulată', description: '<p>&#536;edin&#539;a a fost returnat&#259; pe abonament.</p>' },
       };
     }),
   },

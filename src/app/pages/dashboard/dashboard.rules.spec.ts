@@ -12,6 +12,7 @@ import {
   newsForLanguage,
   nextRefreshStamp,
   optionalTileCount,
+  notificationRoute,
   prepareNotifications,
   readsAsOne,
   refreshKind,
@@ -184,6 +185,17 @@ describe('notifications', () => {
     expect(out['2']).toMatchObject({ notif_title: 'Café', notif_desc: 'a & b', notif_type_param_2: '1' });
     expect(out['a']['notif_type_param_2']).toBe('GFSchedulePage');
     expect(raw['2'].notif_type_param_2).toBe('x');
+  });
+
+  it.each<[unknown, string | null]>([
+    ['PtSessionPage', '/pt-session'],
+    [' news-promo ', 'news-promo'],
+    ['/class-details', '/class-details'],
+    ['', null],
+    ['/', null],
+    [undefined, null],
+  ])('a card of type %j opens %j', (type, route) => {
+    expect(notificationRoute(type)).toBe(route);
   });
 });
 

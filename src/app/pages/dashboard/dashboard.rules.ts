@@ -140,13 +140,27 @@ export function prepareNotifications(raw: unknown, attendPtTeam: unknown, decode
     for (const k of ['notif_title', 'notif_desc']) {
       if (typeof c[k] === 'string') c[k] = decode(c[k] as string);
     }
-    if (c['notif_type'] === 'PtSessionPage') c['notif_type_param_2'] = attendPtTeam;
+    if (c['notif_type'] === PT_SESSION_NOTIF) c['notif_type_param_2'] = attendPtTeam;
     return c;
   };
   if (Array.isArray(raw)) return raw.map(fix);
   const out: Rec = {};
   for (const [k, v] of Object.entries(raw as Rec)) out[k] = fix(v);
   return out;
+}
+
+/** The personal-training card's type, the one type that names a screen class rather than its route. */
+export const PT_SESSION_NOTIF = 'PtSessionPage';
+
+/**
+ * The route a notification card opens: its type as the route, except the personal-training
+ * session's, whose type names its screen; null for a type that names nothing.
+ */
+export function notificationRoute(notifType: unknown): string | null {
+  if (typeof notifType !== 'string') return null;
+  const t = notifType.trim();
+  if (t === PT_SESSION_NOTIF) return '/pt-session';
+  return t === '' || t === '/' ? null : t;
 }
 
 export interface EasyCheckinPrompt {
