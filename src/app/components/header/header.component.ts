@@ -58,12 +58,12 @@ export interface HeaderInfoData {
         <ion-title class="app-header__title">{{ title() }}</ion-title>
         @if (showButtons()) {
           <ion-buttons slot="end">
-            <ion-button class="app-header__btn" (click)="btnDo()">
-              <ion-icon slot="icon-only" [name]="btnIco()!"></ion-icon>
+            <ion-button class="app-header__btn" (click)="btnDo()" [attr.aria-label]="'ARIA.info' | translate">
+              <ion-icon slot="icon-only" [name]="btnIco()!" aria-hidden="true"></ion-icon>
             </ion-button>
             @if (btn2Ico()) {
-              <ion-button class="app-header__btn2" (click)="btn2Do()">
-                <ion-icon slot="icon-only" [name]="btn2Ico()!"></ion-icon>
+              <ion-button class="app-header__btn2" (click)="btn2Do()" [attr.aria-label]="'ARIA.info' | translate">
+                <ion-icon slot="icon-only" [name]="btn2Ico()!" aria-hidden="true"></ion-icon>
               </ion-button>
             }
           </ion-buttons>
