@@ -41,9 +41,9 @@ export function tileIds(page: Page) {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')));
 }
 
-/** The history state of the shown navigation (where screens find their record). */
+/** The record the shown navigation handed its screen (held in memory by the app; e2e build hook). */
 export function navState(page: Page) {
-  return page.evaluate(() => (history.state as { navExtras?: unknown })?.navExtras);
+  return page.evaluate(() => (window as { __kavraNavRecord?: () => unknown }).__kavraNavRecord?.());
 }
 
 /** A small dashboard reply of its own (for `sandbox.next`), with the given parts replaced. */

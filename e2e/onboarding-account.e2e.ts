@@ -1,5 +1,7 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
+import { navState } from './dashboard-helpers';
+import { DEMO_OPERATORS } from '../sandbox/operators';
 
 const EMAIL = 'ana.pop@example.com';
 const credentialOf = (page: import('@playwright/test').Page) =>
@@ -139,6 +141,8 @@ test.describe('biometric enabling', () => {
     await screen.locator('.toggle-pass').click();
     await expect(pin).toHaveAttribute('type', 'text');
 
+    // A refusal that also carries an empty member confirms nothing.
+    await sandbox.next('authenticate.php', { json: { error: 'ERROR_LOGIN_MEMBER', member: null } });
     await pin.fill('9999');
     await enable.click();
     await expect.poll(toastTexts).toEqual(['The password entered is incorrect!']);
@@ -186,7 +190,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/register-clubs$/);
     const clubs = shownPage(page);
     await expect(clubs.locator('ion-title')).toHaveText('BUY MEMBERSHIP');
-    await expect(clubs.locator('.register-clubs__intro b')).toHaveText('Kavra Demo Fitness');
+    await expect(clubs.locator('.register-clubs__intro b')).toHaveText(DEMO_OPERATORS.DEMO.name);
     await expect(clubs.locator('.register-clubs__intro')).toContainText('Hi there! We are very excited that you want to become a');
     // Clubs of no group first without a header, then each group; a club of two groups under both.
     await expect(clubs.locator('ion-list > *')).toHaveText([
@@ -293,9 +297,10 @@ test.describe('after registration', () => {
     await expect(page).toHaveURL(/\/buy-memberships$/);
 
     // The record handed on: the form with the stored phone, and never the pincode.
-    const state = await page.evaluate(() => history.state);
-    expect(JSON.stringify(state)).not.toContain('4321');
-    expect(state.navExtras.member).toMatchObject({
+    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('4321');
+    const record = (await navState(page)) as { member: unknown; selectedItem: { clubid: string } };
+    expect(JSON.stringify(record)).not.toContain('4321');
+    expect(record.member).toMatchObject({
       fname: 'Ion',
       email: 'ion.popescu@example.com',
       address: '-',
@@ -304,7 +309,7 @@ test.describe('after registration', () => {
       agree_age: true,
       mobile_phone: '+40722000333',
     });
-    expect(state.navExtras.selectedItem.clubid).toBe('3');
+    expect(record.selectedItem.clubid).toBe('3');
 
     // The offers came as the new root: no arrow, and the phone's back does nothing.
     const offers = shownPage(page);

@@ -5,6 +5,8 @@
  * relative to the moment the state is made (each reset).
  */
 
+import { picture } from './pictures';
+
 export type Rec = Record<string, unknown>;
 
 /** YYYY-MM-DD of today plus `days` (local time of the sandbox). */
@@ -112,9 +114,9 @@ export function demoWorld(now = new Date()): DemoWorld {
         error: '',
         open_registration: `${day(d - 2)} 08:00:00`,
         reminder_status: 0,
-        class_difficulty: i === 1 ? [{ id: '2', name: 'Mediu', icon: '', color: '#f4a261' }] : '',
-        class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: '', color: '#2a9d8f' }],
-        class_types: i === 0 ? { id: '1', name: 'Mind &amp; Body', icon: '', color: '#8ecae6' } : '',
+        class_difficulty: i === 1 ? [{ id: '2', name: 'Mediu', icon: picture('tag', 'bolt'), color: '#f4a261' }] : '',
+        class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a9d8f' }],
+        class_types: i === 0 ? { id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#8ecae6' } : '',
         description: `<p>${name} &ndash; o or&#259; de energie.</p>`,
         room: i % 2 === 0 ? 'Sala 1' : 'Sala Spinning',
       });
@@ -163,7 +165,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         description: 'Club &icirc;n centrul vechi, cu sal&#259; de for&#539;&#259; &#351;i piscin&#259;.',
         phone: '+40268000111',
         email: 'brasov@kavra.example.com',
-        club_image: '/sandbox-assets/club-1.svg',
+        club_image: picture('club', 'weights-hall'),
         last_update: '20261201',
         gps_coordinates: '45.6427, 25.5887',
         ...hours('06:00', '23:00'),
@@ -175,7 +177,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         description: 'Sal&#259; nou&#259; cu zon&#259; de cross-training.',
         phone: '+40230000222',
         email: 'suceava@kavra.example.com',
-        club_image: '',
+        club_image: picture('club', 'cross-training'),
         last_update: '20261115',
         gps_coordinates: '47.6514, 26.2556',
         ...hours('00:00', '23:59'),
@@ -199,7 +201,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         description: 'Studio boutique.',
         phone: '+40264000444',
         email: 'cluj@kavra.example.com',
-        club_image: '',
+        club_image: picture('club', 'yoga-studio'),
         last_update: '20260801',
         gps_coordinates: '46.7712, 23.6236',
         ...hours('06:30', '22:30'),
@@ -338,10 +340,10 @@ export function demoWorld(now = new Date()): DemoWorld {
     },
     classes,
     catalogue: [
-      { csid: '300', clubid: '1', name: 'Yoga Flow', description: '<p>Respira&#539;ie &#351;i mobilitate.</p>', image: '', group: 'g1' },
-      { csid: '301', clubid: '2', name: 'Spinning', description: '<p>Cardio pe biciclet&#259;.</p>', image: '', group: 'g2' },
-      { csid: '302', clubid: '3', name: 'Pilates &amp; Core', description: '<p>Trunchi puternic.</p>', image: '', group: 'g1' },
-      { csid: '303', clubid: '1', name: 'Zumba Fiesta', description: '<p>Dans &#351;i distrac&#539;ie.</p>', image: '', group: 'g3' },
+      { csid: '300', clubid: '1', name: 'Yoga Flow', description: '<p>Respira&#539;ie &#351;i mobilitate.</p>', image: picture('class', 'yoga'), group: 'g1' },
+      { csid: '301', clubid: '2', name: 'Spinning', description: '<p>Cardio pe biciclet&#259;.</p>', image: picture('class', 'spinning'), group: 'g2' },
+      { csid: '302', clubid: '3', name: 'Pilates &amp; Core', description: '<p>Trunchi puternic.</p>', image: picture('class', 'pilates'), group: 'g1' },
+      { csid: '303', clubid: '1', name: 'Zumba Fiesta', description: '<p>Dans &#351;i distrac&#539;ie.</p>', image: picture('class', 'zumba'), group: 'g3' },
     ],
     booked: { [String(7000 + 11)]: { cancel: 'cx-7011', type: 'BOOKED' } },
     reminders: [],
@@ -358,7 +360,7 @@ export function demoWorld(now = new Date()): DemoWorld {
       {
         stid: '41',
         name: 'Ioana Marin',
-        photo: '',
+        photo: picture('staff', 'ioana-marin'),
         description: '<p>Antrenor certificat, 8 ani de experien&#539;&#259;.</p>',
         specializations: 'Yoga, Pilates',
         clubs: [{ clubid: '1', club_name: 'Kavra Bra&#351;ov Centru' }],
@@ -366,15 +368,15 @@ export function demoWorld(now = new Date()): DemoWorld {
       {
         stid: '42',
         name: 'Mihai Dobre',
-        photo: '',
+        photo: picture('staff', 'mihai-dobre'),
         description: '<p>For&#539;&#259; &#351;i condi&#539;ie fizic&#259;.</p>',
         specializations: 'Spinning, HIIT',
         clubs: [{ clubid: '2', club_name: 'Kavra &#536;tefan cel Mare' }],
       },
     ],
     instructors: [
-      { stid: '51', name: 'Andreea Nistor', photo: '', description: '<p>Instructor de dans.</p>', clubs: [{ clubid: '2', club_name: 'Kavra &#536;tefan cel Mare' }] },
-      { stid: '41', name: 'Ioana Marin', photo: '', description: '<p>Yoga &#351;i Pilates.</p>', clubs: [{ clubid: '1', club_name: 'Kavra Bra&#351;ov Centru' }] },
+      { stid: '51', name: 'Andreea Nistor', photo: picture('staff', 'andreea-nistor'), description: '<p>Instructor de dans.</p>', clubs: [{ clubid: '2', club_name: 'Kavra &#536;tefan cel Mare' }] },
+      { stid: '41', name: 'Ioana Marin', photo: picture('staff', 'ioana-marin'), description: '<p>Yoga &#351;i Pilates.</p>', clubs: [{ clubid: '1', club_name: 'Kavra Bra&#351;ov Centru' }] },
     ],
     ptClipcards: { '8101': ptClip },
     ptSessions: [
@@ -417,8 +419,8 @@ export function demoWorld(now = new Date()): DemoWorld {
       { date: `${day(-40)} 09:00:00`, points: '100', description: 'Card cadou GC-0001' },
     ],
     giftCards: [
-      { gfcid: '31', name: 'Card cadou 100 RON', value: '100', price_converted: '100.00', currency: 'RON', image: '', description: '<p>Bucur&#259;-&#539;i prietenii.</p>' },
-      { gfcid: '32', name: 'Card cadou 250 RON', value: '250', price_converted: '250.00', currency: 'RON', image: '', description: '' },
+      { gfcid: '31', name: 'Card cadou 100 RON', value: '100', price_converted: '100.00', currency: 'RON', image: picture('gift-card', 'classic'), description: '<p>Bucur&#259;-&#539;i prietenii.</p>' },
+      { gfcid: '32', name: 'Card cadou 250 RON', value: '250', price_converted: '250.00', currency: 'RON', image: picture('gift-card', 'gold'), description: '' },
     ],
     redeemableGiftCards: { 'GC-1234-5678': 100 },
     benefits: [
@@ -431,7 +433,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         partner_code: 'KAVRA20',
         date_expire: day(30),
         for_friend: 0,
-        image: '',
+        image: picture('offer', 'coffee'),
       },
       {
         mbcid: '62',
@@ -442,7 +444,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         partner_code: '',
         date_expire: day(14),
         for_friend: 1,
-        image: '',
+        image: picture('offer', 'sport-shop'),
       },
     ],
     claimedBenefits: [],
@@ -476,7 +478,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         news_title: 'Programul de s&#259;rb&#259;tori',
         news_short: 'Vezi orele de deschidere &icirc;n perioada s&#259;rb&#259;torilor.',
         news_content: '<p>Cluburile au program redus pe <b>25 &#351;i 26 decembrie</b>.</p>',
-        news_image_app: '/sandbox-assets/slide.svg',
+        news_image_app: picture('news', 'holiday-hours'),
         url_external: '',
         flag_promote_in_app: '1',
         date_publish: day(-2),
@@ -489,7 +491,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         news_title: 'Clas&#259; nou&#259;: Zumba Fiesta',
         news_short: 'Din aceast&#259; s&#259;pt&#259;m&#226;n&#259;, &icirc;n fiecare sear&#259;.',
         news_content: '<p>Te a&#351;tept&#259;m la <i>Zumba Fiesta</i>!</p>',
-        news_image_app: '/sandbox-assets/slide.svg',
+        news_image_app: picture('news', 'new-class'),
         url_external: '',
         flag_promote_in_app: '0',
         date_publish: day(-5),
@@ -502,7 +504,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         news_title: 'Partener nou &amp; reduceri',
         news_short: 'Reduceri la Cafeneaua Bun&#259;.',
         news_content: '',
-        news_image_app: '',
+        news_image_app: picture('news', 'partner'),
         url_external: 'https://kavra.example.com/parteneri',
         flag_promote_in_app: '0',
         date_publish: day(-9),
@@ -520,11 +522,11 @@ export function demoWorld(now = new Date()): DemoWorld {
         vcid: '21',
         name: 'Cardio acas&#259;',
         total: 2,
-        image: '',
+        image: picture('video', 'cardio'),
         subcategories: [{ vscid: '211', name: '&Icirc;ncep&#259;tori', total: 2 }],
       },
-      { vcid: '22', name: 'Stretching', total: 1, image: '', subcategories: [] },
-      { vcid: '23', name: 'Yoga (&icirc;n cur&#226;nd)', total: 0, image: '', subcategories: [] },
+      { vcid: '22', name: 'Stretching', total: 1, image: picture('video', 'stretching'), subcategories: [] },
+      { vcid: '23', name: 'Yoga (&icirc;n cur&#226;nd)', total: 0, image: picture('video', 'yoga'), subcategories: [] },
     ],
     videos: [
       { vid: '9101', vcid: '21', vscid: '211', title: 'HIIT 20 minute', video_type: 'youtube', video_id: 'dQw4w9WgXcQ', duration: '20:00', promo: 1 },

@@ -3,6 +3,8 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { extname, join, normalize, resolve } from 'node:path';
 import { DemoState, freshState } from './demo';
 import { allOperations } from './ops';
+import { ASSETS_PREFIX, catalogueHtml, renderPicture } from './pictures';
+import { escapeXml } from './pictures/svg';
 import { OperationDef, ParsedRequest, maskPairs, matchDefinition, parseForm, replyContext } from './protocol';
 
 /** A reply a test scripts for a script's next request. */
@@ -101,7 +103,7 @@ export class Sandbox {
       res.end('window.google = window.google || { maps: {} };');
       return;
     }
-    if (path.startsWith('/sandbox-assets/')) return sendAsset(res, path);
+    if (path.startsWith(ASSETS_PREFIX)) return sendAsset(res, path);
     if (this.opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(res, path);
     send(res, 404, { sandbox_error: `nothing at ${path}` });
   }
@@ -236,12 +238,21 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** The demo pictures, their catalogue page, and stand-ins for the backend's own pages. */
 function sendAsset(res: ServerResponse, path: string): void {
-  const color = path.includes('logo') ? '#e63946' : '#457b9d';
-  res.writeHead(200, { 'content-type': 'image/svg+xml' });
-  res.end(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="16" fill="${color}"/><text x="120" y="72" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">KAVRA</text></svg>`,
-  );
+  if (path === ASSETS_PREFIX) return sendText(res, 'text/html; charset=utf-8', catalogueHtml());
+  if (path.startsWith(`${ASSETS_PREFIX}pages/`)) {
+    const page = escapeXml(path.slice(`${ASSETS_PREFIX}pages/`.length));
+    return sendText(res, 'text/html; charset=utf-8', `<!doctype html><meta charset="utf-8"><title>${page}</title><h1>Sandbox page</h1><p>${page}</p>`);
+  }
+  const svg = renderPicture(path);
+  if (svg === undefined) return send(res, 404, { sandbox_error: `no demo picture at ${path}` });
+  sendText(res, 'image/svg+xml', svg);
+}
+
+function sendText(res: ServerResponse, contentType: string, body: string): void {
+  res.writeHead(200, { 'content-type': contentType, 'cache-control': 'no-cache' });
+  res.end(body);
 }
 
 function header(req: IncomingMessage, name: string): string | null {

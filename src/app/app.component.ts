@@ -125,12 +125,12 @@ export class AppComponent {
   }
 
   async setupApp(): Promise<void> {
-    const values = this.storage.getMany(['app_club_code', 'mbid', OtherKeys.lang]).catch(
+    const values = this.storage.getMany(['app_club_code', 'mbid', 'token', OtherKeys.lang]).catch(
       () => ({}) as Record<string, StoredValue>,
     );
     void this.setHuaweiClass();
     const stored = await values;
-    const choice = firstScreen(stored['app_club_code'], stored['mbid']);
+    const choice = firstScreen(stored['app_club_code'], stored['mbid'], stored['token']);
     const navigated =
       choice.kind === 'root'
         ? this.navCtrl.navigateRoot(choice.page, { replaceUrl: true }).catch(() => false)

@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { ENVIRONMENT_INITIALIZER, Provider, inject } from '@angular/core';
+import { NavigationService } from '../services/navigation.service';
 import { BrowserPlatform } from './browser';
 import { FakeBrowserPlatform } from './browser.fake';
 import { AppLauncherPlatform } from './app-launcher';
@@ -29,6 +30,15 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: FakePushPlatform },
   { provide: StatusBarPlatform, useClass: FakeStatusBarPlatform },
   { provide: BrowserPlatform, useClass: FakeBrowserPlatform },
+  // Screen records are held in memory, not in history state: tests read the shown one here.
+  {
+    provide: ENVIRONMENT_INITIALIZER,
+    multi: true,
+    useValue: () => {
+      const navigation = inject(NavigationService);
+      (window as { __kavraNavRecord?: () => unknown }).__kavraNavRecord = () => navigation.navExtras();
+    },
+  },
 ];
 
 /** Browser tests switch Ionic's animations off through a flag set before start. */

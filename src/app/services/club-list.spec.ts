@@ -7,6 +7,7 @@ import {
   groupClubs,
   sortClubsByName,
 } from './club-list';
+import { normaliseReply } from './api/operations';
 
 const club = (clubid: string | number, club_name: string): Club => ({ clubid, club_name });
 const names = (list: { club_name?: unknown }[]) => list.map((c) => c.club_name);
@@ -107,6 +108,24 @@ describe('buildClubList', () => {
     const list = buildClubList(reply(), undefined);
     expect(Array.isArray(list) && list[0] !== CLUBS_GROUPED).toBe(true);
     expect(names(clubsOf(list))).toEqual(['café', 'Zeta', 'Ăbc']);
+  });
+
+  it('sorts by the names as received, then decodes them ("&Aacute;" sorts before "B", "Á" would after "Z")', () => {
+    expect(names(clubsOf(buildClubList({ '1': club('1', 'Bela'), '2': club('2', '&Aacute;rpad') }, undefined)))).toEqual(['Árpad', 'Bela']);
+  });
+
+  it('keeps every club of a listed reply, equal names in the reply order', () => {
+    const reply = normaliseReply('getClubs', {
+      clubs: [club(1, 'A'), { club_name: 'B' }, club(0, 'C'), club(9, 'same'), club(2, 'Same')],
+    }) as Record<string, unknown>;
+    const list = clubsOf(buildClubList(reply['clubs'], undefined));
+    expect(list.map((c) => [c.clubid, c.club_name])).toEqual([
+      [1, 'A'],
+      [undefined, 'B'],
+      [0, 'C'],
+      [9, 'same'],
+      [2, 'Same'],
+    ]);
   });
 
   it.each([null, false, 0, ''])('gives the plain form for clubs_groups %j', (groups) => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { operatorTextColors } from './contrast';
 import { StorageService, StoredValue } from './storage.service';
+import { asText, textOf } from './values';
 
 export type ThemeClass = 'light-theme' | 'dark-theme';
 export type SkinClass = '' | 'skin-1' | 'skin-2';
@@ -50,13 +51,6 @@ export const GLOBAL_FIELD_KEYS = [
 export type GlobalField = (typeof GLOBAL_FIELD_KEYS)[number][0];
 export type GlobalFieldKey = (typeof GLOBAL_FIELD_KEYS)[number][1];
 
-/** A stored value as a configuration field holds it: text, or null for none. */
-function asFieldText(v: StoredValue | undefined): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
 /** The date locale of an interface language: ro, rs and hu have their own, anything else en-US. */
 export function setLocale(language: string | null | undefined): DateLocale {
   switch (language) {
@@ -103,16 +97,10 @@ export interface LookDecision {
   faIco: IconStyle | undefined;
 }
 
-function configText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** The publishing rules: theme "0" is light and anything else dark; skins and icon style by style. */
 export function decideLook(config: LookConfig | null | undefined): LookDecision {
-  const theme: ThemeClass = configText(config?.app_skin_theme) === '0' ? 'light-theme' : 'dark-theme';
-  const style = configText(config?.app_skin_style) || '0';
+  const theme: ThemeClass = textOf(config?.app_skin_theme) === '0' ? 'light-theme' : 'dark-theme';
+  const style = textOf(config?.app_skin_style) || '0';
   const skin: SkinClass | undefined =
     style === '0' ? '' : style === '1' ? 'skin-1' : style === '2' ? 'skin-2' : undefined;
   const faIco: IconStyle | undefined = style === '0' || style === '1' ? 'fal' : style === '2' ? 'fad' : undefined;
@@ -230,7 +218,7 @@ export class GlobalService {
     const self = this as unknown as Record<GlobalField, string | null>;
     for (const [field, key] of GLOBAL_FIELD_KEYS) {
       if (except.includes(field)) continue;
-      self[field] = asFieldText(values[key]);
+      self[field] = asText(values[key]);
     }
   }
 
@@ -276,7 +264,7 @@ export class GlobalService {
     const decision = decideLook(config);
     this.setActiveTheme(decision.theme);
     if (decision.skin !== undefined) this.setActiveSkin(decision.skin);
-    this.setAppColor3(configText(config?.app_color_3));
+    this.setAppColor3(textOf(config?.app_color_3));
     return decision;
   }
 

@@ -101,14 +101,14 @@ describe('SectionTextsService', () => {
     expect(calls).toEqual([['getSectionText', [34]]]);
   });
 
-  it('leaves missing members undefined', async () => {
+  it('leaves missing members null', async () => {
     const { queue } = fakeApi();
     queue.push({ text: { title: 'Only a title' } });
     await expect(TestBed.inject(SectionTextsService).getSectionTexts(18)).resolves.toEqual([
       'Only a title',
-      undefined,
-      undefined,
-      undefined,
+      null,
+      null,
+      null,
     ]);
   });
 

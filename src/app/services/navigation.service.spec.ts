@@ -40,14 +40,33 @@ describe('NavigationService', () => {
     expect(rootPath(given)).toBe(expected);
   });
 
-  it('hands the record under navExtras; a navigation without one brings it not back', async () => {
-    const { nav, navCtrl } = setup();
-    await nav.nav2PageExtras('b', { pageTitle: 'T', n: 1 });
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/b', { state: { navExtras: { pageTitle: 'T', n: 1 } } });
-    expect(nav.navExtras()).toEqual({ pageTitle: 'T', n: 1 });
+  it('hands on the very record, keeping only its number in history state; a navigation without one brings none', async () => {
+    const { nav, router } = setup();
+    const record = { pageTitle: 'T', n: 1, pincode: '1234' };
+    await nav.nav2PageExtras('b', record);
+    expect(nav.navExtras()).toBe(record);
     expect(nav.getPageUrl()).toBe('/b');
+    const state = router.lastSuccessfulNavigation()?.extras.state;
+    expect(JSON.stringify(state)).not.toContain('1234');
     await nav.nav2Page('a');
     expect(nav.navExtras()).toBeUndefined();
+  });
+
+  it('going back through history finds the record again by its number', async () => {
+    const { nav, router } = setup();
+    const record = { id: 7 };
+    await nav.nav2PageExtras('b', record);
+    const state = router.lastSuccessfulNavigation()?.extras.state;
+    await nav.nav2Page('a');
+    // A popstate navigation brings the state the history entry kept.
+    await router.navigateByUrl('/b', { state });
+    expect(nav.navExtras()).toBe(record);
+  });
+
+  it('a record brought in state itself (not through the service) is read too', async () => {
+    const { nav, router } = setup();
+    await router.navigateByUrl('/b', { state: { navExtras: { isFaceID: true } } });
+    expect(nav.navExtras()).toEqual({ isFaceID: true });
   });
 
   it('a route with several segments reaches its screen, with or without the leading slash', async () => {

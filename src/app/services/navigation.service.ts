@@ -3,8 +3,15 @@ import { NavigationExtras, Router, RoutesRecognized } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
-/** The navigation state key under which a screen receives its input record. */
+/**
+ * The state key of a record carried in history state itself: navigations the app does
+ * not make through this service (a test's or the framework's) may bring one.
+ */
 export const NAV_EXTRAS_KEY = 'navExtras';
+/** The state key of a record held in memory: history state keeps only its number. */
+export const NAV_EXTRAS_REF_KEY = 'navExtrasRef';
+/** Records held for going back; older ones are dropped (their screens are long gone). */
+const HELD_RECORDS = 50;
 
 /** A route text resolved from the root, whether or not it begins with "/". */
 export function rootPath(page: string): string {
@@ -13,8 +20,10 @@ export function rootPath(page: string): string {
 }
 
 /**
- * Moves the member between screens and hands each screen its input record under
- * `navExtras` in the state of the navigation that shows it.
+ * Moves the member between screens and hands each screen its input record. The record
+ * stays in memory and history state keeps only a number for it: the router clones state
+ * into the web view's session history, so a copy there would be another object than the
+ * one the screens share, and would keep whatever the record holds (a pincode) on disk.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -23,6 +32,8 @@ export class NavigationService {
 
   private previousUrl: string | null = null;
   private lastRecognised: string | null = null;
+  private readonly held = new Map<number, unknown>();
+  private nextRef = 1;
 
   constructor() {
     this.getRoutes();
@@ -33,10 +44,26 @@ export class NavigationService {
     return this.navCtrl.navigateForward(rootPath(page)).catch(() => false);
   }
 
-  /** Navigates to a route with `extras` in its state under `navExtras`. */
+  /** Navigates forward to a route handing it `extras`, the very object. */
   nav2PageExtras<T>(page: string, extras: T): Promise<boolean> {
-    const options: NavigationExtras = { state: { [NAV_EXTRAS_KEY]: extras } };
-    return this.navCtrl.navigateForward(rootPath(page), options).catch(() => false);
+    return this.navCtrl.navigateForward(rootPath(page), this.carrying(extras)).catch(() => false);
+  }
+
+  /** Navigates back to a route handing it `extras`. */
+  navBackExtras<T>(page: string, extras: T): Promise<boolean> {
+    return this.navCtrl.navigateBack(rootPath(page), this.carrying(extras)).catch(() => false);
+  }
+
+  /** Makes a route the new root (history replaced) handing it `extras`. */
+  navRootExtras<T>(page: string, extras: T): Promise<boolean> {
+    return this.navCtrl.navigateRoot(rootPath(page), { ...this.carrying(extras), replaceUrl: true }).catch(() => false);
+  }
+
+  private carrying(extras: unknown): NavigationExtras {
+    const ref = this.nextRef++;
+    this.held.set(ref, extras);
+    if (this.held.size > HELD_RECORDS) this.held.delete(this.held.keys().next().value as number);
+    return { state: { [NAV_EXTRAS_REF_KEY]: ref } };
   }
 
   /** The router's current address, query part included. */
@@ -57,8 +84,9 @@ export class NavigationService {
   navExtras<T = Record<string, unknown>>(): T | undefined {
     const nav = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
     const state = nav?.extras?.state as Record<string, unknown> | undefined;
-    if (!state || !(NAV_EXTRAS_KEY in state)) return undefined;
-    const record = state[NAV_EXTRAS_KEY];
+    if (!state) return undefined;
+    const record =
+      NAV_EXTRAS_REF_KEY in state ? this.held.get(state[NAV_EXTRAS_REF_KEY] as number) : state[NAV_EXTRAS_KEY];
     return record === null || record === undefined ? undefined : (record as T);
   }
 

@@ -1,3 +1,4 @@
+import { localDateText, localTimeText } from './local-date';
 import { isSet } from './values';
 
 /** The rules of push notifications and class reminders, free of Angular. */
@@ -20,14 +21,9 @@ function equalsFalse(v: unknown): boolean {
   return v === false || v === 0 || v === '0' || v === '';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The phone's local date (YYYY-MM-DD) and time of day (HH:MM). */
 export function localDateTime(now: Date): { date: string; time: string } {
-  return {
-    date: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
-    time: `${two(now.getHours())}:${two(now.getMinutes())}`,
-  };
+  return { date: localDateText(now), time: localTimeText(now) };
 }
 
 /**

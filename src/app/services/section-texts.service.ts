@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
+import { asText } from './values';
 
 /**
  * A section text: [title, description (HTML, shown through the sanitiser), link,
  * button name], each as the backend sent it.
  */
-export type SectionTextParts = [title: string | undefined, description: string | undefined, link: string | undefined, btnName: string | undefined];
+export type SectionTextParts = [title: string | null, description: string | null, link: string | null, btnName: string | null];
 
 /** The operator's section texts, fetched anew each time in the interface language. */
 @Injectable({ providedIn: 'root' })
@@ -28,8 +29,3 @@ export class SectionTextsService {
   }
 }
 
-function asText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return undefined;
-}

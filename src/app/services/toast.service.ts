@@ -9,6 +9,7 @@ import { instantText } from './translation';
 import { LoaderService } from './loader.service';
 import { SignOutService, firstScreen } from './sign-out.service';
 import { StorageService, StoredValue } from './storage.service';
+import { asText } from './values';
 
 /** Colours a toast can take; screens use "danger" for failures and "success" for confirmations. */
 export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'medium' | 'dark' | 'light';
@@ -93,10 +94,10 @@ export class ToastService {
 
   /** Sends the member to the screen that fits the stored session. */
   async setReloadPage(): Promise<void> {
-    const stored = this.storage.getMany(['app_club_code', 'mbid']).catch(() => ({}) as Partial<Record<string, StoredValue>>);
+    const stored = this.storage.getMany(['app_club_code', 'mbid', 'token']).catch(() => ({}) as Partial<Record<string, StoredValue>>);
     if (!this.network.lastKnown.connected) void this.presentNetworkOfflineToast(OFFLINE_AGAIN_DELAY_MS);
     const s = await stored;
-    const choice = firstScreen(s['app_club_code'], s['mbid']);
+    const choice = firstScreen(s['app_club_code'], s['mbid'], s['token']);
     if (choice.kind === 'logOut') {
       await this.signOut.logOut(choice.page);
       return;
@@ -209,7 +210,8 @@ function delay(ms: number): Promise<void> {
 
 /** A toast shows text only; a backend value that isn't text shows as its JSON. */
 function toText(message: unknown): string {
-  if (typeof message === 'string') return message;
+  const text = asText(message);
+  if (text !== null) return text;
   if (message === null || message === undefined) return '';
   try {
     return JSON.stringify(message);

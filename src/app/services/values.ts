@@ -14,3 +14,15 @@ export function recordOf(v: unknown): Record<string, unknown> {
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
+
+/** A value as text: text as it is, a finite number in decimal; anything else null (none). */
+export function asText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+/** A value as text to show: as `asText`, with the empty text for none. */
+export function textOf(v: unknown): string {
+  return asText(v) ?? '';
+}

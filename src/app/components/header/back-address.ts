@@ -41,7 +41,7 @@ export function effectiveBackAddress(bound: string | null | undefined, derived: 
 /** What the arrow does, decided when it is tapped. */
 export type ArrowAction =
   | { kind: 'pop' }
-  | { kind: 'navigateBack'; url: string; state?: { navExtras: unknown } }
+  | { kind: 'navigateBack'; url: string; extras?: unknown }
   | { kind: 'none' };
 
 /**
@@ -55,7 +55,7 @@ export function plainArrowAction(canGoBack: boolean, backAddress: string | null)
 
 /**
  * The arrow with `customBack`: a screen that bound `backExtras` to nothing steps back;
- * otherwise back to the address, handing the record on under `navExtras`.
+ * otherwise back to the address, handing the record on.
  */
 export function customArrowAction(
   backExtras: unknown,
@@ -65,5 +65,5 @@ export function customArrowAction(
   if (backExtras === null || backExtras === undefined || !backAddress) {
     return plainArrowAction(canGoBack, backAddress);
   }
-  return { kind: 'navigateBack', url: backAddress, state: { navExtras: backExtras } };
+  return { kind: 'navigateBack', url: backAddress, extras: backExtras };
 }

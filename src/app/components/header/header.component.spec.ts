@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from '../../services/storage.service';
+import { NavigationService } from '../../services/navigation.service';
 import { ModalOpener } from '../modal/modal-opener';
 import { chooseBackPlan, customArrowAction, effectiveBackAddress, plainArrowAction } from './back-address';
 import { HeaderComponent } from './header.component';
@@ -37,11 +38,11 @@ describe('back address choice', () => {
   });
 
   it('the custom arrow hands the record on, the empty record by default, and steps back without one', () => {
-    expect(customArrowAction({}, '/dashboard', true)).toEqual({ kind: 'navigateBack', url: '/dashboard', state: { navExtras: {} } });
+    expect(customArrowAction({}, '/dashboard', true)).toEqual({ kind: 'navigateBack', url: '/dashboard', extras: {} });
     expect(customArrowAction({ unread: 3 }, '/dashboard', true)).toEqual({
       kind: 'navigateBack',
       url: '/dashboard',
-      state: { navExtras: { unread: 3 } },
+      extras: { unread: 3 },
     });
     expect(customArrowAction(undefined, '/dashboard', true)).toEqual({ kind: 'pop' });
   });
@@ -73,6 +74,7 @@ function mount(previous: string | null, inputs: Record<string, unknown> = {}) {
   const backButton = new FakeBackButton();
   const navCtrl = { navigateBack: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
   const opener = { open: vi.fn(() => Promise.resolve(undefined)) };
+  const navigation = { navBackExtras: vi.fn(() => Promise.resolve(true)) };
   const backend = new MemoryBackend();
   TestBed.configureTestingModule({
     providers: [
@@ -83,6 +85,7 @@ function mount(previous: string | null, inputs: Record<string, unknown> = {}) {
       { provide: NavController, useValue: navCtrl },
       { provide: IonRouterOutlet, useValue: { canGoBack: () => false } },
       { provide: ModalOpener, useValue: opener },
+      { provide: NavigationService, useValue: navigation },
       { provide: KEY_VALUE_BACKEND, useValue: backend },
     ],
   });
@@ -97,7 +100,7 @@ function mount(previous: string | null, inputs: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const lifecycle = (name: string) => page.dispatchEvent(new CustomEvent(name));
-  return { fixture, backButton, navCtrl, opener, lifecycle, storage: TestBed.inject(StorageService), el: fixture.nativeElement as HTMLElement };
+  return { fixture, backButton, navCtrl, navigation, opener, lifecycle, storage: TestBed.inject(StorageService), el: fixture.nativeElement as HTMLElement };
 }
 
 describe('HeaderComponent', () => {
@@ -148,7 +151,7 @@ describe('HeaderComponent', () => {
   });
 
   it('the custom arrow removes storageDel and hands backExtras on', async () => {
-    const { navCtrl, storage, el, fixture } = mount('/a', {
+    const { navigation, storage, el, fixture } = mount('/a', {
       customBack: true,
       goBackTo: '/dashboard',
       backExtras: { unread: 2 },
@@ -156,7 +159,7 @@ describe('HeaderComponent', () => {
     });
     await storage.set('pincode4voucher', 'x');
     (el.querySelector('.app-header__back') as HTMLElement).click();
-    expect(navCtrl.navigateBack).toHaveBeenCalledWith('/dashboard', { state: { navExtras: { unread: 2 } } });
+    expect(navigation.navBackExtras).toHaveBeenCalledWith('/dashboard', { unread: 2 });
     expect(await storage.get('pincode4voucher')).toBeNull();
     fixture.destroy();
   });

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, informationCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
+import { NavigationService } from '../../services/navigation.service';
 import { StorageService } from '../../services/storage.service';
 import { ModalOpener } from '../modal/modal-opener';
 import { ModalData } from '../modal/modal.logic';
@@ -81,6 +82,7 @@ export interface HeaderInfoData {
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(NavigationService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
@@ -242,7 +244,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private run(action: ArrowAction): void {
     if (action.kind === 'pop') void this.navCtrl.pop();
     else if (action.kind === 'navigateBack') {
-      void this.navCtrl.navigateBack(action.url, action.state ? { state: action.state } : {}).catch(() => false);
+      if ('extras' in action) void this.navigation.navBackExtras(action.url, action.extras);
+      else void this.navCtrl.navigateBack(action.url, {}).catch(() => false);
     }
   }
 

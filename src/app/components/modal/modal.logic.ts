@@ -5,7 +5,7 @@
  */
 import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
 import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
-import { isRecord } from '../../services/values';
+import { isRecord, isSet, textOf } from '../../services/values';
 
 export type ModalType = 'modal-info' | 'search-schedule' | 'membership' | 'cancelPtSess';
 
@@ -97,11 +97,6 @@ function asRecord(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) ? reply : null;
 }
 
-function present(v: unknown): boolean {
-  if (v === null || v === undefined || v === '') return false;
-  return !(Array.isArray(v) && v.length === 0);
-}
-
 /** One rule as the window shows it. */
 export interface RuleSection {
   title: string;
@@ -121,26 +116,20 @@ export type RulesOutcome =
 export function readRulesReply(reply: unknown): RulesOutcome {
   const r = asRecord(reply);
   if (!r) return { kind: 'none' };
-  if (present(r['rules'])) {
-    const rules = r['rules'];
-    const titles = r['rules_title'];
-    if (Array.isArray(rules)) {
-      const titleList = Array.isArray(titles) ? titles : [];
-      const sections = rules
-        .map((html, i) => ({ title: textOf(titleList[i]), html: textOf(html) }))
-        .filter((s) => s.html !== '' || s.title !== '');
-      if (sections.length === 1) return { kind: 'rules', title: sections[0].title, sections: [{ title: '', html: sections[0].html }] };
-      return { kind: 'rules', title: '', sections };
-    }
+  const rules = r['rules'];
+  const titles = r['rules_title'];
+  if (Array.isArray(rules)) {
+    const titleList = Array.isArray(titles) ? titles : [];
+    const sections = rules
+      .map((html, i) => ({ title: textOf(titleList[i]), html: textOf(html) }))
+      .filter((s) => s.html !== '' || s.title !== '');
+    if (sections.length === 1) return { kind: 'rules', title: sections[0].title, sections: [{ title: '', html: sections[0].html }] };
+    if (sections.length > 1) return { kind: 'rules', title: '', sections };
+  } else if (isSet(rules)) {
     return { kind: 'rules', title: Array.isArray(titles) ? textOf(titles[0]) : textOf(titles), sections: [{ title: '', html: textOf(rules) }] };
   }
   if (hasError(r)) return { kind: 'error', message: readableError(r['error']) };
   return { kind: 'none' };
-}
-
-function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 export type FormReplyOutcome = { kind: 'success' } | { kind: 'error'; message: string } | { kind: 'unknown' };
@@ -156,7 +145,7 @@ export function readRecurringCancelReply(reply: unknown): FormReplyOutcome {
 /** The session cancel succeeds when the reply carries a message. */
 export function readPtCancelReply(reply: unknown): FormReplyOutcome {
   const r = asRecord(reply);
-  if (r && present(r['message'])) return { kind: 'success' };
+  if (r && isSet(r['message'])) return { kind: 'success' };
   if (r && hasError(r)) return { kind: 'error', message: readableError(r['error']) };
   return { kind: 'unknown' };
 }

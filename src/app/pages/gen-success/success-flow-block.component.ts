@@ -10,8 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { GlobalService } from '../../services/global.service';
-import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart, shown, voucherRestriction } from './success-page-extras';
-import { recordOf } from '../../services/values';
+import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart, voucherRestriction } from './success-page-extras';
+import { recordOf, textOf } from '../../services/values';
 
 /**
  * The finishing flow's own data on the result screen: freeze data, voucher card,
@@ -31,7 +31,7 @@ export class SuccessFlowBlockComponent {
   readonly block = input<FlowBlock>(null);
   readonly view = input<SuccessView>({});
 
-  protected readonly shown = shown;
+  protected readonly shown = textOf;
   protected readonly freezeStart = freezeStart;
 
   protected data(): Record<string, unknown> {
@@ -61,6 +61,6 @@ export class SuccessFlowBlockComponent {
   }
 
   protected clubsInfo(ev: Event): void {
-    void this.popovers.presentPopover(ev, shown(this.voucher().availableClubs));
+    void this.popovers.presentPopover(ev, textOf(this.voucher().availableClubs));
   }
 }

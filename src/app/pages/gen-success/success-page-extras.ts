@@ -1,4 +1,4 @@
-import { recordOf } from '../../services/values';
+import { recordOf, textOf } from '../../services/values';
 
 /**
  * The record every flow hands to the result screen, and the plain rules the screen
@@ -129,15 +129,10 @@ export function messageKindOf(type: unknown): MessageKind {
   return type === 'text' || type === 'html' ? type : null;
 }
 
-/** A value shown as carried; an absent one shows as empty text. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The restriction line of the voucher card: a key, and the list shown after it, if any. */
 export function voucherRestriction(v: DigitalVoucherDetails | undefined): { key: string; list?: string } | null {
   if (!v) return null;
-  const list = shown(v.restrictionsList);
+  const list = textOf(v.restrictionsList);
   switch (String(v.restrictions ?? '')) {
     case '1':
       return list !== '' ? { key: 'MEMBERSHIP_RESTRICTIONS_ACCESS', list } : { key: 'MEMBERSHIP_RESTRICTION_GF_NO_ACCESS' };
@@ -150,7 +145,7 @@ export function voucherRestriction(v: DigitalVoucherDetails | undefined): { key:
 
 /** Only the date of the freeze start, whatever time part it carries. */
 export function freezeStart(value: unknown): string {
-  return shown(value).slice(0, 10);
+  return textOf(value).slice(0, 10);
 }
 
 export { partnerAppTarget } from '../../services/partner-app';
@@ -180,11 +175,11 @@ export function classLines(block: FlowBlock, successData: unknown): ClassLines |
   if (block === 'canceledClass') {
     const booking = recordOf(data['canceledClass']);
     const cls = recordOf(booking['class']);
-    return { date: shown(cls['date']), name: shown(cls['name']), color: shown(booking['color']), start: shown(cls['hour']), end: shown(booking['class_endTime']) };
+    return { date: textOf(cls['date']), name: textOf(cls['name']), color: textOf(booking['color']), start: textOf(cls['hour']), end: textOf(booking['class_endTime']) };
   }
   if (block === 'bookedClass') {
     const cls = recordOf(data['bookedClass']);
-    return { date: shown(cls['date']), name: shown(cls['name']), color: shown(cls['class_color']), start: shown(cls['hour']), end: shown(cls['end_hour']) };
+    return { date: textOf(cls['date']), name: textOf(cls['name']), color: textOf(cls['class_color']), start: textOf(cls['hour']), end: textOf(cls['end_hour']) };
   }
   return null;
 }

@@ -8,7 +8,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
@@ -20,7 +19,7 @@ import { CheckoutTexts, Club } from '../../services/club-list';
 import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
-import { NAV_EXTRAS_KEY, NavigationService } from '../../services/navigation.service';
+import { NavigationService } from '../../services/navigation.service';
 import { cssUrl } from '../kavra-club/club-config';
 import { isMemberReply } from '../login/login.logic';
 import {
@@ -67,7 +66,6 @@ export class RegisterMemberPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly countryCodesService = inject(CountryCodesService);
   private readonly navigation = inject(NavigationService);
-  private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly presentPopover = injectPresentPopover();
@@ -181,9 +179,7 @@ export class RegisterMemberPage implements OnInit {
     if (!(await this.auth.storeSession(login as SessionReply, false))) return;
     const extras = buyListExtras(this.member, login.member, this.selectedClub);
     this.member = { ...this.member, mobile_phone: extras.member.mobile_phone };
-    await this.navCtrl
-      .navigateRoot('/buy-memberships', { replaceUrl: true, state: { [NAV_EXTRAS_KEY]: extras } })
-      .catch(() => false);
+    await this.navigation.navRootExtras('/buy-memberships', extras);
   }
 
   protected goLogin(): void {

@@ -4,7 +4,7 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
-import { isRecord } from '../values';
+import { asText, isRecord } from '../values';
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -34,19 +34,38 @@ export function asList<T = Reply>(value: unknown): T[] {
   return [value as T];
 }
 
-/** A collection keyed by id; a list is keyed by each record's id field (or position). */
+/**
+ * A collection keyed by id; a list is keyed by each record's id field. A record without
+ * an id, or whose id an earlier one holds, is kept under a key no id takes ("#" and its
+ * position), so no record overwrites another.
+ */
 export function asKeyed<T = Reply>(value: unknown, idField?: string): Record<string, T> {
   if (isRecord(value)) return value as Record<string, T>;
   const out: Record<string, T> = {};
   if (Array.isArray(value)) {
     value.forEach((item, i) => {
       if (!isRecord(item)) return;
-      const id = idField !== undefined ? item[idField] : undefined;
-      out[typeof id === 'string' || typeof id === 'number' ? String(id) : String(i)] = item as T;
+      const id = idField !== undefined ? asText(item[idField]) : String(i);
+      let key = id !== null && id !== '' && !Object.hasOwn(out, id) ? id : `#${i}`;
+      while (Object.hasOwn(out, key)) key = `#${key}`;
+      out[key] = item as T;
     });
   }
   return out;
 }
+
+/** A list stays a list of its records, in its order; a keyed collection stays as it is. */
+export function asRecords<T = Reply>(value: unknown): Record<string, T> | T[] {
+  if (Array.isArray(value)) return value.filter((v) => isRecord(v)) as T[];
+  return isRecord(value) ? (value as Record<string, T>) : {};
+}
+
+/** Reads the members as lists or keyed collections as they come, those that are present. */
+const records =
+  (...members: string[]) =>
+  (r: Reply): void => {
+    for (const m of members) if (m in r) r[m] = asRecords(r[m]);
+  };
 
 /** Reads the members as lists, those that are present. */
 const lists =
@@ -81,6 +100,13 @@ export function hasError(r: Reply): boolean {
 const agreementStep = (r: Reply): boolean => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2');
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
+const filled = (v: unknown) => (asText(v) ?? '') !== '';
+/**
+ * A login that signs a member in: no `error`, a session token and a member record with
+ * an id. Anything less (`member: null`, `{}`, no token) is a refused login.
+ */
+export const isMemberLogin = (r: Reply): boolean =>
+  !hasError(r) && filled(r['token']) && isRecord(r['member']) && filled(r['member']['id']);
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
@@ -107,7 +133,7 @@ export const OPERATIONS = {
     script: 'authenticate.php',
     query: ['json', ['email', 0], ['pincode', 1]],
     body: [],
-    success: (r) => isRecord(r['member']),
+    success: isMemberLogin,
   },
   registerMember: {
     script: 'register-member.php',
@@ -221,7 +247,7 @@ export const OPERATIONS = {
     script: 'get-clubs.php',
     query: ['json'],
     body: [['lang', L]],
-    normalise: keyed(['clubs', 'clubid']),
+    normalise: records('clubs'),
   },
   getCountryCodes: {
     script: 'get-country-codes.php',
@@ -502,7 +528,8 @@ export const OPERATIONS = {
     script: 'member-memberships.php',
     query: ['json', { flag: 'token', ifArg: 0 }],
     body: [['lang', L]],
-    normalise: both(lists('membership'), keyed(['cancel_reasons', 'crid'])),
+    // Reasons keep the reply's order: a keyed map's, or a list's own.
+    normalise: lists('membership', 'cancel_reasons'),
   },
   getUnpaidContracts: {
     script: 'member-unpaid-contracts.php',

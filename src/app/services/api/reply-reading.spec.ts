@@ -16,7 +16,12 @@ describe('reading replies', () => {
 
   it.each([
     ['an object keyed by id', { '3': { clubid: '3' } }, { '3': { clubid: '3' } }],
-    ['a list, keyed by its id field', [{ clubid: '3' }, { clubid: 4 }, { x: 1 }], { '3': { clubid: '3' }, '4': { clubid: 4 }, '2': { x: 1 } }],
+    ['a list, keyed by its id field', [{ clubid: '3' }, { clubid: 4 }], { '3': { clubid: '3' }, '4': { clubid: 4 } }],
+    [
+      'a list whose records lack an id or repeat one: every record kept',
+      [{ clubid: 1, club_name: 'A' }, { club_name: 'B' }, { clubid: 0, club_name: 'C' }, { clubid: 1, club_name: 'D' }],
+      { '1': { clubid: 1, club_name: 'A' }, '#1': { club_name: 'B' }, '0': { clubid: 0, club_name: 'C' }, '#3': { clubid: 1, club_name: 'D' } },
+    ],
     ['an empty list', [], {}],
     ['a number', 5, {}],
   ])('asKeyed: %s', (_n, input, expected) => {
@@ -29,8 +34,12 @@ describe('reading replies', () => {
     ['bookedClasses', { booking: { id: 'b' } }, { booking: [{ id: 'b' }] }],
     ['bookedClasses', {}, {}],
     ['getPenalties', { penalty: [{ id: 'p' }, { id: 'q' }] }, { penalty: [{ id: 'p' }, { id: 'q' }] }],
-    ['getClubs', { clubs: [{ clubid: '2', club_name: 'A' }] }, { clubs: { '2': { clubid: '2', club_name: 'A' } } }],
+    ['getClubs', { clubs: [{ clubid: '2', club_name: 'A' }, 'x', { club_name: 'B' }] }, { clubs: [{ clubid: '2', club_name: 'A' }, { club_name: 'B' }] }],
+    ['getClubs', { clubs: { '2': { clubid: '2', club_name: 'A' } } }, { clubs: { '2': { clubid: '2', club_name: 'A' } } }],
     ['getMemberships', { membership: { mmid: '5' } }, { membership: [{ mmid: '5' }] }],
+    // Cancel reasons in the reply's order: a list's own, a keyed map's (whole-number keys rising).
+    ['getMemberships', { cancel_reasons: [{ crid: '2' }, { crid: '1' }] }, { cancel_reasons: [{ crid: '2' }, { crid: '1' }] }],
+    ['getMemberships', JSON.parse('{"cancel_reasons":{"2":{"crid":"2"},"1":{"crid":"1"}}}'), { cancel_reasons: [{ crid: '1' }, { crid: '2' }] }],
     ['getPtProfiles', { text: {} }, { text: {} }],
     ['getQrCode', 'not an object', {}],
   ])('%s reads %j as %j', (op, reply, expected) => {

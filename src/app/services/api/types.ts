@@ -319,7 +319,8 @@ export interface AgreementReply extends ReplyEnvelope {
   msg_success?: string;
 }
 export interface ClubsReply extends ReplyEnvelope, CheckoutTextsReply {
-  clubs?: Record<string, Club>;
+  /** Keyed by club id, or a list in the backend's order. */
+  clubs?: Record<string, Club> | Club[];
   clubs_groups?: unknown;
 }
 export interface CountryCodesReply extends ReplyEnvelope {
@@ -433,7 +434,8 @@ export interface CancelPtReply extends ReplyEnvelope {
 export interface MembershipsReply extends ReplyEnvelope {
   /** Always a list once read. */
   membership?: MemberMembership[];
-  cancel_reasons?: Record<string, { crid?: Id; name?: string }>;
+  /** Always a list once read, in the reply's order. */
+  cancel_reasons?: Array<{ crid?: Id; name?: string }>;
   section_text?: SectionText;
 }
 export interface UnpaidContractsReply extends ReplyEnvelope {
