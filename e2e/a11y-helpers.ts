@@ -37,13 +37,43 @@ export async function a11yFindings(page: Page, except: A11yExceptions = {}): Pro
     .setLegacyMode(true);
   const off = Object.keys(except);
   if (off.length > 0) builder.disableRules(off);
-  const results = await builder.analyze();
+  const results = await inTallWindow(page, () => builder.analyze());
   return results.violations.map((v: Result) => ({
     rule: v.id,
     impact: v.impact ?? 'unknown',
     help: v.help,
     nodes: v.nodes.map(describeNode),
   }));
+}
+
+/**
+ * Runs `check` with the window made as tall as the longest scrolled content, then puts
+ * the window back. axe measures colours only of what is on screen, and a screen's
+ * content below the fold lies clipped inside its scroll container.
+ */
+async function inTallWindow<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const size = page.viewportSize();
+  const hidden = await page.evaluate(() => {
+    let most = 0;
+    const walk = (root: Document | ShadowRoot) => {
+      for (const e of root.querySelectorAll('*')) {
+        if (e.shadowRoot) walk(e.shadowRoot);
+        const s = getComputedStyle(e);
+        if (/auto|scroll/.test(s.overflowY) && e.clientHeight > 0) most = Math.max(most, e.scrollHeight - e.clientHeight);
+      }
+    };
+    walk(document);
+    return most;
+  });
+  if (!size || hidden <= 0) return check();
+  await page.setViewportSize({ width: size.width, height: size.height + hidden });
+  try {
+    // Two frames: the layout for the new height is done and painted.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    return await check();
+  } finally {
+    await page.setViewportSize(size);
+  }
 }
 
 /** The element and the figures axe gives for it (for contrast: colours, ratio, font). */
