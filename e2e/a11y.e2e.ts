@@ -1,4 +1,6 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { DEMO_OPERATORS } from '../sandbox/operators';
+import { operatorTextColors, parseColor } from '../src/app/services/contrast';
 import { buttonContrasts, cutOff } from './a11y-helpers';
 import { checkA11y, expect, seedStore, shownPage, test } from './fixtures';
 import { QUIET_DASHBOARD, fillLogin, submitClubCode } from './onboarding-helpers';
@@ -17,6 +19,16 @@ async function expectButtonsReadable(page: Page): Promise<void> {
   const poor = buttons.filter((b) => b.text < 4.5 || (b.border !== null && b.border < 3));
   expect(poor, `buttons of ${new URL(page.url()).pathname}`).toEqual([]);
 }
+
+/** The colours a button's face shows: fill, text, outline. */
+function buttonColours(button: Locator) {
+  return button.evaluate((b) => {
+    const s = getComputedStyle(b.shadowRoot!.querySelector('.button-native')!);
+    return { fill: s.backgroundColor, text: s.color, border: s.borderTopColor };
+  });
+}
+
+const rgb = (hex: string) => `rgb(${parseColor(hex)!.join(', ')})`;
 
 const OPERATORS = [
   { code: 'DEMO', theme: 'light-theme' },
@@ -37,6 +49,21 @@ test.describe('accessibility of the way in', () => {
       await expect(page.locator('ion-app')).toHaveClass(new RegExp(op.theme));
       await checkA11y(page);
       await expectButtonsReadable(page);
+      // The operator's colour: as the fill of ACTIVATE CLUB (secondary), and in its readable
+      // form as text and outline of CHANGE CODE (dark).
+      const colour = DEMO_OPERATORS[op.code].palette.app_color_3;
+      const text = operatorTextColors(colour)!;
+      const form = rgb(op.theme === 'dark-theme' ? text.onDark : text.onLight);
+      expect(await buttonColours(shownPage(page).locator('ion-button', { hasText: 'ACTIVATE CLUB' }))).toEqual({
+        fill: rgb(colour),
+        text: 'rgb(255, 255, 255)',
+        border: expect.any(String),
+      });
+      expect(await buttonColours(shownPage(page).locator('ion-button', { hasText: 'CHANGE CODE' }))).toEqual({
+        fill: 'rgba(0, 0, 0, 0)',
+        text: form,
+        border: form,
+      });
 
       await shownPage(page).getByRole('button', { name: 'ACTIVATE CLUB' }).click();
       await settled(page, /\/login$/, 'LOG IN');
