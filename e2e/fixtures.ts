@@ -51,14 +51,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     sandboxServer.sandbox.reset();
     await use(new SandboxClient(sandboxServer.baseURL));
   },
-  page: async ({ page, sandbox, allowConsoleErrors, fakeConfig, a11yExceptions }, use, testInfo) => {
+  page: async ({ page, sandbox, sandboxServer, allowConsoleErrors, fakeConfig, a11yExceptions }, use, testInfo) => {
     journeyExceptions.set(page, a11yExceptions);
     const faults: string[] = [];
     page.on('pageerror', (err) => faults.push(`page error: ${err.message}`));
+    // The app's own files (chunks, assets, translation tables, pictures) must all be there;
+    // the backend's scripts answer what a test scripts, errors included.
+    page.on('response', (res) => {
+      const url = new URL(res.url());
+      if (res.status() < 400 || url.origin !== sandboxServer.baseURL || isBackendPath(url.pathname)) return;
+      faults.push(`${res.status()} for the app's own file ${url.pathname}`);
+    });
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
       const text = msg.text();
-      // Failed HTTP statuses are logged by the browser itself; the sandbox's violation list covers protocol faults.
+      // The browser logs every failed status: the app's own files are checked above, the
+      // backend's answers are the tests' to script, and the sandbox lists protocol faults.
       if (/^Failed to load resource/.test(text)) return;
       if (allowConsoleErrors.some((re) => re.test(text))) return;
       faults.push(`console error: ${text}`);
@@ -68,13 +76,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       (window as unknown as { __kavraFakeConfig: unknown }).__kavraFakeConfig = config;
     }, fakeConfig);
     await use(page);
+    const violations = await sandbox.violations();
+    expect(violations, 'sandbox protocol violations').toEqual([]);
+    expect(faults, 'page and console errors').toEqual([]);
     // Only a journey that passed: a failed one already says what went wrong.
     if (testInfo.status === 'passed' && !page.isClosed() && page.url().startsWith(sandbox.baseURL)) {
       await checkA11y(page);
     }
-    const violations = await sandbox.violations();
-    expect(violations, 'sandbox protocol violations').toEqual([]);
-    expect(faults, 'page and console errors').toEqual([]);
   },
 });
 
@@ -91,6 +99,11 @@ export async function checkA11y(page: Page, except: A11yExceptions = {}): Promis
   const findings = await a11yFindings(page, { ...journeyExceptions.get(page), ...except });
   const path = new URL(page.url()).pathname;
   expect(failingReport(findings), `accessibility of ${path}`).toEqual([]);
+}
+
+/** Backend scripts and the sandbox's control path, whose statuses tests script on purpose. */
+function isBackendPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/__sandbox/');
 }
 
 /** The page Ionic shows (earlier pages stay in the DOM, hidden). */
