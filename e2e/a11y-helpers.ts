@@ -5,6 +5,18 @@ import type { NodeResult, Result } from 'axe-core';
 /** WCAG 2.1, levels A and AA. */
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
+/**
+ * Findings inside a library component's own markup that the app cannot change, each
+ * with its reason; matched by rule and by the element's path (a shadow root's inside).
+ */
+const LIBRARY_MARKUP: ReadonlyArray<{ rule: string; target: RegExp; why: string }> = [
+  {
+    rule: 'label-content-name-mismatch',
+    target: /^ion-datetime\b.*>>> \.calendar-month-year-toggle$/,
+    why: "Ionic's date picker names its month-and-year button \"Show year picker\" inside its own shadow root",
+  },
+];
+
 
 /**
  * Rules a journey turns off, each with the reason why: `{ 'color-contrast': 'why' }`.
@@ -38,12 +50,14 @@ export async function a11yFindings(page: Page, except: A11yExceptions = {}): Pro
   const off = Object.keys(except);
   if (off.length > 0) builder.disableRules(off);
   const results = await inTallWindow(page, () => builder.analyze());
-  return results.violations.map((v: Result) => ({
-    rule: v.id,
-    impact: v.impact ?? 'unknown',
-    help: v.help,
-    nodes: v.nodes.map(describeNode),
-  }));
+  return results.violations
+    .map((v: Result) => ({
+      rule: v.id,
+      impact: v.impact ?? 'unknown',
+      help: v.help,
+      nodes: v.nodes.filter((n) => !libraryMarkup(v.id, n)).map(describeNode),
+    }))
+    .filter((f) => f.nodes.length > 0);
 }
 
 /**
@@ -76,9 +90,19 @@ async function inTallWindow<T>(page: Page, check: () => Promise<T>): Promise<T> 
   }
 }
 
+function libraryMarkup(rule: string, node: NodeResult): boolean {
+  const where = targetPath(node);
+  return LIBRARY_MARKUP.some((k) => k.rule === rule && k.target.test(where));
+}
+
+/** An element's path as axe gives it; `>>>` steps into a shadow root or a frame. */
+function targetPath(node: NodeResult): string {
+  return node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' >>> ');
+}
+
 /** The element and the figures axe gives for it (for contrast: colours, ratio, font). */
 function describeNode(node: NodeResult): string {
-  const where = node.target.map(String).join(' >>> ');
+  const where = targetPath(node);
   const why = (node.failureSummary ?? '').replace(/^Fix (any|all) of the following:\s*/gm, '').replace(/\s+/g, ' ').trim();
   return `${where} ${node.html.slice(0, 160)}: ${why}`;
 }

@@ -73,7 +73,7 @@ test.describe('accessibility of the way in', () => {
       await shownPage(page).getByRole('button', { name: 'About the e-mail address' }).click();
       await expect(page.locator('ion-popover')).toBeVisible();
       await checkA11y(page);
-      await page.locator('ion-popover').evaluate((p) => (p as HTMLIonPopoverElement).dismiss());
+      await page.locator('ion-popover').evaluate((p) => (p as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       await fillLogin(page, 'ana.pop@example.com', '1234');
