@@ -42,4 +42,21 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  {
+    path: 'profile',
+    loadComponent: () => import('./pages/profile/profile.page').then((m) => m.ProfilePage),
+  },
+  {
+    path: 'profile-pic-rules',
+    loadComponent: () => import('./pages/profile-pic-rules/profile-pic-rules.page').then((m) => m.ProfilePicRulesPage),
+  },
+  {
+    path: 'profile-picture',
+    loadComponent: () => import('./pages/profile-picture/profile-picture.page').then((m) => m.ProfilePicturePage),
+  },
+  {
+    path: 'profile-picture-details',
+    loadComponent: () =>
+      import('./pages/profile-picture-details/profile-picture-details.page').then((m) => m.ProfilePictureDetailsPage),
+  },
 ];

@@ -16,6 +16,8 @@ import { PushPlatform } from './push';
 import { FakePushPlatform } from './push.fake';
 import { StatusBarPlatform } from './status-bar';
 import { FakeStatusBarPlatform } from './status-bar.fake';
+import { CameraPlatform } from './camera';
+import { FakeCameraPlatform } from './camera.fake';
 
 /** The e2e build: fakes that a browser test drives through window.__kavraFakes. */
 export const platformProviders: Provider[] = [
@@ -30,6 +32,7 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: FakePushPlatform },
   { provide: StatusBarPlatform, useClass: FakeStatusBarPlatform },
   { provide: BrowserPlatform, useClass: FakeBrowserPlatform },
+  { provide: CameraPlatform, useClass: FakeCameraPlatform },
   // Screen records are held in memory, not in history state: tests read the shown one here.
   {
     provide: ENVIRONMENT_INITIALIZER,

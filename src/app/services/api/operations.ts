@@ -258,6 +258,8 @@ export const OPERATIONS = {
     script: 'member-profile.php',
     query: ['json'],
     body: [],
+    // The member's record: no error and the member's id (an empty object is no record).
+    success: (r) => !hasError(r) && filled(r['id']),
   },
   updateProfile: {
     script: 'member-profile.php',
@@ -325,7 +327,8 @@ export const OPERATIONS = {
       ['feedback', 7],
       ['app', 8],
     ],
-    success: present('success'),
+    // Taken whenever the reply names `success`, whatever its value (false and null included).
+    success: (r) => Object.hasOwn(r, 'success'),
   },
 
   // gym slots, classes, bookings and personal training
