@@ -185,6 +185,9 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await row.locator('.action-row__info').click();
     const info = page.locator('ion-modal.modal-info');
     await expect(info).toContainText('ACTIVATE MEMBERSHIP');
+    // The notice's text is a list of one HTML text in every table: shown as text, never as its key.
+    await expect(info).toContainText('During the time your membership is frozen, you cannot train');
+    await expect(info).not.toContainText('MEMBERSHIP_UNFREEZE_MODAL');
     await info.getByRole('button', { name: 'close' }).click();
     await expect(info).toHaveCount(0);
 

@@ -17,6 +17,7 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { OneAtATime } from '../../services/screen-life';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -53,7 +54,7 @@ export class LoginPage {
   protected isHuawei = false;
   private readonly huaweiChecked: Promise<void>;
   private verifying = false;
-  private loggingIn = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     this.huaweiChecked = this.checkHuawei();
@@ -83,13 +84,7 @@ export class LoginPage {
 
   /** Logs in with the values as given; the outcome is the dashboard or one message. */
   async login(email: string, pincode: string): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      await this.doLogin(email, pincode);
-    } finally {
-      this.loggingIn = false;
-    }
+    await this.sending.run(() => this.doLogin(email, pincode));
   }
 
   private async doLogin(email: string, pincode: string): Promise<void> {
