@@ -84,6 +84,11 @@ test.describe('the profile screen', () => {
     await expect.poll(async () => (await readStore(page))['lang']).toBe('ro');
   });
 
+  test('one language button when the operator\'s two languages are the same', async ({ page }) => {
+    await openProfile(page, { lang_primary: 'en', lang_secondary: 'en' });
+    await expect(profile(page).locator('.profile-langs ion-button')).toHaveText(['EN']);
+  });
+
   test('logs out only after the confirmation, to the login screen without the session keys', async ({ page }) => {
     await openProfile(page);
     await button(page, 'LOG OUT').click();

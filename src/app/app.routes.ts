@@ -73,4 +73,21 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./pages/profile-picture-details/profile-picture-details.page').then((m) => m.ProfilePictureDetailsPage),
   },
+  {
+    path: 'communication-settings',
+    loadComponent: () =>
+      import('./pages/communication-settings/communication-settings.page').then((m) => m.CommunicationSettingsPage),
+  },
+  {
+    path: 'terms-conditions',
+    loadComponent: () => import('./pages/terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
+  },
+  {
+    path: 'invoices',
+    loadComponent: () => import('./pages/invoices/invoices.page').then((m) => m.InvoicesPage),
+  },
+  {
+    path: 'feedback',
+    loadComponent: () => import('./pages/feedback/feedback.page').then((m) => m.FeedbackPage),
+  },
 ];

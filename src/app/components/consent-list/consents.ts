@@ -41,3 +41,17 @@ export function consentRows(record: unknown): ConsentRow[] {
   }
   return rows;
 }
+
+/** The four consent copies from a member-profile reply's `preferences.allowedCommunication`. */
+export function consentCopies(profileReply: unknown): Record<ConsentChannel['copy'], unknown> {
+  const allowed = recordOf(recordOf(recordOf(profileReply)['preferences'])['allowedCommunication']);
+  const out = {} as Record<ConsentChannel['copy'], unknown>;
+  for (const { copy, channel } of CONSENT_CHANNELS) out[copy] = allowed[channel];
+  return out;
+}
+
+/** Whether a record holds any of the four consent copies. */
+export function hasConsentCopies(record: unknown): boolean {
+  const r = recordOf(record);
+  return CONSENT_CHANNELS.some(({ copy }) => Object.hasOwn(r, copy));
+}

@@ -1,5 +1,5 @@
 /** The profile reply as the screen shows and stores it; no DOM here. */
-import { CONSENT_CHANNELS } from '../../components/consent-list/consents';
+import { consentCopies } from '../../components/consent-list/consents';
 import { isRecord, recordOf } from '../../services/values';
 
 type Rec = Record<string, unknown>;
@@ -67,8 +67,7 @@ export function shownProfile(reply: Rec): ShownProfile {
     if (typeof record[k] !== 'string') record[k] = MISSING_PART;
   }
   const name = recordOf(reply['company'])['name'];
-  const allowed = recordOf(recordOf(reply['preferences'])['allowedCommunication']);
-  for (const { copy, channel } of CONSENT_CHANNELS) record[copy] = allowed[channel];
+  Object.assign(record, consentCopies(reply));
   return { record, company: typeof name === 'string' && name !== '' ? name : '' };
 }
 

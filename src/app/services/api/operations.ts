@@ -302,7 +302,11 @@ export const OPERATIONS = {
     script: 'member-invoices.php',
     query: ['json'],
     body: [],
-    normalise: lists('invoice'),
+    // One invoice comes as an object, none as an empty object or list; a missing or null
+    // `invoice` stays as it came, so a refused load is not read as "no invoices".
+    normalise: (r) => {
+      if (r['invoice'] !== undefined && r['invoice'] !== null) r['invoice'] = asList(r['invoice']);
+    },
   },
   getPDFToken: {
     script: 'get-document.php',

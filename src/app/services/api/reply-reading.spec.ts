@@ -31,6 +31,7 @@ describe('reading replies', () => {
   it.each<[OperationName, unknown, unknown]>([
     ['getInvoices', { invoice: { id: '1' } }, { invoice: [{ id: '1' }] }],
     ['getInvoices', { invoice: {} }, { invoice: [] }],
+    ['getInvoices', { invoice: null }, { invoice: null }],
     ['bookedClasses', { booking: { id: 'b' } }, { booking: [{ id: 'b' }] }],
     ['bookedClasses', {}, {}],
     ['getPenalties', { penalty: [{ id: 'p' }, { id: 'q' }] }, { penalty: [{ id: 'p' }, { id: 'q' }] }],
