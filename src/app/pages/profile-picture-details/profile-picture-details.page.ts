@@ -12,9 +12,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { recordOf } from '../../services/values';
-
-const pictureText = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { recordOf, textOf } from '../../services/values';
 
 /**
  * The last photo screen: the crop as the avatar will show it, uploaded on request; or,
@@ -72,7 +70,7 @@ export class ProfilePictureDetailsPage {
     if (record) {
       this.userProfile = recordOf(record.userProfile);
       const crop = record.croppedImage;
-      this.croppedImage = pictureText(crop === undefined || crop === null ? this.userProfile['member_photo'] : crop);
+      this.croppedImage = textOf(crop === undefined || crop === null ? this.userProfile['member_photo'] : crop);
     }
     this.mode = photoRights(this.userProfile['can_update_photo']);
   }
@@ -80,7 +78,7 @@ export class ProfilePictureDetailsPage {
   /** What the frame shows: the picture to upload, the current photo, or nothing. */
   protected get framed(): string {
     if (this.mode === 'update') return this.croppedImage;
-    if (this.mode === 'reception') return pictureText(this.userProfile['member_photo']);
+    if (this.mode === 'reception') return textOf(this.userProfile['member_photo']);
     return '';
   }
 

@@ -22,6 +22,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { SignOutService } from '../../services/sign-out.service';
 import { StorageService } from '../../services/storage.service';
+import { textOf } from '../../services/values';
 import { addressLine, nameLine, profileStoreWrites, shownProfile } from './profile.logic';
 
 type Rec = Record<string, unknown>;
@@ -125,8 +126,7 @@ export class ProfilePage {
   }
 
   protected photo(): string {
-    const v = this.userProfile()['member_photo'];
-    return typeof v === 'string' ? v : '';
+    return textOf(this.userProfile()['member_photo']);
   }
 
   protected name(): string {
@@ -134,8 +134,7 @@ export class ProfilePage {
   }
 
   protected text(key: string): string {
-    const v = this.userProfile()[key];
-    return typeof v === 'string' ? v : '';
+    return textOf(this.userProfile()[key]);
   }
 
   protected address(): string {

@@ -11,13 +11,11 @@ import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { recordOf } from '../../services/values';
+import { recordOf, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { termsStep } from './terms-conditions.logic';
 
 type Rec = Record<string, unknown>;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The operator's terms and conditions: read and signed here (step 1); once signed
@@ -76,7 +74,7 @@ export class TermsConditionsPage {
   readonly agree_cert = signal(false);
   protected readonly view = computed(() => {
     const r = this.termsCondRes();
-    return { step: termsStep(r), info: text(r['msg_info']), title: text(r['rules_title']), rules: text(r['rules']) };
+    return { step: termsStep(r), info: textOf(r['msg_info']), title: textOf(r['rules_title']), rules: textOf(r['rules']) };
   });
 
   ionViewWillEnter(): void {
@@ -114,7 +112,7 @@ export class TermsConditionsPage {
       fromPage: 'terms-conditions',
       pageTitle: t('TERMS_COND.title'),
       successIco: 'fa-balance-scale',
-      successMsg: text(r['msg_success']),
+      successMsg: textOf(r['msg_success']),
       successMsgType: 'html',
       back2Page: '/dashboard',
       backBtnText: t('BTN_BACK_TO_DASHBOARD'),
