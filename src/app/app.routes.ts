@@ -56,6 +56,17 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./pages/buy-memberships-payment/buy-memberships-payment.page').then((m) => m.BuyMembershipsPaymentPage),
   },
+  { path: 'clipcards', loadComponent: () => import('./pages/clipcards/clipcards.page').then((m) => m.ClipcardsPage) },
+  {
+    path: 'clipcards-details',
+    loadComponent: () => import('./pages/clipcards-details/clipcards-details.page').then((m) => m.ClipcardsDetailsPage),
+  },
+  { path: 'buy-clipcards', loadComponent: () => import('./pages/buy-clipcards/buy-clipcards.page').then((m) => m.BuyClipcardsPage) },
+  {
+    path: 'buy-clipcards-payment',
+    loadComponent: () =>
+      import('./pages/buy-clipcards-payment/buy-clipcards-payment.page').then((m) => m.BuyClipcardsPaymentPage),
+  },
   {
     path: 'profile',
     loadComponent: () => import('./pages/profile/profile.page').then((m) => m.ProfilePage),
