@@ -239,4 +239,45 @@ test.describe('the profile photo', () => {
       await expect(shownPage(page).locator('.profile-pic__img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
     });
   });
+
+  test.describe('from the member card', () => {
+    /** A card reply of the backend's form, the demo member's photo fields replaced. */
+    const card = (patch: Record<string, unknown>) => ({
+      unique_id: 'KAVRA-1001-7Q2',
+      refresh: 0,
+      clubs: { '3': 'Club A' },
+      f_name: 'Ana',
+      l_name: 'Pop',
+      email: 'ana.pop@example.com',
+      member_photo: '',
+      display_photo: 1,
+      can_update_photo: '1',
+      display_checked_in: 0,
+      ...patch,
+    });
+    const photoError = { member_card_error_msg: 'Update your photo', member_card_error_btn: '/profile-pic-rules', member_card_error_btn_title: 'Photo rules' };
+
+    test('the error button toward the photo rules opens them, and the photo road goes on from there', async ({ page, sandbox }) => {
+      await sandbox.next('member-get-card.php', { json: card({ error: photoError }) });
+      await openDashboard(page);
+      await dashboard(page).locator('[data-tile="card"]').click();
+      await expect(page).toHaveURL(/\/card$/);
+      await shownPage(page).locator('.card-error ion-button').click();
+      await expect(page).toHaveURL(/\/profile-pic-rules$/);
+      await expect(shownPage(page).locator('.photo-rules li')).toHaveCount(3);
+      await button(page, 'UPDATE PHOTO').click();
+      await takePhoto(page);
+    });
+
+    test('with "0" the card\'s photo opens the review with the current photo and the reception text', async ({ page, sandbox }) => {
+      const current = 'data:image/jpeg;base64,/9j/4AAQSkZJRg';
+      await sandbox.next('member-get-card.php', { json: card({ can_update_photo: '0', member_photo: Buffer.from(current).toString('base64') }) });
+      await openDashboard(page);
+      await dashboard(page).locator('[data-tile="card"]').click();
+      await shownPage(page).getByRole('button', { name: 'CHANGE PHOTO' }).first().click();
+      await expect(page).toHaveURL(/\/profile-picture-details$/);
+      await expect(shownPage(page)).toContainText('You already have a photo on your profile');
+      await expect(shownPage(page).locator('.profile-pic__img')).toHaveAttribute('src', current);
+    });
+  });
 });

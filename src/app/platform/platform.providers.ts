@@ -10,6 +10,7 @@ import { CapacitorScannerPlatform, ScannerPlatform } from './scanner';
 import { CapacitorSettingsPlatform, SettingsPlatform } from './settings';
 import { CapacitorPushPlatform, PushPlatform } from './push';
 import { CapacitorStatusBarPlatform, StatusBarPlatform } from './status-bar';
+import { BrightnessPlatform, CapacitorBrightnessPlatform } from './brightness';
 import { CameraPlatform, CapacitorCameraPlatform } from './camera';
 
 /** The phone's services: Capacitor plugins with browser fallbacks. */
@@ -25,6 +26,7 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: CapacitorPushPlatform },
   { provide: StatusBarPlatform, useClass: CapacitorStatusBarPlatform },
   { provide: BrowserPlatform, useClass: CapacitorBrowserPlatform },
+  { provide: BrightnessPlatform, useClass: CapacitorBrightnessPlatform },
   { provide: CameraPlatform, useClass: CapacitorCameraPlatform },
 ];
 

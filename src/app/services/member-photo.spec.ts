@@ -1,5 +1,5 @@
 import { FAKE_PHOTO_JPEG } from '../platform/camera.fake';
-import { JPEG_DATA_PREFIX, MAX_PHOTO_BYTES, photoFlowRoute, photoRights, photoWireForm } from './member-photo';
+import { JPEG_DATA_PREFIX, MAX_PHOTO_BYTES, photoRights, photoWireForm } from './member-photo';
 
 const jpeg = JPEG_DATA_PREFIX + FAKE_PHOTO_JPEG;
 /** A display form whose JPEG has `n` bytes (a start-of-image marker, then padding). */
@@ -36,15 +36,14 @@ describe('the photo wire form', () => {
 
 describe('who may change the photo', () => {
   it.each([
-    [1, 'update', '/profile-pic-rules'],
-    ['1', 'update', '/profile-pic-rules'],
-    [0, 'reception', '/profile-picture-details'],
-    ['0', 'reception', '/profile-picture-details'],
-    [undefined, 'none', null],
-    ['', 'none', null],
-    [true, 'none', null],
-  ])('can_update_photo %j: %s, the tap opens %s', (flag, rights, route) => {
+    [1, 'update'],
+    ['1', 'update'],
+    [0, 'reception'],
+    ['0', 'reception'],
+    [undefined, 'none'],
+    ['', 'none'],
+    ['2', 'none'],
+  ])('can_update_photo %j: %s', (flag, rights) => {
     expect(photoRights(flag)).toBe(rights);
-    expect(photoFlowRoute(flag)).toBe(route);
   });
 });

@@ -60,8 +60,3 @@ export function photoRights(canUpdate: unknown): PhotoRights {
   return 'none';
 }
 
-/** Where a tap on the member's photo leads: the rules when the member may change it, else the review. */
-export function photoFlowRoute(canUpdate: unknown): string | null {
-  const rights = photoRights(canUpdate);
-  return rights === 'update' ? '/profile-pic-rules' : rights === 'reception' ? '/profile-picture-details' : null;
-}

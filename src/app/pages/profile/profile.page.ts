@@ -17,8 +17,8 @@ import { ApiService } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
-import { PhotoFlowExtras, photoFlowRoute } from '../../services/member-photo';
 import { NavigationService } from '../../services/navigation.service';
+import { PhotoEntryService } from '../../services/photo-entry.service';
 import { ScreenLife } from '../../services/screen-life';
 import { SignOutService } from '../../services/sign-out.service';
 import { StorageService } from '../../services/storage.service';
@@ -58,6 +58,7 @@ export class ProfilePage {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavigationService);
+  private readonly photoEntry = inject(PhotoEntryService);
   private readonly signOut = inject(SignOutService);
   private readonly language = inject(LanguageService);
   private readonly browser = inject(BrowserService);
@@ -160,10 +161,10 @@ export class ProfilePage {
 
   // ------------------------------------------------------------------ actions
 
+  /** The photo block's tap: the shared photo entry on the shown record. */
   editProfilePic(): void {
     const record = this.userProfile();
-    const route = photoFlowRoute(record['can_update_photo']);
-    if (route) void this.nav.nav2PageExtras<PhotoFlowExtras>(route, { userProfile: record });
+    void this.photoEntry.editProfilePic(record, record['can_update_photo']);
   }
 
   goToGDPR(): void {
