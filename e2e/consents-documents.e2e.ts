@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { dashboard, dashboardReply, openDashboard } from './dashboard-helpers';
 import { expect, readStore, settledStore, shownPage, test, writeStore } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
+import { openMemberships } from './memberships-helpers';
 import { button, openProfile, profile } from './profile-helpers';
 
 /** Opens a screen by its address inside the running app (no link leads there). */
@@ -58,14 +59,18 @@ test.describe('communication consents', () => {
   test('the dashboard tile opens them with the current state loaded, writing nothing', async ({ page, sandbox }) => {
     // A dashboard with few tiles, where the grid's fillers bring the communication tile.
     await sandbox.next('member-get-dashboard-info.php', { json: dashboardReply({ project: { gift_card_module: '1' } }) });
+    // The profile reply names another access code: a write of it would show.
+    await sandbox.patchState({ member: { qr_code: 'QR-FROM-PROFILE' } });
     await openDashboard(page);
-    const before = await settledStore(page);
     await dashboard(page).locator('[data-tile="communication"]').click();
     await expect(page).toHaveURL(/\/communication-settings$/);
     await expect(shownPage(page).locator('.consent')).toHaveCount(4);
     await expect(shownPage(page).locator('[data-consent="gdpr_company_email"]')).toHaveText('Allowed - Receive email messages from company');
     expect(await sandbox.requests('member-profile.php')).toHaveLength(1);
-    expect(await settledStore(page)).toEqual(before);
+    const store = await settledStore(page);
+    expect(store['qr_code']).toBe('QR-1001-DEMO');
+    // Still the dashboard's summary (the profile's has no photo fields).
+    expect(JSON.parse(String(store['userProfile']))).toHaveProperty('display_photo', '1');
   });
 
   test('a failed request keeps the screen and its boxes', async ({ page, sandbox }) => {
@@ -178,6 +183,15 @@ test.describe('invoices', () => {
     await rows.nth(0).getByRole('button', { name: 'VIEW INVOICE' }).click();
     await expect.poll(async () => (await sandbox.requests('get-document.php')).length).toBe(2);
     expect(await browserWindows(page)).toHaveLength(1);
+  });
+
+  test('the membership details\' PAYMENTS HISTORY opens them too', async ({ page }) => {
+    await openMemberships(page);
+    await shownPage(page).locator('.card-membership[data-card="membership"]').first().click();
+    await expect(page).toHaveURL(/\/memberships-details$/);
+    await button(page, 'PAYMENTS HISTORY').click();
+    await expect(page).toHaveURL(/\/invoices$/);
+    await expect(shownPage(page).locator('.invoice')).toHaveCount(4);
   });
 
   test('one invoice as an object is one row; none is the empty state; placeholders while loading', async ({ page, sandbox }) => {
