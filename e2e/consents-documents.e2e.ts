@@ -136,6 +136,17 @@ test.describe('terms and conditions', () => {
     await expect(page.locator('app-terms-conditions ion-checkbox')).toHaveCount(0);
   });
 
+  test('the club rules\' terms entry opens them: signed before, straight to the result screen', async ({ page }) => {
+    await openDashboard(page);
+    await dashboard(page).locator('[data-tile="all-rules"]').click();
+    await expect(page).toHaveURL(/\/all-rules$/);
+    await shownPage(page).locator('.rules__terms').click();
+    await expect(page).toHaveURL(/\/gen-success$/);
+    await expect(shownPage(page)).toContainText('Mulțumim! Ai semnat.');
+    await button(page, 'BACK TO DASHBOARD').click();
+    await expect(page).toHaveURL(/\/dashboard/);
+  });
+
   test('an error reply replaces the terms and shows its raw code; with step 1 the form stays', async ({ page, sandbox }) => {
     await sandbox.patchState({ world: { termsSigned: false } });
     await openDashboard(page);
