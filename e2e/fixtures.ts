@@ -63,6 +63,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.addInitScript((config) => {
       (window as unknown as { __kavraNoAnimations: boolean }).__kavraNoAnimations = true;
       (window as unknown as { __kavraFakeConfig: unknown }).__kavraFakeConfig = config;
+      // Anything the page's security policy blocks is a fault like a console error.
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP blocked ${e.effectiveDirective}: ${e.blockedURI || 'inline'}`),
+      );
     }, fakeConfig);
     await use(page);
     const violations = await sandbox.violations();

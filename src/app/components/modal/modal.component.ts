@@ -67,6 +67,7 @@ import {
   startStep,
 } from './modal.logic';
 import { instantText } from '../../services/translation';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /** One entry of an attribute checklist; the mark belongs to the window, not to the schedule. */
 export interface AttributeEntry {
@@ -81,6 +82,7 @@ export interface AttributeEntry {
 @Component({
   selector: 'app-modal',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     NgTemplateOutlet,
     TranslatePipe,

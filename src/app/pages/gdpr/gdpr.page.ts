@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { BrowserService } from '../../services/browser.service';
 import { SectionTextsService } from '../../services/section-texts.service';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The operator's section text on having the account deleted. */
 export const DELETE_ACCOUNT_SECTION = 34;
@@ -12,7 +13,7 @@ export const DELETE_ACCOUNT_SECTION = 34;
 /** How to have the account and its data deleted: the operator's text and its request page. */
 @Component({
   selector: 'app-gdpr',
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, IonContent, IonButton, TranslatePipe],
   template: `
     <app-header [title]="'GDPR.title' | translate"></app-header>
     <ion-content class="ion-padding">

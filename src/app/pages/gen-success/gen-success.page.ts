@@ -33,6 +33,7 @@ import {
   voucherSessionOutcome,
 } from './success-page-extras';
 import { instantText } from '../../services/translation';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The voucher flow's headline and message. */
 export const VOUCHER_SECTION_TEXT = 23;
@@ -43,7 +44,7 @@ export const VOUCHER_SECTION_TEXT = 23;
  */
 @Component({
   selector: 'app-gen-success',
-  imports: [HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
   templateUrl: './gen-success.page.html',
   styleUrl: './gen-success.page.scss',
 })

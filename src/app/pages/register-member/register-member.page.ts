@@ -34,6 +34,7 @@ import {
   phoneForWire,
   registrationErrorFlag,
 } from './register-member.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 interface RegisterMemberExtras {
   selectedItem?: Club;
@@ -44,6 +45,7 @@ interface RegisterMemberExtras {
 @Component({
   selector: 'app-register-member',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     CountryCodesComponent,
