@@ -1,15 +1,9 @@
 import { Directive, HostListener, Injector, inject } from '@angular/core';
-import { BrowserService } from '../services/browser.service';
+import { BrowserService, safeWebUrl } from '../services/browser.service';
 
 /** The address of a link in outside HTML when it may be opened: absolute http(s) only. */
 export function openableLink(href: string | null | undefined): string | null {
-  if (!href) return null;
-  try {
-    const url = new URL(href.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return safeWebUrl(href, false);
 }
 
 /**
