@@ -230,7 +230,8 @@ export class ModalComponent implements OnInit {
     this.send(this.api.cancelRecurrentMembership(mmid, reason), (reply) => {
       const outcome = readRecurringCancelReply(reply);
       if (outcome.kind === 'success') void this.dismiss({ membership_recurrent_canceled: true });
-      else this.showFailure(outcome.kind === 'error' ? outcome.message : '');
+      // A reply that is neither changes nothing: the window stays open as it was.
+      else if (outcome.kind === 'error') this.showFailure(outcome.message);
     });
   }
 
