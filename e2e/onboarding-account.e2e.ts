@@ -351,7 +351,7 @@ test.describe('registration', () => {
 test.describe('after registration', () => {
   // The membership offers screen comes with the purchase issue; until its route exists the
   // root navigation has nowhere to land.
-  test.fixme('the offers are the new root, with the record, no arrow and a phone back that does nothing', async ({ page }) => {
+  test('the offers are the new root, with the record, no arrow and a phone back that does nothing', async ({ page }) => {
     await chooseOperator(page);
     await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
     await shownPage(page).getByText('Kavra Arad').click();
@@ -383,6 +383,8 @@ test.describe('after registration', () => {
 
     // The offers came as the new root: no arrow, and the phone's back does nothing.
     const offers = shownPage(page);
+    await expect(offers.locator('.offers__title')).toHaveText('Kavra Arad Memberships');
+    await expect(offers.locator('.offer').first()).toBeVisible();
     await expect(offers.locator('.app-header__back')).toHaveCount(0);
     await phoneBack(page);
     await page.waitForTimeout(500);

@@ -42,4 +42,29 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  {
+    path: 'buy-memberships',
+    loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
+  },
+  {
+    path: 'buy-memberships-config',
+    loadComponent: () =>
+      import('./pages/buy-memberships-config/buy-memberships-config.page').then((m) => m.BuyMembershipsConfigPage),
+  },
+  {
+    path: 'buy-memberships-payment',
+    loadComponent: () =>
+      import('./pages/buy-memberships-payment/buy-memberships-payment.page').then((m) => m.BuyMembershipsPaymentPage),
+  },
+  { path: 'clipcards', loadComponent: () => import('./pages/clipcards/clipcards.page').then((m) => m.ClipcardsPage) },
+  {
+    path: 'clipcards-details',
+    loadComponent: () => import('./pages/clipcards-details/clipcards-details.page').then((m) => m.ClipcardsDetailsPage),
+  },
+  { path: 'buy-clipcards', loadComponent: () => import('./pages/buy-clipcards/buy-clipcards.page').then((m) => m.BuyClipcardsPage) },
+  {
+    path: 'buy-clipcards-payment',
+    loadComponent: () =>
+      import('./pages/buy-clipcards-payment/buy-clipcards-payment.page').then((m) => m.BuyClipcardsPaymentPage),
+  },
 ];

@@ -269,8 +269,8 @@ export const OPERATIONS = {
       ['address', 3],
       ['city', 4],
     ],
-    // The purchases go on after any reply without a text error.
-    success: (r) => typeof r['error'] !== 'string' || r['error'] === '',
+    // A purchase goes on only after a member record: any error (a field-keyed one too) or an empty reply stops it.
+    success: (r) => !hasError(r) && Object.keys(r).length > 0,
   },
   sendProfilePic: {
     script: 'member-profile.php',
