@@ -246,7 +246,9 @@ test.describe('biometric enabling beside another member\'s credential', () => {
     await expect(screen.getByText('Biometric authentication option is active')).toHaveCount(0);
     await screen.locator('ion-input[name="pincode"] input').fill('1234');
     await screen.getByRole('button', { name: 'ENABLE' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('You have enabled biometric authentication')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/dashboard/);
     expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
     expect((await readStore(page))['biometric_email']).toBe(EMAIL);
