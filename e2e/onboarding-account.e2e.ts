@@ -324,7 +324,11 @@ test.describe('registration', () => {
     await expect(screen.locator('ion-input[name="fname"] input')).toHaveValue('Ion');
 
     await screen.locator('ion-input[name="email"] input').fill('ion.popescu@example.com');
+    // The next try clears the old box at once, while its request is still out.
+    await sandbox.next('register-member.php', { delayMs: 5000 });
     await submit.click();
+    await expect(page.locator('app-register-member [role="alert"]')).toHaveCount(0, { timeout: 3000 });
+    await expect(page).toHaveURL(/\/register-member$/);
     await expect.poll(async () => (await readStore(page))['token']).toMatch(/^tok-demo-1-/);
 
     const [reg] = (await sandbox.requests('register-member.php')).slice(-1);
