@@ -30,8 +30,12 @@ export interface DemoWorld {
   /** Class occurrences of the coming week, club classes and live classes. */
   classes: Rec[];
   catalogue: Rec[];
-  /** Occurrence ids the member has booked, with the booking's cancel token. */
-  booked: Record<string, { cancel: string; type: string }>;
+  /** Occurrence ids the member has booked, with the booking's cancel token (and waiting-list place). */
+  booked: Record<string, { cancel: string; type: string; place?: number }>;
+  /** The moment the world was made: its "today". */
+  madeAt: string;
+  /** When set, a club's schedule is that many generated classes over the week (a load test). */
+  scheduleSize?: number;
   reminders: string[];
   penalties: Rec[];
   checkins: Rec[];
@@ -109,14 +113,18 @@ export function demoWorld(now = new Date()): DemoWorld {
         trainers: [trainer],
         places: '20',
         places_available: i === 3 && d === 1 ? '0' : String(12 - i),
-        can_book: 1,
+        // The last day's booking opens later: a class to be reminded of.
+        can_book: d === 6 ? 0 : 1,
         booked: 0,
-        error: '',
-        open_registration: `${day(d - 2)} 08:00:00`,
+        error: d === 6 ? 'BOOKINGS_OPENES_ON' : '',
+        error_details: d === 6 ? `${day(5)} 08:00` : '',
+        online_booking: i === 2 && d === 3 ? 0 : 1,
+        class_image: picture('class', (['yoga', 'spinning', 'pilates', 'zumba'] as const)[i]),
+        open_registration: d === 6 ? `${day(5)} 08:00:00` : `${day(d - 2)} 08:00:00`,
         reminder_status: 0,
-        class_difficulty: i === 1 ? [{ id: '2', name: 'Mediu', icon: picture('tag', 'bolt'), color: '#f4a261' }] : '',
-        class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a9d8f' }],
-        class_types: i === 0 ? { id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#8ecae6' } : '',
+        class_difficulty: i === 1 ? [{ id: '2', name: 'Mediu', icon: picture('tag', 'bolt'), color: '#b35c00' }] : '',
+        class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a7d74' }],
+        class_types: i === 0 ? [{ id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#1d6fa5' }] : '',
         description: `<p>${name} &ndash; o or&#259; de energie.</p>`,
         room: i % 2 === 0 ? 'Sala 1' : 'Sala Spinning',
       });
@@ -138,6 +146,10 @@ export function demoWorld(now = new Date()): DemoWorld {
       can_book: 1,
       booked: 0,
       error: '',
+      online_booking: 1,
+      class_image: picture('class', 'hiit'),
+      description: '<p>Antrenament &icirc;n direct, de acas&#259;.</p>',
+      room: 'Online',
       open_registration: `${day(d - 1)} 08:00:00`,
       reminder_status: 0,
       class_difficulty: '',
@@ -581,18 +593,24 @@ export function demoWorld(now = new Date()): DemoWorld {
       },
     ],
     classGroups: {
-      g1: { group: 'g1', name: 'Mind &amp; Body', color: '#8ecae6' },
-      g2: { group: 'g2', name: 'Cardio', color: '#e76f51' },
-      g3: { group: 'g3', name: 'Dance', color: '#e9c46a' },
+      g1: { group: 'g1', name: 'Mind &amp; Body', color: '#1d6fa5' },
+      g2: { group: 'g2', name: 'Cardio', color: '#c2410c' },
+      g3: { group: 'g3', name: 'Dance', color: '#7e22ce' },
     },
     classes,
     catalogue: [
-      { csid: '300', clubid: '1', name: 'Yoga Flow', description: '<p>Respira&#539;ie &#351;i mobilitate.</p>', image: picture('class', 'yoga'), group: 'g1' },
-      { csid: '301', clubid: '2', name: 'Spinning', description: '<p>Cardio pe biciclet&#259;.</p>', image: picture('class', 'spinning'), group: 'g2' },
-      { csid: '302', clubid: '3', name: 'Pilates &amp; Core', description: '<p>Trunchi puternic.</p>', image: picture('class', 'pilates'), group: 'g1' },
-      { csid: '303', clubid: '1', name: 'Zumba Fiesta', description: '<p>Dans &#351;i distrac&#539;ie.</p>', image: picture('class', 'zumba'), group: 'g3' },
+      { csid: '300', clubid: '1', name: 'Yoga Flow', description: 'Respira&#539;ie &#351;i mobilitate.\nPentru to&#539;i.', class_image: picture('class', 'yoga'), group: 'g1', class_difficulty: '', class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a7d74' }], class_types: [{ id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#1d6fa5' }] },
+      { csid: '301', clubid: '2', name: 'Spinning', description: 'Cardio pe biciclet&#259;.', class_image: picture('class', 'spinning'), group: 'g2', class_difficulty: [{ id: '2', name: 'Mediu', icon: picture('tag', 'bolt'), color: '#b35c00' }], class_benefits: '', class_types: '' },
+      { csid: '302', clubid: '3', name: 'Pilates &amp; Core', description: 'Trunchi puternic.', class_image: picture('class', 'pilates'), group: 'g1', class_difficulty: '', class_benefits: '', class_types: '' },
+      { csid: '303', clubid: '1', name: 'Zumba Fiesta', description: 'Dans &#351;i distrac&#539;ie.', class_image: picture('class', 'zumba'), group: 'g3', class_difficulty: '', class_benefits: '', class_types: '' },
+      // Without a picture: the app's default one.
+      { csid: '304', clubid: '1', name: 'Body Yoga', description: 'Yoga pentru for&#539;&#259;.', class_image: '', group: 'g1', class_difficulty: '', class_benefits: '', class_types: '' },
     ],
-    booked: { [String(7000 + 11)]: { cancel: 'cx-7011', type: 'BOOKED' } },
+    booked: {
+      '7010': { cancel: 'cx-7010', type: 'BOOKED' },
+      '7011': { cancel: 'cx-7011', type: 'BOOKED' },
+      '7900': { cancel: 'cx-7900', type: 'BOOKED' },
+    },
     reminders: [],
     penalties: [{ id: '1', class_name: 'Spinning', date: day(-12), reason: 'Absent', penalty_end: day(2) }],
     checkins: [
@@ -814,5 +832,6 @@ export function demoWorld(now = new Date()): DemoWorld {
     consents: { COMPANY_EMAIL: '1', PARTNERS_EMAIL: '0', COMPANY_SMS: '1', PARTNERS_SMS: '0' },
     feedback: [],
     nextId: 10000,
+    madeAt: now.toISOString(),
   };
 }

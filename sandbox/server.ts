@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoState, freshState } from './demo';
+import { MAPS_FAKE_SCRIPT } from './maps-fake';
 import { allOperations } from './ops';
 import { ASSETS_PREFIX, catalogueHtml, renderPicture } from './pictures';
 import { escapeXml } from './pictures/svg';
@@ -83,8 +84,9 @@ export class Sandbox {
     return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
   }
 
-  reset(): void {
-    this.state = freshState();
+  /** A fresh demo state; `now` (a moment) makes its dates relative to that day instead of today. */
+  reset(now?: Date): void {
+    this.state = freshState(now);
     this.requests = [];
     this.violations = [];
     this.scripted.clear();
@@ -101,7 +103,7 @@ export class Sandbox {
     if (path.startsWith(API_PREFIX)) return this.api(req, res, url);
     if (path === '/maps/api/js') {
       res.writeHead(200, { 'content-type': 'text/javascript' });
-      res.end('window.google = window.google || { maps: {} };');
+      res.end(MAPS_FAKE_SCRIPT);
       return;
     }
     if (path.startsWith(ASSETS_PREFIX)) return sendAsset(res, path);
@@ -185,9 +187,12 @@ export class Sandbox {
     switch (action) {
       case 'health':
         return send(res, 200, { ok: true, operations: this.operationCount() });
-      case 'reset':
-        this.reset();
+      case 'reset': {
+        const body = JSON.parse((await readBody(req)) || '{}') as { now?: string };
+        const now = body.now ? new Date(body.now) : undefined;
+        this.reset(now && !Number.isNaN(now.getTime()) ? now : undefined);
         return send(res, 200, { ok: true });
+      }
       case 'next': {
         const input = JSON.parse((await readBody(req)) || '{}') as { script: string; replies?: ScriptedReply[] } & ScriptedReply;
         const replies = input.replies ?? [{ json: input.json, status: input.status, raw: input.raw, contentType: input.contentType, delayMs: input.delayMs }];

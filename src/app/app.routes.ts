@@ -42,6 +42,16 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  { path: 'schedule', loadComponent: () => import('./pages/schedule/schedule.page').then((m) => m.SchedulePage) },
+  {
+    path: 'class-details',
+    loadComponent: () => import('./pages/class-details/class-details.page').then((m) => m.ClassDetailsPage),
+  },
+  { path: 'our-classes', loadComponent: () => import('./pages/our-classes/our-classes.page').then((m) => m.OurClassesPage) },
+  {
+    path: 'our-classes-details/:csid',
+    loadComponent: () => import('./pages/our-classes-details/our-classes-details.page').then((m) => m.OurClassesDetailsPage),
+  },
   {
     path: 'buy-memberships',
     loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
@@ -67,4 +77,19 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./pages/buy-clipcards-payment/buy-clipcards-payment.page').then((m) => m.BuyClipcardsPaymentPage),
   },
+  { path: 'clubs', loadComponent: () => import('./pages/clubs/clubs.page').then((m) => m.ClubsPage) },
+  {
+    path: 'clubs-details',
+    loadComponent: () => import('./pages/clubs-details/clubs-details.page').then((m) => m.ClubsDetailsPage),
+  },
+  {
+    path: 'clubs-access',
+    loadComponent: () => import('./pages/clubs-access/clubs-access.page').then((m) => m.ClubsAccessPage),
+  },
+  { path: 'card', loadComponent: () => import('./pages/card/card.page').then((m) => m.CardPage) },
+  {
+    path: 'easy-checkin',
+    loadComponent: () => import('./pages/easy-checkin/easy-checkin.page').then((m) => m.EasyCheckinPage),
+  },
+  { path: 'covid-cert', loadComponent: () => import('./pages/covid-cert/covid-cert.page').then((m) => m.CovidCertPage) },
 ];

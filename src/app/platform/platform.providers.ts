@@ -10,6 +10,7 @@ import { CapacitorScannerPlatform, ScannerPlatform } from './scanner';
 import { CapacitorSettingsPlatform, SettingsPlatform } from './settings';
 import { CapacitorPushPlatform, PushPlatform } from './push';
 import { CapacitorStatusBarPlatform, StatusBarPlatform } from './status-bar';
+import { BrightnessPlatform, CapacitorBrightnessPlatform } from './brightness';
 
 /** The phone's services: Capacitor plugins with browser fallbacks. */
 export const platformProviders: Provider[] = [
@@ -24,6 +25,7 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: CapacitorPushPlatform },
   { provide: StatusBarPlatform, useClass: CapacitorStatusBarPlatform },
   { provide: BrowserPlatform, useClass: CapacitorBrowserPlatform },
+  { provide: BrightnessPlatform, useClass: CapacitorBrightnessPlatform },
 ];
 
 /** Ionic's page and overlay animations. */

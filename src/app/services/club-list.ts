@@ -84,7 +84,12 @@ export function valuesOf<T>(v: Record<string, T> | T[] | null | undefined): T[] 
  * after "Z"); equal names keep their order. Names are compared as received.
  */
 export function sortClubsByName<T extends { club_name?: unknown }>(clubs: readonly T[]): T[] {
-  const key = (c: T) => String(c.club_name ?? '').toUpperCase();
+  return sortClubsBy(clubs, 'club_name');
+}
+
+/** The same order by another name field (the short name, for screens that show it). */
+export function sortClubsBy<T extends { [K in F]?: unknown }, F extends 'club_name' | 'short_name'>(clubs: readonly T[], field: F): T[] {
+  const key = (c: T) => String(c[field] ?? '').toUpperCase();
   return clubs
     .map((club, i) => ({ club, i, k: key(club) }))
     .sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i))
@@ -101,6 +106,49 @@ export function decodeEntities(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
   const s = String(text);
   if (!s.includes('&') && !s.includes('\r')) return s;
+  const known = decoded.get(s);
+  if (known !== undefined) return known;
+  const out = plainReferences(s) ?? areaDecode(s);
+  // Lists repeat the same names (a week of classes, one club): decode each text once.
+  if (decoded.size >= DECODED_KEPT) decoded.clear();
+  decoded.set(s, out);
+  return out;
+}
+
+const DECODED_KEPT = 2000;
+const decoded = new Map<string, string>();
+const COMMON: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/**
+ * The text decoded without the DOM when it holds only the common forms (numeric
+ * references of plain code points and the five named ones, all closed by ";"); null
+ * when anything else needs the HTML parser's own reading.
+ */
+function plainReferences(s: string): string | null {
+  if (s.includes('\r')) return null;
+  let plain = true;
+  const out = s.replace(/&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]+));|&/g, (whole, dec, hex, name) => {
+    if (whole === '&') {
+      plain = false;
+      return whole;
+    }
+    if (name !== undefined) {
+      const c = COMMON[name];
+      if (c === undefined) plain = false;
+      return c ?? whole;
+    }
+    const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex, 16);
+    // Control, remapped (0x80-0x9F), surrogate and out-of-range points are the parser's to read.
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff) {
+      plain = false;
+      return whole;
+    }
+    return String.fromCodePoint(code);
+  });
+  return plain ? out : null;
+}
+
+function areaDecode(s: string): string {
   if (typeof document === 'undefined') return s;
   const area = document.createElement('textarea');
   area.innerHTML = s;
@@ -166,6 +214,28 @@ export function buildClubList(clubsField: unknown, clubsGroups: unknown): Groupe
   for (const c of raw) c.club_name = String(c.club_name);
   const sorted = sortClubsByName(raw);
   cleanDiacritics(sorted);
-  if (!wantsGrouping(clubsGroups)) return sorted;
-  return [CLUBS_GROUPED, sorted, groupClubs(sorted, clubsGroups)];
+  return groupedListOf(sorted, clubsGroups);
+}
+
+/** The form screens hand on: the sorted clubs alone, or grouped when the reply asks for groups. */
+export function groupedListOf(sorted: Club[], clubsGroups: unknown): GroupedClubList {
+  return wantsGrouping(clubsGroups) ? [CLUBS_GROUPED, sorted, groupClubs(sorted, clubsGroups)] : sorted;
+}
+
+/** One block of a grouped list: a header (none for the clubs of no group) and its clubs. */
+export interface ClubSection<T = Club> {
+  name: string;
+  /** Shown for a group other than "noGroup" that holds at least one club. */
+  header: boolean;
+  clubs: T[];
+}
+
+/** The blocks of a grouping, in the order its groups were made ("noGroup" first, headerless). */
+export function clubSections<T>(grouping: Record<string, T[]> | null | undefined): ClubSection<T>[] {
+  return Object.entries(grouping ?? {}).map(([name, clubs]) => ({ name, header: name !== NO_GROUP && clubs.length > 0, clubs }));
+}
+
+/** Grouping map of a list in either form; null for the plain list. */
+export function groupingOf(list: GroupedClubList | null | undefined): ClubGrouping | null {
+  return isGroupedClubList(list) ? list[2] : null;
 }

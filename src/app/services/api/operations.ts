@@ -96,8 +96,17 @@ export function hasError(r: Reply): boolean {
   return false;
 }
 
-/** An agreement's reply answers with the step it stands at, 1 or 2. */
-const agreementStep = (r: Reply): boolean => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2');
+/**
+ * The step an agreement's reply stands at: 2, signed (it counts even beside an `error`, so
+ * the member moves on), or 1, to be signed (without an error); null for neither.
+ */
+export function agreementStepOf(r: Reply): 1 | 2 | null {
+  const step = String(r['step']);
+  if (step === '2') return 2;
+  return step === '1' && !hasError(r) ? 1 : null;
+}
+
+const agreementStep = (r: Reply): boolean => agreementStepOf(r) !== null;
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
 const filled = (v: unknown) => (asText(v) ?? '') !== '';
@@ -203,6 +212,8 @@ export const OPERATIONS = {
       ['lang', L],
     ],
     normalise: keyed(['clubs', 'clubid']),
+    // A status comes with its texts; a reply without them changes nothing.
+    success: (r) => isRecord(r['text']),
   },
   setEasyCheckin: {
     script: 'easy-checkin-activate.php',
@@ -217,7 +228,8 @@ export const OPERATIONS = {
     script: 'facial-recogniton-activate.php',
     query: [],
     body: [{ bare: 'activate' }],
-    success: isOne('has_photo'),
+    // The member has a photo: the number 1 exactly (a text "1" counts as none).
+    success: (r) => r['has_photo'] === 1,
   },
   deactivateECFacial: {
     script: 'facial-recogniton-deactivate.php',
@@ -233,6 +245,8 @@ export const OPERATIONS = {
       ['club', 1],
     ],
     normalise: keyed(['clubs', 'clubid']),
+    // The verdicts come with the clubs; a reply without them changes nothing.
+    success: (r) => isRecord(r['clubs']),
   },
   getCovidAgreement: {
     script: 'get-covid-agreement.php',
