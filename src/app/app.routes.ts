@@ -42,6 +42,15 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  { path: 'memberships', loadComponent: () => import('./pages/memberships/memberships.page').then((m) => m.MembershipsPage) },
+  {
+    path: 'memberships-details',
+    loadComponent: () => import('./pages/memberships-details/memberships-details.page').then((m) => m.MembershipsDetailsPage),
+  },
+  {
+    path: 'membership-freezes',
+    loadComponent: () => import('./pages/membership-freezes/membership-freezes.page').then((m) => m.MembershipFreezesPage),
+  },
   { path: 'schedule', loadComponent: () => import('./pages/schedule/schedule.page').then((m) => m.SchedulePage) },
   {
     path: 'class-details',
@@ -52,6 +61,13 @@ export const routes: Routes = [
     path: 'our-classes-details/:csid',
     loadComponent: () => import('./pages/our-classes-details/our-classes-details.page').then((m) => m.OurClassesDetailsPage),
   },
+  { path: 'bookings', loadComponent: () => import('./pages/bookings/bookings.page').then((m) => m.BookingsPage) },
+  {
+    path: 'bookings-details',
+    loadComponent: () => import('./pages/bookings-details/bookings-details.page').then((m) => m.BookingsDetailsPage),
+  },
+  { path: 'bookings-past', loadComponent: () => import('./pages/bookings-past/bookings-past.page').then((m) => m.BookingsPastPage) },
+  { path: 'all-rules', loadComponent: () => import('./pages/all-rules/all-rules.page').then((m) => m.AllRulesPage) },
   {
     path: 'buy-memberships',
     loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
