@@ -8,10 +8,6 @@ const credentialOf = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as any).__kavraFakes.biometric.credential());
 
 test.describe('pincode reset', () => {
-  // The hostile reply's inline handler is reported by the page's policy as the sanitiser
-  // parses it (in an inert document, where it would never run anyway).
-  test.use({ allowConsoleErrors: [[/^CSP blocked script-src-attr: inline$/, /^Executing inline event handler violates/], { option: true }] });
-
   test('needs a valid address of five characters, shows the backend HTML sanitised and leads back to login', async ({
     page,
     sandbox,
