@@ -116,6 +116,23 @@ function ptSession(sabid: string, date: string, startHour: string, flagStatus: s
   };
 }
 
+/** A gym booking as the backend sends it. */
+export function gymBooking(gbib: string, clubid: string, club_name: string, booking_date: string, end: string, more: Rec = {}): Rec {
+  return {
+    gbib,
+    mbid: '1001',
+    clubid,
+    club_name,
+    booking_date,
+    slot_end: `${booking_date.slice(0, 10)} ${end}:00`.slice(0, 16),
+    status: '0',
+    date_checkin: '0000-00-00 00:00:00',
+    date_cancel: '0000-00-00 00:00:00',
+    can_cancel: false,
+    ...more,
+  };
+}
+
 export function demoWorld(now = new Date()): DemoWorld {
   const day = (n: number) => ymd(n, now);
   const classNames = [
@@ -805,8 +822,11 @@ export function demoWorld(now = new Date()): DemoWorld {
       date_checkin: `${day(-1 - 2 * i)} ${['18:02:11', '07:45:40', '19:10:05'][i % 3]}`,
       club_name: i % 3 === 1 ? 'Kavra &#536;tefan cel Mare' : 'Kavra Bra&#351;ov Centru',
     })),
+    // The member's gym bookings, keyed by id: one coming, one attended, one cancelled.
     gymBookings: {
-      '4401': { gbib: '4401', clubid: '1', club_name: 'Kavra Bra&#351;ov Centru', date: `${day(1)} 18:00:00`, hour_start: '18:00', hour_end: '19:30' },
+      '4401': gymBooking('4401', '1', 'Kavra Bra&#351;ov Centru', `${day(1)} 18:00:00`, '19:30', { status: '0', can_cancel: true }),
+      '812': gymBooking('812', '2', 'Kavra &#536;tefan cel Mare', `${day(-2)} 07:00:00`, '08:30', { status: '1', date_checkin: `${day(-2)} 07:04:12` }),
+      '95': gymBooking('95', '1', 'Kavra Bra&#351;ov Centru', `${day(-5)} 19:00:00`, '20:30', { status: '2', date_cancel: `${day(-6)} 21:15:00` }),
     },
     // Staff as the directories and profiles receive them. A trainer's clubs map club id
     // to name as the backend writes it; a profile whose flag_status is not "1" is not listed.
@@ -1108,11 +1128,19 @@ export function demoWorld(now = new Date()): DemoWorld {
       gf: { title: 'Regulament clase de grup', text: '<p>Anularea se face cu 2 ore &icirc;nainte.</p>' },
       online: { title: 'Regulament clase live', text: '<p>Linkul se deschide cu 5 minute &icirc;nainte.</p>' },
       freeze: { title: 'Regulament &icirc;nghe&#539;are', text: '<p>Maxim 30 de zile pe an.</p>' },
-      profile_photo_rules: { title: 'Fotografia de profil', text: '<p>Fa&#539;a s&#259; fie vizibil&#259;, f&#259;r&#259; ochelari de soare.</p>' },
+      profile_photo_rules: {
+        title: 'Fotografia de profil',
+        text:
+          '<p>Fotografia apare pe cardul de membru &#537;i o vede recep&#539;ia la fiecare intrare.</p>' +
+          '<ul><li>Fa&#539;a s&#259; fie vizibil&#259;, privind spre camer&#259;.</li><li>F&#259;r&#259; ochelari de soare sau &#537;apc&#259;.</li><li>Lumin&#259; bun&#259;, fundal simplu.</li></ul>',
+      },
     },
+    // As the backend sends them: totals with more decimals than shown, the issuing club.
     invoices: [
-      { id: '3301', series: 'KVR', number: '1001', date: day(-31), value: '149.00', currency: 'RON', status: 'paid' },
-      { id: '3302', series: 'KVR', number: '1042', date: day(-1), value: '149.00', currency: 'RON', status: 'paid' },
+      { id: '3302', series: 'KVR', number: '1042', date: day(-1), totalValue: '149.0000', currency: 'RON', club: { name: 'Kavra Brașov Centru' } },
+      { id: '3301', series: 'KVR', number: '1001', date: day(-31), totalValue: '149.0000', currency: 'RON', club: { name: 'Kavra Brașov Centru' } },
+      { id: '3207', series: 'KVR', number: '0968', date: day(-45), totalValue: '60.5000', currency: 'RON', club: { name: 'Kavra Arad' } },
+      { id: '3150', series: 'KVC', number: '0412', date: day(-62), totalValue: '240.0000', currency: 'RON', club: { name: 'Kavra Ștefan cel Mare' } },
     ],
     countryCodes: { '40': 'Rom&#226;nia (+40)', '36': 'Magyarorsz&#225;g (+36)', '381': 'Srbija (+381)', '44': 'United Kingdom (+44)' },
     covidSigned: false,

@@ -44,8 +44,9 @@ import { isOne } from '../../pages/clipcards/clipcards.logic';
   styles: `
     :host { display: block; }
     .clip-offer__name { font-weight: 700; margin-bottom: 4px; }
-    .clip-offer__muted { opacity: 0.85; }
-    .clip-offer__old { opacity: 0.85; }
+    /* Muted in the kit's medium colour, which reads at 4.5:1 in both themes (a faded grey did not). */
+    .clip-offer__muted,
+    .clip-offer__old { color: var(--ion-color-medium); }
     .clip-offer__campaign { color: var(--ion-color-secondary-shade, var(--ion-color-secondary)); font-weight: 600; }
     .clip-offer i { margin-inline-end: 4px; }
   `,

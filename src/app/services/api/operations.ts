@@ -109,6 +109,8 @@ export function agreementStepOf(r: Reply): 1 | 2 | null {
 const agreementStep = (r: Reply): boolean => agreementStepOf(r) !== null;
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
+/** The reply carries the member, whatever its value (false and null included). */
+const hasMember = (m: string) => (r: Reply) => Object.prototype.hasOwnProperty.call(r, m);
 const filled = (v: unknown) => (asText(v) ?? '') !== '';
 /**
  * A login that signs a member in: no `error`, a session token and a member record with
@@ -272,6 +274,8 @@ export const OPERATIONS = {
     script: 'member-profile.php',
     query: ['json'],
     body: [],
+    // The member's record: no error and the member's id (an empty object is no record).
+    success: (r) => !hasError(r) && filled(r['id']),
   },
   updateProfile: {
     script: 'member-profile.php',
@@ -314,7 +318,11 @@ export const OPERATIONS = {
     script: 'member-invoices.php',
     query: ['json'],
     body: [],
-    normalise: lists('invoice'),
+    // One invoice comes as an object, none as an empty object or list; a missing or null
+    // `invoice` stays as it came, so a refused load is not read as "no invoices".
+    normalise: (r) => {
+      if (r['invoice'] !== undefined && r['invoice'] !== null) r['invoice'] = asList(r['invoice']);
+    },
   },
   getPDFToken: {
     script: 'get-document.php',
@@ -339,7 +347,8 @@ export const OPERATIONS = {
       ['feedback', 7],
       ['app', 8],
     ],
-    success: present('success'),
+    // Taken whenever the reply names `success`, whatever its value (false and null included).
+    success: (r) => Object.hasOwn(r, 'success'),
   },
 
   // gym slots, classes, bookings and personal training
@@ -352,6 +361,8 @@ export const OPERATIONS = {
       ['gbib', 1],
     ],
     normalise: keyed(['spots', 'gbib'], ['clubs', 'clubid']),
+    // The bookings come with the screen's texts; a reply without them changes nothing.
+    success: (r) => isRecord(r['text']),
   },
   checkGymBooking: {
     script: 'check-gym-booking.php',
@@ -374,7 +385,7 @@ export const OPERATIONS = {
       ['clubid', 1],
       ['booking_date', 2],
     ],
-    success: present('result'),
+    success: hasMember('result'),
   },
   removeGymSpot: {
     script: 'remove-book-gym-spot.php',
@@ -385,7 +396,7 @@ export const OPERATIONS = {
       ['clubid', 1],
       ['booking_id', 2],
     ],
-    success: present('result'),
+    success: hasMember('result'),
   },
   getMemberSchedule: {
     script: 'get-member-schedule.php',
