@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { AT, dashboardAt, day, openTile } from './classes-helpers';
 import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
-import { expect, seedStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, seedStore, shownPage, test } from './fixtures';
 import { goInApp, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
 
@@ -314,5 +314,37 @@ test.describe('a session', () => {
     await expect(screen.locator('.pt-band__tag')).toHaveText('ATTENDED');
     await expect(screen.locator('.pt-band__when')).toHaveText(`${day(-15)} @ 10:00`);
     expect(Object.fromEntries((await sandbox.requests(SESSION_SCRIPT)).at(-1)!.pairs)).toMatchObject({ id: '9202' });
+  });
+});
+
+test.describe('on a dark operator', () => {
+  test('both booking steps, the booked sessions, a session with its code and the cancel window pass axe', async ({ page, sandbox }) => {
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
+    await openDashboard(page, { app_club_code: 'DEMO2' });
+    await expect(page.locator('ion-app')).toHaveClass(/dark-theme/);
+    await openTile(page, 'pt-book-check', /\/pt-book-check$/);
+    await pickCard(page, 'Mihai Dobre');
+    await checkA11y(page);
+    await pickFirstDay(page, shownPage(page).locator('app-start-date-field'));
+    await shownPage(page).getByRole('button', { name: 'CHECK AVAILABILITY' }).click();
+    await expect(shownPage(page).locator('.pt-hour').first()).toBeVisible();
+    await checkA11y(page);
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await openBookings(page);
+    await checkA11y(page);
+    await card(page, `${day(0)} @ 19:00`).click();
+    await expect(shownPage(page).locator('app-qr-code img')).toBeVisible();
+    await checkA11y(page);
+    await shownPage(page).locator('app-header .app-header__back').click();
+    await card(page, `${day(2)} @ 10:00`).click();
+    await shownPage(page).getByRole('button', { name: 'CANCEL SESSION' }).click();
+    const modal = page.locator('ion-modal.modal-info');
+    await expect(modal).toHaveClass(/dark-theme/);
+    await expect(modal.locator('.modal-heading')).toBeVisible();
+    await checkA11y(page);
   });
 });

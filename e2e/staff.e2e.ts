@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { dashboardAt, day, openTile, scheduledClass } from './classes-helpers';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { agreeToBoth, pickFirstDay, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
@@ -279,5 +279,33 @@ test.describe('instructors', () => {
     await expect.poll(async () => (await sandbox.requests(INSTRUCTORS)).length).toBe(4);
     await expect(other.getByRole('heading', { name: 'Book a spot now' })).toHaveCount(0);
     expect(await toasts()).toEqual([]);
+  });
+});
+
+test.describe('on a dark operator', () => {
+  test('the directories and both profiles pass axe, the sale section and the next classes included', async ({ page, sandbox }) => {
+    await sandbox.reset();
+    await openDashboard(page, { app_club_code: 'DEMO2' });
+    await expect(page.locator('ion-app')).toHaveClass(/dark-theme/);
+    await dashboard(page).locator('[data-tile="personal-training"]').first().click();
+    await expect(shownPage(page).locator('.staff-card').first()).toBeVisible();
+    await checkA11y(page);
+    await pickClub(page, 'Kavra Bra');
+    await shownPage(page).locator('.staff-card', { hasText: 'Ioana Marin' }).click();
+    await expect(shownPage(page).locator('.clip-offer').first()).toBeVisible();
+    await checkA11y(page);
+    await shownPage(page).locator('app-club-select ion-select').click();
+    await expect(page.locator('ion-alert .club-select__group').first()).toBeVisible();
+    await checkA11y(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'CANCEL' }).click();
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await dashboard(page).locator('[data-tile="our-instructors"]').first().click();
+    await pickClub(page, 'Kavra Bra');
+    await shownPage(page).locator('.staff-card', { hasText: 'Andreea Nistor' }).click();
+    await expect(shownPage(page).locator('app-class-row').first()).toBeVisible();
+    await checkA11y(page);
   });
 });
