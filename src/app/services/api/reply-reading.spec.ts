@@ -125,6 +125,11 @@ describe('page addresses from a page token', () => {
     [{ location: 'https://pay.example/app', token: 'a+b/c=' }, 'payment.php', 'https://pay.example/app/payment.php?token=a%2Bb%2Fc%3D'],
     [{ location: 'https://docs.example/', token: 'T1' }, 'display-document.php', 'https://docs.example/display-document.php?token=T1'],
     [{ location: 'https://x.example', token: '' }, 'change_cc.php', null],
+    [{ location: '/sandbox-assets/pages', token: 'T' }, 'payment.php', '/sandbox-assets/pages/payment.php?token=T'],
+    [{ location: 'http://pay.example/app', token: 'T' }, 'payment.php', null],
+    [{ location: '//pay.example/app', token: 'T' }, 'payment.php', null],
+    [{ location: 'javascript:alert(1)//', token: 'T' }, 'payment.php', null],
+    [{ location: 'https:///x', token: 'T' }, 'payment.php', null],
     [{ token: 'T' }, 'display-live-class.php', null],
     [null, 'payment.php', null],
   ] as const)('%j + %s gives %s', (pair, page, url) => {
