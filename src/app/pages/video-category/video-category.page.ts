@@ -38,9 +38,9 @@ import { CategoryEntry, CategoryView, EMPTY_CATEGORY_VIEW, VideoCategoryExtras, 
 
       @for (row of view().subcategories ?? []; track row.key) {
         <section class="vc-row" [attr.data-vscid]="row.vscid">
-          <div class="vc-row__head">
-            <h2 class="vc-row__name">{{ row.name }}</h2>
-            <button type="button" class="vc-row__all" (click)="go2Subcateg(row.vscid)">
+          <div class="row-head">
+            <h2 class="row-name">{{ row.name }}</h2>
+            <button type="button" class="row-all" (click)="go2Subcateg(row.vscid)">
               {{ 'VIDEO_ALL' | translate }} <i [attr.class]="ico + ' fa-chevron-right'" aria-hidden="true"></i>
             </button>
           </div>
@@ -53,24 +53,7 @@ import { CategoryEntry, CategoryView, EMPTY_CATEGORY_VIEW, VideoCategoryExtras, 
       }
     </ion-content>
   `,
-  styles: `
-    .vc-cover {
-      position: relative; max-height: 25vh; min-height: 120px; overflow: hidden; display: flex; align-items: center; justify-content: center;
-      background-color: #1f2430; background-size: cover; background-position: center;
-      box-shadow: inset 0 0 0 100vmax rgba(0, 0, 0, 0.55);
-    }
-    .vc-cover__text { padding: 16px; text-align: center; color: #fff; max-height: 25vh; overflow: hidden; }
-    .vc-cover__text :is(p, h1, h2, h3) { margin: 4px 0; }
-    .vc-grid { display: grid; grid-template-columns: 1fr; gap: 12px; padding: 16px; }
-    @media (min-width: 576px) { .vc-grid { grid-template-columns: 1fr 1fr; } }
-    .vc-row { padding: 10px 0 4px 16px; }
-    .vc-row__head { display: flex; align-items: baseline; justify-content: space-between; gap: 8px; padding-right: 16px; margin-bottom: 8px; }
-    .vc-row__name { margin: 0; font-size: 17px; font-weight: 700; }
-    .vc-row__all {
-      flex: 0 0 auto; border: 0; background: none; padding: 6px 0; font: inherit; font-size: 14px; cursor: pointer;
-      color: var(--app-color-3-text, var(--ion-color-primary));
-    }
-  `,
+  styleUrl: './video-category.page.scss',
 })
 export class VideoCategoryPage {
   private readonly api = inject(ApiService);
