@@ -68,12 +68,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // The browser logs every failed status: the app's own files are checked above, the
       // backend's answers are the tests' to script, and the sandbox lists protocol faults.
       if (/^Failed to load resource/.test(text)) return;
+      // An inline handler in outside HTML is reported as the sanitiser parses it (inertly;
+      // it would never run). Angular's templates never write inline handlers themselves.
+      if (/^CSP blocked script-src-attr: inline$|^Executing inline event handler violates/.test(text)) return;
       if (allowConsoleErrors.some((re) => re.test(text))) return;
       faults.push(`console error: ${text}`);
     });
     await page.addInitScript((config) => {
       (window as unknown as { __kavraNoAnimations: boolean }).__kavraNoAnimations = true;
       (window as unknown as { __kavraFakeConfig: unknown }).__kavraFakeConfig = config;
+      // Anything the page's security policy blocks is a fault like a console error.
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP blocked ${e.effectiveDirective}: ${e.blockedURI || 'inline'}`),
+      );
     }, fakeConfig);
     await use(page);
     const violations = await sandbox.violations();
