@@ -29,7 +29,7 @@ test.describe('news', () => {
             '10': article('10', { news_title: 'Partner &amp; discounts', url_external: 'https://kavra.example.com/parteneri' }),
             '2': article('2', {
               news_title: 'Holiday opening hours',
-              news_content: '<p>Clubs close <b>early</b>.</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="javascript:window.__ran=3">tap</a>',
+              news_content: '<p>Clubs close <b>early</b>.</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="javascript:window.__ran=3">tap</a> <a href="https://kavra.example.com/orar">hours</a>',
             }),
           },
         },
@@ -60,8 +60,12 @@ test.describe('news', () => {
     await expect(details.locator('.article__body b')).toHaveText('early');
     await expect(details.locator('.article__body script')).toHaveCount(0);
     await expect(details.locator('.article__body img')).not.toHaveAttribute('onerror', /.*/);
-    await details.locator('.article__body a').click();
+    await details.locator('.article__body a', { hasText: 'tap' }).click();
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    // A web link in the text opens in the phone's browser; the screen stays.
+    await details.locator('.article__body a', { hasText: 'hours' }).click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/orar', kind: 'system' });
+    await expect(page).toHaveURL(/\/news-details$/);
     // The article came whole: no load of its own.
     expect(await sandbox.requests(NEWS)).toHaveLength(1);
 

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import {
   VHX_QUERY,
   boardCategories,
   entriesOf,
+  playerHosts,
   readNumber,
   shortDuration,
   videoAccess,
@@ -83,4 +85,12 @@ describe('the player address', () => {
     expect(videoPlayerUrl(video)).toBe(url);
   });
 
+  it('the page lets frames load from exactly the player hosts (and the maps host)', () => {
+    const html = readFileSync('src/index.html', 'utf8');
+    const csp = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const frameSrc = /frame-src ([^;]+)/.exec(csp)?.[1].trim().split(/\s+/) ?? [];
+    const videoHosts = frameSrc.filter((s) => !s.endsWith('.google.com')).map((s) => s.replace(/^https:\/\//, ''));
+    expect(videoHosts.sort()).toEqual(playerHosts().sort());
+    expect(frameSrc.every((s) => s.startsWith('https://'))).toBe(true);
+  });
 });

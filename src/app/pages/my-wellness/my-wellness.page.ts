@@ -4,6 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { ApiService } from '../../services/api.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -17,7 +18,7 @@ import { EMPTY_MW_TEXTS, MyWellnessTexts, myWellnessSuccess, myWellnessTexts } f
  */
 @Component({
   selector: 'app-my-wellness',
-  imports: [HeaderComponent, IonContent, IonButton, IonCheckbox, TranslatePipe],
+  imports: [HeaderComponent, HtmlLinksDirective, IonContent, IonButton, IonCheckbox, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

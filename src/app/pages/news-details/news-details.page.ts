@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { ApiService } from '../../services/api.service';
 import { setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -22,7 +23,7 @@ export interface NewsDetailsExtras {
 /** One news article: title, date, picture and its body (sanitised HTML). */
 @Component({
   selector: 'app-news-details',
-  imports: [HeaderComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, HtmlLinksDirective, IonContent, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { SwiperDirective } from '../../components/swiper.directive';
 import { VideoCardComponent } from '../../components/video-card/video-card.component';
 import { ApiService } from '../../services/api.service';
@@ -17,7 +18,7 @@ import { CategoryEntry, CategoryView, EMPTY_CATEGORY_VIEW, VideoCategoryExtras, 
 /** The videos of a category, with a row per subcategory; or, in subcategory mode, the videos of one subcategory. */
 @Component({
   selector: 'app-video-category',
-  imports: [HeaderComponent, IonContent, TranslatePipe, SwiperDirective, VideoCardComponent],
+  imports: [HeaderComponent, HtmlLinksDirective, IonContent, TranslatePipe, SwiperDirective, VideoCardComponent],
   providers: [ScreenLife],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { SwiperDirective } from '../../components/swiper.directive';
 import { VideoCardComponent } from '../../components/video-card/video-card.component';
 import { SafeUrlPipe } from '../../pipes/safe-url.pipe';
@@ -19,7 +20,7 @@ import { VideoDetailsExtras, VideoView, WAITING_VIDEO, videoIdOf, videoView } fr
 /** One video: its player (or, locked, its cover and notice), texts, attributes and related videos. */
 @Component({
   selector: 'app-video-details',
-  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, TranslatePipe, SwiperDirective, VideoCardComponent, SafeUrlPipe],
+  imports: [HeaderComponent, HtmlLinksDirective, IonContent, IonList, IonItem, IonLabel, TranslatePipe, SwiperDirective, VideoCardComponent, SafeUrlPipe],
   providers: [ScreenLife],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
