@@ -105,6 +105,7 @@ describe('free-assessment rules', () => {
     ['<p>No name here.</p>', 'Ioana', '<p>No name here.</p>'],
     ['<p>%TRAINER_NAME%</p>', 'Ioana', '<p>%TRAINER_NAME%</p>'],
     ['%trainer_name%!', '%trainer_name%', '%trainer_name%!'],
+    ['<p>%trainer_name%</p>', 'Ana & <i>Ion</i>', '<p>Ana &amp; &lt;i&gt;Ion&lt;/i&gt;</p>'],
   ])('%j with %j reads %j', (description, name, shown) => {
     expect(withTrainerName(description, name)).toBe(shown);
   });

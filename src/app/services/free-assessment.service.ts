@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService, Arg } from './api.service';
 import { asList } from './api/operations';
+import { decodeEntities } from './club-list';
+import { escapeText } from './html-text';
 import { ScreenLife } from './screen-life';
 import { asText, isRecord, recordOf } from './values';
 
@@ -137,9 +139,17 @@ export function requestOf(result: FreeAssessmentStepResult | undefined): FaReque
   return isRecord(r) ? r : null;
 }
 
-/** Every "%trainer_name%" (exactly so written) replaced by the name; the name is not searched again. */
+/**
+ * Every "%trainer_name%" (exactly so written) of an HTML description replaced by the
+ * name, as text; the name is not searched again.
+ */
 export function withTrainerName(description: string, name: unknown): string {
-  return description.split('%trainer_name%').join(asText(name) ?? '');
+  return description.split('%trainer_name%').join(escapeText(asText(name) ?? ''));
+}
+
+/** A name the backend sends, as text (its character references decoded). */
+export function nameText(v: unknown): string {
+  return decodeEntities(asText(v));
 }
 
 /**

@@ -28,6 +28,11 @@ describe('the sent request as the start screen shows it', () => {
     expect(requestView({ ...request, flag_status: '' }, 'en-US').scheduled).toBe(false);
   });
 
+  it('names the trainer and the club as text', () => {
+    const view = requestView({ ...request, pt_name: 'Ioana M&#259;rin', club_name: 'Bra&#351;ov &amp; Co' }, 'en-US');
+    expect([view.trainerName, view.club]).toEqual(['Ioana Mărin', 'Braşov & Co']);
+  });
+
   it('answers by code, none for a code outside the list', () => {
     expect(requestView(request, 'en-US').answers.map((a) => a.answer)).toEqual(['FA_SHAPE_ADVANCED', 'FA_GOAL_WEIGHT', null, 'BTN_NO']);
   });

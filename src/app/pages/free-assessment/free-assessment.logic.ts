@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { FaChoiceField, FaRequest, choiceKey } from '../../services/free-assessment.service';
+import { FaChoiceField, FaRequest, choiceKey, nameText } from '../../services/free-assessment.service';
 import { localDayStart } from '../../services/local-date';
 import { asText, recordOf } from '../../services/values';
 
@@ -47,9 +47,9 @@ export function requestView(request: FaRequest, locale: string): FaRequestView {
   return {
     scheduled: flag !== '' && Number(flag) === 2,
     trainerPhoto: text(request.profile_photo),
-    trainerName: text(request.pt_name),
+    trainerName: nameText(request.pt_name),
     when: `${dayText(request.date, 'fullDate', locale)} @ ${text(request.start_hour)}`,
-    club: text(request.club_name),
+    club: nameText(request.club_name),
     birthDate: dayText(request.birth_date, 'longDate', locale),
     weight: text(request.weight),
     height: text(request.height),

@@ -12,6 +12,7 @@ import {
   FaStepLoad,
   FreeAssessmentAnswers,
   faDataOf,
+  nameText,
   sectionTextOf,
   trainersOf,
 } from '../../services/free-assessment.service';
@@ -52,7 +53,7 @@ export class FreeAssessment3Page {
   }
 
   protected name(t: FaTrainer): string {
-    return asText(t.staff_name) ?? '';
+    return nameText(t.staff_name);
   }
 
   protected photo(t: FaTrainer): string {
