@@ -25,8 +25,8 @@ import { dayPart } from '../../services/local-date';
         <span class="start-date__value">
           @if (value()) {
             {{ value() | date: 'fullDate' : (value() | timezone) : locale() }}
-          } @else {
-            <span class="start-date__placeholder">{{ placeholder() | translate }}</span>
+          } @else if (placeholder()) {
+            <span class="start-date__placeholder">{{ placeholder()! | translate }}</span>
           }
         </span>
       </ion-label>
@@ -72,9 +72,9 @@ export class StartDateFieldComponent {
   readonly max = input<string | null | undefined>();
   /** The date locale ("ro-RO", "en-US", …). */
   readonly locale = input('ro-RO');
-  /** Translation key shown while no day is chosen. */
-  readonly placeholder = input('BUY_MEMBERSHIP_DATE_CHOOSE');
-  /** A field that cannot be opened (nothing to choose a day for yet). */
+  /** Translation key of the text shown before a day is chosen; empty shows none. */
+  readonly placeholder = input<string | null>('BUY_MEMBERSHIP_DATE_CHOOSE');
+  /** No day can be chosen: the row does not open the calendar. */
   readonly disabled = input(false);
   /** The confirmed day, YYYY-MM-DD. */
   readonly dateChange = output<string>();
