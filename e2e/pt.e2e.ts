@@ -14,7 +14,10 @@ const CANCEL = 'member-cancel-group-pt-session.php';
 
 /** Picks a card of step 1's card choice by its trainer. */
 async function pickCard(page: Page, trainer: string): Promise<void> {
-  await shownPage(page).locator('ion-select[name="mcid"]').click();
+  const select = shownPage(page).locator('ion-select[name="mcid"]');
+  // The picker lists the cards it holds when it opens: wait for the reply's cards.
+  await expect(select.locator('ion-select-option', { hasText: trainer })).toBeAttached();
+  await select.click();
   const alert = page.locator('ion-alert');
   await alert.locator('button.alert-radio-button', { hasText: trainer }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
