@@ -38,11 +38,11 @@ async function restartOn(page: Page, sandbox: SandboxClient, shown: Locator): Pr
 async function newsFooterAndGreeting(page: Page): Promise<void> {
   const d = dashboard(page);
   const slideTo = (i: number) => showSlide(d.locator('.news-slider'), i);
-  await expectEntry(page, d.locator('[data-news="101"]'), screen('/news-details', undefined, { news_link: 'program-sarbatori', news: expect.objectContaining({ mnid: '101' }) }));
+  await expectEntry(page, d.locator('[data-news="101"]'), screen('/news-details', 'NEWS', { news_link: 'program-sarbatori', news: expect.objectContaining({ mnid: '101' }) }));
   await slideTo(2);
   await expectEntry(page, d.locator('[data-news="103"]'), { browser: 'https://kavra.example.com/parteneri' });
   await slideTo(3);
-  await expectEntry(page, d.locator('[data-news="all"]'), screen('/news', undefined, { extraData: 2 }));
+  await expectEntry(page, d.locator('[data-news="all"]'), screen('/news', 'NEWS', { extraData: 2 }));
   for (const [name, url] of [
     ['Privacy policy', 'https://kavra.example.com/privacy'],
     ['Terms of use', 'https://kavra.example.com/terms'],
@@ -63,7 +63,7 @@ async function newsFooterAndGreeting(page: Page): Promise<void> {
 /** The partner-app card: without an account the linking screen; with one the app, or its store page. */
 async function partnerApp(page: Page, sandbox: SandboxClient): Promise<void> {
   const d = dashboard(page);
-  await expectEntry(page, d.locator('[data-card="partner-app"]'), screen('/my-wellness', undefined, { osType: 'google' }));
+  await expectEntry(page, d.locator('[data-card="partner-app"]'), screen('/my-wellness', 'Mywellness', { osType: 'google' }));
   await sandbox.patchState({ world: { myWellnessApproved: true } });
   await restartOn(page, sandbox, d.locator('[data-card="partner-app"]'));
   await expectEntry(page, d.locator('[data-card="partner-app"]'), { browser: PARTNER_STORE });
@@ -105,7 +105,7 @@ test.describe('dashboard entries, skin 0', () => {
       ['our-instructors', screen('/our-instructors')],
       ['live-schedule', screen('/schedule', 'LIVE CLASSES', { extraData: 'LiveSchedulePage' })],
       ['bookings', screen('/bookings', 'CLASS BOOKINGS', { extraData: 'GFSchedulePage' })],
-      ['video-board', screen('/video-board')],
+      ['video-board', screen('/video-board', 'ONLINE WORKOUTS')],
       ['pt-book-check', screen('/pt-book-check')],
       ['pt-bookings', screen('/pt-bookings')],
       ['personal-training', screen('/personal-training')],
@@ -193,7 +193,7 @@ test.describe('dashboard entries on an iPhone', () => {
       dashboard(page).locator('[data-tile="communication"]'),
       screen('/communication-settings', 'COMMUNICATION SETTINGS', { userProfile: expect.objectContaining({ fname: 'Ana' }) }),
     );
-    await expectEntry(page, dashboard(page).locator('[data-card="partner-app"]'), screen('/my-wellness', undefined, { osType: 'apple' }));
+    await expectEntry(page, dashboard(page).locator('[data-card="partner-app"]'), screen('/my-wellness', 'Mywellness', { osType: 'apple' }));
   });
 });
 
@@ -229,7 +229,7 @@ for (const skin of ['1', '2'] as const) {
           ['bookings', screen('/bookings', 'CLASS BOOKINGS')],
           ['bookings-history', screen('/bookings-past', 'YOUR ACTIVITIES', { classesType: 'showBookingsPast' })],
           ['live-schedule', screen('/schedule', 'LIVE CLASSES')],
-          ['video-board', screen('/video-board')],
+          ['video-board', screen('/video-board', 'ONLINE WORKOUTS')],
         ],
         'personal-training': [
           ['free-assessment', screen('/free-assessment', undefined, fa)],
@@ -316,8 +316,8 @@ test.describe('push notifications open every screen they can name', () => {
       ['bookings-details', 'B-7010', 'GFSchedulePage', 'CLASS DETAILS'],
       ['gym-bookings-details', '4401', '', 'GYM BOOKINGS'],
       ['pt-session', '9301', '1', undefined],
-      ['news-details', 'clasa-noua-zumba', '', undefined],
-      ['video-details/9101', '9101', '', undefined],
+      ['news-details', 'clasa-noua-zumba', '', 'NEWS'],
+      ['video-details/9101', '9101', '', 'Cardio acasă'],
     ];
     for (const [push_page, param_1, param_2, title] of targets) {
       await test.step(push_page, async () => {
