@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { Route } from '@angular/router';
+import { Route, UrlSegment, UrlSegmentGroup, defaultUrlMatcher } from '@angular/router';
 import { routes } from './app.routes';
 
 /** "book-gym-check" → "BookGymCheckPage". */
@@ -71,5 +71,31 @@ describe('the route table', () => {
   it('has one entry per path', () => {
     const paths = routes.map((r) => r.path);
     expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  /** The entry an address resolves to, first match in declaration order, the whole address consumed. */
+  const resolve = (address: string) => {
+    const segments = address.split('/').filter(Boolean).map((p) => new UrlSegment(p, {}));
+    const group = new UrlSegmentGroup(segments, {});
+    return routes.find((r) =>
+      r.path === '' ? segments.length === 0 : defaultUrlMatcher(segments, group, r)?.consumed.length === segments.length,
+    )?.path;
+  };
+
+  it.each([
+    ['/', ''],
+    ['/video-category/21', 'video-category/:vcid'],
+    ['/video-category/21/211', 'video-category/:vcid/:vscid'],
+    ['/video-details/9101', 'video-details/:vid'],
+    ['/our-classes-details/301', 'our-classes-details/:csid'],
+    ['/feedback', 'feedback'],
+    ['/news-promo', 'news-promo'],
+    ['/video-category', undefined],
+    ['/video-category/21/211/9', undefined],
+    ['/video-details', undefined],
+    ['/our-classes-details', undefined],
+    ['/no-such-screen', undefined],
+  ])('%s resolves to %s', (address, path) => {
+    expect(resolve(address)).toBe(path);
   });
 });
