@@ -135,7 +135,7 @@ test.describe('dashboard entries, skin 0', () => {
     await openDashboard(page, { push_answ: 'no' });
     await tapAll(page, [
       ...sharedNotices(),
-      ['[data-card="free-assessment"]', screen('/free-assessment', undefined, { extraData: expect.objectContaining({ umdid: '8801' }) })],
+      ['[data-card="free-assessment"]', screen('/free-assessment', 'FREE ASSESSMENT', { extraData: expect.objectContaining({ umdid: '8801' }) })],
       ['[data-card="book-gym"]', screen('/book-gym-check', 'BOOK ACCESS')],
       ['[data-card="clubs-access"]', screen('/clubs-access', 'CLUBS ACCESS')],
       ['[data-card="buy-membership"]', screen('/register-clubs', 'BUY MEMBERSHIP', { go2page: 'BuyMembershipsP' })],
@@ -232,7 +232,7 @@ for (const skin of ['1', '2'] as const) {
           ['video-board', screen('/video-board', 'ONLINE WORKOUTS')],
         ],
         'personal-training': [
-          ['free-assessment', screen('/free-assessment', undefined, fa)],
+          ['free-assessment', screen('/free-assessment', 'FREE ASSESSMENT', fa)],
           ['pt-book-check', screen('/pt-book-check')],
           ['pt-bookings', screen('/pt-bookings')],
           ['personal-training', screen('/personal-training')],
