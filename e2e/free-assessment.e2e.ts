@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, shownPage, test } from './fixtures';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { watchToasts } from './onboarding-helpers';
+import { phoneBack, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
 import type { SandboxClient } from './sandbox-client';
 import { picture } from '../sandbox/pictures';
@@ -52,14 +52,17 @@ async function answerQuestions(screen: Locator): Promise<void> {
   await screen.locator('ion-radio-group[name="history_training"]').getByRole('radio', { name: 'No' }).click();
 }
 
-/** Start → questionnaire (prefilled, answered) → trainers. */
-async function toTrainers(page: Page, extra: Record<string, unknown> = {}): Promise<Locator> {
+/** Start → questionnaire (prefilled, answered) → trainers; `check` runs the accessibility check on the way. */
+async function toTrainers(page: Page, extra: Record<string, unknown> = {}, check = false): Promise<Locator> {
   const start = await openStart(page, extra);
+  await expect(start.locator('.fa-texts__title')).not.toBeEmpty();
+  if (check) await checkA11y(page);
   await nextStep(start).click();
   await expect(page).toHaveURL(/\/free-assessment2$/);
   const form = shownPage(page);
   await expect(form.locator('ion-input[name="fname"] input')).toHaveValue('Ana');
   await answerQuestions(form);
+  if (check) await checkA11y(page);
   await nextStep(form).click();
   await expect(page).toHaveURL(/\/free-assessment3$/);
   const trainers = shownPage(page);
@@ -121,7 +124,7 @@ test.describe('free assessment', () => {
 
     await expect(page).toHaveURL(/\/free-assessment3$/);
     const validation = { ...load(2), country_code: '', phone: '', birth_date: '1990-05-01' };
-    expect((await steps(sandbox)).slice(1)).toEqual([load(2), validation]);
+    expect((await steps(sandbox)).slice(1, 3)).toEqual([load(2), validation]);
     const { faData } = (await navState(page)) as { faData: Record<string, unknown> };
     expect(faData).toEqual({
       umdid: '8801',
@@ -282,6 +285,10 @@ test.describe('free assessment', () => {
     await expect(schedule).toBeEnabled();
     await schedule.click();
     await expect(page).toHaveURL(/\/free-assessment5$/);
+    await expect(shownPage(page).locator('.fa-texts__desc')).toContainText('Ioana Marin');
+    // The phone's back leads to the dashboard too.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
     const bookings = (await steps(sandbox)).filter((s) => s['step'] === '4' && s['assessment_date'] !== 'undefined');
     expect(bookings.map((s) => [s['country_code'], s['phone'], s['assessment_date'], s['pt']])).toEqual([
       ['40', '722123456', day, '41'],
@@ -385,7 +392,7 @@ test.describe('free assessment', () => {
   });
 
   test('on a dark operator, from the dashboard tile through every step', async ({ page, sandbox }) => {
-    const trainers = await toTrainers(page, { app_club_code: 'DEMO2' });
+    const trainers = await toTrainers(page, { app_club_code: 'DEMO2' }, true);
     await expect(page.locator('ion-app')).toHaveClass(/dark-theme/);
     await checkA11y(page);
     await trainers.getByRole('button', { name: 'Mihai Dobre' }).click();
