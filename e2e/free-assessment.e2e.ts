@@ -66,7 +66,7 @@ async function toTrainers(page: Page, extra: Record<string, unknown> = {}, check
   await nextStep(form).click();
   await expect(page).toHaveURL(/\/free-assessment3$/);
   const trainers = shownPage(page);
-  await expect(trainers.locator('.fa-trainer')).toHaveCount(2);
+  await expect(trainers.locator('.fa-trainer').first()).toBeVisible();
   return trainers;
 }
 
@@ -298,7 +298,18 @@ test.describe('free assessment', () => {
 
   test('the date screen offers exactly the days of the reply\'s window, and none when a bound is missing', async ({ page, sandbox }) => {
     await page.clock.setFixedTime(new Date('2027-01-01T10:00:00'));
+    await sandbox.patchState({
+      world: {
+        trainers: [
+          { stid: '41', staff_name: 'Ioana Marin', profile_photo: picture('staff', 'ioana-marin') },
+          { stid: '43', staff_name: 'Radu Pop', profile_photo: '' },
+        ],
+      },
+    });
     const trainers = await toTrainers(page);
+    // A trainer without a photo still gets a card with the name.
+    await expect(trainers.locator('.fa-trainer')).toHaveText(['Ioana Marin', 'Radu Pop']);
+    await expect(trainers.locator('.fa-trainer img')).toHaveCount(1);
     await sandbox.next(FA, { json: { section_text: { title: 'Alege ziua' }, date_start_assessment: '2027-01-03', date_expire: '2027-01-14' } });
     await trainers.getByRole('button', { name: 'Ioana Marin' }).click();
     let date = shownPage(page);
@@ -346,6 +357,12 @@ test.describe('free assessment', () => {
       trainer: true,
     },
     {
+      name: 'scheduled ("2") with a trainer without a photo',
+      status: { assessment_status: '2', date: '2027-01-12', start_hour: '17:30' },
+      request: { ...sent, flag_status: 2, profile_photo: '', start_hour: '17:30', notes: 'Genunchi operat.' },
+      trainer: true,
+    },
+    {
       name: 'sent ("1"): the answers alone',
       status: { assessment_status: '1' },
       request: { ...sent, flag_status: '1', profile_photo: '', start_hour: '', notes: '' },
@@ -371,7 +388,8 @@ test.describe('free assessment', () => {
       const trainer = start.locator('[data-block="trainer"]');
       if (c.trainer) {
         expect(await line(trainer.locator('.fa-line--trainer'))).toEqual(['TRAINER', 'Ioana Marin']);
-        await expect(trainer.locator('img.fa-line__photo')).toHaveAttribute('src', c.request.profile_photo);
+        if (c.request.profile_photo) await expect(trainer.locator('img.fa-line__photo')).toHaveAttribute('src', c.request.profile_photo);
+        else await expect(trainer.locator('img')).toHaveCount(0);
         expect(await line(trainer.locator('[data-line="when"]'))).toEqual(['Assessment date', 'Tuesday, January 12, 2027 @ 17:30']);
         expect(await line(trainer.locator('[data-line="club"]'))).toEqual(['Club', 'Kavra Brașov Centru']);
       } else {
