@@ -175,9 +175,10 @@ export const vouchersContentOperations: OperationDef[] = [
         case '3':
           return {
             ...texts,
-            // Assessments are held at the member's home club, by trainers who take members.
+            // Assessments are held at the member's home club, by trainers who take members
+            // (a trainer without a status or a club map counts as one of them).
             pt_profiles: w.trainers
-              .filter((t) => String(t['flag_status']) === '1' && ASSESSMENT_CLUB in ((t['clubs'] as Rec | undefined) ?? {}))
+              .filter((t) => (t['flag_status'] === undefined || String(t['flag_status']) === '1') && (!t['clubs'] || ASSESSMENT_CLUB in (t['clubs'] as Rec)))
               .map((t) => ({ stid: t['stid'], staff_name: t['staff_name'] ?? t['name'], profile_photo: t['profile_photo'] ?? t['photo'] })),
           };
         case '4': {
