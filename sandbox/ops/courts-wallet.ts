@@ -153,6 +153,9 @@ export const courtsWalletOperations: OperationDef[] = [
         lname: b['l_name'],
         mobile_phone: phone,
       };
+      // A new account holds no court bookings or packages.
+      world(ctx).courtBookings = [];
+      world(ctx).courtPackages = [];
       return { result: true, member: { pincode, email: b['email'] } };
     },
   },

@@ -8,7 +8,7 @@ export interface RowBuffer {
   max: number;
 }
 
-const DEFAULT_BUFFER: RowBuffer = { min: 400, max: 900 };
+const DEFAULT_BUFFER: RowBuffer = { min: 200, max: 400 };
 
 /**
  * The tops of rows of the given heights, and the total as the last entry: tops[i] is

@@ -1,5 +1,4 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +9,6 @@ import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import { RowHeightsDirective } from '../../components/virtual-rows/row-heights';
-import { TimezonePipe } from '../../pipes/timezone.pipe';
 import { ApiService } from '../../services/api.service';
 import {
   CourtAgreementTexts,
@@ -20,8 +18,6 @@ import {
   CourtsLoginExtras,
   VISITOR_FLOW,
   courtMessage,
-  flagIs,
-  hoursText,
   nextStep,
   sectionTexts,
   slotKey,
@@ -33,6 +29,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { refusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
+import { instantText } from '../../services/translation';
 import { ScheduleRow, rowHeights, scheduleRows, scheduleWindow } from './courts-book-check.logic';
 
 /**
@@ -54,8 +51,6 @@ import { ScheduleRow, rowHeights, scheduleRows, scheduleWindow } from './courts-
     CdkVirtualForOf,
     IonContent,
     IonButton,
-    DatePipe,
-    TimezonePipe,
     TranslatePipe,
   ],
   providers: [ScreenLife],
@@ -90,8 +85,11 @@ export class CourtsBookCheckPage {
   private firstShown = false;
   private load = 0;
 
-  protected readonly hoursText = hoursText;
-  protected readonly flagIs = flagIs;
+  /** The cards' button texts, looked up once rather than by every row. */
+  protected readonly labels = computed(() => {
+    this.localeLang();
+    return { book: this.t('BTN_BOOK_GYM'), cancel: this.t('BTN_CANCEL_GYM_SPOT') };
+  });
 
   constructor() {
     this.record = this.nav.navExtras<CourtsCheckExtras>();
@@ -135,7 +133,7 @@ export class CourtsBookCheckPage {
     this.pageTitle.set(texts.title);
     this.pageDesc.set(texts.description);
     this.extraTexts = withAgreementTexts(this.extraTexts, reply);
-    this.rows.set(scheduleRows(reply.courts_schedule));
+    this.rows.set(scheduleRows(reply.courts_schedule, this.localeLang()));
   }
 
   /** BOOK: a visitor goes on to the e-mail check, a member to the packages of the slot. */
@@ -206,5 +204,9 @@ export class CourtsBookCheckPage {
 
   protected trackRow(_: number, row: ScheduleRow): string {
     return row.id;
+  }
+
+  private t(key: string): string {
+    return instantText(this.translate, key);
   }
 }
