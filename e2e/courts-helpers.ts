@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { AT, dashboardAt, day } from './classes-helpers';
 import { dashboard } from './dashboard-helpers';
-import { expect, shownPage } from './fixtures';
+import { checkA11y, expect, shownPage } from './fixtures';
 import { SandboxClient } from './sandbox-client';
 
 export { AT, day };
@@ -47,4 +47,10 @@ export async function steps(screen: Locator): Promise<{ active: string; count: n
 export async function lastBody(sandbox: SandboxClient, script: string): Promise<Record<string, string | null>> {
   const all = await sandbox.requests(script);
   return Object.fromEntries(all.at(-1)!.pairs);
+}
+
+/** The accessibility check of the shown screen, once no loading overlay covers it. */
+export async function checkScreen(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await checkA11y(page);
 }

@@ -2,10 +2,10 @@ import { Locator, Page } from '@playwright/test';
 import { headerBack } from './access-helpers';
 import { closeInAppWindow, lastWindow, openedWindows } from './browser-helpers';
 import { answer, dashboardAt } from './classes-helpers';
-import { AT, BOOKINGS, CANCEL, MEMBER_CHECK, PACKAGES, SPOT, VENUES, day, lastBody, openCourts, openSchedule, slotAt, steps } from './courts-helpers';
+import { AT, BOOKINGS, CANCEL, MEMBER_CHECK, PACKAGES, SPOT, VENUES, checkScreen, day, lastBody, openCourts, openSchedule, slotAt, steps } from './courts-helpers';
 import { dashboard, navState } from './dashboard-helpers';
 import { expect, readStore, settledStore, shownPage, test } from './fixtures';
-import { chooseOperator, watchToasts } from './onboarding-helpers';
+import { chooseOperator, signIn, watchToasts } from './onboarding-helpers';
 import { SandboxClient } from './sandbox-client';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
@@ -20,6 +20,7 @@ test.describe('courts, member flow', () => {
     // Unnumbered first, then 2, then 10: numbers compare as numbers; names show as they come.
     await expect(venues.locator('.courts__venue').first().locator('.courts__type')).toHaveText(['Squash', '2. Tenis', '10. Padel']);
     expect(await lastBody(sandbox, VENUES)).toEqual({ project: 'DEMO', regsiter: 'null', lang: '2' });
+    await checkScreen(page);
 
     const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
     expect(await steps(schedule)).toEqual({ active: '2', count: 3 });
@@ -43,6 +44,7 @@ test.describe('courts, member flow', () => {
     const taken = slotAt(schedule, '10:00 - 11:00').first();
     await expect(taken).not.toContainClass('note-free');
     await expect(taken.getByRole('button')).toHaveCount(0);
+    await checkScreen(page);
 
     await slotAt(schedule, '09:00 - 10:00').first().getByRole('button', { name: 'BOOK' }).click();
     await expect(page).toHaveURL(/\/courts-book$/);
@@ -71,6 +73,7 @@ test.describe('courts, member flow', () => {
     const tick = book.locator('ion-checkbox[name="agreement"]');
     await tick.click();
     await expect(submit).toBeEnabled();
+    await checkScreen(page);
     // Every change of choice clears the tick.
     await book.locator('ion-radio', { hasText: 'Choose a new package' }).click();
     await expect(book.locator('.courts-book__package')).toHaveCount(0);
@@ -287,6 +290,7 @@ test.describe('courts, visitor flow', () => {
     // The day schedule's agreement text, as HTML; the age box falls back on its own text.
     await expect(login.locator('#courts-login-agree-terms a')).toHaveText('termenii');
     await expect(login.locator('#courts-login-agree-age')).toHaveText('Am peste 18 ani.');
+    await checkScreen(page);
     await expect(next).toBeDisabled();
     await fillRegistration(page, login, '0644000555', 'Srbija');
     await expect(next).toBeEnabled();
@@ -425,6 +429,7 @@ test.describe('court bookings and packages', () => {
     await expect(cards.nth(1).locator('ion-button')).toHaveText(['CANCEL', 'PAY NOW']);
     await expect(cards.nth(2)).toContainClass('note-closed');
     await expect(cards.nth(2).locator('ion-button')).toHaveCount(0);
+    await checkScreen(page);
 
     const toasts = await watchToasts(page);
     const loads = (await sandbox.requests(BOOKINGS)).length;
@@ -478,6 +483,7 @@ test.describe('court bookings and packages', () => {
     await expect(active.locator('.clipcard__tag')).toHaveText('ACTIVE');
     await expect(active.locator('.clipcard__dates')).toHaveText(`AVAILABILITY ${day(-10)} - ${day(50)}`);
     await expect(active).toContainText('NO. AVAILABLE SESSIONS 3');
+    await checkScreen(page);
 
     await unpaid.click();
     await expect(page).toHaveURL(/\/clipcards-details$/);
@@ -510,3 +516,56 @@ test.describe('court bookings and packages', () => {
 async function pullToRefreshShown(page: Page): Promise<void> {
   await shownPage(page).locator('ion-refresher').dispatchEvent('ionRefresh');
 }
+
+test.describe('courts for a dark-theme operator', () => {
+  test('the visitor\'s steps, the booking, the bookings and the packages pass the accessibility check', async ({ page }) => {
+    await chooseOperator(page, 'DEMO2');
+    await expect(page.locator('ion-app')).toHaveClass(/(^| )dark-theme( |$)/);
+    await shownPage(page).getByRole('button', { name: 'BOOK VENUE' }).click();
+    await expect(shownPage(page).locator('.courts__type').first()).toBeVisible();
+    await checkScreen(page);
+    const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+    await expect(schedule.locator('.courts-slot').first()).toBeVisible();
+    await checkScreen(page);
+    await schedule.locator('.courts-slot__book').first().click();
+    await expect(page).toHaveURL(/\/courts-login$/);
+    const login = shownPage(page);
+    await field(login, 'email').fill(NEW_VISITOR);
+    await login.getByRole('button', { name: 'NEXT STEP' }).click();
+    await expect(login.locator('.courts-login__register')).toBeVisible();
+    await checkScreen(page);
+    await fillRegistration(page, login, '733000444');
+    await login.getByRole('button', { name: 'NEXT STEP' }).click();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    const book = shownPage(page);
+    await book.locator('ion-select.courts-book__select').click();
+    await page.locator('ion-alert.courts-book-select button.alert-radio-button').first().click();
+    await page.locator('ion-alert.courts-book-select').getByRole('button', { name: 'OK' }).click();
+    await book.locator('ion-checkbox[name="agreement"]').click();
+    await checkScreen(page);
+    await book.getByRole('button', { name: 'BOOK NOW' }).click();
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    await closeInAppWindow(page);
+    await expect(page).toHaveURL(/\/courts-bookings$/);
+    await expect(shownPage(page).locator('.court-booking')).toHaveCount(1);
+    await checkScreen(page);
+    await shownPage(page).locator('.court-booking__pay').click();
+    await expect(page).toHaveURL(/\/courts-clipcards$/);
+    await expect(shownPage(page).locator('.clipcard--unpaid')).toHaveCount(1);
+    await checkScreen(page);
+  });
+
+  test('a member\'s day schedule with an own booking and the owned packages pass it too', async ({ page }) => {
+    await signIn(page, 'DEMO2');
+    await expect(page.locator('ion-app')).toHaveClass(/(^| )dark-theme( |$)/);
+    await dashboard(page).locator('[data-tile="courts"]').first().click();
+    const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+    await expect(slotAt(schedule, '20:00 - 21:00').first()).toContainClass('note-spot_booked');
+    await checkScreen(page);
+    await schedule.locator('.courts-slot__book').first().click();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    await shownPage(page).locator('ion-radio', { hasText: 'Squash 5 ore' }).click();
+    await expect(shownPage(page).locator('.courts-book__total')).toBeVisible();
+    await checkScreen(page);
+  });
+});

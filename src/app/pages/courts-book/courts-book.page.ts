@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -24,6 +23,7 @@ import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
+import { htmlText } from '../../services/html-text';
 import { instantText } from '../../services/translation';
 import { isSet, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
@@ -42,7 +42,6 @@ export const NEW_PACKAGE = 0;
     HeaderComponent,
     StepsComponent,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,
@@ -90,6 +89,7 @@ export class CourtsBookPage {
   protected readonly saleKey = signal<string | null>(null);
 
   protected readonly isSet = isSet;
+  protected readonly htmlText = htmlText;
   protected readonly textOf = textOf;
 
   constructor() {

@@ -17,6 +17,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
+import { htmlText } from '../../services/html-text';
 import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 import { isMemberReply, screenShowsLoginError } from '../login/login.logic';
@@ -62,6 +63,7 @@ export class CourtsLoginPage {
    * yet: held for this screen's life only, to retry the login. Never shown, stored or logged.
    */
   private issuedPincode: string | null = null;
+  protected readonly htmlText = htmlText;
   private firstShown = false;
 
   constructor() {
