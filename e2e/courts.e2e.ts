@@ -203,6 +203,26 @@ test.describe('courts, member flow', () => {
     await headerBack(page);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
+
+  test('a refused packages request still opens the booking: the slot, no heading, no toast of its own, nothing to book with', async ({ page, sandbox }) => {
+    await openCourts(page, sandbox);
+    const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+    await sandbox.next(SPOT, { json: { error: 'ERROR_SLOT_INVALID' } });
+    const toasts = await watchToasts(page);
+    await slotAt(schedule, '09:00 - 10:00').first().getByRole('button', { name: 'BOOK' }).click();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    const book = shownPage(page);
+    await expect(book.locator('.courts-book__court')).toHaveText('Teren 1');
+    await expect(book.locator('.courts-book__title')).toHaveText('');
+    await expect(book.locator('.courts-book__desc')).toHaveCount(0);
+    await expect(book.locator('.courts-book__owned')).toHaveCount(0);
+    await expect(book.locator('ion-select.courts-book__select')).toHaveJSProperty('disabled', true);
+    await expect(book.getByRole('button', { name: 'BOOK NOW' })).toBeDisabled();
+    // Only the pipeline's report of the code, also once the screen has been entered a while.
+    await expect.poll(toasts).toEqual(['ERROR_SLOT_INVALID']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['ERROR_SLOT_INVALID']);
+  });
 });
 
 /** On the fixed clock, from club selection's login screen through BOOK VENUE to a free slot's BOOK: the visitor's check and login. */
@@ -503,12 +523,21 @@ test.describe('court bookings and packages', () => {
     await expect.poll(async () => (await sandbox.requests(PACKAGES)).length).toBe(loads + 1);
   });
 
-  test('no packages: the empty state', async ({ page, sandbox }) => {
+  test('a package usable in any club, then none: the empty state after a refresh', async ({ page, sandbox }) => {
     await dashboardAt(page, sandbox);
-    await sandbox.next(PACKAGES, { json: { member_clipcards: [{ mcid: '1', flag_status: 3 }] } });
+    await sandbox.next(
+      PACKAGES,
+      { json: { member_clipcards: { '7': { mcid: '7', name: 'Tenis 2 ore', flag_status: '2', value: 120, currency: 'RON', clips_left: 2, restrict_club_access: '0' } } } },
+      { json: { member_clipcards: [{ mcid: '1', flag_status: 3 }] } },
+    );
     await dashboard(page).locator('[data-tile="courts-clipcards"]').first().click();
-    await expect(shownPage(page).locator('app-empty-state')).toContainText('NO AVAILABLE SESSIONS');
-    await expect(shownPage(page).locator('.clipcard')).toHaveCount(0);
+    const list = shownPage(page);
+    await expect(list.locator('.clipcard--unpaid')).toContainText('Available in any club');
+    await expect(list.locator('.clipcard--unpaid .clipcard__price')).toHaveText('120.00 RON');
+    await expect(list.locator('.clipcard--active')).toHaveCount(0);
+    await pullToRefreshShown(page);
+    await expect(list.locator('app-empty-state')).toContainText('NO AVAILABLE SESSIONS');
+    await expect(list.locator('.clipcard')).toHaveCount(0);
   });
 });
 
