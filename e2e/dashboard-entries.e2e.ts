@@ -82,7 +82,7 @@ function sharedNotices(): Entry[] {
     ['[data-card="covid"] ion-button', screen('/covid-cert', 'COVID AGREEMENT')],
     ['[data-card="terms"]', screen('/terms-conditions', 'Club terms and conditions')],
     ['[data-card="easy-checkin"]', screen('/easy-checkin', 'EASY CHECK-IN')],
-    ['[data-card="push"]', screen('/push-notifications')],
+    ['[data-card="push"]', screen('/push-notifications', 'NOTIFICATIONS')],
   ];
 }
 
@@ -116,7 +116,7 @@ test.describe('dashboard entries, skin 0', () => {
       ['clipcards', screen('/clipcards', 'YOUR SERVICES')],
       ['wallet', screen('/wallet')],
       ['gift-cards', screen('/gift-cards')],
-      ['inbox', screen('/inbox')],
+      ['inbox', screen('/inbox', 'YOUR MESSAGES')],
       ['activities', screen('/bookings-past', 'YOUR ACTIVITIES', { classesType: undefined, attendPtTeam: '1' })],
       ['profile', screen('/profile', 'PERSONAL INFO')],
       ['about-club', screen('/clubs', 'CLUB INFO')],
@@ -247,7 +247,7 @@ for (const skin of ['1', '2'] as const) {
           ['wallet', screen('/wallet')],
           ['gift-cards', screen('/gift-cards')],
           ['checkins-history', screen('/bookings-past', 'YOUR ACTIVITIES', { classesType: 'showCheckinsPast' })],
-          ['inbox', screen('/inbox')],
+          ['inbox', screen('/inbox', 'YOUR MESSAGES')],
           ['change-pincode', screen('/change-pincode', 'CHANGE PINCODE')],
           ['invoices', screen('/invoices', 'PAYMENTS HISTORY')],
           ['profile', screen('/profile', 'PERSONAL INFO')],
