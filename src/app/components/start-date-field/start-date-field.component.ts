@@ -26,7 +26,7 @@ import { dayPart } from '../../services/local-date';
           @if (value()) {
             {{ value() | date: 'fullDate' : (value() | timezone) : locale() }}
           } @else {
-            <span class="start-date__placeholder">{{ 'BUY_MEMBERSHIP_DATE_CHOOSE' | translate }}</span>
+            <span class="start-date__placeholder">{{ placeholder() | translate }}</span>
           }
         </span>
       </ion-label>
@@ -65,6 +65,8 @@ export class StartDateFieldComponent {
 
   /** Translation key of the label. */
   readonly label = input.required<string>();
+  /** Translation key shown until a day is chosen. */
+  readonly placeholder = input('BUY_MEMBERSHIP_DATE_CHOOSE');
   /** The chosen day, YYYY-MM-DD, or empty. */
   readonly value = input<string | null | undefined>('');
   /** The first and last day that can be picked (YYYY-MM-DD); a missing one sets no bound. */

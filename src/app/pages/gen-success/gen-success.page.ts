@@ -16,6 +16,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { VoucherPinsService } from '../../services/voucher-pins.service';
 import { isMemberReply, languageAfterLogin, screenShowsLoginError } from '../login/login.logic';
 import { SuccessFlowBlockComponent } from './success-flow-block.component';
 import {
@@ -60,6 +61,7 @@ export class GenSuccessPage {
   private readonly browser = inject(BrowserService);
   private readonly launcher = inject(AppLauncherPlatform);
   private readonly popovers = inject(PopoverPresenter);
+  private readonly pins = inject(VoucherPinsService);
   protected readonly global = inject(GlobalService);
 
   fromPage: string | undefined = '';
@@ -75,7 +77,8 @@ export class GenSuccessPage {
   doBtnText: string | undefined;
   osType: string | undefined;
   digital_voucher: DigitalVoucherDetails | undefined;
-  loginData: VoucherLoginData | undefined;
+  /** The new trial member's login, taken from where the profile step left it; dropped once logged in. */
+  private loginData: VoucherLoginData | undefined;
 
   /** Set by the voucher flow's session check when no session is stored: the main button logs in. */
   autoLogin = false;
@@ -100,6 +103,7 @@ export class GenSuccessPage {
     this.readRecord = record;
     this.apply(readSuccessExtras(record));
     if (this.fromPage === VOUCHER_FLOW) {
+      this.loginData = this.pins.takeLogin();
       // Back must not reach the dashboard before the check has told whether a session exists.
       this.back2Page = '/login';
       this.sessionCheck = this.checkLoggedIn();
@@ -124,7 +128,7 @@ export class GenSuccessPage {
     this.doBtnText = view.doBtnText;
     this.osType = view.osType;
     this.digital_voucher = view.digital_voucher;
-    this.loginData = view.loginData;
+    this.loginData = undefined;
   }
 
   protected get view(): SuccessView {
@@ -198,6 +202,7 @@ export class GenSuccessPage {
         return;
       }
       await this.auth.storeSession(reply, true);
+      this.loginData = undefined;
       const langs = await this.storage.getText('langs_app').catch(() => null);
       const switchTo = languageAfterLogin(langs, this.language.current(), this.global.appLangPrimary);
       if (switchTo) this.language.switchLang(switchTo);
