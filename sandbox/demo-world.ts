@@ -910,7 +910,7 @@ export function demoWorld(now = new Date()): DemoWorld {
     // Vouchers as validate-voucher answers them: clubs by id, restriction entries, the
     // campaign's limits. One of each kind of refusal besides the good one.
     vouchers: {
-      'DV-1234': voucher('DV', '1234', {
+      'DV-7001': voucher('DV', '7001', {
         location_type: '2',
         network: 'Kavra Network',
         clubs: { '4': 'Kavra &Icirc;ndr&#259;zne&#539;ii', '1': 'Kavra Bra&#351;ov Centru', '2': 'Kavra &#536;tefan cel Mare' },

@@ -11,6 +11,11 @@ function voucherDetails(v: Rec): Rec {
   return details;
 }
 
+/** The world's day (the moment of its reset), as the voucher dates are made from it. */
+function worldDay(ctx: ReplyContext, days = 0): string {
+  return ymd(days, new Date(world(ctx).madeAt));
+}
+
 function findVoucher(ctx: ReplyContext, series: string | undefined, code: string | undefined): Rec | undefined {
   return world(ctx).vouchers[`${series ?? ''}-${code ?? ''}`.toUpperCase()];
 }
@@ -34,7 +39,7 @@ export const vouchersContentOperations: OperationDef[] = [
       const v = findVoucher(ctx, ctx.query['series'], ctx.query['code']);
       if (!v) return { error: 'ERROR_CODE_NOT_VALID' };
       if (v['activated']) return { error: 'ERROR_CODE_ACTIVATED' };
-      if (String(v['valid_until']) < ymd(0)) return { error: 'ERROR_CODE_EXPIRED' };
+      if (String(v['valid_until']) < worldDay(ctx)) return { error: 'ERROR_CODE_EXPIRED' };
       if (v['maxed']) return { error: 'ERROR_MAX_ACTIVATIONS', details: voucherDetails(v) };
       if (v['for_lead'] && given(ctx.query['mbid'])) return { error: 'ERROR_CODE_NOT_VALID_FOR_LEAD' };
       return { details: voucherDetails(v), ...(v['groups'] ? { clubs_groups: clubsGroups(ctx) } : {}) };
@@ -73,11 +78,11 @@ export const vouchersContentOperations: OperationDef[] = [
       if (!v || v['activated'] || v['maxed']) return { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } };
       if (![b['first_name'], b['last_name'], b['email'], b['city'], b['address']].every(given)) return { error: { info: 'ERROR_MISSING_PERSONAL_INFO' } };
       if (!Object.keys((v['clubs'] as Rec) ?? {}).includes(b['clubid'] ?? '')) return { error: { clubid: 'ERROR_CLUB_INVALID' } };
-      if (!DATE.test(b['start_date'] ?? '') || b['start_date']! < ymd(-1)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
+      if (!DATE.test(b['start_date'] ?? '') || b['start_date']! < worldDay(ctx, -1)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
       if (b['start_date']! > String(v['valid_until'])) return { error: { start_date: 'ERROR_START_DATE_EXPIRES' } };
       if (!phoneOk(b['phone'])) return { error: { phone: 'PHONE_INVALID_FORMAT' } };
       const year = Number((b['birth_date'] ?? '').slice(0, 4));
-      if (!DATE.test(b['birth_date'] ?? '') || new Date().getFullYear() - year < 16) return { error: { birth_date: 'ERROR_MIN_AGE' } };
+      if (!DATE.test(b['birth_date'] ?? '') || new Date(world(ctx).madeAt).getFullYear() - year < 16) return { error: { birth_date: 'ERROR_MIN_AGE' } };
       const m = ctx.state.member;
       const existing = b['email']!.toLowerCase() === m.email.toLowerCase();
       if (existing && b['pincode'] !== m.pincode) return { error: { email: 'MEMBER_EMAIL_EXISTS_CONTACT' } };
@@ -88,7 +93,7 @@ export const vouchersContentOperations: OperationDef[] = [
         ctx.state.member = { ...m, mbid: nextId(ctx), email: b['email']!, pincode, fname: b['first_name'], lname: b['last_name'], city: b['city'], address: b['address'] };
       }
       v['activated'] = true;
-      return { trial: { pincode, date_start: b['start_date'], date_end: ymd(Number(v['days']) || 7) } };
+      return { trial: { pincode, date_start: b['start_date'], date_end: worldDay(ctx, Number(v['days']) || 7) } };
     },
   },
   {

@@ -12,7 +12,7 @@ import { CheckoutTexts } from '../../services/club-list';
 import { DigitalVoucherDetails, prepareVoucher } from '../../services/digital-voucher';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
-import { SectionTextsService } from '../../services/section-texts.service';
+import { injectSectionText } from '../../services/screen-section-text';
 import { StorageService } from '../../services/storage.service';
 import { isRecord } from '../../services/values';
 import { VoucherPinsService } from '../../services/voucher-pins.service';
@@ -47,15 +47,13 @@ export class DigitalVoucherAccountPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly storage = inject(StorageService);
-  private readonly sectionTexts = inject(SectionTextsService);
   private readonly pins = inject(VoucherPinsService);
   protected readonly life = inject(ScreenLife);
 
   protected readonly voucher = signal<DigitalVoucherDetails>({});
   private clubsGroups: unknown;
   private extraTexts: CheckoutTexts = {};
-  protected readonly pageTitle = signal('');
-  protected readonly pageDesc = signal('');
+  protected readonly section = injectSectionText();
 
   protected readonly email = signal('');
   protected readonly emailLocked = signal(true);
@@ -65,7 +63,6 @@ export class DigitalVoucherAccountPage {
   protected readonly pinAsked = signal(false);
   /** The error box's one paragraph, or none. */
   protected readonly paragraph = signal<AccountParagraph | null>(null);
-  private textsAsked = false;
 
   constructor() {
     const record = this.nav.navExtras<VoucherAccountExtras>();
@@ -80,25 +77,12 @@ export class DigitalVoucherAccountPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.textsAsked) void this.getTexts(ADDRESS_TEXT);
+    void this.section.loadOnce(ADDRESS_TEXT);
   }
 
   /** The typed pincode lives no longer than the screen is shown. */
   ionViewWillLeave(): void {
     this.password.set(undefined);
-  }
-
-  private async getTexts(section: number): Promise<void> {
-    this.textsAsked = true;
-    const live = this.life.stamp();
-    const parts = await this.sectionTexts.getSectionTexts(section);
-    if (!live()) {
-      if (section === ADDRESS_TEXT) this.textsAsked = false;
-      return;
-    }
-    if (!parts) return;
-    this.pageTitle.set(parts[0] ?? '');
-    this.pageDesc.set(parts[1] ?? '');
   }
 
   protected canCheck(): boolean {
@@ -118,7 +102,7 @@ export class DigitalVoucherAccountPage {
       const outcome = accountOutcome(reply, pin);
       switch (outcome.kind) {
         case 'pin': {
-          void this.getTexts(PINCODE_TEXT);
+          void this.section.load(PINCODE_TEXT);
           this.pinAsked.set(true);
           const live = this.life.stamp();
           const token = outcome.wrongPin ? null : await this.storage.getText('token').catch(() => null);

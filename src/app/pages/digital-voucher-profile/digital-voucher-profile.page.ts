@@ -25,7 +25,7 @@ import { LanguageService } from '../../services/language.service';
 import { dayPart, localDayStart } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
-import { SectionTextsService } from '../../services/section-texts.service';
+import { injectSectionText } from '../../services/screen-section-text';
 import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 import { VoucherPinsService } from '../../services/voucher-pins.service';
@@ -83,7 +83,6 @@ const MEMBER_TEXT = 22;
 export class DigitalVoucherProfilePage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
-  private readonly sectionTexts = inject(SectionTextsService);
   private readonly countryCodesService = inject(CountryCodesService);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
@@ -92,8 +91,7 @@ export class DigitalVoucherProfilePage {
   protected readonly life = inject(ScreenLife);
 
   protected readonly voucher = signal<DigitalVoucherDetails>({});
-  protected readonly pageTitle = signal('');
-  protected readonly pageDesc = signal('');
+  protected readonly section = injectSectionText();
   protected readonly clubSections = signal<ClubSection<VoucherClub>[]>([]);
   protected readonly todayDate = utcDateText();
   protected readonly localeLang = signal(setLocale(this.language.current()));
@@ -130,7 +128,7 @@ export class DigitalVoucherProfilePage {
 
   private enter(record: Partial<VoucherProfileExtras>, pincode: string | undefined): void {
     const existing = record.accountType === 'existing-member';
-    void this.getTexts(existing ? MEMBER_TEXT : NEW_ACCOUNT_TEXT);
+    void this.section.load(existing ? MEMBER_TEXT : NEW_ACCOUNT_TEXT);
     const voucher = record.digital_voucher as DigitalVoucherDetails;
     this.voucher.set(voucher);
     if (existing) this.pincode = pincode;
@@ -143,14 +141,6 @@ export class DigitalVoucherProfilePage {
     this.birthDateText.set(this.t('PLACEHOLDER_CHOOSE_DATE'));
     void this.getCountryCodes();
     this.checkAgreementText1.set(agreementText(record.extraTexts, (k) => this.t(k)));
-  }
-
-  private async getTexts(section: number): Promise<void> {
-    const live = this.life.stamp();
-    const parts = await this.sectionTexts.getSectionTexts(section);
-    if (!live() || !parts) return;
-    this.pageTitle.set(parts[0] ?? '');
-    this.pageDesc.set(parts[1] ?? '');
   }
 
   private async getCountryCodes(): Promise<void> {

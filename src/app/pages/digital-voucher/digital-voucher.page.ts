@@ -9,7 +9,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
-import { SectionTextsService } from '../../services/section-texts.service';
+import { injectSectionText } from '../../services/screen-section-text';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -36,35 +36,19 @@ export class DigitalVoucherPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly storage = inject(StorageService);
-  private readonly sectionTexts = inject(SectionTextsService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly pins = inject(VoucherPinsService);
   protected readonly life = inject(ScreenLife);
 
-  protected readonly pageTitle = signal('');
-  protected readonly pageDesc = signal('');
+  protected readonly section = injectSectionText();
   /** The typed code, kept while the screen stays in the stack. */
   protected readonly key = signal('');
-  private textsAsked = false;
 
   ionViewWillEnter(): void {
     // Back here, an activation starts over: nothing of an earlier one travels on.
     this.pins.clear();
-    if (!this.textsAsked) void this.getTexts();
-  }
-
-  private async getTexts(): Promise<void> {
-    this.textsAsked = true;
-    const live = this.life.stamp();
-    const parts = await this.sectionTexts.getSectionTexts(SECTION_TEXT);
-    if (!live()) {
-      this.textsAsked = false;
-      return;
-    }
-    if (!parts) return;
-    this.pageTitle.set(parts[0] ?? '');
-    this.pageDesc.set(parts[1] ?? '');
+    void this.section.loadOnce(SECTION_TEXT);
   }
 
   /** Checks the typed code; a refusal says why and keeps the code, a valid one opens the account step. */
