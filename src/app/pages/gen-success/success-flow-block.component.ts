@@ -12,6 +12,7 @@ import { VoucherCardComponent } from '../../components/voucher-card/voucher-card
 import { GlobalService } from '../../services/global.service';
 import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart } from './success-page-extras';
 import { recordOf, textOf } from '../../services/values';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * The finishing flow's own data on the result screen: freeze data, voucher card,
@@ -19,7 +20,7 @@ import { recordOf, textOf } from '../../services/values';
  */
 @Component({
   selector: 'app-success-flow-block',
-  imports: [TranslatePipe, NgTemplateOutlet, VoucherCardComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
+  imports: [HtmlLinksDirective, TranslatePipe, NgTemplateOutlet, VoucherCardComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
   templateUrl: './success-flow-block.component.html',
   styleUrl: './success-flow-block.component.scss',
 })
