@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
-import { expect, readStore, settledStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, phoneBack, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
@@ -50,6 +50,16 @@ async function pickMainClub(page: Page, screen: Locator, name: string): Promise<
   return labels.map((l) => l.trim());
 }
 
+/** Completes the profile and has the activation refused, so the error box shows. */
+async function activationRefused(page: Page, profile: Locator): Promise<void> {
+  await pickFirstDay(page, profile.locator('app-start-date-field'));
+  await pickMainClub(page, profile, 'Kavra Braşov Centru');
+  await pickBirthYear(page, profile, '2015');
+  await profile.locator('ion-checkbox[name="agreement"]').click();
+  await profile.getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
+  await expect(profile.locator('.voucher-error')).toHaveText('Minimum age is not reached.');
+}
+
 async function fill(screen: Locator, name: string, value: string): Promise<void> {
   await screen.locator(`ion-input[name="${name}"] input`).fill(value);
 }
@@ -70,6 +80,7 @@ test.describe('digital voucher', () => {
     await expect(code.locator('.voucher-section__title')).toHaveText('Activează voucherul');
     const validate = code.getByRole('button', { name: 'VALIDATE VOUCHER' });
     await expect(validate).toBeDisabled();
+    await checkA11y(page);
 
     // Each refusal: its own message, after the pipeline's raw code where that one speaks.
     const refusals: Array<[string, string[]]> = [
@@ -124,6 +135,7 @@ test.describe('digital voucher', () => {
     await expect(page.locator('ion-popover .popover-text')).toHaveText('Kavra Braşov Centru, Kavra Ștefan cel Mare, Kavra Îndrăzneții');
     await page.locator('ion-popover').evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
     await expect(page.locator('ion-popover')).toHaveCount(0);
+    await checkA11y(page);
     const checkEmail = account.getByRole('button', { name: 'VALIDATE EMAIL' });
     await expect(checkEmail).toBeDisabled();
     await fill(account, 'email', 'nou@example.com');
@@ -142,6 +154,7 @@ test.describe('digital voucher', () => {
     await expect(profile.locator('.voucher-profile__agree-text')).toContainText('Am citit și accept condițiile abonamentului de probă.');
     const activate = profile.getByRole('button', { name: 'ACTIVATE VOUCHER' });
     await expect(activate).toBeDisabled();
+    await checkA11y(page);
 
     // Start days run from today's UTC date to the voucher's last day.
     const first = await pickFirstDay(page, profile.locator('app-start-date-field'));
@@ -187,6 +200,7 @@ test.describe('digital voucher', () => {
     await expect(result.locator('app-voucher-card')).toContainText('Kavra Network - 3 clubs');
     const login = result.getByRole('button', { name: 'LOG IN' });
     await expect(login).toBeVisible();
+    await checkA11y(page);
     expect(await keptOutsideMemory(page)).not.toContain('1357');
     await login.click();
     await expect(page).toHaveURL(/\/dashboard/);
@@ -319,5 +333,50 @@ test.describe('digital voucher', () => {
     await expect(page).toHaveURL(/\/dashboard/);
     expect(await sandbox.requests('authenticate.php')).toEqual([]);
     expect(JSON.stringify(await readStore(page))).not.toContain('"1234"');
+  });
+
+  test('a dark-theme operator: every step reads well', async ({ page }) => {
+    await chooseOperator(page, 'DEMO2');
+    await shownPage(page).getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
+    await expect(page).toHaveURL(/\/digital-voucher$/);
+    await expect(shownPage(page).locator('.voucher-section__title')).not.toBeEmpty();
+    await checkA11y(page);
+    await typeCode(page, 'DV-7001');
+    await expect(page).toHaveURL(/\/digital-voucher-account$/);
+    const account = shownPage(page);
+    await fill(account, 'email', 'ana.pop@example.com');
+    await account.getByRole('button', { name: 'VALIDATE EMAIL' }).click();
+    await expect(account.locator('.voucher-error')).toBeVisible();
+    await checkA11y(page);
+    await fill(account, 'password', '1234');
+    await account.getByRole('button', { name: 'ENTER YOUR ACCOUNT' }).click();
+    await expect(page).toHaveURL(/\/digital-voucher-profile$/);
+    const profile = shownPage(page);
+    await expect(profile.locator('.voucher-section__title')).not.toBeEmpty();
+    await activationRefused(page, profile);
+    await checkA11y(page);
+  });
+
+  test('a voucher reply with parts missing: no notes, no restriction line, no club bubble, a locked empty address', async ({ page, sandbox }) => {
+    await chooseOperator(page);
+    await shownPage(page).getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
+    const partial = { series: 'DV', code: '8080', email: '', email_lead: '', valid_until: '2026-04-01', days: '5', notes: '', restrictions: [], clubs: {} };
+    await sandbox.next('validate-voucher.php', { json: { details: partial } });
+    await typeCode(page, 'DV-8080');
+    await expect(page).toHaveURL(/\/digital-voucher-account$/);
+    const account = shownPage(page);
+    const card = account.locator('app-voucher-card');
+    await expect(card).toContainText('Trial membership access: 0 clubs');
+    await expect(card.getByRole('button')).toHaveCount(0);
+    await expect(card.locator('.voucher-card__restriction')).toHaveCount(0);
+    await expect(account.locator('.voucher-notes')).toHaveCount(0);
+    await expect(account.locator('ion-input[name="email"] input')).toHaveValue('');
+    await expect(account.locator('ion-input[name="email"] input')).not.toBeEditable();
+    // A bound address, even an empty one, is the backend's to judge: the button is on.
+    await sandbox.next('validate-lead-email.php', { json: { error: { email: 'OTHER_CODE' } } });
+    await account.getByRole('button', { name: 'VALIDATE EMAIL' }).click();
+    await expect(account.locator('.voucher-error')).toHaveText('An error has occurred. Try again.');
+    const [lookup] = await sandbox.requests('validate-lead-email.php');
+    expect(new URLSearchParams(lookup.query).get('email')).toBe('');
   });
 });

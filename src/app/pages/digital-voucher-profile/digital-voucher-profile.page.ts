@@ -27,6 +27,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { injectSectionText } from '../../services/screen-section-text';
 import { instantText } from '../../services/translation';
+import { htmlText } from '../../services/html-text';
 import { isRecord, textOf } from '../../services/values';
 import { VoucherPinsService } from '../../services/voucher-pins.service';
 import { VoucherProfileExtras } from '../digital-voucher-account/digital-voucher-account.logic';
@@ -99,6 +100,7 @@ export class DigitalVoucherProfilePage {
   protected readonly countryCodesDefVal = signal('');
   protected readonly countryCodesDefText = signal('');
   protected readonly checkAgreementText1 = signal('');
+  protected readonly htmlText = htmlText;
 
   /** The profile form, bound field by field. */
   protected form: VoucherProfileForm = { agreement: false };
