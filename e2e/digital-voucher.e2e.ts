@@ -30,6 +30,20 @@ async function keptOutsideMemory(page: Page): Promise<string> {
   return JSON.stringify([store, state, attempts, await navState(page)]);
 }
 
+/** Records, from the next page load on, the keys the app writes into its store, in order. */
+async function watchStoreWrites(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as { __storeWrites?: string[] }).__storeWrites = writes;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      writes.push(String(key));
+      return put.call(this, value, key);
+    };
+  });
+  return () => page.evaluate(() => [...((window as { __storeWrites?: string[] }).__storeWrites ?? [])]);
+}
+
 /** Picks a birth date on the wheel: the year, then OK. */
 async function pickBirthYear(page: Page, screen: Locator, year: string): Promise<void> {
   await screen.locator('.voucher-profile__birth').click();
@@ -71,6 +85,7 @@ test.describe('digital voucher', () => {
   });
 
   test('a visitor: refused codes say why, a new address creates the account, and the result screen logs in', async ({ page, sandbox }) => {
+    const storeWrites = await watchStoreWrites(page);
     await chooseOperator(page);
     const toasts = await watchToasts(page);
     await shownPage(page).getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
@@ -202,8 +217,17 @@ test.describe('digital voucher', () => {
     await expect(login).toBeVisible();
     await checkA11y(page);
     expect(await keptOutsideMemory(page)).not.toContain('1357');
+    const writesBefore = (await storeWrites()).length;
     await login.click();
     await expect(page).toHaveURL(/\/dashboard/);
+    // The dashboard is the new root: the result screen is gone, not kept underneath.
+    await expect(page.locator('app-gen-success')).toHaveCount(0);
+    // Every request reads the token: the session's other keys are in before it.
+    const written = (await storeWrites()).slice(writesBefore);
+    expect(written).toContain('token');
+    expect(written.slice(0, written.indexOf('token'))).toEqual(
+      expect.arrayContaining(['userProfile', 'autofill_email', 'qr_code', 'mbid', 'member_type', 'cmpid']),
+    );
     const [auth] = await sandbox.requests('authenticate.php');
     expect(Object.fromEntries(new URLSearchParams(auth.query))).toMatchObject({ email: 'nou@example.com', pincode: '1357' });
     const store = await settledStore(page);
@@ -335,6 +359,16 @@ test.describe('digital voucher', () => {
     expect(JSON.stringify(await readStore(page))).not.toContain('"1234"');
   });
 
+  test('the services row of skins 1 and 2 opens the code entry too', async ({ page, sandbox }) => {
+    for (const skin of ['1', '2']) {
+      await sandbox.patchState({ projects: { DEMO: { app_skin_style: skin } } });
+      await openDashboard(page, { push_answ: 'no' });
+      await dashboard(page).locator('[data-row="services"] [data-tile="voucher"]').click();
+      await expect(page).toHaveURL(/\/digital-voucher$/);
+      await expect(shownPage(page).locator('.voucher-section__title')).toHaveText('Activează voucherul');
+    }
+  });
+
   test('a dark-theme operator: every step reads well', async ({ page }) => {
     await chooseOperator(page, 'DEMO2');
     await shownPage(page).getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
@@ -354,6 +388,11 @@ test.describe('digital voucher', () => {
     const profile = shownPage(page);
     await expect(profile.locator('.voucher-section__title')).not.toBeEmpty();
     await activationRefused(page, profile);
+    await checkA11y(page);
+    await pickBirthYear(page, profile, '1988');
+    await profile.getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
+    await expect(page).toHaveURL(/\/gen-success$/);
+    await expect(shownPage(page).locator('app-voucher-card')).toBeVisible();
     await checkA11y(page);
   });
 
