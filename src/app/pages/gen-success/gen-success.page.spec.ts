@@ -187,10 +187,11 @@ describe('the voucher flow', () => {
     expect(loginAccount).toHaveBeenCalledTimes(2);
   });
 
-  it('section text 23 fills headline and message when it arrives', async () => {
-    const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(['Welcome!', '<p>Trial on</p>', undefined, undefined]) });
+  it('section text 23 fills headline and message when it arrives, the title as the service decoded it', async () => {
+    // The backend wrote "R&amp;amp;B": decoded once, it reads "R&amp;B" and must stay so.
+    const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(['R&amp;B Welcome!', '<p>Trial on</p>', undefined, undefined]) });
     await settle();
-    expect([page.successTitle, page.successMsg]).toEqual(['Welcome!', '<p>Trial on</p>']);
+    expect([page.successTitle, page.successMsg]).toEqual(['R&amp;B Welcome!', '<p>Trial on</p>']);
   });
 
   it('a section text that fails leaves headline and message empty', async () => {

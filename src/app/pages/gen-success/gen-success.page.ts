@@ -35,7 +35,6 @@ import {
 } from './success-page-extras';
 import { instantText } from '../../services/translation';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
-import { decodeEntities } from '../../services/club-list';
 
 /** The voucher flow's headline and message. */
 export const VOUCHER_SECTION_TEXT = 23;
@@ -161,7 +160,7 @@ export class GenSuccessPage {
   async getTexts(section: number): Promise<void> {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
-    this.successTitle = decodeEntities(parts[0]);
+    this.successTitle = parts[0] ?? '';
     this.successMsg = parts[1] ?? '';
   }
 
