@@ -16,10 +16,10 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await screen.getByRole('button', { name: 'VALIDATE VOUCHER' }).click();
 }
 
-/** The query pairs of the last voucher check. */
+/** The query pairs of the last voucher check (none yet: empty). */
 async function lastCheck(sandbox: SandboxClient): Promise<Record<string, string>> {
   const reqs = await sandbox.requests('validate-voucher.php');
-  return Object.fromEntries(new URLSearchParams(reqs[reqs.length - 1].query));
+  return reqs.length ? Object.fromEntries(new URLSearchParams(reqs[reqs.length - 1].query)) : {};
 }
 
 /** Everything the app keeps beyond this page's memory: the store, history state and the records it handed over. */
