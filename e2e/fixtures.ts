@@ -156,3 +156,30 @@ export async function writeStore(page: Page, entries: Record<string, unknown>): 
   );
   expect(written, 'store written').toBe(true);
 }
+
+/**
+ * A cold start: the store emptied (then given `entries`), the browser cache off and the CPU
+ * slowed `cpuSlowdown` times, as on a mid-range phone; then the app opens at `path`.
+ */
+export async function coldStart(page: Page, entries: Record<string, unknown>, cpuSlowdown = 4, path = '/'): Promise<void> {
+  await page.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(BLANK_PATH);
+  const deleted = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const req = indexedDB.deleteDatabase('_ionicstorage');
+        req.onsuccess = () => done(true);
+        req.onerror = () => done(false);
+      }),
+  );
+  expect(deleted, 'store deleted').toBe(true);
+  if (Object.keys(entries).length > 0) await writeStore(page, entries);
+  await page.unroute(`**${BLANK_PATH}`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(path);
+}

@@ -1,6 +1,12 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 // Per-component entries keep the start bundle free of the screens' components.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -20,6 +26,10 @@ export const appConfig: ApplicationConfig = {
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(() => undefined),
+      // The start's one navigation is the first screen chosen from the store (AppComponent):
+      // a navigation to the page's address would only be replaced by it, after building
+      // a screen (or a dashboard, through the club-selection guard) that nobody sees.
+      withDisabledInitialNavigation(),
     ),
     provideHttpClient(withInterceptorsFromDi()),
     // The one request pipeline of every request, translation files included.

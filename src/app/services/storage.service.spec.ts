@@ -45,6 +45,90 @@ describe('StorageService', () => {
     expect(await last).toBeNull();
   });
 
+  describe('operations that cannot observe each other run together', () => {
+    /** A backend that logs each operation's start and end and takes a few ms over each. */
+    function loggingBackend() {
+      const backend = new MemoryBackend();
+      const log: string[] = [];
+      let inFlight = 0;
+      let most = 0;
+      const slowly = async <T>(what: string, op: () => Promise<T>): Promise<T> => {
+        inFlight++;
+        most = Math.max(most, inFlight);
+        log.push(`start ${what}`);
+        await new Promise((r) => setTimeout(r, 5));
+        inFlight--;
+        log.push(`end ${what}`);
+        return op();
+      };
+      const plain = { get: backend.get.bind(backend), set: backend.set.bind(backend), remove: backend.remove.bind(backend) };
+      const plainKeys = backend.keys.bind(backend);
+      const plainClear = backend.clear.bind(backend);
+      backend.get = (k) => slowly(`get ${k}`, () => plain.get(k));
+      backend.set = (k, v) => slowly(`set ${k}`, () => plain.set(k, v));
+      backend.remove = (k) => slowly(`remove ${k}`, () => plain.remove(k));
+      backend.keys = () => slowly('keys', plainKeys);
+      backend.clear = () => slowly('clear', plainClear);
+      const before = (a: string, b: string) => log.indexOf(`end ${a}`) < log.indexOf(`start ${b}`);
+      return { backend, log, before, most: () => most };
+    }
+
+    it('on one key in issue order; on other keys at once', async () => {
+      const { backend, before, most } = loggingBackend();
+      const { store } = setup(backend);
+      void store.set('a', '1');
+      const reads = Promise.all([store.get('a'), store.get('b'), store.get('c')]);
+      void store.set('a', '2');
+      const after = store.get('a');
+      expect(await reads).toEqual(['1', null, null]);
+      expect(await after).toBe('2');
+      expect(before('set a', 'get a')).toBe(true);
+      expect(most()).toBeGreaterThanOrEqual(3);
+    });
+
+    it('seven removes do not hold up a read of another key, but a read of a removed key waits', async () => {
+      const { backend, log, before } = loggingBackend();
+      const { store } = setup(backend);
+      backend.data.set('token', 't');
+      for (const k of ['token', 'mbid', 'qr_code']) void store.remove(k);
+      const other = store.get('lang');
+      const token = store.get('token');
+      expect(await token).toBeNull();
+      await other;
+      expect(before('remove token', 'get token')).toBe(true);
+      expect(log.indexOf('start get lang')).toBeLessThan(log.indexOf('end remove mbid'));
+    });
+
+    it('a clear waits for everything before it and everything after waits for it; keys() sees every earlier write', async () => {
+      const { backend, before } = loggingBackend();
+      const { store } = setup(backend);
+      void store.set('a', '1');
+      const a = store.get('a');
+      void store.clear();
+      void store.set('b', '2');
+      const keys = store.keys();
+      const c = store.get('c');
+      expect(await a).toBe('1');
+      expect(await keys).toEqual(['b']);
+      expect(await c).toBeNull();
+      expect(before('get a', 'clear')).toBe(true);
+      expect(before('clear', 'set b')).toBe(true);
+      expect(before('clear', 'get c')).toBe(true);
+      expect(before('set b', 'keys')).toBe(true);
+    });
+
+    it('a write waits for a whole-store read issued before it', async () => {
+      const { backend, before } = loggingBackend();
+      const { store } = setup(backend);
+      await store.set('a', '1');
+      const keys = store.keys();
+      const b = store.set('b', '2');
+      expect(await keys).toEqual(['a']);
+      await b;
+      expect(before('keys', 'set b')).toBe(true);
+    });
+  });
+
   it('runs nothing before the store is opened, and init may be called again', async () => {
     const backend = new MemoryBackend();
     let created = false;
