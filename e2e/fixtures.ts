@@ -120,13 +120,18 @@ const BLANK_PATH = '/__e2e-blank';
  * clearing keys of its own start-up and undo them.
  */
 export async function seedStore(page: Page, entries: Record<string, unknown>, path = '/'): Promise<void> {
+  await onBlankPage(page, () => writeStore(page, entries));
+  await page.goto(path);
+}
+
+/** Runs `work` on a blank document of the app's origin, where no app is running. */
+async function onBlankPage(page: Page, work: () => Promise<void>): Promise<void> {
   await page.route(`**${BLANK_PATH}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await page.goto(BLANK_PATH);
-  await writeStore(page, entries);
+  await work();
   await page.unroute(`**${BLANK_PATH}`);
-  await page.goto(path);
 }
 
 /** Puts entries into the store of the page's origin, as they are, without a restart. */
@@ -162,21 +167,18 @@ export async function writeStore(page: Page, entries: Record<string, unknown>): 
  * slowed `cpuSlowdown` times, as on a mid-range phone; then the app opens at `path`.
  */
 export async function coldStart(page: Page, entries: Record<string, unknown>, cpuSlowdown = 4, path = '/'): Promise<void> {
-  await page.route(`**${BLANK_PATH}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(BLANK_PATH);
-  const deleted = await page.evaluate(
-    () =>
-      new Promise<boolean>((done) => {
-        const req = indexedDB.deleteDatabase('_ionicstorage');
-        req.onsuccess = () => done(true);
-        req.onerror = () => done(false);
-      }),
-  );
-  expect(deleted, 'store deleted').toBe(true);
-  if (Object.keys(entries).length > 0) await writeStore(page, entries);
-  await page.unroute(`**${BLANK_PATH}`);
+  await onBlankPage(page, async () => {
+    const deleted = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const req = indexedDB.deleteDatabase('_ionicstorage');
+          req.onsuccess = () => done(true);
+          req.onerror = () => done(false);
+        }),
+    );
+    expect(deleted, 'store deleted').toBe(true);
+    if (Object.keys(entries).length > 0) await writeStore(page, entries);
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
