@@ -1,6 +1,7 @@
-import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
+import { DEMO_OPERATORS } from '../sandbox/operators';
 
 const SCRIPT = 'member-get-dashboard-info.php';
 
@@ -76,7 +77,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await sandbox.patchState({ projects: { DEMO: { app_color_3: '#00aa55' } } });
     await pullToRefresh(page);
     await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-color-3'))).toBe('#00aa55');
-    expect((await readStore(page))['app_color_3']).toBe('#e63946');
+    expect((await readStore(page))['app_color_3']).toBe(DEMO_OPERATORS.DEMO.palette.app_color_3);
 
     await sandbox.patchState({
       projects: { DEMO: { date_updated: '2026-12-20 08:00:00', app_skin_style: '2', app_skin_theme: '1', app_color_3: '#00aa55', app_slide_2_text: '#123456' } },
@@ -184,6 +185,9 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await row.locator('.action-row__info').click();
     const info = page.locator('ion-modal.modal-info');
     await expect(info).toContainText('ACTIVATE MEMBERSHIP');
+    // The notice's text is a list of one HTML text in every table: shown as text, never as its key.
+    await expect(info).toContainText('During the time your membership is frozen, you cannot train');
+    await expect(info).not.toContainText('MEMBERSHIP_UNFREEZE_MODAL');
     await info.getByRole('button', { name: 'close' }).click();
     await expect(info).toHaveCount(0);
 
@@ -225,7 +229,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
 
     await dashboard(page).locator('[data-tile="change-pincode"]').click();
     await expect(page).toHaveURL(/\/change-pincode$/);
-    await expect.poll(bar).toEqual(expect.arrayContaining(['color:#457b9d']));
+    await expect.poll(bar).toEqual(expect.arrayContaining([`color:${DEMO_OPERATORS.DEMO.palette.app_color_2}`]));
     expect((await bar()).at(-1)).toBe('style:dark');
     await resume();
     await page.waitForTimeout(500);
@@ -263,5 +267,52 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(m + 1);
     expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');
+  });
+});
+
+test.describe('dashboard: one load per request, none after a sign-out', () => {
+  test('the reload notice loads once, and going back to its address loads once more', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    await sandbox.next(SCRIPT, { status: 500, raw: '<html>down</html>', contentType: 'text/html' });
+    await pullToRefresh(page);
+    const notice = page.locator('ion-toast.toast-reload');
+    await expect(notice).toBeVisible();
+    const n = (await sandbox.requests(SCRIPT)).length;
+    await notice.getByRole('button', { name: '↻' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 1);
+    await expect(dashboard(page).locator('[data-tile="change-pincode"]')).toBeVisible();
+
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 2);
+    await page.waitForTimeout(700);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(n + 2);
+  });
+
+  test('a dashboard reply that arrives after the whole sign-out writes nothing', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    // The entry load on the way back is answered only after the member has been signed out.
+    await sandbox.next(SCRIPT, { json: dashboardReply({ token: 'tok-late' }), delayMs: 2500 });
+    const late = page.waitForResponse((r) => r.url().includes(SCRIPT));
+    await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBeGreaterThan(1);
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await sandbox.next('change-pincode.php', { json: { error: 'INVALID_PROJECT' } });
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="newPincode"] input').fill('5678');
+    await screen.getByRole('button', { name: 'CHANGE PINCODE' }).click();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    const wiped = await settledStore(page);
+    expect(wiped['token']).toBeUndefined();
+    await late;
+    await expect(page.locator('app-kavra-club')).toBeVisible();
+    expect(await settledStore(page)).toEqual(wiped);
   });
 });

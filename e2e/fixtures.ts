@@ -41,13 +41,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     sandboxServer.sandbox.reset();
     await use(new SandboxClient(sandboxServer.baseURL));
   },
-  page: async ({ page, sandbox, allowConsoleErrors, fakeConfig }, use) => {
+  page: async ({ page, sandbox, sandboxServer, allowConsoleErrors, fakeConfig }, use) => {
     const faults: string[] = [];
     page.on('pageerror', (err) => faults.push(`page error: ${err.message}`));
+    // The app's own files (chunks, assets, translation tables, pictures) must all be there;
+    // the backend's scripts answer what a test scripts, errors included.
+    page.on('response', (res) => {
+      const url = new URL(res.url());
+      if (res.status() < 400 || url.origin !== sandboxServer.baseURL || isBackendPath(url.pathname)) return;
+      faults.push(`${res.status()} for the app's own file ${url.pathname}`);
+    });
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
       const text = msg.text();
-      // Failed HTTP statuses are logged by the browser itself; the sandbox's violation list covers protocol faults.
+      // The browser logs every failed status: the app's own files are checked above, the
+      // backend's answers are the tests' to script, and the sandbox lists protocol faults.
       if (/^Failed to load resource/.test(text)) return;
       if (allowConsoleErrors.some((re) => re.test(text))) return;
       faults.push(`console error: ${text}`);
@@ -62,6 +70,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(faults, 'page and console errors').toEqual([]);
   },
 });
+
+/** Backend scripts and the sandbox's control path, whose statuses tests script on purpose. */
+function isBackendPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/__sandbox/');
+}
 
 /** The page Ionic shows (earlier pages stay in the DOM, hidden). */
 export function shownPage(page: Page) {

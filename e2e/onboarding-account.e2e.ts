@@ -1,6 +1,7 @@
-import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
 import { navState } from './dashboard-helpers';
+import { DEMO_OPERATORS } from '../sandbox/operators';
 
 const EMAIL = 'ana.pop@example.com';
 const credentialOf = (page: import('@playwright/test').Page) =>
@@ -74,6 +75,30 @@ test.describe('pincode reset', () => {
   });
 });
 
+test.describe('one request at a time', () => {
+  test('Enter pressed three times while the request is out sends one club code and one pincode reset', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await sandbox.next('get-project.php', { delayMs: 1500 });
+    const code = shownPage(page).locator('ion-input[name="club_code"] input');
+    await code.fill('DEMO');
+    for (let i = 0; i < 3; i++) await code.press('Enter');
+    await expect(page).toHaveURL(/\/kavra-club-confirm$/);
+    expect(await sandbox.requests('get-project.php')).toHaveLength(1);
+
+    await shownPage(page).getByRole('button', { name: 'ACTIVATE CLUB' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+    await expect(page).toHaveURL(/\/reset-pincode$/);
+    await sandbox.next('reset-pincode.php', { json: { result: '1', result_msg: '<p>Sent.</p>' }, delayMs: 1500 });
+    const email = shownPage(page).locator('ion-input[name="email"] input');
+    await email.fill(EMAIL);
+    for (let i = 0; i < 3; i++) await email.press('Enter');
+    await expect(page).toHaveURL(/\/gen-success$/);
+    expect(await sandbox.requests('reset-pincode.php')).toHaveLength(1);
+  });
+});
+
 test.describe('pincode change', () => {
   test.use({ fakeConfig: { biometric: { available: true, credential: { username: EMAIL, password: '1234' } } } });
 
@@ -118,6 +143,29 @@ test.describe('pincode change', () => {
   });
 });
 
+test.describe('pincode change on a Huawei Android phone', () => {
+  test.use({
+    fakeConfig: {
+      device: { platform: 'android', manufacturer: 'HUAWEI' },
+      biometric: { available: true, credential: { username: EMAIL, password: '1234' } },
+    },
+  });
+
+  test('the new pincode is accepted and the phone\'s credential is left alone', async ({ page, sandbox }) => {
+    await signIn(page);
+    await writeStore(page, { biometric_club_code: 'DEMO', biometric_email: EMAIL });
+    await goInApp(page, '/change-pincode');
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="newPincode"] input').fill('5678');
+    await screen.getByRole('button', { name: 'CHANGE PINCODE' }).click();
+    await expect(page).toHaveURL(/\/gen-success$/);
+    await expect(shownPage(page).getByText('PINCODE CHANGED')).toBeVisible();
+    expect((await sandbox.requests('change-pincode.php')).map((r) => r.query)).toEqual(['json&new_pincode=5678']);
+    await page.waitForTimeout(500);
+    expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
+  });
+});
+
 test.describe('biometric enabling', () => {
   test.use({ fakeConfig: { biometric: { available: true } } });
 
@@ -140,6 +188,8 @@ test.describe('biometric enabling', () => {
     await screen.locator('.toggle-pass').click();
     await expect(pin).toHaveAttribute('type', 'text');
 
+    // A refusal that also carries an empty member confirms nothing.
+    await sandbox.next('authenticate.php', { json: { error: 'ERROR_LOGIN_MEMBER', member: null } });
     await pin.fill('9999');
     await enable.click();
     await expect.poll(toastTexts).toEqual(['The password entered is incorrect!']);
@@ -180,6 +230,25 @@ test.describe('biometric enabling', () => {
   });
 });
 
+test.describe('biometric enabling beside another member\'s credential', () => {
+  test.use({ fakeConfig: { biometric: { available: true, credential: { username: 'someone.else@example.com', password: '1111' } } } });
+
+  test('the screen offers enabling to the signed-in member, whose pincode then replaces it', async ({ page }) => {
+    await signIn(page);
+    await writeStore(page, { biometric_club_code: 'DEMO', biometric_email: 'someone.else@example.com' });
+    await goInApp(page, '/biometric-auth');
+    const screen = shownPage(page);
+    await expect(screen.getByText('Enable Biometric Authentication', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Biometric authentication option is active')).toHaveCount(0);
+    await screen.locator('ion-input[name="pincode"] input').fill('1234');
+    await screen.getByRole('button', { name: 'ENABLE' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
+    expect((await readStore(page))['biometric_email']).toBe(EMAIL);
+  });
+});
+
 test.describe('registration', () => {
   test('club choice, picker, refusal, then login and the membership offers', async ({ page, sandbox }) => {
     await chooseOperator(page);
@@ -187,7 +256,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/register-clubs$/);
     const clubs = shownPage(page);
     await expect(clubs.locator('ion-title')).toHaveText('BUY MEMBERSHIP');
-    await expect(clubs.locator('.register-clubs__intro b')).toHaveText('Kavra Demo Fitness');
+    await expect(clubs.locator('.register-clubs__intro b')).toHaveText(DEMO_OPERATORS.DEMO.name);
     await expect(clubs.locator('.register-clubs__intro')).toContainText('Hi there! We are very excited that you want to become a');
     // Clubs of no group first without a header, then each group; a club of two groups under both.
     await expect(clubs.locator('ion-list > *')).toHaveText([
@@ -278,7 +347,7 @@ test.describe('registration', () => {
 test.describe('after registration', () => {
   // The membership offers screen comes with the purchase issue; until its route exists the
   // root navigation has nowhere to land.
-  test.fixme('the offers are the new root, with the record, no arrow and a phone back that does nothing', async ({ page }) => {
+  test('the offers are the new root, with the record, no arrow and a phone back that does nothing', async ({ page }) => {
     await chooseOperator(page);
     await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
     await shownPage(page).getByText('Kavra Arad').click();
@@ -310,6 +379,8 @@ test.describe('after registration', () => {
 
     // The offers came as the new root: no arrow, and the phone's back does nothing.
     const offers = shownPage(page);
+    await expect(offers.locator('.offers__title')).toHaveText('Kavra Arad Memberships');
+    await expect(offers.locator('.offer').first()).toBeVisible();
     await expect(offers.locator('.app-header__back')).toHaveCount(0);
     await phoneBack(page);
     await page.waitForTimeout(500);

@@ -1,5 +1,7 @@
 import { expect, readStore, seedStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, submitClubCode, watchToasts } from './onboarding-helpers';
+import { DEMO_OPERATORS } from '../sandbox/operators';
+import { brandPicture } from '../sandbox/pictures';
 
 const SLOT_KEYS = [0, 1, 2].flatMap((n) => [`saved_club_${n}_name`, `saved_club_${n}_code`, `saved_club_${n}_date`]);
 
@@ -28,9 +30,12 @@ test.describe('club selection, confirmation and login', () => {
     await submitClubCode(page, 'DEMO');
     await expect(page).toHaveURL(/\/kavra-club-confirm$/);
     const confirm = shownPage(page);
-    await expect(confirm.getByRole('heading', { level: 1 })).toHaveText('Are you a Kavra Demo Fitness member?');
-    await expect(confirm.getByRole('img', { name: 'Kavra Demo Fitness' })).toHaveAttribute('src', '/sandbox-assets/logo.svg');
-    await expect(confirm.locator('b')).toHaveText('Kavra Demo Fitness');
+    await expect(confirm.getByRole('heading', { level: 1 })).toHaveText(`Are you a ${DEMO_OPERATORS.DEMO.name} member?`);
+    const logo = confirm.getByRole('img', { name: DEMO_OPERATORS.DEMO.name });
+    await expect(logo).toHaveAttribute('src', brandPicture('DEMO', 'logo'));
+    // The sandbox draws it.
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect(confirm.locator('b')).toHaveText(DEMO_OPERATORS.DEMO.name);
 
     const projects = (await sandbox.requests('get-project.php')).map((r) => r.pairs[0]);
     expect(projects).toEqual([
@@ -45,7 +50,7 @@ test.describe('club selection, confirmation and login', () => {
     expect(store['lang_secondary']).toBe('en');
     expect(store['app_style']).toBe('0');
     expect(store['app_fa_ico']).toBe('fal');
-    expect(store['saved_club_0_name']).toBe('Kavra Demo Fitness');
+    expect(store['saved_club_0_name']).toBe(DEMO_OPERATORS.DEMO.name);
     expect(store['saved_club_0_code']).toBe('DEMO');
     expect(String(store['saved_club_0_date'])).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
@@ -160,7 +165,7 @@ test.describe('club selection, confirmation and login', () => {
       await expect(page.locator('ion-app')).toHaveClass(/skin-2/);
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-color-3').trim()))
-        .toBe('#e63946');
+        .toBe(DEMO_OPERATORS.DEMO2.palette.app_color_3);
       const store = await readStore(page);
       expect(store).toMatchObject({ app_skin: '1', app_style: '2', app_fa_ico: 'fad', langs_app: '"en"' });
     });

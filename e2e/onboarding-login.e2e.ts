@@ -1,4 +1,5 @@
-import { expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { QUIET, SESSION } from './dashboard-helpers';
+import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 
 const EMAIL = 'ana.pop@example.com';
@@ -24,18 +25,49 @@ test.describe('login refusals and the language check', () => {
     expect(await readStore(page)).toEqual(before);
   });
 
-  test('a malformed accepted reply or an HTML page signs nobody in and breaks nothing', async ({ page, sandbox }) => {
+  test('an accepted-looking reply without a usable member, or an HTML page, signs nobody in and breaks nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await chooseOperator(page);
     const before = await readStore(page);
     const toastTexts = await watchToasts(page);
-    await sandbox.next('authenticate.php', { json: { token: 'tok-x', member: null } }, { raw: '<html><body>Bad gateway</body></html>' });
+    const refused = 'Your email/pincode is incorrect!';
+    await sandbox.next(
+      'authenticate.php',
+      { json: { token: 'tok-x', member: null } },
+      { json: { token: 'tok-x', member: {} } },
+      { json: { token: 'tok-x', member: { email: EMAIL, fname: 'Ana' } } },
+      { json: { member: { id: '42', email: EMAIL } } },
+      { raw: '<html><body>Bad gateway</body></html>' },
+    );
     await fillLogin(page, EMAIL, '1234');
-    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
-    await expect.poll(toastTexts).toEqual(['Your email/pincode is incorrect!']);
-    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
-    await expect.poll(async () => (await toastTexts()).length).toBeGreaterThan(1);
+    const logIn = shownPage(page).getByRole('button', { name: 'LOG IN' });
+    for (let i = 1; i <= 4; i++) {
+      await logIn.click();
+      await expect.poll(toastTexts).toEqual(Array(i).fill(refused));
+    }
+    await logIn.click();
+    await expect(page.locator('ion-toast.toast-reload').getByText(/^Bad connection!.*\(H\)$/)).toBeVisible();
+    expect(await toastTexts()).toHaveLength(5);
     await expect(page).toHaveURL(/\/login$/);
     expect(await readStore(page)).toEqual(before);
+  });
+
+  test('a stored member without a token (a lost write) starts on the login screen, with nothing sent in their name', async ({
+    page,
+    sandbox,
+  }) => {
+    const { token: _lost, ...withoutToken } = SESSION;
+    const toastTexts = await watchToasts(page);
+    await seedStore(page, { ...withoutToken, ...QUIET });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    const store = await settledStore(page);
+    expect(store['mbid']).toBeUndefined();
+    expect(store['app_club_code']).toBe('DEMO');
+    expect(await sandbox.requests('member-get-dashboard-info.php')).toEqual([]);
+    expect(await toastTexts()).toEqual([]);
   });
 
   test('the pincode field is masked, numeric and never autofilled', async ({ page }) => {
@@ -104,6 +136,17 @@ test.describe('biometric login', () => {
       });
       const auth = await sandbox.requests('authenticate.php');
       expect(auth.at(-1)?.query).toBe('json&email=ana.pop%40example.com&pincode=1234');
+    });
+
+    test('the whole sign-out takes the stored pincode with it', async ({ page, sandbox }) => {
+      await chooseOperator(page);
+      await seedStore(page, { biometric_club_code: 'DEMO', biometric_email: EMAIL }, '/login');
+      await expect(page).toHaveURL(/\/dashboard/);
+      await sandbox.next('member-get-dashboard-info.php', { json: { error: 'INVALID_PROJECT' } });
+      await page.reload();
+      await expect(page).toHaveURL(/\/kavra-club$/);
+      await expect.poll(() => page.evaluate(() => (window as any).__kavraFakes.biometric.credential())).toBeNull();
+      expect(await readStore(page)).toEqual({});
     });
   });
 

@@ -1,8 +1,10 @@
 import { DemoWorld, demoWorld } from './demo-world';
+import { DEMO_OPERATORS, DemoOperator, DemoOperatorCode } from './operators';
+import { brandPicture } from './pictures';
 
 /**
- * The demo operator the sandbox plays: one club code, a full configuration, a few
- * clubs and one member. Everything here is reset by the control path's reset.
+ * The demo operators the sandbox plays (operators.ts), their clubs and one member.
+ * Everything here is reset by the control path's reset.
  */
 export const DEMO = {
   clubCode: 'DEMO',
@@ -24,26 +26,21 @@ export interface DemoState {
   world: DemoWorld;
 }
 
-export function demoProjectConfig(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+/** An operator's configuration as get-project answers it. */
+export function demoProjectConfig(code: DemoOperatorCode): Record<string, unknown> {
+  const op: DemoOperator = DEMO_OPERATORS[code];
   return {
-    app_club_name: 'Kavra Demo Fitness',
-    app_club_logo: '/sandbox-assets/logo.svg',
-    app_color_1: '#1d3557',
-    app_color_2: '#457b9d',
-    app_color_3: '#e63946',
-    app_color_4: '#f1faee',
-    app_slide_1: '/sandbox-assets/slide.svg',
-    app_slide_1_text: '#1d3557',
-    app_slide_2: '/sandbox-assets/slide.svg',
-    app_slide_2_text: '#457b9d',
-    app_slide_3: '/sandbox-assets/slide.svg',
-    app_slide_3_text: '#e63946',
-    app_slide_4: '/sandbox-assets/slide.svg',
-    app_slide_4_text: '#a8dadc',
-    app_skin_theme: '0',
-    app_skin_style: '0',
-    primary_language: 'ro',
-    secondary_language: 'en',
+    app_club_name: op.name,
+    app_club_logo: brandPicture(code, 'logo'),
+    ...op.palette,
+    app_slide_1: brandPicture(code, 'slide-1'),
+    app_slide_2: brandPicture(code, 'slide-2'),
+    app_slide_3: brandPicture(code, 'slide-3'),
+    app_slide_4: brandPicture(code, 'slide-4'),
+    app_skin_theme: op.theme,
+    app_skin_style: op.skin,
+    primary_language: op.primaryLanguage,
+    secondary_language: op.secondaryLanguage,
     app_facebook_url: 'https://www.facebook.com/kavra.demo',
     app_instagram_url: 'https://www.instagram.com/kavra.demo',
     app_website_url: 'https://kavra.example.com',
@@ -57,24 +54,12 @@ export function demoProjectConfig(overrides: Record<string, unknown> = {}): Reco
     currency: 'RON',
     flag_courts_module: '1',
     date_updated: '2026-12-01 10:00:00',
-    ...overrides,
   };
 }
 
 export function freshState(): DemoState {
   return {
-    projects: {
-      [DEMO.clubCode]: demoProjectConfig(),
-      DEMO2: demoProjectConfig({
-        app_club_name: 'Sala Nord',
-        app_skin_theme: '1',
-        app_skin_style: '2',
-        primary_language: 'en',
-        secondary_language: '',
-      }),
-      DEMO3: demoProjectConfig({ app_club_name: 'Studio Est', app_skin_style: '1' }),
-      DEMO4: demoProjectConfig({ app_club_name: 'Arena Sud', primary_language: 'hu', secondary_language: 'hu' }),
-    },
+    projects: Object.fromEntries((Object.keys(DEMO_OPERATORS) as DemoOperatorCode[]).map((code) => [code, demoProjectConfig(code)])),
     member: {
       mbid: DEMO.mbid,
       email: DEMO.email,

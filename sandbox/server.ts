@@ -1,11 +1,14 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoState, freshState } from './demo';
 import { allOperations } from './ops';
+import { ASSETS_PREFIX, catalogueHtml, renderPicture } from './pictures';
+import { escapeXml } from './pictures/svg';
 import { OperationDef, ParsedRequest, maskPairs, matchDefinition, parseForm, replyContext } from './protocol';
 
 /** A reply a test scripts for a script's next request. */
+/** A reply of the test's choosing; with neither `json` nor `raw`, the usual reply after `delayMs`. */
 export interface ScriptedReply {
   json?: unknown;
   status?: number;
@@ -101,7 +104,7 @@ export class Sandbox {
       res.end('window.google = window.google || { maps: {} };');
       return;
     }
-    if (path.startsWith('/sandbox-assets/')) return sendAsset(res, path);
+    if (path.startsWith(ASSETS_PREFIX)) return sendAsset(res, path);
     if (this.opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(res, path);
     send(res, 404, { sandbox_error: `nothing at ${path}` });
   }
@@ -156,10 +159,10 @@ export class Sandbox {
     this.log(`${def.name} ${script}${rawQuery ? '?' + maskQuery(queryItems) : ''} ${JSON.stringify(maskPairs(form.pairs))}`);
 
     const next = this.scripted.get(script)?.shift();
-    if (next) {
-      if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+    if (next?.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+    if (res.destroyed) return;
+    if (next && (next.json !== undefined || next.raw !== undefined || next.status !== undefined)) {
       record.status = next.status ?? 200;
-      if (res.destroyed) return;
       if (next.raw !== undefined) {
         res.writeHead(record.status, { 'content-type': next.contentType ?? 'text/html; charset=utf-8' });
         res.end(next.raw);
@@ -212,12 +215,29 @@ export class Sandbox {
 
   private serveStatic(res: ServerResponse, path: string): void {
     const root = resolve(this.opts.staticDir!);
-    let file = normalize(join(root, decodeURIComponent(path)));
-    if (!file.startsWith(root)) return send(res, 403, { sandbox_error: 'outside the app' });
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return send(res, 400, { sandbox_error: 'a malformed address' });
+    }
+    const found = staticFile(root, decoded);
+    if (found === null) return send(res, 403, { sandbox_error: 'outside the app' });
+    let file = found;
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file is a 404; only an app route (no file extension) gets the app's page.
+      if (extname(decoded) !== '') return send(res, 404, { sandbox_error: `no file ${decoded}` });
+      file = join(root, 'index.html');
+    }
     res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     createReadStream(file).pipe(res);
   }
+}
+
+/** The file under `root` for an address path, or null when the path leads outside it (`/../sibling/x`). */
+export function staticFile(root: string, path: string): string | null {
+  const file = normalize(join(root, path));
+  return file === root || file.startsWith(root + sep) ? file : null;
 }
 
 const MIME: Record<string, string> = {
@@ -236,12 +256,21 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** The demo pictures, their catalogue page, and stand-ins for the backend's own pages. */
 function sendAsset(res: ServerResponse, path: string): void {
-  const color = path.includes('logo') ? '#e63946' : '#457b9d';
-  res.writeHead(200, { 'content-type': 'image/svg+xml' });
-  res.end(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="16" fill="${color}"/><text x="120" y="72" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">KAVRA</text></svg>`,
-  );
+  if (path === ASSETS_PREFIX) return sendText(res, 'text/html; charset=utf-8', catalogueHtml());
+  if (path.startsWith(`${ASSETS_PREFIX}pages/`)) {
+    const page = escapeXml(path.slice(`${ASSETS_PREFIX}pages/`.length));
+    return sendText(res, 'text/html; charset=utf-8', `<!doctype html><meta charset="utf-8"><title>${page}</title><h1>Sandbox page</h1><p>${page}</p>`);
+  }
+  const svg = renderPicture(path);
+  if (svg === undefined) return send(res, 404, { sandbox_error: `no demo picture at ${path}` });
+  sendText(res, 'image/svg+xml', svg);
+}
+
+function sendText(res: ServerResponse, contentType: string, body: string): void {
+  res.writeHead(200, { 'content-type': contentType, 'cache-control': 'no-cache' });
+  res.end(body);
 }
 
 function header(req: IncomingMessage, name: string): string | null {
@@ -270,8 +299,10 @@ function maskQuery(items: Array<[string, string | null]>): string {
     .join('&');
 }
 
-function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+/** Merges a patch into the state; keys that would reach an object's prototype are skipped. */
+export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(patch)) {
+    if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
     const cur = target[k];
     if (v && typeof v === 'object' && !Array.isArray(v) && cur && typeof cur === 'object' && !Array.isArray(cur) && !(cur instanceof Set)) {
       deepMerge(cur as Record<string, unknown>, v as Record<string, unknown>);

@@ -1,6 +1,7 @@
 /** Gym slots, classes, bookings and personal training. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
+import { picture } from '../pictures';
 import { DATE, clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
 
 function classView(ctx: ReplyContext, c: Rec): Rec {
@@ -154,7 +155,7 @@ export const classesOperations: OperationDef[] = [
       return {
         schedule,
         groups,
-        advertising: { image: '/sandbox-assets/slide.svg', link: 'https://kavra.example.com/oferte', title: 'Ofert&#259; de iarn&#259;' },
+        advertising: { image: picture('offer', 'smoothie'), link: 'https://kavra.example.com/oferte', title: 'Ofert&#259; de iarn&#259;' },
       };
     }),
   },

@@ -22,6 +22,11 @@ function offersOf(ctx: ReplyContext, clubid: string | undefined): Rec[] {
   return o[clubid ?? ''] ?? o['1'] ?? [];
 }
 
+/** The demo's one discount code: 25 % off. */
+function isDemoCode(code: string | undefined): boolean {
+  return (code ?? '').toUpperCase() === 'VARA25';
+}
+
 function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2);
 }
@@ -131,8 +136,8 @@ export const membershipsOperations: OperationDef[] = [
     body: ['clubid', 'lang'],
     reply: member((ctx) => ({
       memberships: keyBy(offersOf(ctx, ctx.body['clubid']), 'mcpid'),
-      currency: 'RON',
-      exchange_rate: '4.97',
+      currency: 'EUR',
+      exchange_rate: '0.2',
       days_limit_future: 30,
       ...checkoutTexts,
     })),
@@ -172,10 +177,12 @@ export const membershipsOperations: OperationDef[] = [
       const [mcpid, campaign] = (b['membership_info[mcpid]'] ?? '').split('|');
       const offer = offersOf(ctx, b['membership_info[clubid]']).find((o) => o['mcpid'] === mcpid);
       if (!offer) return { error: 'ERROR_MEMBERSHIP_NOT_AVAILABLE' };
-      if (campaign !== undefined && campaign !== offer['ccmprid']) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
-      if (!DATE.test(b['membership_info[date_start]'] ?? '')) return { error: 'ERROR_NO_DATE_START' };
+      const campaigns = offer['campaigns'] && typeof offer['campaigns'] === 'object' ? Object.values(offer['campaigns'] as Rec) : [];
+      if (campaign !== undefined && !campaigns.some((c) => (c as Rec)['ccmprid'] === campaign)) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
+      const start = b['membership_info[date_start]'] ?? '';
+      if (!DATE.test(start)) return { error: 'ERROR_NO_DATE_START' };
       if (b['membership_info[invoice_on]'] === '2' && !given(b['membership_info[cmpid]'])) return { error: 'COMPANY_NOT_FOUND' };
-      const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership_name']);
+      const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership'] && String(m['date_end']) >= start);
       if (active) return { error: `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})` };
       return pageToken('payment', nextId(ctx));
     }),
@@ -187,7 +194,7 @@ export const membershipsOperations: OperationDef[] = [
     body: ['mbid', 'voucher_code', 'price_eur', 'price_display', 'currency', 'discount_type', 'lang', 'campaign', 'exchanged_price'],
     reply: member((ctx) => {
       const price = Number(ctx.body['price_display']);
-      const ok = (ctx.body['voucher_code'] ?? '').toUpperCase() === 'VARA25';
+      const ok = isDemoCode(ctx.body['voucher_code']);
       return {
         result: ok ? 1 : 0,
         html: ok ? '<p>Cod valid: <b>25%</b> reducere.</p>' : '<p>Codul nu este valid.</p>',
@@ -208,12 +215,14 @@ export const membershipsOperations: OperationDef[] = [
       if (ctx.body['flag_payment_type_recurring'] === '1') {
         return { result: 0, html: '<p>Creditul nu se poate folosi la plata recurent&#259;.</p>', final_price: money(price) };
       }
-      const ok = credit > 0 && credit <= points && credit <= price;
+      // The price before code and credit: the backend applies both.
+      const coded = isDemoCode(ctx.body['voucher_code']) ? price * 0.75 : price;
+      const ok = credit > 0 && credit <= points && credit <= coded;
       return {
         result: ok ? 1 : 0,
         remaining: ok ? points - credit : points,
         html: ok ? `<p>Folose&#537;ti ${credit} puncte.</p>` : '<p>Credit insuficient.</p>',
-        final_price: money(ok ? price - credit : price),
+        final_price: money(ok ? coded - credit : coded),
       };
     }),
   },

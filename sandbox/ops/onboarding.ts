@@ -134,7 +134,8 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
         notif_title: 'Clas&#259; nou&#259;: Zumba Fiesta',
         notif_desc: 'Rezerv&#259;-&#539;i locul de azi.',
         notif_icon: 'fa-calendar-star',
-        bg_color: '#1d3557',
+        // Operators colour their cards with their own palette.
+        bg_color: project['app_color_1'] ?? '#1d3557',
         text_color: '#ffffff',
         notif_type: 'SchedulePage',
         notif_type_param_1: 'GFSchedulePage',
@@ -144,7 +145,7 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
         notif_title: '&#536;edin&#539;&#259; PT confirmat&#259;',
         notif_desc: 'Ne vedem poim&#226;ine.',
         notif_icon: 'fa-dumbbell',
-        bg_color: '#e63946',
+        bg_color: project['app_color_3'] ?? '#b3202c',
         text_color: '#ffffff',
         notif_type: 'PtSessionPage',
         notif_type_param_1: '9301',

@@ -1,6 +1,7 @@
 /** Digital vouchers, the free assessment, news, e-mails, videos, the partner app and section texts. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
+import { picture } from '../pictures';
 import { DATE, EMAIL, given, keyBy, member, nextId, phoneOk, world } from './common';
 
 
@@ -231,7 +232,7 @@ export const vouchersContentOperations: OperationDef[] = [
     reply: member((ctx) => {
       const v = world(ctx).videos.find((x) => x['vid'] === ctx.body['vid']);
       if (!v) return { error: 'VIDEO_NOT_FOUND' };
-      return { ...v, description: '<p>Antrenament f&#259;r&#259; echipament.</p>', advertising: { image: '/sandbox-assets/slide.svg', link: 'https://kavra.example.com/oferte' } };
+      return { ...v, description: '<p>Antrenament f&#259;r&#259; echipament.</p>', advertising: { image: picture('offer', 'nutrition'), link: 'https://kavra.example.com/oferte' } };
     }),
   },
   {

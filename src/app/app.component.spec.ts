@@ -13,14 +13,17 @@ import { ToastService } from './services/toast.service';
 
 describe('the first screen', () => {
   it.each([
-    ['DEMO', '7', { kind: 'root', page: '/dashboard' }],
-    ['DEMO', null, { kind: 'logOut', page: '/login' }],
-    [null, null, { kind: 'logOut', page: '/kavra-club' }],
-    [null, '7', { kind: 'logOut', page: '/kavra-club' }],
-    [123, 0, { kind: 'root', page: '/dashboard' }],
-    ['', '', { kind: 'root', page: '/dashboard' }],
-  ])('club code %j and member id %j', (code, mbid, expected) => {
-    expect(firstScreen(code, mbid)).toEqual(expected);
+    ['DEMO', '7', 'tok', { kind: 'root', page: '/dashboard' }],
+    ['DEMO', null, 'tok', { kind: 'logOut', page: '/login' }],
+    ['DEMO', '7', null, { kind: 'logOut', page: '/login' }],
+    ['DEMO', '7', undefined, { kind: 'logOut', page: '/login' }],
+    ['DEMO', '7', '', { kind: 'logOut', page: '/login' }],
+    [null, null, null, { kind: 'logOut', page: '/kavra-club' }],
+    [null, '7', 'tok', { kind: 'logOut', page: '/kavra-club' }],
+    [123, 0, 'tok', { kind: 'root', page: '/dashboard' }],
+    ['', '', 'tok', { kind: 'root', page: '/dashboard' }],
+  ])('club code %j, member id %j and token %j', (code, mbid, token, expected) => {
+    expect(firstScreen(code, mbid, token)).toEqual(expected);
   });
 });
 
@@ -125,8 +128,8 @@ describe('start-up', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('club code and member id: dashboard as root, splash after the navigation, then the stored language', async () => {
-    const { app, order } = setup({ app_club_code: 'DEMO', mbid: '7', lang: 'hu' });
+  it('club code, member id and token: dashboard as root, splash after the navigation, then the stored language', async () => {
+    const { app, order } = setup({ app_club_code: 'DEMO', mbid: '7', token: 'tok', lang: 'hu' });
     await app.started;
     expect(order).toEqual(['root /dashboard', 'splash', 'lang hu']);
     expect(app.huawei()).toBe(true);

@@ -47,7 +47,7 @@ export function mapsScriptUrl(
 }
 
 /** The store keys the first screen and the start language are chosen from. */
-const START_KEYS = ['app_club_code', 'mbid', OtherKeys.lang] as const;
+const START_KEYS = ['app_club_code', 'mbid', 'token', OtherKeys.lang] as const;
 type StartValues = Partial<Record<(typeof START_KEYS)[number], StoredValue>>;
 
 /** The root classes: theme, skin (an empty skin adds none) and the Huawei class. */
@@ -116,7 +116,7 @@ export class AppComponent {
   protected readonly rootClass = computed(() => rootClasses(this.selectedTheme(), this.selectedSkin(), this.huawei()));
   /** Whether the screen outlet is drawn: once the start language's table is in. */
   readonly screensShown = signal(false);
-  /** The first screen's three store values, asked for with the store's opening. */
+  /** The first screen's store values, asked for with the store's opening. */
   private startValues: Promise<StartValues> | null = null;
 
   /** Completes when the first screen and the language have been set (for tests). */
@@ -131,7 +131,7 @@ export class AppComponent {
     const opened = this.storage.init();
     // Read with the opening, so that the first screen's code loads while the platform gets ready.
     this.startValues = this.storage.getMany(START_KEYS).catch(() => ({}));
-    void this.startValues.then((v) => prefetchScreen(this.router, firstScreen(v['app_club_code'], v['mbid']).page));
+    void this.startValues.then((v) => prefetchScreen(this.router, firstScreen(v['app_club_code'], v['mbid'], v['token']).page));
     try {
       await opened;
     } catch {
@@ -149,7 +149,7 @@ export class AppComponent {
     const values = this.startValues ?? this.storage.getMany(START_KEYS).catch((): StartValues => ({}));
     void this.setHuaweiClass();
     const stored = await values;
-    const choice = firstScreen(stored['app_club_code'], stored['mbid']);
+    const choice = firstScreen(stored['app_club_code'], stored['mbid'], stored['token']);
     const navigated =
       choice.kind === 'root'
         ? this.navCtrl.navigateRoot(choice.page, { replaceUrl: true }).catch(() => false)
@@ -158,7 +158,6 @@ export class AppComponent {
     const lang = startLanguage(stored[OtherKeys.lang], phoneLanguage());
     await Promise.all([navigated, this.language.apply(lang).catch(() => undefined)]);
   }
-
 
   async setHuaweiClass(): Promise<void> {
     try {

@@ -42,4 +42,18 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  {
+    path: 'buy-memberships',
+    loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
+  },
+  {
+    path: 'buy-memberships-config',
+    loadComponent: () =>
+      import('./pages/buy-memberships-config/buy-memberships-config.page').then((m) => m.BuyMembershipsConfigPage),
+  },
+  {
+    path: 'buy-memberships-payment',
+    loadComponent: () =>
+      import('./pages/buy-memberships-payment/buy-memberships-payment.page').then((m) => m.BuyMembershipsPaymentPage),
+  },
 ];

@@ -30,7 +30,7 @@ function setup(initial: boolean | null) {
       { provide: NavController, useValue: navCtrl },
     ],
   });
-  return { isAuthenticated, navCtrl, router: router(), guard: TestBed.inject(AutoLoginGuard) };
+  return { isAuthenticated, navCtrl, router: router() };
 }
 
 describe('AutoLoginGuard', () => {
@@ -46,7 +46,7 @@ describe('AutoLoginGuard', () => {
   });
 
   it('signed out: club selection loads; a second visit is not guarded again', async () => {
-    const { isAuthenticated, router, navCtrl, guard } = setup(false);
+    const { isAuthenticated, router, navCtrl } = setup(false);
     const spy = vi.spyOn(isAuthenticated, 'pipe');
     await router.navigateByUrl('/kavra-club');
     expect(router.url).toBe('/kavra-club');
@@ -57,7 +57,6 @@ describe('AutoLoginGuard', () => {
     expect(router.url).toBe('/kavra-club');
     expect(spy).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-    expect(guard).toBeTruthy();
   });
 
   it('after a refusal the next entry is checked again', async () => {

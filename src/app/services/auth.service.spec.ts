@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStatePlatform } from '../platform/app-state';
+import { BiometricPlatform } from '../platform/biometric';
 import { AuthService } from './auth.service';
 import { SignOutService } from './sign-out.service';
 import { SessionKeys } from './storage-keys';
@@ -46,14 +47,16 @@ function setup(store: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(store)) backend.data.set(k, v);
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
   const appState = { onResume: vi.fn(), removeAllListeners: vi.fn() };
+  const biometrics = { deleteCredential: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_BACKEND, useValue: backend },
       { provide: NavController, useValue: navCtrl },
       { provide: AppStatePlatform, useValue: appState },
+      { provide: BiometricPlatform, useValue: biometrics },
     ],
   });
-  return { auth: TestBed.inject(AuthService), backend, navCtrl, appState };
+  return { auth: TestBed.inject(AuthService), backend, navCtrl, appState, biometrics };
 }
 
 const reply = {
@@ -111,6 +114,10 @@ describe('storeSession', () => {
   it.each([
     ['no member', { token: 'x' }],
     ['a null member', { token: 'x', member: null }],
+    ['an empty member', { token: 'x', member: {} }],
+    ['a member without an id', { token: 'x', member: { email: 'a@x.ro' } }],
+    ['no token', { member: { id: '42' } }],
+    ['an error beside a member', { error: 'ERROR_LOGIN_MEMBER', token: 'x', member: { id: '42' } }],
     ['no reply at all', null],
   ])('a refused login (%s) writes nothing', async (_n, r) => {
     const { auth, backend } = setup();
@@ -141,14 +148,15 @@ describe('signing out', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
   });
 
-  it('the whole sign-out empties the store before club selection becomes the root', async () => {
-    const { auth, backend, navCtrl } = setup(SESSION_AND_MORE);
+  it('the whole sign-out empties the store and removes the biometric credential before club selection becomes the root', async () => {
+    const { auth, backend, navCtrl, biometrics } = setup({ ...SESSION_AND_MORE, biometric_club_code: 'DEMO', biometric_email: 'ana@example.com' });
     navCtrl.navigateRoot.mockImplementation(async () => {
       expect(backend.data.size).toBe(0);
       return true;
     });
     await auth.doLogout();
     expect(backend.data.size).toBe(0);
+    expect(biometrics.deleteCredential).toHaveBeenCalledWith('kavra.biometrics');
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/kavra-club', { replaceUrl: true });
     expect(auth.isAuthenticated.value).toBe(false);
   });

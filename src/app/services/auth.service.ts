@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
+import { BIOMETRIC_SERVER, BiometricPlatform } from '../platform/biometric';
 import { OtherKeys } from './storage-keys';
+import { isSuccess } from './api/operations';
 import { StorageService } from './storage.service';
 import { asText } from './values';
 
@@ -80,6 +82,8 @@ function storeText(v: unknown): string | number | null {
 export class AuthService {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
+  // Optional so that screens' tests need not provide a phone service they never touch.
+  private readonly biometrics = inject(BiometricPlatform, { optional: true });
 
   /** null until the stored token has been read; then whether one is stored. */
   readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
@@ -119,10 +123,15 @@ export class AuthService {
     this.isAuthenticated.next(token !== null && token !== '');
   }
 
-  /** Clears the whole store; completes when the token removal has. */
+  /**
+   * Clears the whole store; completes when the token removal has. The biometric
+   * credential goes too: with its owner keys gone, a pincode left in the phone's
+   * credential store would belong to nobody.
+   */
   async logout(): Promise<void> {
     this.generation++;
     this.isAuthenticated.next(false);
+    void this.biometrics?.deleteCredential(BIOMETRIC_SERVER).catch(() => undefined);
     void this.storage.clear().catch(() => undefined);
     await this.storage.remove('token').catch(() => undefined);
   }
@@ -141,7 +150,8 @@ export class AuthService {
 
   /**
    * Writes the session of an accepted login, `token` last; resolves once the token is
-   * written (true), or at once with false for a reply without a member (nothing written).
+   * written (true), or at once with false for a refused login (no member id or token, or an
+   * `error`: nothing written).
    * The pincode of the reply is never stored.
    */
   storeSession(reply: SessionReply | null | undefined, rememberEmail: boolean): Promise<boolean> {
@@ -155,8 +165,8 @@ export async function storeSession(
   reply: SessionReply | null | undefined,
   rememberEmail: boolean,
 ): Promise<boolean> {
-  const member = reply?.member;
-  if (!member || typeof member !== 'object') return false;
+  if (!isSuccess('loginAccount', reply)) return false;
+  const member = reply!.member!;
   const writes: Promise<void>[] = [];
   const write = (key: string, value: unknown) => writes.push(storage.set(key, storeText(value)));
   writes.push(storage.set('userProfile', JSON.stringify(baseUserProfile(member))));

@@ -87,9 +87,9 @@ describe('the biometric credential tied to its operator', () => {
     expect(platform.creds.get('kavra.biometrics')).toEqual({ username: 'x@x.ro', password: '1111' });
   });
 
-  it('a pincode change leaves another operator\'s credential alone', async () => {
+  it('a pincode change leaves another operator\'s credential alone, the same member\'s included', async () => {
     backend.data.set('app_club_code', 'DEMO');
-    backend.data.set('userProfile', JSON.stringify({ email: 'new@x.ro' }));
+    backend.data.set('userProfile', JSON.stringify({ email: 'old@x.ro' }));
     await service.save({ username: 'old@x.ro', password: '1234' });
     backend.data.set('app_club_code', 'DEMO2');
     await service.rewritePincode('5678');

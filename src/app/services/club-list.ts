@@ -44,6 +44,24 @@ export interface CheckoutTexts {
   checkbox_text_2?: string;
 }
 
+export interface CheckoutTextsLike {
+  checkbox_text_1?: unknown;
+  checkbox_text_2?: unknown;
+}
+
+/**
+ * The labels of a form's two agreements: the operator's texts where they hold one, else
+ * the translation of each fallback key.
+ */
+export function checkoutAgreementLabels(
+  extraTexts: CheckoutTextsLike | null | undefined,
+  translate: (key: string) => string,
+  fallbacks: readonly [string, string],
+): [string, string] {
+  const pick = (v: unknown, key: string) => (typeof v === 'string' && v !== '' ? v : translate(key));
+  return [pick(extraTexts?.checkbox_text_1, fallbacks[0]), pick(extraTexts?.checkbox_text_2, fallbacks[1])];
+}
+
 export function isGroupedClubList(list: unknown): list is GroupedClubs {
   return Array.isArray(list) && list.length === 3 && list[0] === CLUBS_GROUPED && Array.isArray(list[1]);
 }

@@ -63,3 +63,8 @@ export function withinLocalDays(dateStart: unknown, dateEnd: unknown, at: Date =
   if (!from || !to) return false;
   return at.getTime() >= from.getTime() && at.getTime() <= to.getTime();
 }
+
+/** The date of a picker value or a moment: the text before its first "T" ("2026-05-01T00:00" → "2026-05-01"). */
+export function dayPart(value: unknown): string {
+  return typeof value === 'string' ? value.split('T')[0] : '';
+}

@@ -9,11 +9,19 @@ export type FirstScreen =
   | { kind: 'root'; page: '/dashboard' }
   | { kind: 'logOut'; page: '/login' | '/kavra-club' };
 
-/** The screen a start (or a reload) leads to from the store alone: club code and member id, club code only, or neither. */
-export function firstScreen(clubCode: StoredValue | undefined, mbid: StoredValue | undefined): FirstScreen {
+/**
+ * The screen a start (or a reload) leads to from the store alone: club code, member id and
+ * token give the dashboard; a club code without a whole session (a write lost between the
+ * member id and the token) the login screen; no club code operator selection.
+ */
+export function firstScreen(
+  clubCode: StoredValue | undefined,
+  mbid: StoredValue | undefined,
+  token: StoredValue | undefined,
+): FirstScreen {
   const has = (v: StoredValue | undefined) => v !== null && v !== undefined;
   if (!has(clubCode)) return { kind: 'logOut', page: '/kavra-club' };
-  if (!has(mbid)) return { kind: 'logOut', page: '/login' };
+  if (!has(mbid) || !has(token) || token === '') return { kind: 'logOut', page: '/login' };
   return { kind: 'root', page: '/dashboard' };
 }
 

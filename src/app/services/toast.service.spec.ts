@@ -89,7 +89,7 @@ describe('ToastService', () => {
   });
 
   it('a reload notice blocks the screens until tapped, then routes by the store', async () => {
-    const { service, toasts, navCtrl } = setup({ app_club_code: 'DEMO', mbid: '7' });
+    const { service, toasts, navCtrl } = setup({ app_club_code: 'DEMO', mbid: '7', token: 'x' });
     const closed = service.presentServerTimeoutToastType('(E)');
     await flush();
     const notice = toasts.last();
@@ -115,7 +115,8 @@ describe('ToastService', () => {
   });
 
   it.each([
-    ['club code and member id', { app_club_code: 'DEMO', mbid: '7' }, null],
+    ['club code, member id and token', { app_club_code: 'DEMO', mbid: '7', token: 'x' }, null],
+    ['club code and member id without a token', { app_club_code: 'DEMO', mbid: '7' }, '/login'],
     ['club code only', { app_club_code: 'DEMO', token: 'x' }, '/login'],
     ['nothing stored', {}, '/kavra-club'],
     ['a member id without a club code', { mbid: '7' }, '/kavra-club'],

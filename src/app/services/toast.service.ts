@@ -95,10 +95,10 @@ export class ToastService {
 
   /** Sends the member to the screen that fits the stored session. */
   async setReloadPage(): Promise<void> {
-    const stored = this.storage.getMany(['app_club_code', 'mbid']).catch(() => ({}) as Partial<Record<string, StoredValue>>);
+    const stored = this.storage.getMany(['app_club_code', 'mbid', 'token']).catch(() => ({}) as Partial<Record<string, StoredValue>>);
     if (!this.network.lastKnown.connected) void this.presentNetworkOfflineToast(OFFLINE_AGAIN_DELAY_MS);
     const s = await stored;
-    const choice = firstScreen(s['app_club_code'], s['mbid']);
+    const choice = firstScreen(s['app_club_code'], s['mbid'], s['token']);
     if (choice.kind === 'logOut') {
       await this.signOut.logOut(choice.page);
       return;

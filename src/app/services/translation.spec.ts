@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MissingTranslationHandler, TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LanguageService } from './language.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
-import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader, lookupKey } from './translation';
+import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader, instantText, lookupKey } from './translation';
 import { startLanguage } from '../app.component';
 
 const builtInHu = { TIMEOUT_ERROR: 'Rossz kapcsolat!', BC_INBOX_SUB: '', BTN: { view_history: 'ELŐZMÉNYEK' } };
@@ -78,8 +78,12 @@ describe('translation lookups', () => {
     http.expectOne('assets/i18n/en.json').error(new ProgressEvent('offline'));
   });
 
-  it('the list-valued key comes back as its list', () => {
+  it('the list-valued key comes back as its list, and as its text for a screen', () => {
     expect(lookupKey(builtInEn, 'MEMBERSHIP_UNFREEZE_MODAL')).toEqual(['<p>x</p>']);
+    const instant = (v: unknown) => ({ instant: () => v }) as unknown as Parameters<typeof instantText>[0];
+    expect(instantText(instant(['<p>a</p>', '<p>b</p>']), 'K')).toBe('<p>a</p><p>b</p>');
+    expect(instantText(instant([]), 'K')).toBe('K');
+    expect(instantText(instant({ a: 1 }), 'K')).toBe('K');
   });
 });
 

@@ -20,10 +20,14 @@ export function isInterfaceLang(v: unknown): v is InterfaceLang {
 
 export type TranslationTable = Record<string, unknown>;
 
-/** A key's text in the current language, or the key itself when there is no text for it. */
+/**
+ * A key's text in the current language, or the key itself when there is no text for it.
+ * A key whose value is a list of texts (HTML paragraphs) gives them joined.
+ */
 export function instantText(translate: Pick<TranslateService, 'instant'>, key: string): string {
   try {
     const t = translate.instant(key);
+    if (Array.isArray(t) && t.length > 0 && t.every((p) => typeof p === 'string')) return t.join('');
     return typeof t === 'string' ? t : key;
   } catch {
     return key;

@@ -17,6 +17,7 @@ import { toBiometricFailure } from '../../platform/biometric';
 import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
+import { OneAtATime } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { isMemberReply } from '../login/login.logic';
 import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
@@ -90,7 +91,7 @@ export class BiometricAuthPage {
   protected biometricsIco = 'fa-fingerprint';
   protected biometricsActivated: boolean | undefined;
   protected showPass = false;
-  private busy = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
@@ -115,24 +116,23 @@ export class BiometricAuthPage {
 
   /** The backend confirms the pincode with a login check whose reply is not kept. */
   protected async activateBiometrics(): Promise<void> {
-    if (this.busy || !this.account.pincode) return;
-    this.busy = true;
+    if (!this.account.pincode) return;
+    await this.sending.run(() => this.confirmPincode());
+  }
+
+  private async confirmPincode(): Promise<void> {
+    let reply: unknown;
     try {
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.api.loginAccount(this.account.email, this.account.pincode));
-      } catch {
-        return;
-      }
-      if (isMemberReply(reply)) {
-        await this.enableBiometrics();
-        return;
-      }
-      const message = enableErrorMessage((reply as { error?: unknown }).error);
-      void this.toast.presentToast('danger', message.key ? this.t(message.key) : (message.text ?? ''));
-    } finally {
-      this.busy = false;
+      reply = await firstValueFrom(this.api.loginAccount(this.account.email, this.account.pincode));
+    } catch {
+      return;
     }
+    if (isMemberReply(reply)) {
+      await this.enableBiometrics();
+      return;
+    }
+    const message = enableErrorMessage((reply as { error?: unknown } | null)?.error);
+    void this.toast.presentToast('danger', message.key ? this.t(message.key) : (message.text ?? ''));
   }
 
   private async enableBiometrics(): Promise<void> {

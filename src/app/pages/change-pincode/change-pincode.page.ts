@@ -14,6 +14,7 @@ import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
+import { OneAtATime } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 
@@ -64,7 +65,7 @@ export class ChangePincodePage implements OnInit {
   protected account = { newPincode: '' };
   protected isHuawei = false;
   protected showPass = false;
-  private busy = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
@@ -80,25 +81,24 @@ export class ChangePincodePage implements OnInit {
 
   protected async changePin(): Promise<void> {
     const pincode = this.account.newPincode;
-    if (this.busy || !pincode) return;
-    this.busy = true;
+    if (!pincode) return;
+    await this.sending.run(() => this.sendPin(pincode));
+  }
+
+  private async sendPin(pincode: string): Promise<void> {
+    let reply: unknown;
     try {
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.api.changePincode(pincode));
-      } catch {
-        return;
-      }
-      if (reply && typeof reply === 'object' && 'message' in reply) {
-        if (!this.isHuawei) void this.biometrics.rewritePincode(pincode);
-        this.account.newPincode = '';
-        void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
-        return;
-      }
-      void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));
-    } finally {
-      this.busy = false;
+      reply = await firstValueFrom(this.api.changePincode(pincode));
+    } catch {
+      return;
     }
+    if (this.api.succeeded('changePincode', reply)) {
+      if (!this.isHuawei) void this.biometrics.rewritePincode(pincode);
+      this.account.newPincode = '';
+      void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
+      return;
+    }
+    void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));
   }
 
   private successExtras(): SuccessPageExtras {

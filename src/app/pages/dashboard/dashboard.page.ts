@@ -223,9 +223,11 @@ export class DashboardPage {
     if (path !== '/dashboard') return;
     const reload = new URLSearchParams(query).get('reloadDashboard');
     // Only the reload notice's own navigation (it replaces the history) asks for the load; a
-    // later return to the address that still carries the flag costs its one entry load only.
-    const replaced = this.router.lastSuccessfulNavigation()?.extras?.replaceUrl === true;
-    if (reload !== null && reload !== '' && reload !== 'false' && replaced) void this.loadPageData();
+    // later return to the address that still carries the flag (Ionic's back replaces the
+    // history too) costs its one entry load only.
+    const last = this.router.lastSuccessfulNavigation();
+    const asked = last?.extras?.replaceUrl === true && last.trigger !== 'popstate';
+    if (reload !== null && reload !== '' && reload !== 'false' && asked) void this.loadPageData();
     const extras = this.nav.navExtras<Rec>();
     if (extras && 'unreadEmails' in extras) {
       this.unread_emails = extras['unreadEmails'];
@@ -241,8 +243,25 @@ export class DashboardPage {
     refreshDone(event);
   }
 
-  /** Starts one load: three store reads, the platform facts, then the refresh rule. */
-  async loadPageData(): Promise<void> {
+  /**
+   * Starts one load: three store reads, the platform facts, then the refresh rule. A load
+   * asked for while another waits for its reply (the entry and the reload notice's
+   * navigation arrive together) is that same load; once the reply is in, a new ask loads anew.
+   */
+  loadPageData(): Promise<void> {
+    if (this.loading) return this.loading;
+    const run = this.load();
+    this.loading = run;
+    void run.finally(() => {
+      if (this.loading === run) this.loading = null;
+    });
+    return run;
+  }
+
+  /** The load whose dashboard reply is still awaited, if any. */
+  private loading: Promise<void> | null = null;
+
+  private async load(): Promise<void> {
     try {
       this.g.setTimezone();
       await this.getUserProfile();
@@ -307,17 +326,25 @@ export class DashboardPage {
   }
 
   async getDashboardData(mbid: string, langId: number, type: 0 | 1, silent = false): Promise<void> {
+    const session = this.auth.sessionGeneration();
     let reply: Rec;
     try {
       reply = (await firstValueFrom(this.api.getDashboard(mbid, langId, type, silent || undefined))) as Rec;
     } catch {
       return; // time-out or transport failure: the pipeline's notice; nothing is applied
+    } finally {
+      this.loading = null;
     }
-    await this.applyDashboardReply(reply);
+    await this.applyDashboardReply(reply, () => session === this.auth.sessionGeneration());
   }
 
-  /** The steps of an applied reply. */
-  async applyDashboardReply(reply: Rec): Promise<void> {
+  /**
+   * The steps of an applied reply. `live` says whether the session the request was sent in
+   * still holds: a reply that arrives after a sign-out (the pipeline's, or another load's)
+   * writes nothing, neither store nor look, and is checked again after every wait.
+   */
+  async applyDashboardReply(reply: Rec, live: () => boolean = () => true): Promise<void> {
+    if (!live()) return;
     if (isSet(reply['error'])) {
       await this.signOut.logOut('/kavra-club');
       this.redraw();
@@ -345,7 +372,7 @@ export class DashboardPage {
     this.redraw();
 
     const project = reply['project'] as Rec;
-    await Promise.all([this.takeNews(reply), this.takeConfiguration(reply, project)]);
+    await Promise.all([this.takeNews(reply, live), this.takeConfiguration(reply, project, live)]);
     this.redraw();
   }
 
@@ -367,8 +394,9 @@ export class DashboardPage {
   }
 
   /** The news of the interface language, and the promo check over them. */
-  private async takeNews(reply: Rec): Promise<void> {
+  private async takeNews(reply: Rec, live: () => boolean): Promise<void> {
     const langsApp = await this.storage.get('langs_app').catch(() => null);
+    if (!live()) return;
     const news = newsForLanguage(reply['news'], langsApp, this.news4lang ?? 2);
     if (news === undefined) {
       this.isNews = false;
@@ -379,15 +407,15 @@ export class DashboardPage {
     this.cur_lang = this.language.current();
     this.newsKeys = valueArray(news).slice(0, 3);
     this.redraw();
-    await this.promoCheck();
+    await this.promoCheck(live);
   }
 
   /** `--app-color-3` on every reply; the configuration keys only when `date_updated` changed. */
-  private async takeConfiguration(reply: Rec, project: Rec): Promise<void> {
+  private async takeConfiguration(reply: Rec, project: Rec, live: () => boolean): Promise<void> {
     const color = project['app_color_3'];
     this.g.setAppColor3(typeof color === 'string' ? color : '');
     const stored = await this.storage.get('last_project_update').catch(() => null);
-    if (!configChanged(stored, project)) return;
+    if (!live() || !configChanged(stored, project)) return;
     const writes = configWrites(reply, this.appStyle).map(([k, v]) => this.storage.set(k, v).catch(() => undefined));
     await Promise.all(writes);
     await this.g.updateGlobalVars();
@@ -603,9 +631,10 @@ export class DashboardPage {
   // ------------------------------------------------------------------ promo news
 
   /** At most one promoted article per load, once per article and language. */
-  private async promoCheck(): Promise<void> {
+  private async promoCheck(live: () => boolean): Promise<void> {
     const entries: Array<[string, StoredValue]> = [];
     await this.storage.forEach((v, k) => void entries.push([k, v])).catch(() => undefined);
+    if (!live()) return;
     const today = todayUtc();
     for (const key of stalePromoKeys(entries, this.cur_lang, today)) void this.storage.remove(key).catch(() => undefined);
     const item = choosePromo(this.userDashboardNews, {

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { ScreenLife } from '../../services/screen-life';
 import { ScannerPlatform } from '../../platform/scanner';
 import { SettingsPlatform } from '../../platform/settings';
 import { StatusBarPlatform } from '../../platform/status-bar';
@@ -28,6 +28,7 @@ import { AlertService } from '../../services/alert.service';
 @Component({
   selector: 'app-kavra-club',
   imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  providers: [ScreenLife],
   templateUrl: './kavra-club.page.html',
   styleUrl: './kavra-club.page.scss',
   // The scanning view reaches the app root and body, outside this component.
@@ -44,6 +45,7 @@ export class KavraClubPage implements OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  protected readonly life = inject(ScreenLife);
 
   protected savedClubs: Array<{ name: string; code: string }> = [];
   protected club = { code: '' };
@@ -84,17 +86,21 @@ export class KavraClubPage implements OnDestroy {
     void this.club_validation(this.club.code);
   }
 
-  /** Validates a code exactly as given; on success stores and applies the operator. */
-  async club_validation(clubCode: string): Promise<void> {
+  /**
+   * Validates a code exactly as given; on success stores and applies the operator. One
+   * code at a time: a second tap or Enter while one is checked does nothing.
+   */
+  club_validation(clubCode: string): Promise<void> {
+    return this.life.sending.run(() => this.validate(clubCode)).then(() => undefined);
+  }
+
+  private async validate(clubCode: string): Promise<void> {
     this.hasError = false;
     this.invalidCode = false;
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.api.chooseClub(clubCode));
-    } catch {
-      // Time-out, transport failure or offline: the pipeline has shown its notice.
-      return;
-    }
+    // Undefined: time-out, transport failure or offline (the pipeline has shown its notice),
+    // or the screen was left meanwhile.
+    const reply = await this.life.fetch(this.api.chooseClub(clubCode));
+    if (reply === undefined) return;
     const outcome = clubReplyOutcome(reply);
     if (outcome.kind === 'error') {
       this.hasError = true;

@@ -24,8 +24,16 @@ describe('refused logins', () => {
   });
 
   it.each([
-    [{ member: {} }, true],
-    [{ token: 't', member: null }, true],
+    [{ token: 't', member: { id: 7 } }, true],
+    [{ token: 't', member: { id: '7', email: 'a@x.ro' } }, true],
+    [{ member: {} }, false],
+    [{ token: 't', member: {} }, false],
+    [{ token: 't', member: { id: '' } }, false],
+    [{ token: '', member: { id: '7' } }, false],
+    [{ member: { id: '7' } }, false],
+    [{ token: 't', member: null }, false],
+    [{ error: 'ERROR_LOGIN_MEMBER', member: null }, false],
+    [{ error: 'ERROR_LOGIN_MEMBER', token: 't', member: { id: '7' } }, false],
     [{ token: 't' }, false],
     [{ error: 'X' }, false],
     [null, false],

@@ -1,3 +1,5 @@
+import { isSuccess } from '../../services/api/operations';
+
 /**
  * Rules of the login screen that need no DOM: the language check after a login, which
  * refusals the screen reports itself, and the biometric failure table.
@@ -23,9 +25,12 @@ export function screenShowsLoginError(error: unknown): boolean {
   return error !== 'ERROR_LOGIN_MEMBER' && error !== 'INVALID_PROJECT';
 }
 
-/** A login reply that signs in: the presence of `member` decides, not its content. */
-export function isMemberReply(reply: unknown): reply is { token?: unknown; member: Record<string, unknown> } {
-  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && 'member' in reply;
+/**
+ * A login reply that signs in (or confirms a pincode): the login's one success test, the
+ * same the session write applies.
+ */
+export function isMemberReply(reply: unknown): reply is { token: unknown; member: Record<string, unknown> } {
+  return isSuccess('loginAccount', reply);
 }
 
 export interface BiometricFailureView {

@@ -19,6 +19,7 @@ import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { prefetchScreen } from '../../services/screen-prefetch';
+import { OneAtATime } from '../../services/screen-life';
 import { whenIdle } from '../../services/start-phase';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
@@ -57,7 +58,7 @@ export class LoginPage {
   protected isHuawei = false;
   private readonly huaweiChecked: Promise<void>;
   private verifying = false;
-  private loggingIn = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     this.huaweiChecked = this.checkHuawei();
@@ -92,13 +93,7 @@ export class LoginPage {
 
   /** Logs in with the values as given; the outcome is the dashboard or one message. */
   async login(email: string, pincode: string): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      await this.doLogin(email, pincode);
-    } finally {
-      this.loggingIn = false;
-    }
+    await this.sending.run(() => this.doLogin(email, pincode));
   }
 
   private async doLogin(email: string, pincode: string): Promise<void> {

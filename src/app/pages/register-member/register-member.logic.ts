@@ -1,4 +1,5 @@
 /** Rules of member registration that need no DOM. */
+import { CheckoutTextsLike, checkoutAgreementLabels } from '../../services/club-list';
 
 export type RegistrationErrorFlag =
   | 'fieldsError'
@@ -71,18 +72,12 @@ export function phoneForWire(v: string | number): string {
   return /^\d+$/.test(t) ? BigInt(t).toString() : t;
 }
 
-export interface CheckoutTextsLike {
-  checkbox_text_1?: unknown;
-  checkbox_text_2?: unknown;
-}
-
 /** The two agreement labels: the operator's texts, each falling back on its own key. */
 export function agreementLabels(
   extraTexts: CheckoutTextsLike | null | undefined,
   translate: (key: string) => string,
 ): [string, string] {
-  const pick = (v: unknown, key: string) => (typeof v === 'string' && v !== '' ? v : translate(key));
-  return [pick(extraTexts?.checkbox_text_1, 'REGISTER_AGREE_TERMS'), pick(extraTexts?.checkbox_text_2, 'REGISTER_AGREE_AGE')];
+  return checkoutAgreementLabels(extraTexts, translate, ['REGISTER_AGREE_TERMS', 'REGISTER_AGREE_AGE']);
 }
 
 /** The club card's picture, with `last_update` appended so a changed picture is fetched anew. */

@@ -19,6 +19,7 @@ import { CheckoutTexts, Club } from '../../services/club-list';
 import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
+import { OneAtATime } from '../../services/screen-life';
 import { cssUrl } from '../kavra-club/club-config';
 import { isMemberReply } from '../login/login.logic';
 import {
@@ -80,7 +81,7 @@ export class RegisterMemberPage implements OnInit {
   protected hasError = false;
   protected errorFlag: RegistrationErrorFlag | null = null;
   protected readonly errorKeys = REGISTRATION_ERROR_KEYS;
-  private busy = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     const extras = this.navigation.navExtras<RegisterMemberExtras>();
@@ -125,16 +126,16 @@ export class RegisterMemberPage implements OnInit {
   }
 
   protected async registerMember(): Promise<void> {
-    if (this.busy || !this.canRegister()) return;
-    this.busy = true;
-    this.hasError = false;
-    this.errorFlag = null;
-    try {
-      await this.register();
-    } finally {
-      this.busy = false;
-      this.cdr.markForCheck();
-    }
+    if (this.sending.busy() || !this.canRegister()) return;
+    await this.sending.run(async () => {
+      this.hasError = false;
+      this.errorFlag = null;
+      try {
+        await this.register();
+      } finally {
+        this.cdr.markForCheck();
+      }
+    });
   }
 
   private async register(): Promise<void> {

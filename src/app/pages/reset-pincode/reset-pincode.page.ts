@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { NavigationService } from '../../services/navigation.service';
+import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { resetAccepted, resetFailureText } from './reset-pincode.logic';
@@ -17,6 +17,7 @@ import { resetAccepted, resetFailureText } from './reset-pincode.logic';
 @Component({
   selector: 'app-reset-pincode',
   imports: [FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  providers: [ScreenLife],
   template: `
     <app-header [title]="'RESET_PINCODE_NAV_TITLE' | translate"></app-header>
     <ion-content class="ion-padding">
@@ -38,7 +39,7 @@ import { resetAccepted, resetFailureText } from './reset-pincode.logic';
             [(ngModel)]="account.email"
           ></ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block" color="dark" class="ion-margin-top" [disabled]="resetForm.invalid">
+        <ion-button type="submit" expand="block" color="dark" class="ion-margin-top" [disabled]="resetForm.invalid || life.sending.busy()">
           {{ 'BTN_RESET_PINCODE' | translate }}
         </ion-button>
       </form>
@@ -50,16 +51,18 @@ export class ResetPincodePage {
   private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  protected readonly life = inject(ScreenLife);
 
   protected account = { email: '' };
 
-  protected async resetPincode(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.api.resetPincode(this.account.email));
-    } catch {
-      return;
-    }
+  /** One request at a time: each one mails the member a new pincode. */
+  protected resetPincode(): Promise<void> {
+    return this.life.sending.run(() => this.sendReset()).then(() => undefined);
+  }
+
+  private async sendReset(): Promise<void> {
+    const reply = await this.life.fetch(this.api.resetPincode(this.account.email));
+    if (reply === undefined) return;
     if (resetAccepted(reply)) {
       const message = (reply as { result_msg?: unknown }).result_msg;
       const extras: SuccessPageExtras = {

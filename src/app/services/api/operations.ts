@@ -100,6 +100,13 @@ export function hasError(r: Reply): boolean {
 const agreementStep = (r: Reply): boolean => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2');
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
+const filled = (v: unknown) => (asText(v) ?? '') !== '';
+/**
+ * A login that signs a member in: no `error`, a session token and a member record with
+ * an id. Anything less (`member: null`, `{}`, no token) is a refused login.
+ */
+export const isMemberLogin = (r: Reply): boolean =>
+  !hasError(r) && filled(r['token']) && isRecord(r['member']) && filled(r['member']['id']);
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
@@ -126,7 +133,7 @@ export const OPERATIONS = {
     script: 'authenticate.php',
     query: ['json', ['email', 0], ['pincode', 1]],
     body: [],
-    success: (r) => isRecord(r['member']),
+    success: isMemberLogin,
   },
   registerMember: {
     script: 'register-member.php',
@@ -262,8 +269,8 @@ export const OPERATIONS = {
       ['address', 3],
       ['city', 4],
     ],
-    // The purchases go on after any reply without a text error.
-    success: (r) => typeof r['error'] !== 'string' || r['error'] === '',
+    // A purchase goes on only after a member record: any error (a field-keyed one too) or an empty reply stops it.
+    success: (r) => !hasError(r) && Object.keys(r).length > 0,
   },
   sendProfilePic: {
     script: 'member-profile.php',
@@ -521,7 +528,8 @@ export const OPERATIONS = {
     script: 'member-memberships.php',
     query: ['json', { flag: 'token', ifArg: 0 }],
     body: [['lang', L]],
-    normalise: both(lists('membership'), keyed(['cancel_reasons', 'crid'])),
+    // Reasons keep the reply's order: a keyed map's, or a list's own.
+    normalise: lists('membership', 'cancel_reasons'),
   },
   getUnpaidContracts: {
     script: 'member-unpaid-contracts.php',

@@ -37,6 +37,9 @@ describe('reading replies', () => {
     ['getClubs', { clubs: [{ clubid: '2', club_name: 'A' }, 'x', { club_name: 'B' }] }, { clubs: [{ clubid: '2', club_name: 'A' }, { club_name: 'B' }] }],
     ['getClubs', { clubs: { '2': { clubid: '2', club_name: 'A' } } }, { clubs: { '2': { clubid: '2', club_name: 'A' } } }],
     ['getMemberships', { membership: { mmid: '5' } }, { membership: [{ mmid: '5' }] }],
+    // Cancel reasons in the reply's order: a list's own, a keyed map's (whole-number keys rising).
+    ['getMemberships', { cancel_reasons: [{ crid: '2' }, { crid: '1' }] }, { cancel_reasons: [{ crid: '2' }, { crid: '1' }] }],
+    ['getMemberships', JSON.parse('{"cancel_reasons":{"2":{"crid":"2"},"1":{"crid":"1"}}}'), { cancel_reasons: [{ crid: '1' }, { crid: '2' }] }],
     ['getPtProfiles', { text: {} }, { text: {} }],
     ['getQrCode', 'not an object', {}],
   ])('%s reads %j as %j', (op, reply, expected) => {
@@ -55,8 +58,10 @@ describe('reading replies', () => {
     ['activateECFacial', { has_photo: 1 }, true],
     ['activateECFacial', { has_photo: 0 }, false],
     ['getCovidAgreement', { step: 2, msg_success: 'ok' }, true],
-    ['updateProfile', { error: { phone: 'X' } }, true],
+    ['updateProfile', { id: '1001', email: 'a@b.c', address: 'Str. 1' }, true],
+    ['updateProfile', { error: { phone: 'MEMBER_PHONE_EXISTS' } }, false],
     ['updateProfile', { error: 'PHONE_INVALID_FORMAT' }, false],
+    ['updateProfile', {}, false],
     ['bookGymSpot', { result: 0 }, true],
     ['bookClass', { booking: { type: 'BOOKED' } }, true],
     ['bookClass', { error: 'BOOKING_REFUSED_TIME_LIMIT' }, false],

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { freshState } from '../../../../sandbox/demo';
 import { allOperations } from '../../../../sandbox/ops';
 import { ParsedRequest, matchDefinition, parseForm, replyContext } from '../../../../sandbox/protocol';
+import { deepMerge, staticFile } from '../../../../sandbox/server';
 import { ApiService } from '../api.service';
 import { GlobalService } from '../global.service';
 import { LanguageService } from '../language.service';
@@ -56,5 +57,27 @@ describe('client and sandbox agree on the wire', () => {
     const reply = JSON.parse(JSON.stringify(own!.reply(ctx)));
     expect(reply).toBeTypeOf('object');
     expect(Array.isArray(reply)).toBe(false);
+  });
+});
+
+describe('the sandbox as a file server and state store', () => {
+  it.each([
+    ['/index.html', '/srv/app/index.html'],
+    ['/assets/i18n/en.json', '/srv/app/assets/i18n/en.json'],
+    ['/', '/srv/app/'],
+    ['/a/../b.js', '/srv/app/b.js'],
+    ['/../app-sibling/secret.txt', null],
+    ['/../../etc/passwd', null],
+    ['/..', null],
+  ])('%s is served from %s', (path, expected) => {
+    expect(staticFile('/srv/app', path)).toBe(expected);
+  });
+
+  it('a state patch cannot reach an object prototype', () => {
+    const state: Record<string, unknown> = { member: { fname: 'Ana' } };
+    deepMerge(state, JSON.parse('{"__proto__": {"polluted": 1}, "member": {"constructor": {"prototype": {"polluted": 2}}, "fname": "Ema"}}'));
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+    expect(state['member']).toEqual({ fname: 'Ema' });
   });
 });

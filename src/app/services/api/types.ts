@@ -434,7 +434,8 @@ export interface CancelPtReply extends ReplyEnvelope {
 export interface MembershipsReply extends ReplyEnvelope {
   /** Always a list once read. */
   membership?: MemberMembership[];
-  cancel_reasons?: Record<string, { crid?: Id; name?: string }>;
+  /** Always a list once read, in the reply's order. */
+  cancel_reasons?: Array<{ crid?: Id; name?: string }>;
   section_text?: SectionText;
 }
 export interface UnpaidContractsReply extends ReplyEnvelope {

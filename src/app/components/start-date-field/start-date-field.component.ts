@@ -1,0 +1,89 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { GlobalService } from '../../services/global.service';
+import { dayPart } from '../../services/local-date';
+
+/**
+ * A required start day: the chosen day in full (weekday, day, month, year) and, on a
+ * tap, a bottom sheet with a day calendar between two inclusive bounds. A day counts
+ * only once confirmed; either button closes the sheet.
+ */
+@Component({
+  selector: 'app-start-date-field',
+  imports: [DatePipe, TimezonePipe, TranslatePipe, IonItem, IonLabel, IonModal, IonDatetime],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item button [detail]="false" lines="full" class="start-date" (click)="isOpen.set(true)">
+      <ion-label class="ion-text-wrap">
+        <span class="start-date__label">{{ label() | translate }} <span class="start-date__req">*</span></span>
+        <span class="start-date__value">
+          @if (value()) {
+            {{ value() | date: 'fullDate' : (value() | timezone) : locale() }}
+          } @else {
+            <span class="start-date__placeholder">{{ 'BUY_MEMBERSHIP_DATE_CHOOSE' | translate }}</span>
+          }
+        </span>
+      </ion-label>
+      <i slot="end" [class]="iconClass" [style.color]="global.app_color_3" aria-hidden="true"></i>
+    </ion-item>
+    <ion-modal [isOpen]="isOpen()" [breakpoints]="[0.1, 0.75, 1]" [initialBreakpoint]="0.75" (didDismiss)="isOpen.set(false)">
+      <ng-template>
+        <ion-datetime
+          class="start-date__picker"
+          presentation="date"
+          [firstDayOfWeek]="1"
+          [locale]="locale()"
+          [min]="minValue()"
+          [max]="maxValue()"
+          [value]="value() || null"
+          [showDefaultButtons]="true"
+          [cancelText]="'BTN_CANCEL' | translate"
+          [doneText]="'BTN_OK' | translate"
+          (ionChange)="confirmed($event)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    :host { display: block; }
+    .start-date__label { display: block; font-size: 0.85em; }
+    .start-date__req { color: var(--ion-color-danger); }
+    .start-date__value { display: block; font-weight: 600; margin-top: 4px; }
+    .start-date__placeholder { font-weight: 400; opacity: 0.75; }
+    .start-date i { font-size: 1.4em; }
+    .start-date__picker { margin: 0 auto; }
+  `,
+})
+export class StartDateFieldComponent {
+  protected readonly global = inject(GlobalService);
+
+  /** Translation key of the label. */
+  readonly label = input.required<string>();
+  /** The chosen day, YYYY-MM-DD, or empty. */
+  readonly value = input<string | null | undefined>('');
+  /** The first and last day that can be picked (YYYY-MM-DD); a missing one sets no bound. */
+  readonly min = input<string | null | undefined>();
+  readonly max = input<string | null | undefined>();
+  /** The date locale ("ro-RO", "en-US", …). */
+  readonly locale = input('ro-RO');
+  /** The confirmed day, YYYY-MM-DD. */
+  readonly dateChange = output<string>();
+
+  protected readonly isOpen = signal(false);
+  protected readonly minValue = computed(() => (this.min() ? `${this.min()}T00:00:00` : undefined));
+  protected readonly maxValue = computed(() => (this.max() ? `${this.max()}T23:59:59` : undefined));
+  protected readonly iconClass = `${this.global.app_fa_ico ?? 'fal'} fa-calendar`;
+
+  protected confirmed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const text = Array.isArray(value) ? value[0] : value;
+    const day = dayPart(text);
+    if (day !== '') this.dateChange.emit(day);
+  }
+}
