@@ -4,7 +4,10 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
+import { hasError, isMemberLogin } from './reply-tests';
 import { asText, isRecord } from '../values';
+
+export { hasError, isMemberLogin };
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -87,26 +90,11 @@ const both =
     for (const f of fns) f(r);
   };
 
-/** True when the reply carries a failure: a non-empty text, list or field object. */
-export function hasError(r: Reply): boolean {
-  const e = r['error'];
-  if (typeof e === 'string') return e !== '';
-  if (Array.isArray(e)) return e.length > 0;
-  if (isRecord(e)) return Object.keys(e).length > 0;
-  return false;
-}
 
 /** An agreement's reply answers with the step it stands at, 1 or 2. */
 const agreementStep = (r: Reply): boolean => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2');
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
-const filled = (v: unknown) => (asText(v) ?? '') !== '';
-/**
- * A login that signs a member in: no `error`, a session token and a member record with
- * an id. Anything less (`member: null`, `{}`, no token) is a refused login.
- */
-export const isMemberLogin = (r: Reply): boolean =>
-  !hasError(r) && filled(r['token']) && isRecord(r['member']) && filled(r['member']['id']);
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
