@@ -82,3 +82,13 @@ export async function typeAndPressWhen(page: Page, ready: string, input: string,
     { ready, input, value, button },
   );
 }
+
+/** From the dashboard's buy tile through the club choice to the clip cards one club sells. */
+export async function openClipcardsForSale(page: Page, sandbox: SandboxClient, club = 'Kavra Arad'): Promise<Locator> {
+  await tapBuyTile(page, sandbox, 'buy-clipcards');
+  await shownPage(page).locator('.register-clubs__club', { hasText: club }).click();
+  await expect(page).toHaveURL(/\/buy-clipcards$/);
+  const sale = shownPage(page);
+  await expect(sale.locator('.clip-offer').first()).toBeVisible();
+  return sale;
+}

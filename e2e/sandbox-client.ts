@@ -12,8 +12,9 @@ export class SandboxClient {
     return (await res.json()) as T;
   }
 
-  reset(): Promise<unknown> {
-    return this.call('reset', {});
+  /** A fresh demo state; with `now` its dates are relative to that moment (journeys on a fixed clock). */
+  reset(now?: Date): Promise<unknown> {
+    return this.call('reset', now ? { now: now.toISOString() } : {});
   }
 
   /** Queue the next replies of a script ("authenticate.php"). */

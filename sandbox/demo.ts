@@ -57,7 +57,8 @@ export function demoProjectConfig(code: DemoOperatorCode): Record<string, unknow
   };
 }
 
-export function freshState(): DemoState {
+/** The demo state as of `now` (default: this moment); every date of the world is relative to it. */
+export function freshState(now: Date = new Date()): DemoState {
   return {
     projects: Object.fromEntries((Object.keys(DEMO_OPERATORS) as DemoOperatorCode[]).map((code) => [code, demoProjectConfig(code)])),
     member: {
@@ -89,6 +90,6 @@ export function freshState(): DemoState {
       { id: '1', name: 'Centru' },
       { id: '2', name: 'Nord' },
     ],
-    world: demoWorld(),
+    world: demoWorld(now),
   };
 }

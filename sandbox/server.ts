@@ -83,8 +83,9 @@ export class Sandbox {
     return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
   }
 
-  reset(): void {
-    this.state = freshState();
+  /** A fresh demo state; `now` (a moment) makes its dates relative to that day instead of today. */
+  reset(now?: Date): void {
+    this.state = freshState(now);
     this.requests = [];
     this.violations = [];
     this.scripted.clear();
@@ -185,9 +186,12 @@ export class Sandbox {
     switch (action) {
       case 'health':
         return send(res, 200, { ok: true, operations: this.operationCount() });
-      case 'reset':
-        this.reset();
+      case 'reset': {
+        const body = JSON.parse((await readBody(req)) || '{}') as { now?: string };
+        const now = body.now ? new Date(body.now) : undefined;
+        this.reset(now && !Number.isNaN(now.getTime()) ? now : undefined);
         return send(res, 200, { ok: true });
+      }
       case 'next': {
         const input = JSON.parse((await readBody(req)) || '{}') as { script: string; replies?: ScriptedReply[] } & ScriptedReply;
         const replies = input.replies ?? [{ json: input.json, status: input.status, raw: input.raw, contentType: input.contentType, delayMs: input.delayMs }];

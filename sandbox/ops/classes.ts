@@ -4,17 +4,40 @@ import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
 import { DATE, clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
 
+/** "YYYY-MM-DD HH:MM" of a class date and hour moved by some minutes. */
+function moment(date: unknown, hour: unknown, minutes: number): string {
+  const [y, m, d] = String(date).split('-').map(Number);
+  const [h, min] = String(hour).split(':').map(Number);
+  const at = new Date(y, m - 1, d, h, min + minutes);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}`;
+}
+
+/** A class occurrence as the backend sends it to this member: booking state, flags as the backend forms them. */
 function classView(ctx: ReplyContext, c: Rec): Rec {
   const w = world(ctx);
   const id = String(c['id']);
   const b = w.booked[id];
+  const live = c['live'] === 1;
+  const { clubID, live: _live, places, places_available, ...rest } = c;
   return {
-    ...c,
-    booked: b ? 1 : 0,
+    ...rest,
+    clubid: clubID,
+    booked: !!b,
+    attended: false,
     can_book: b ? 0 : c['can_book'],
-    cancel: b?.cancel ?? '',
-    cancel_token: b?.cancel ?? '',
+    // Cancelling stays open for bookable classes (until the limit), so a fresh booking can be cancelled.
+    can_cancel: b || String(c['can_book']) !== '0' ? 1 : 0,
+    // A booked live class can be joined on its day.
+    can_attend: live && b && c['date'] === ymd(0, new Date(w.madeAt)) ? 1 : 0,
+    wl_place: b?.type === 'WAITING LIST' ? (b.place ?? 1) : 0,
+    // The member's cancel token of the class, the same before and after a booking.
+    cancel_token: b?.cancel ?? `cx-${id}`,
+    cancel_time_limit: moment(c['date'], c['hour'], -120),
+    online_class_attend_start: live ? moment(c['date'], c['hour'], -10) : '',
     reminder_status: w.reminders.includes(id) ? 1 : 0,
+    places,
+    places_available,
   };
 }
 
@@ -27,23 +50,68 @@ function occurrences(ctx: ReplyContext, pick: (c: Rec) => boolean): Rec {
   return { schedule, groups: world(ctx).classGroups };
 }
 
+/** A big week for one club: `size` classes over eight days, every tenth booked, names and hours varied. */
+function bigWeek(ctx: ReplyContext, clubid: string, size: number): Rec[] {
+  const base = world(ctx).classes.filter((c) => !c['live']).slice(0, 4);
+  const out: Rec[] = [];
+  for (let i = 0; i < size; i++) {
+    const proto = base[i % base.length];
+    const d = Math.floor((i * 8) / size);
+    const slot = i % Math.ceil(size / 8);
+    const h = 6 + Math.floor(slot / 8);
+    const hh = String(Math.min(h, 23)).padStart(2, '0');
+    const mm = String((slot % 8) * 5).padStart(2, '0');
+    out.push({
+      ...classView(ctx, proto),
+      id: String(100000 + i),
+      clubid: clubid,
+      name: `${proto['name']} ${i + 1}`,
+      date: ymd(d, new Date(world(ctx).madeAt)),
+      hour: `${hh}:${mm}`,
+      end_hour: `${String(Math.min(h + 1, 23)).padStart(2, '0')}:${mm}`,
+      booked: i % 10 === 0,
+      can_book: i % 10 === 0 ? 0 : 1,
+    });
+  }
+  return out;
+}
+
+/** One booking as the member's booking list holds it. */
 function bookingRecord(ctx: ReplyContext, id: string): Rec | null {
   const c = findClass(ctx, id);
   const b = world(ctx).booked[id];
   if (!c || !b) return null;
+  return bookingOf(c, b.type, b.cancel, b.type === 'WAITING LIST' ? (b.place ?? 1) : 0);
+}
+
+/** A class and a booking state in the booking list's form: the class under `class`, tags under their kind. */
+export function bookingOf(c: Rec, type: string, cancel: string, place: number): Rec {
+  const tags = (v: unknown) => (Array.isArray(v) ? v : v && typeof v === 'object' ? [v] : []);
+  const one = (v: unknown, key: string) => {
+    const list = tags(v);
+    return list.length === 0 ? '' : { [key]: list.length === 1 ? list[0] : list };
+  };
   return {
-    id: `B-${id}`,
-    cscid: id,
-    cancel: b.cancel,
-    cancel_token: b.cancel,
-    type: b.type,
-    status: b.type,
-    club_name: c['club_name'],
-    clubid: c['clubID'],
-    duration: c['duration'],
-    group: c['group'],
-    live: c['live'] ?? 0,
-    class: { date: c['date'], name: c['name'], hour: c['hour'], group: c['group'], trainers: c['trainers'] },
+    id: `B-${c['id']}`,
+    type,
+    club: c['live'] ? 'Online' : c['club_name'],
+    cancel_time_limit: moment(c['date'], c['hour'], -120),
+    waiting_list_place: place,
+    cancel,
+    class: {
+      'schedule-id': c['id'],
+      group: c['group'],
+      date: c['date'],
+      hour: c['hour'],
+      duration: c['duration'],
+      name: c['name'],
+      trainers: { name: (c['trainers'] as string[]).join(', ') },
+      room: c['room'],
+      type: c['live'] ? 'ONLINE_CLASS' : 'GROUP_CLASS',
+      class_difficulty: one(c['class_difficulty'], 'difficulty'),
+      class_types: one(c['class_types'], 'types'),
+      class_benefits: one(c['class_benefits'], 'benefits'),
+    },
   };
 }
 
@@ -147,11 +215,13 @@ export const classesOperations: OperationDef[] = [
       const live = type === '3';
       const from = given(date_start) ? date_start : ymd(0);
       const to = given(date_end) ? date_end : ymd(7);
+      const size = world(ctx).scheduleSize;
       const { schedule, groups } = occurrences(
         ctx,
         (c) => (live ? c['live'] === 1 : !c['live'] && String(c['clubID']) === clubid) && String(c['date']) >= from && String(c['date']) <= to,
       ) as { schedule: Rec[]; groups: unknown };
-      if (schedule.length === 0) return { error: 'NO_SCHEDULE_DEFINED' };
+      if (size && !live) return { schedule: bigWeek(ctx, clubid ?? '1', size), groups, clubid, club: clubName(ctx, clubid) };
+      if (schedule.length === 0) return { error: 'NO_SCHEDULE_DEFINED', groups };
       return {
         schedule,
         groups,
@@ -177,7 +247,9 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const c = findClass(ctx, ctx.body['class']);
       if (!c || !c['live']) return { error: 'CLASS_NOT_FOUND' };
-      return { ...classView(ctx, c), cscid: c['id'], ...pageToken('live', String(c['id'])) };
+      // A fresh token for every join.
+      const { club_name: _name, can_book: _book, ...live } = classView(ctx, c);
+      return { ...live, cscid: c['id'], ...pageToken('live', `${c['id']}-${nextId(ctx)}`) };
     }),
   },
   {
@@ -191,10 +263,12 @@ export const classesOperations: OperationDef[] = [
       const w = world(ctx);
       if (!c) return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       if (w.booked[id]) return { error: 'CLASS_ALREADY_BOOKED' };
+      if (String(c['can_book'] ?? '0') === '0') return { error: 'BOOKING_REFUSED_TIME_LIMIT' };
       const full = String(c['places_available']) === '0';
       const type = full ? 'WAITING LIST' : 'BOOKED';
-      w.booked[id] = { cancel: `cx-${id}`, type };
-      return { booking: { type, waiting_list_place: full ? 1 : 0, cscid: id } };
+      const place = full ? 4 : 0;
+      w.booked[id] = { cancel: `cx-${id}`, type, place };
+      return { booking: { type, waiting_list_place: place, cscid: id } };
     }),
   },
   {
@@ -237,11 +311,13 @@ export const classesOperations: OperationDef[] = [
       if (!one) return { error: 'CLASS_NOT_FOUND' };
       const hasAccess = clubid !== '4';
       return {
-        classes: {
-          ...one,
-          similar_classes: cat.filter((c) => c !== one && c['group'] === one['group']),
-          available_classes: hasAccess ? occurrences(ctx, (c) => String(c['csid']) === csid && !c['live']) : { error: 'NO_ACCESS_TO_CLUBS' },
-        },
+        classes: [
+          {
+            ...one,
+            similar_classes: cat.filter((c) => c !== one && c['group'] === one['group']),
+            available_classes: hasAccess ? occurrences(ctx, (c) => String(c['csid']) === csid && !c['live']) : { error: 'NO_ACCESS_TO_CLUBS' },
+          },
+        ],
       };
     }),
   },

@@ -245,7 +245,7 @@ export const membershipsOperations: OperationDef[] = [
       return {
         company: {
           cmpid: '7701',
-          name: 'Sport &amp; Sănătate SRL',
+          name: 'Sport & Sănătate SRL',
           registration_number: 'J08/123/2020',
           vat: 'RO123456',
           address: 'Str. Lungă 10',
@@ -261,7 +261,7 @@ export const membershipsOperations: OperationDef[] = [
     body: ['clubid', 'lang'],
     reply: member((ctx) => ({
       clipcards: world(ctx).clipcardOffers,
-      currency: 'RON',
+      currency: 'EUR',
       flag_display_primary_currency: '1',
       ...checkoutTexts,
     })),

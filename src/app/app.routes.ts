@@ -42,6 +42,16 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  { path: 'schedule', loadComponent: () => import('./pages/schedule/schedule.page').then((m) => m.SchedulePage) },
+  {
+    path: 'class-details',
+    loadComponent: () => import('./pages/class-details/class-details.page').then((m) => m.ClassDetailsPage),
+  },
+  { path: 'our-classes', loadComponent: () => import('./pages/our-classes/our-classes.page').then((m) => m.OurClassesPage) },
+  {
+    path: 'our-classes-details/:csid',
+    loadComponent: () => import('./pages/our-classes-details/our-classes-details.page').then((m) => m.OurClassesDetailsPage),
+  },
   {
     path: 'buy-memberships',
     loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),
@@ -55,5 +65,16 @@ export const routes: Routes = [
     path: 'buy-memberships-payment',
     loadComponent: () =>
       import('./pages/buy-memberships-payment/buy-memberships-payment.page').then((m) => m.BuyMembershipsPaymentPage),
+  },
+  { path: 'clipcards', loadComponent: () => import('./pages/clipcards/clipcards.page').then((m) => m.ClipcardsPage) },
+  {
+    path: 'clipcards-details',
+    loadComponent: () => import('./pages/clipcards-details/clipcards-details.page').then((m) => m.ClipcardsDetailsPage),
+  },
+  { path: 'buy-clipcards', loadComponent: () => import('./pages/buy-clipcards/buy-clipcards.page').then((m) => m.BuyClipcardsPage) },
+  {
+    path: 'buy-clipcards-payment',
+    loadComponent: () =>
+      import('./pages/buy-clipcards-payment/buy-clipcards-payment.page').then((m) => m.BuyClipcardsPaymentPage),
   },
 ];

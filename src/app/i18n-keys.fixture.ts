@@ -1,4 +1,4 @@
-// The complete key catalogue of the translation tables: 884 flat keys and the
+// The complete key catalogue of the translation tables: 885 flat keys and the
 // 162 keys of 22 groups. Every table in src/assets/i18n/ holds exactly these.
 
 /** Flat keys, by family (first word), then the keys that share a first word with no other. */
@@ -298,7 +298,7 @@ export const FLAT_KEYS: readonly string[] = [
   'VIDEO_ALL', 'VIDEO_CATEG_NAV_TITLE', 'VIDEO_NEEDS_MEMBERSHIP', 'VIDEO_ENDORSE',
   // VIDEOB_ (3)
   'VIDEOB_NAV_TITLE', 'VIDEOB_TITLE', 'VIDEOB_INTRO',
-  // keys that share a first word with no other (119)
+  // keys that share a first word with no other (120)
   'ACTIVATE_VOUCHER_PAGE_TITLE', 'ACTIVE', 'ADDRESS', 'AND', 'ATTEND_END', 'ATTEND_START',
   'ATTRIBUTES', 'BIOMETRIC_AUTH_use_info', 'BIOMETRIC_AUTH_use_title', 'BIRTH_DATE',
   'CARD_NAV_TITLE', 'CB_ERROR_P', 'CB_ERROR_TITLE', 'CHECKINS_HISTORY_NAV_TITLE', 'CH_ERROR_P',
@@ -312,7 +312,7 @@ export const FLAT_KEYS: readonly string[] = [
   'LOGIN_ERROR', 'LOGOUT_CONFIRMATION', 'LOG_OUT', 'L_NAME', 'MAIN_CLUB', 'MAIN_CLUB_INFO',
   'MAX_BOOKINGS_PER_DAY_REACHED', 'MBR_FREEZE_DAYS', 'MBR_FREEZE_START_DATE', 'MONDAY',
   'MONDAY_FRIDAY', 'MONTH', 'MONTHS', 'NAME', 'NAV_TITLE_RULES', 'NETWORK_STATUS_OFFLINE',
-  'NETWORK_STATUS_ONLINE', 'NEW_PINCODE', 'NEXT_7_DAYS', 'NOT_A_MEMBER', 'OLD_PINCODE',
+  'NETWORK_STATUS_ONLINE', 'NEW_PINCODE', 'NEXT_7_DAYS', 'NOT_A_MEMBER', 'OLD_PINCODE', 'ON',
   'PARTICIPANTS', 'PAST_BOOKINGS', 'PHONE', 'PHONE_INVALID_FORMAT', 'PINCODE', 'PINCODE_LABEL',
   'PNOTIF_ENABLED', 'PNOTIF_NOT_ALLOWED', 'PN_TROUBLE_INFO', 'PN_TROUBLE_NAV_TITLE',
   'POLICY_AGREEMENT', 'PREV_7_DAYS', 'PRIVACY_POLICY', 'READ_MORE', 'SATURDAY',

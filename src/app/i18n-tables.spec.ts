@@ -83,11 +83,11 @@ function placeholdersOf(text: string): string[] {
 const ALL_KEYS = [...FLAT_KEYS, ...Object.entries(GROUP_KEYS).flatMap(([g, inner]) => inner.map((i) => `${g}.${i}`))];
 
 describe('translation key catalogue', () => {
-  it('lists 884 flat keys and 22 groups of 162 keys, with no repeats', () => {
-    expect(FLAT_KEYS.length).toBe(884);
+  it('lists 885 flat keys and 22 groups of 162 keys, with no repeats', () => {
+    expect(FLAT_KEYS.length).toBe(885);
     expect(Object.keys(GROUP_KEYS).length).toBe(22);
     expect(Object.values(GROUP_KEYS).flat().length).toBe(162);
-    expect(new Set(ALL_KEYS).size).toBe(1046);
+    expect(new Set(ALL_KEYS).size).toBe(1047);
   });
 
   it('names keys the way lookups address them', () => {

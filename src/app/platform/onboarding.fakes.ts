@@ -166,11 +166,15 @@ export class FakeBiometricPlatform extends BiometricPlatform {
 @Injectable()
 export class FakeSettingsPlatform extends SettingsPlatform {
   private opened = 0;
+  private notificationsOpened = 0;
   constructor() {
     super();
-    fakeHooks()['settings'] = { opened: () => this.opened };
+    fakeHooks()['settings'] = { opened: () => this.opened, notificationsOpened: () => this.notificationsOpened };
   }
   async openAppSettings(): Promise<void> {
     this.opened++;
+  }
+  async openNotificationSettings(): Promise<void> {
+    this.notificationsOpened++;
   }
 }

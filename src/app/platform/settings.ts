@@ -5,6 +5,8 @@ import { Capacitor } from '@capacitor/core';
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorSettingsPlatform() })
 export abstract class SettingsPlatform {
   abstract openAppSettings(): Promise<void>;
+  /** The app's notification settings on Android, its settings page on iOS. */
+  abstract openNotificationSettings(): Promise<void>;
 }
 
 @Injectable()
@@ -16,6 +18,16 @@ export class CapacitorSettingsPlatform extends SettingsPlatform {
       // Loaded on first use, so the settings tables stay out of the start-up bundle.
       const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    } catch {
+      // Settings could not be opened; nothing else to do.
+    }
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.AppNotification, optionIOS: IOSSettings.App });
     } catch {
       // Settings could not be opened; nothing else to do.
     }

@@ -35,6 +35,9 @@ describe('decodeEntities', () => {
     ['<b>Gold</b> &lt;club&gt;', '<b>Gold</b> <club>'],
     ['line\r\nnext\rlast', 'line\nnext\nlast'],
     ['plain', 'plain'],
+    ['Bra&#351;ov &amp; &#x218;tefan &quot;Nord&quot;', 'Bra\u015fov & \u0218tefan "Nord"'],
+    ['&#128;&#0; & &unknown;', '\u20ac\ufffd & &unknown;'],
+    ['&#128170; &amp &amp;', '\u{1f4aa} & &'],
   ])('%j gives %j', (text, decoded) => {
     expect(decodeEntities(text)).toBe(decoded);
   });

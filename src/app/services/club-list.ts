@@ -101,6 +101,49 @@ export function decodeEntities(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
   const s = String(text);
   if (!s.includes('&') && !s.includes('\r')) return s;
+  const known = decoded.get(s);
+  if (known !== undefined) return known;
+  const out = plainReferences(s) ?? areaDecode(s);
+  // Lists repeat the same names (a week of classes, one club): decode each text once.
+  if (decoded.size >= DECODED_KEPT) decoded.clear();
+  decoded.set(s, out);
+  return out;
+}
+
+const DECODED_KEPT = 2000;
+const decoded = new Map<string, string>();
+const COMMON: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/**
+ * The text decoded without the DOM when it holds only the common forms (numeric
+ * references of plain code points and the five named ones, all closed by ";"); null
+ * when anything else needs the HTML parser's own reading.
+ */
+function plainReferences(s: string): string | null {
+  if (s.includes('\r')) return null;
+  let plain = true;
+  const out = s.replace(/&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]+));|&/g, (whole, dec, hex, name) => {
+    if (whole === '&') {
+      plain = false;
+      return whole;
+    }
+    if (name !== undefined) {
+      const c = COMMON[name];
+      if (c === undefined) plain = false;
+      return c ?? whole;
+    }
+    const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex, 16);
+    // Control, remapped (0x80-0x9F), surrogate and out-of-range points are the parser's to read.
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff) {
+      plain = false;
+      return whole;
+    }
+    return String.fromCodePoint(code);
+  });
+  return plain ? out : null;
+}
+
+function areaDecode(s: string): string {
   if (typeof document === 'undefined') return s;
   const area = document.createElement('textarea');
   area.innerHTML = s;

@@ -1,5 +1,5 @@
 import { localDateText, localTimeText } from './local-date';
-import { isSet } from './values';
+import { equalsFalse, isSet } from './values';
 
 /** The rules of push notifications and class reminders, free of Angular. */
 
@@ -16,10 +16,6 @@ export interface ReminderClass {
   [key: string]: unknown;
 }
 
-/** A flag that "equals false": false, 0, "0" or the empty text (an absent value does not). */
-function equalsFalse(v: unknown): boolean {
-  return v === false || v === 0 || v === '0' || v === '';
-}
 
 /** The phone's local date (YYYY-MM-DD) and time of day (HH:MM). */
 export function localDateTime(now: Date): { date: string; time: string } {

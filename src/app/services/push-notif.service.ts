@@ -160,17 +160,21 @@ export class PushNotifService {
     setTimeout(() => void this.nav.nav2PageExtras(`/${page.replace(/^\/+/, '')}`, record), PUSH_TAP_DELAY_MS);
   }
 
-  /** The enable-notifications button of a class: the answer "yes", then the controls once permission is granted. */
-  async enablePushNotif(controls?: ReminderControls): Promise<void> {
+  /**
+   * The enable-notifications button of a class: the answer "yes", then the controls once
+   * permission is granted. Resolves whether it was (and "enabled" said).
+   */
+  async enablePushNotif(controls?: ReminderControls): Promise<boolean> {
     await this.storage.set(OtherKeys.pushAnswer, 'yes').catch(() => undefined);
     const granted = await this.initPush();
-    if (!granted) return;
+    if (!granted) return false;
     await this.toast.presentToast('success', this.t('PNOTIF_ENABLED'));
     if (controls) {
       controls.enablePushNotifBtn = false;
       controls.enablePushNotifTxt = false;
       controls.lnotifAdd = true;
     }
+    return true;
   }
 
   /** Whether a class can take a reminder (by the phone's local clock). */
@@ -179,17 +183,18 @@ export class PushNotifService {
   }
 
   /** Asks, then sets a reminder for the opening of the class's booking. */
-  async addReminder(rClass: ReminderClass, controls?: ReminderControls): Promise<void> {
+  async addReminder(rClass: ReminderClass, controls?: ReminderControls, changed?: () => void): Promise<void> {
     const name = typeof rClass.name === 'string' ? rClass.name : String(rClass.name ?? '');
     const yes = await this.confirm.confirmAlert({
       header: 'LNOTIF_CLASS_BOOK_CONFIRM_TITLE',
       messageText: this.plain(this.t('LNOTIF_CLASS_BOOK_CONFIRM_INFO_1') + name + this.t('LNOTIF_CLASS_BOOK_CONFIRM_INFO_2')),
     });
-    if (yes) await this.setReminder(rClass, 0, controls);
+    if (yes) await this.setReminder(rClass, 0, controls, changed);
   }
 
   /** Asks, then removes the reminder; the class's mark is cleared at once. */
-  async removeReminder(rClass: ReminderClass, controls?: ReminderControls): Promise<void> {
+  /** `changed` hears of each change of the class's mark (a screen redraws then). */
+  async removeReminder(rClass: ReminderClass, controls?: ReminderControls, changed?: () => void): Promise<void> {
     const yes = await this.confirm.confirmAlert({
       header: 'LNOTIF_CLASS_BOOK_REMOVE_TITLE',
       message: 'LNOTIF_CLASS_BOOK_REMOVE_INFO',
@@ -197,11 +202,12 @@ export class PushNotifService {
     if (!yes) return;
     const request = this.setReminder(rClass, 1, controls);
     rClass.hasReminder = false;
+    changed?.();
     await request;
   }
 
   /** Posts the reminder (0 sets, 1 removes); only a reply with `response` true goes on. */
-  async setReminder(rClass: ReminderClass, type: 0 | 1, controls?: ReminderControls): Promise<void> {
+  async setReminder(rClass: ReminderClass, type: 0 | 1, controls?: ReminderControls, changed?: () => void): Promise<void> {
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.api.setReminder(rClass.id as string, type));
@@ -209,17 +215,18 @@ export class PushNotifService {
       return;
     }
     if (!this.api.succeeded('setReminder', reply)) return;
-    if (type === 0) await this.reminderAdded(rClass, controls);
+    if (type === 0) await this.reminderAdded(rClass, controls, changed);
     else await this.reminderRemoved(controls);
   }
 
-  async reminderAdded(rClass: ReminderClass, controls?: ReminderControls): Promise<void> {
+  async reminderAdded(rClass: ReminderClass, controls?: ReminderControls, changed?: () => void): Promise<void> {
     await this.toast.presentToast('success', this.t('LNOTIF_CLASS_BOOK_ADDED'));
     if (controls) {
       controls.lnotifAdd = false;
       controls.lnotifRemove = true;
     }
     rClass.hasReminder = true;
+    changed?.();
   }
 
   async reminderRemoved(controls?: ReminderControls): Promise<void> {

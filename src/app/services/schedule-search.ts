@@ -6,34 +6,9 @@ import { formatDate } from '@angular/common';
  * over; nothing here asks the backend, and nothing changes the records it is given.
  */
 
-/** One attribute of a class (difficulty level, benefit or type). */
-export interface ClassAttribute {
-  id: string;
-  name: string;
-  icon: string;
-  color: string;
-}
+import type { ClassAttribute, ScheduleDay, ScheduledClass } from './schedule.rules';
 
-/** The fields of a class occurrence that the search reads; other fields ride along. */
-export interface ScheduledClass {
-  id?: string;
-  /** Calendar date, YYYY-MM-DD. */
-  date: string;
-  name: string;
-  trainers?: string[] | unknown;
-  /** A list, or the empty text when the class has none. */
-  class_difficulty?: ClassAttribute[] | string;
-  class_benefits?: ClassAttribute[] | string;
-  class_types?: ClassAttribute[] | string;
-  [field: string]: unknown;
-}
-
-/** One day group of a schedule: a label, a weekday name and that date's classes. */
-export interface ScheduleDay {
-  day: string;
-  weekDay: string;
-  classes: ScheduledClass[];
-}
+export type { ClassAttribute, ScheduleDay, ScheduledClass } from './schedule.rules';
 
 export type TermSearchType = 'classes' | 'trainers';
 export type SearchSegment = TermSearchType | 'attributes';
@@ -185,22 +160,23 @@ export function dateLabels(date: string, locale: string, monthName: MonthName): 
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const utc = new Date(Date.UTC(year, month - 1, day));
   if (month < 1 || month > 12 || utc.getUTCDate() !== day) return { day: String(date), weekDay: '' };
-  return { day: `${day} ${monthName(month)}`, weekDay: longWeekday(utc, locale) };
+  return { day: `${day} ${monthName(month)}`, weekDay: weekdayName(utc, locale, 'EEEE') };
 }
 
 /**
- * The long weekday by the app's registered date data, so it reads like every other
+ * A weekday name (short or long) by the app's registered date data, so it reads like every other
  * date of the app (Serbian in Latin script, where the platform's own "sr-RS" is
  * Cyrillic); the platform's names only where no data is registered for the locale.
  */
-function longWeekday(utc: Date, locale: string): string {
+export function weekdayName(utc: Date, locale: string, form: 'EEE' | 'EEEE'): string {
+  const weekday = form === 'EEE' ? 'short' : 'long';
   try {
-    return formatDate(utc, 'EEEE', locale, '+0000');
+    return formatDate(utc, form, locale, '+0000');
   } catch {
     try {
-      return new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(utc);
+      return new Intl.DateTimeFormat(locale, { weekday, timeZone: 'UTC' }).format(utc);
     } catch {
-      return new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' }).format(utc);
+      return new Intl.DateTimeFormat('en-US', { weekday, timeZone: 'UTC' }).format(utc);
     }
   }
 }

@@ -15,6 +15,23 @@ export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
+/** The text "1", the number 1 or true. */
+export function equalsOne(v: unknown): boolean {
+  return v === '1' || v === 1 || v === true;
+}
+
+/** A flag that "equals false": false, 0, "0" or the empty text (an absent or null value does not). */
+export function equalsFalse(v: unknown): boolean {
+  return v === false || v === 0 || v === '0' || v === '';
+}
+
+/** Backend ids and numbers compared by value: the text "12" and the number 12 are the same. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const plain = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  return plain(a) && plain(b) && String(a) === String(b);
+}
+
 /** A value as text: text as it is, a finite number in decimal; anything else null (none). */
 export function asText(v: unknown): string | null {
   if (typeof v === 'string') return v;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, booleanAttribute, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, booleanAttribute, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,12 +59,12 @@ export interface HeaderInfoData {
         <ion-title class="app-header__title">{{ title() }}</ion-title>
         @if (showButtons()) {
           <ion-buttons slot="end">
-            <ion-button class="app-header__btn" (click)="btnDo()">
-              <ion-icon slot="icon-only" [name]="btnIco()!"></ion-icon>
+            <ion-button class="app-header__btn" (click)="btnDo()" [attr.aria-label]="btnLabel() ? (btnLabel()! | translate) : null">
+              <ion-icon slot="icon-only" [name]="btnIco()!" aria-hidden="true"></ion-icon>
             </ion-button>
             @if (btn2Ico()) {
-              <ion-button class="app-header__btn2" (click)="btn2Do()">
-                <ion-icon slot="icon-only" [name]="btn2Ico()!"></ion-icon>
+              <ion-button class="app-header__btn2" (click)="btn2Do()" [attr.aria-label]="btn2Label() ? (btn2Label()! | translate) : null">
+                <ion-icon slot="icon-only" [name]="btn2Ico()!" aria-hidden="true"></ion-icon>
               </ion-button>
             }
           </ion-buttons>
@@ -110,9 +110,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly infoData = input<HeaderInfoData | null>({});
   readonly fromPage = input<string | null>();
   readonly btn2Ico = input<string | null>();
-  // Accepted; the second button has no effect.
+  // Accepted; the second button has no effect of its own.
   readonly btn2Action = input<string | null>();
   readonly btn2Data = input<unknown>({});
+  /** Translation keys naming the icon-only buttons for assistive technology. */
+  readonly btnLabel = input<string | null>();
+  readonly btn2Label = input<string | null>();
+  /** Each tap of a right-hand button, after its own action: "btn" or "btn2". */
+  readonly tapped = output<'btn' | 'btn2'>();
 
   /** The address derived when the header was built. */
   private derivedBack: string | null = null;
@@ -187,10 +192,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
       default:
         break;
     }
+    this.tapped.emit('btn');
   }
 
   btn2Do(): void {
-    // The second button has no action of its own.
+    // The second button has no action of its own: the screen answers `tapped`.
+    this.tapped.emit('btn2');
   }
 
   rulesModal(): Promise<unknown> {

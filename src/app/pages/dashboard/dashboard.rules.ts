@@ -4,19 +4,14 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
-import { isSet, recordOf } from '../../services/values';
+import { equalsOne, isSet, recordOf } from '../../services/values';
 import { apiLanguageId } from '../../services/global.service';
 
 type Rec = Record<string, unknown>;
 
 // ---------------------------------------------------------------- value tests
 
-export { isSet };
-
-/** The text "1", the number 1 or true. */
-export function equalsOne(v: unknown): boolean {
-  return v === '1' || v === 1 || v === true;
-}
+export { isSet, equalsOne };
 
 /** The text "1" only. */
 export function exactlyOne(v: unknown): boolean {

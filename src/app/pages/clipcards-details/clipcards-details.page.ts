@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { ApiService } from '../../services/api.service';
+import { BrowserService } from '../../services/browser.service';
+import { GlobalService } from '../../services/global.service';
+import { ValidityProgress, validityProgress } from '../../services/membership-status';
+import { NavigationService } from '../../services/navigation.service';
+import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
+
+/** One held clip card: its validity bar, its properties, and paying or cancelling it while unpaid. */
+@Component({
+  selector: 'app-clipcards-details',
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonProgressBar, TranslatePipe],
+  providers: [ScreenLife],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './clipcards-details.page.html',
+  styleUrl: './clipcards-details.page.scss',
+})
+export class ClipcardsDetailsPage {
+  protected readonly global = inject(GlobalService);
+  private readonly api = inject(ApiService);
+  private readonly browser = inject(BrowserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly confirm = inject(ConfirmAlertService);
+  private readonly life = inject(ScreenLife);
+
+  protected clipcard: MemberClipcard = {};
+  protected status: 'unpaid' | 'active' | '' = '';
+  protected onlinePayments = false;
+  private fromPage: unknown;
+  protected readonly progress: ValidityProgress;
+  protected readonly cancelling = new OneAtATime();
+  protected readonly isOne = isOne;
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+    const extras = this.navigation.navExtras<Partial<ClipcardDetailsExtras>>();
+    if (extras) {
+      this.clipcard = extras.selectedClipcard ?? {};
+      this.status = extras.clipcardStatus === 'unpaid' || extras.clipcardStatus === 'active' ? extras.clipcardStatus : '';
+      this.onlinePayments = extras.onlinePayments === true;
+      this.fromPage = extras.fromPage;
+    }
+    // Computed once: after the end 0 days are left at 100 %.
+    this.progress = validityProgress(this.clipcard.date_start, this.clipcard.date_end);
+  }
+
+  protected name(): string {
+    const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    return part(this.clipcard.clipcard_name) + part(this.clipcard.name);
+  }
+
+  protected canPay(): boolean {
+    return this.onlinePayments && this.status === 'unpaid';
+  }
+
+  protected filled(v: unknown): boolean {
+    return v !== undefined && v !== null && v !== '';
+  }
+
+  protected payClipcard(): void {
+    const url = this.clipcard.documentToken;
+    if (typeof url !== 'string' || url === '') return;
+    // The backend gives the payment page's whole address: it opens as it is.
+    void this.browser.openIab4Pay(url, clipcardReturnPage(this.fromPage));
+  }
+
+  protected async requestCancelClipcard(): Promise<void> {
+    if (await this.confirm.confirmAlert({ message: 'CANCEL_CLIPCARD_CHECK' })) await this.doCancelClipcardUnpaid();
+  }
+
+  private doCancelClipcardUnpaid(): Promise<unknown> {
+    return this.cancelling.run(async () => {
+      const reply = await this.life.fetch(this.api.cancelUnpaidClipcard(this.clipcard.mcid as string));
+      if (reply && this.api.succeeded('cancelUnpaidClipcard', reply)) void this.navigation.nav2Page(clipcardReturnPage(this.fromPage));
+    });
+  }
+}
