@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoState, freshState } from './demo';
+import { MAPS_FAKE_SCRIPT } from './maps-fake';
 import { allOperations } from './ops';
 import { ASSETS_PREFIX, catalogueHtml, renderPicture } from './pictures';
 import { escapeXml } from './pictures/svg';
@@ -102,7 +103,7 @@ export class Sandbox {
     if (path.startsWith(API_PREFIX)) return this.api(req, res, url);
     if (path === '/maps/api/js') {
       res.writeHead(200, { 'content-type': 'text/javascript' });
-      res.end('window.google = window.google || { maps: {} };');
+      res.end(MAPS_FAKE_SCRIPT);
       return;
     }
     if (path.startsWith(ASSETS_PREFIX)) return sendAsset(res, path);

@@ -1,6 +1,6 @@
 import { DEMO } from '../demo';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { checkoutTexts, clubsGroups, clubsKeyed, freezesOf, given, isMemberEmail, member, nextId, pageToken, phoneOk, world } from './common';
+import { checkoutTexts, clubsGroups, clubsKeyed, freezesOf, given, isEnglish, isMemberEmail, member, nextId, pageToken, phoneOk, world } from './common';
 
 /** The member record of a login reply, as the backend sends it. */
 export function memberRecord(ctx: ReplyContext): Record<string, unknown> {
@@ -169,6 +169,40 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
   };
 }
 
+/** The twelve texts of the facial-recognition boxes and their sheets. */
+function facialTexts(ctx: ReplyContext): Record<string, string> {
+  const en = isEnglish(ctx.body['lang']);
+  return en
+    ? {
+        title_activate: 'Facial recognition',
+        text_activate: 'Enter the club with your face alone: no phone, no card.',
+        button_activate: 'ACTIVATE FACIAL RECOGNITION',
+        title_confirm_activate: 'Activate facial recognition?',
+        text_confirm_activate: 'Your profile photo will be used to recognise you at the entrance.',
+        button_confirm_activate: 'YES, ACTIVATE',
+        title_deactivate: 'Facial recognition is on',
+        text_deactivate: 'You enter the club with your face.',
+        button_deactivate: 'DEACTIVATE FACIAL RECOGNITION',
+        title_confirm_deactivate: 'Deactivate facial recognition?',
+        text_confirm_deactivate: 'You will enter with your phone or card again.',
+        button_confirm_deactivate: 'YES, DEACTIVATE',
+      }
+    : {
+        title_activate: 'Recunoa&#537;tere facial&#259;',
+        text_activate: 'Intr&#259; &icirc;n club doar cu fa&#539;a: f&#259;r&#259; telefon, f&#259;r&#259; card.',
+        button_activate: 'ACTIVEAZ&#258; RECUNOA&#536;TEREA FACIAL&#258;',
+        title_confirm_activate: 'Activezi recunoa&#537;terea facial&#259;?',
+        text_confirm_activate: 'Fotografia de profil va fi folosit&#259; la intrare.',
+        button_confirm_activate: 'DA, ACTIVEAZ&#258;',
+        title_deactivate: 'Recunoa&#537;terea facial&#259; este activ&#259;',
+        text_deactivate: 'Intri &icirc;n club cu fa&#539;a.',
+        button_deactivate: 'DEZACTIVEAZ&#258; RECUNOA&#536;TEREA FACIAL&#258;',
+        title_confirm_deactivate: 'Dezactivezi recunoa&#537;terea facial&#259;?',
+        text_confirm_deactivate: 'Vei intra din nou cu telefonul sau cardul.',
+        button_confirm_deactivate: 'DA, DEZACTIVEAZ&#258;',
+      };
+}
+
 function agreement(ctx: ReplyContext, signed: () => boolean, sign: () => void, texts: Record<string, unknown>): Record<string, unknown> {
   if (ctx.body['agree_to_terms'] === '1') sign();
   if (signed()) return { step: 2, msg_success: '<p>Mul&#539;umim! Ai semnat.</p>' };
@@ -255,7 +289,8 @@ onboardingOperations.push(
       return {
         unique_id: `${m['qr_code']}-${Math.floor(Date.now() / 60000)}`,
         refresh: 60,
-        clubs: ['Kavra Bra&#351;ov Centru', 'Kavra &#536;tefan cel Mare'],
+        // The clubs the member may enter, keyed by club id.
+        clubs: { '2': 'Kavra &#536;tefan cel Mare', '1': 'Kavra Bra&#351;ov Centru' },
         f_name: m['fname'],
         l_name: m['lname'],
         email: m.email,
@@ -282,11 +317,13 @@ onboardingOperations.push(
       const w = world(ctx);
       const active = w.easyCheckinDevices.includes(ctx.body['device_uuid'] ?? '');
       return {
-        text: { title: 'Check-in rapid', description: '<p>Intr&#259; &icirc;n club f&#259;r&#259; card.</p>' },
+        text: isEnglish(ctx.body['lang'])
+          ? { title: 'Easy check-in', description: '<p>Enter the club <b>without your card</b>: your phone opens the gate.</p>' }
+          : { title: 'Check-in rapid', description: '<p>Intr&#259; &icirc;n club <b>f&#259;r&#259; card</b>: telefonul deschide poarta.</p>' },
         result: active ? 'DEVICE_ALREADY_ACTIVATED' : 'NO_DEVICE_ACTIVATED',
         flag_facial_recognition: '1',
         flag_facial_status: w.facialOn ? 1 : 0,
-        facial_texts: { button_activate: 'Activeaz&#259; recunoa&#537;terea facial&#259;', text_activate: 'Intr&#259; doar cu fa&#539;a.' },
+        facial_texts: facialTexts(ctx),
         clubs: clubsKeyed(ctx),
         clubs_groups: clubsGroups(ctx),
       };
@@ -307,7 +344,7 @@ onboardingOperations.push(
         success: 'DEVICE_ACTIVATED',
         flag_facial_recognition: '1',
         flag_facial_status: w.facialOn ? 1 : 0,
-        facial_texts: { button_activate: 'Activeaz&#259; recunoa&#537;terea facial&#259;', text_activate: 'Intr&#259; doar cu fa&#539;a.' },
+        facial_texts: facialTexts(ctx),
       };
     }),
   },
@@ -339,13 +376,28 @@ onboardingOperations.push(
     body: ['mbid', 'lang', 'club'],
     reply: member((ctx) => {
       const only = given(ctx.body['club']) ? (id: string) => id === ctx.body['club'] : undefined;
-      const clubs = clubsKeyed(ctx, only);
-      let i = 0;
-      for (const c of Object.values(clubs)) {
-        const inside = [12, 48, 95, 0][i++ % 4];
-        Object.assign(c, { members_inside: inside, capacity: 100, status: inside >= 95 ? 'full' : inside === 0 ? 'closed' : 'free', has_access: i !== 3 ? 1 : 0 });
-      }
-      return { clubs, clubs_groups: clubsGroups(ctx) };
+      const english = isEnglish(ctx.body['lang']);
+      const verdicts: Array<[string, string, string]> = [
+        ['free', 'Acces permis acum', 'You may enter now'],
+        ['full', 'Capacitate maxim&#259; atins&#259;', 'The club is full right now'],
+        ['closed', '&Icirc;nchis acum', 'Closed now'],
+        ['no_spot', 'Abonamentul t&#259;u nu include acest club', 'Your membership does not include this club'],
+      ];
+      const out: Record<string, Record<string, unknown>> = {};
+      Object.values(clubsKeyed(ctx, only)).forEach((c, i) => {
+        const [tone, ro, en] = verdicts[i % verdicts.length];
+        const open = String(c['day_1_open'] ?? '');
+        const close = String(c['day_1_close'] ?? '');
+        out[String(c['clubid'])] = {
+          clubid: c['clubid'],
+          club_name: c['club_name'],
+          address: c['address'],
+          open_between: open === '00:00' && close === '23:59' ? 'Non-stop' : `${open} - ${close}`,
+          span_available: tone,
+          span_available_msg: english ? en : ro,
+        };
+      });
+      return { clubs: out, clubs_groups: clubsGroups(ctx) };
     }),
   },
   {

@@ -84,13 +84,28 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
     ion-toast.toast-reload::part(message) {
       text-align: center;
     }
-    ion-toast.toast-big::part(header),
+    ion-toast.toast-big::part(header) {
+      font-size: 24px;
+      font-weight: 700;
+      text-align: center;
+    }
     ion-toast.toast-big::part(message) {
-      font-size: 1.4rem;
+      font-size: 18px;
       text-align: center;
     }
     ion-toast.toast-checkin::part(container) {
       flex-direction: column;
+    }
+    /* The check-in notice's mark above its text (a heart with a check, in the icon font). */
+    ion-toast.toast-checkin::part(container)::before {
+      content: '\e4fd';
+      display: block;
+      font-family: 'Font Awesome 6 Free';
+      font-weight: 900;
+      font-size: 48px;
+      line-height: 1;
+      padding-top: 12px;
+      text-align: center;
     }
   `,
 })

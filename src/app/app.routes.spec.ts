@@ -20,7 +20,8 @@ describe('the route table', () => {
     const page = (await route.loadComponent!()) as { name: string; ɵcmp?: { standalone?: boolean } };
     expect(page.name.replace(/^_+/, '')).toBe(pageClassOf(firstSegment(route)));
     expect(page.ɵcmp?.standalone).toBe(true);
-  });
+    // The first import evaluates the shared kit as well: on a loaded machine that takes seconds.
+  }, 30_000);
 
   it('loads every screen from the folder named as its path', () => {
     const source = readFileSync('src/app/app.routes.ts', 'utf8');

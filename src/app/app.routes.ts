@@ -77,4 +77,19 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./pages/buy-clipcards-payment/buy-clipcards-payment.page').then((m) => m.BuyClipcardsPaymentPage),
   },
+  { path: 'clubs', loadComponent: () => import('./pages/clubs/clubs.page').then((m) => m.ClubsPage) },
+  {
+    path: 'clubs-details',
+    loadComponent: () => import('./pages/clubs-details/clubs-details.page').then((m) => m.ClubsDetailsPage),
+  },
+  {
+    path: 'clubs-access',
+    loadComponent: () => import('./pages/clubs-access/clubs-access.page').then((m) => m.ClubsAccessPage),
+  },
+  { path: 'card', loadComponent: () => import('./pages/card/card.page').then((m) => m.CardPage) },
+  {
+    path: 'easy-checkin',
+    loadComponent: () => import('./pages/easy-checkin/easy-checkin.page').then((m) => m.EasyCheckinPage),
+  },
+  { path: 'covid-cert', loadComponent: () => import('./pages/covid-cert/covid-cert.page').then((m) => m.CovidCertPage) },
 ];

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
-/** App-state events: the return to the foreground. */
+/** App-state events: the return to the foreground, and the app becoming active or inactive. */
 export abstract class AppStatePlatform {
   /** Calls `listener` each time the app comes back to the foreground; returns the remover. */
   abstract onResume(listener: () => void): Promise<() => void>;
-  /** Drops every resume listener still registered (sign-out leaves no screen that needs one). */
+  /** Calls `listener` with true when the app becomes active and false when it goes to the background; returns the remover. */
+  abstract onActiveChange(listener: (active: boolean) => void): Promise<() => void>;
+  /** Drops every app-state listener still registered (sign-out leaves no screen that needs one). */
   abstract removeAllListeners(): void;
 }
 
@@ -13,9 +15,17 @@ export abstract class AppStatePlatform {
 export class CapacitorAppStatePlatform extends AppStatePlatform {
   private readonly handles = new Set<{ remove: () => Promise<void> }>();
 
-  async onResume(listener: () => void): Promise<() => void> {
+  onResume(listener: () => void): Promise<() => void> {
+    return this.held(() => App.addListener('resume', listener));
+  }
+
+  onActiveChange(listener: (active: boolean) => void): Promise<() => void> {
+    return this.held(() => App.addListener('appStateChange', (state) => listener(state.isActive)));
+  }
+
+  private async held(add: () => Promise<{ remove: () => Promise<void> }>): Promise<() => void> {
     try {
-      const handle = await App.addListener('resume', listener);
+      const handle = await add();
       this.handles.add(handle);
       return () => {
         this.handles.delete(handle);

@@ -100,22 +100,38 @@ export class FakeSplashPlatform extends SplashPlatform {
   }
 }
 
+/**
+ * `resume()` raises the resume event alone; `background()` and `foreground()` play the whole
+ * round trip as a phone reports it (inactive; then active followed by resume).
+ */
 @Injectable()
 export class FakeAppStatePlatform extends AppStatePlatform {
   private readonly listeners = new Set<() => void>();
+  private readonly activeListeners = new Set<(active: boolean) => void>();
   constructor() {
     super();
     fakeHooks()['appState'] = {
       resume: () => this.listeners.forEach((l) => l()),
+      background: () => this.activeListeners.forEach((l) => l(false)),
+      foreground: () => {
+        this.activeListeners.forEach((l) => l(true));
+        this.listeners.forEach((l) => l());
+      },
       listenerCount: () => this.listeners.size,
+      activeListenerCount: () => this.activeListeners.size,
     };
   }
   async onResume(listener: () => void): Promise<() => void> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  async onActiveChange(listener: (active: boolean) => void): Promise<() => void> {
+    this.activeListeners.add(listener);
+    return () => this.activeListeners.delete(listener);
+  }
   removeAllListeners(): void {
     this.listeners.clear();
+    this.activeListeners.clear();
   }
 }
 

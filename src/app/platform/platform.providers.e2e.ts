@@ -1,4 +1,6 @@
 import { ENVIRONMENT_INITIALIZER, Provider, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { NavigationService } from '../services/navigation.service';
 import { BrowserPlatform } from './browser';
 import { FakeBrowserPlatform } from './browser.fake';
@@ -16,6 +18,8 @@ import { PushPlatform } from './push';
 import { FakePushPlatform } from './push.fake';
 import { StatusBarPlatform } from './status-bar';
 import { FakeStatusBarPlatform } from './status-bar.fake';
+import { BrightnessPlatform } from './brightness';
+import { FakeBrightnessPlatform } from './brightness.fake';
 
 /** The e2e build: fakes that a browser test drives through window.__kavraFakes. */
 export const platformProviders: Provider[] = [
@@ -30,6 +34,7 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: FakePushPlatform },
   { provide: StatusBarPlatform, useClass: FakeStatusBarPlatform },
   { provide: BrowserPlatform, useClass: FakeBrowserPlatform },
+  { provide: BrightnessPlatform, useClass: FakeBrightnessPlatform },
   // Screen records are held in memory, not in history state: tests read the shown one here.
   {
     provide: ENVIRONMENT_INITIALIZER,
@@ -37,6 +42,13 @@ export const platformProviders: Provider[] = [
     useValue: () => {
       const navigation = inject(NavigationService);
       (window as { __kavraNavRecord?: () => unknown }).__kavraNavRecord = () => navigation.navExtras();
+      // Every navigation the app starts, with the record it hands over: journeys see the
+      // attempts too, also towards a screen the route table does not have (yet).
+      const attempts: Array<{ url: string; record: unknown }> = [];
+      (window as { __kavraNavAttempts?: typeof attempts }).__kavraNavAttempts = attempts;
+      inject(Router)
+        .events.pipe(filter((e): e is NavigationStart => e instanceof NavigationStart))
+        .subscribe((e) => attempts.push({ url: e.url, record: navigation.navExtras() }));
     },
   },
 ];

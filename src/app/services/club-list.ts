@@ -84,7 +84,12 @@ export function valuesOf<T>(v: Record<string, T> | T[] | null | undefined): T[] 
  * after "Z"); equal names keep their order. Names are compared as received.
  */
 export function sortClubsByName<T extends { club_name?: unknown }>(clubs: readonly T[]): T[] {
-  const key = (c: T) => String(c.club_name ?? '').toUpperCase();
+  return sortClubsBy(clubs, 'club_name');
+}
+
+/** The same order by another name field (the short name, for screens that show it). */
+export function sortClubsBy<T extends { [K in F]?: unknown }, F extends 'club_name' | 'short_name'>(clubs: readonly T[], field: F): T[] {
+  const key = (c: T) => String(c[field] ?? '').toUpperCase();
   return clubs
     .map((club, i) => ({ club, i, k: key(club) }))
     .sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i))
@@ -209,6 +214,28 @@ export function buildClubList(clubsField: unknown, clubsGroups: unknown): Groupe
   for (const c of raw) c.club_name = String(c.club_name);
   const sorted = sortClubsByName(raw);
   cleanDiacritics(sorted);
-  if (!wantsGrouping(clubsGroups)) return sorted;
-  return [CLUBS_GROUPED, sorted, groupClubs(sorted, clubsGroups)];
+  return groupedListOf(sorted, clubsGroups);
+}
+
+/** The form screens hand on: the sorted clubs alone, or grouped when the reply asks for groups. */
+export function groupedListOf(sorted: Club[], clubsGroups: unknown): GroupedClubList {
+  return wantsGrouping(clubsGroups) ? [CLUBS_GROUPED, sorted, groupClubs(sorted, clubsGroups)] : sorted;
+}
+
+/** One block of a grouped list: a header (none for the clubs of no group) and its clubs. */
+export interface ClubSection<T = Club> {
+  name: string;
+  /** Shown for a group other than "noGroup" that holds at least one club. */
+  header: boolean;
+  clubs: T[];
+}
+
+/** The blocks of a grouping, in the order its groups were made ("noGroup" first, headerless). */
+export function clubSections<T>(grouping: Record<string, T[]> | null | undefined): ClubSection<T>[] {
+  return Object.entries(grouping ?? {}).map(([name, clubs]) => ({ name, header: name !== NO_GROUP && clubs.length > 0, clubs }));
+}
+
+/** Grouping map of a list in either form; null for the plain list. */
+export function groupingOf(list: GroupedClubList | null | undefined): ClubGrouping | null {
+  return isGroupedClubList(list) ? list[2] : null;
 }

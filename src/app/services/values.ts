@@ -20,6 +20,17 @@ export function equalsOne(v: unknown): boolean {
   return v === '1' || v === 1 || v === true;
 }
 
+/** The text "1" only. */
+export function exactlyOne(v: unknown): boolean {
+  return v === '1';
+}
+
+/** Any value that converts to the number 1 ("1", 1, " 1", "1.0"). */
+export function readsAsOne(v: unknown): boolean {
+  if (v === null || v === undefined || typeof v === 'object') return false;
+  return Number(v) === 1;
+}
+
 /** A flag that "equals false": false, 0, "0" or the empty text (an absent or null value does not). */
 export function equalsFalse(v: unknown): boolean {
   return v === false || v === 0 || v === '0' || v === '';
@@ -42,4 +53,9 @@ export function asText(v: unknown): string | null {
 /** A value as text to show: as `asText`, with the empty text for none. */
 export function textOf(v: unknown): string {
   return asText(v) ?? '';
+}
+
+/** A picture address as a CSS `url(...)` value (quotes and line breaks escaped); null for none. */
+export function cssUrl(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? `url("${v.replace(/["\\\n\r]/g, (c) => '\\' + c)}")` : null;
 }

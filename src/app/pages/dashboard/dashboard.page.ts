@@ -27,6 +27,7 @@ import { BuyServiceService } from '../../services/buy-service.service';
 import { CLUBS_GROUPED, Club, cleanDiacritics, decodeEntities, groupClubs, sortClubsByName, valuesOf } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
+import { PhotoEntryService } from '../../services/photo-entry.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
 import { SignOutService } from '../../services/sign-out.service';
@@ -58,7 +59,7 @@ import { ApplyContext, applyReply } from './dashboard.state';
 import { SectionRow, Tile, TileAction, assessmentBadge, assessmentStatusOf, skin0Tiles, skinRows } from './dashboard.tiles';
 import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
 import { instantText } from '../../services/translation';
-import { isRecord } from '../../services/values';
+import { cssUrl, isRecord } from '../../services/values';
 
 type Rec = Record<string, unknown>;
 
@@ -100,6 +101,7 @@ export class DashboardPage {
   private readonly launcher = inject(AppLauncherPlatform);
   private readonly platform = inject(Platform);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly photoEntry = inject(PhotoEntryService);
 
   /** The section sliders' options (fixed). */
   readonly slideOpts = SECTION_SLIDER;
@@ -495,9 +497,7 @@ export class DashboardPage {
     return typeof v === 'string' && v !== '';
   }
 
-  protected cssUrl(v: unknown): string | null {
-    return typeof v === 'string' && v !== '' ? `url("${v.replace(/["\\\n\r]/g, (c) => '\\' + c)}")` : null;
-  }
+  protected readonly cssUrl = cssUrl;
 
   private redraw(): void {
     this.tiles0 = skin0Tiles(this);
@@ -596,9 +596,7 @@ export class DashboardPage {
 
   async editProfilePic(): Promise<void> {
     await this.getUserProfile().catch(() => undefined);
-    const v = this.canUpdatePhoto;
-    if (equalsOne(v)) void this.nav.nav2PageExtras('/profile-pic-rules', { userProfile: this.userProfile });
-    else if (v === '0' || v === 0) void this.nav.nav2PageExtras('/profile-picture-details', { userProfile: this.userProfile });
+    void this.photoEntry.editProfilePic(this.userProfile, this.canUpdatePhoto);
   }
 
   // ------------------------------------------------------------------ unfreeze

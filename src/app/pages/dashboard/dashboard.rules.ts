@@ -4,25 +4,15 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
-import { equalsOne, isSet, recordOf } from '../../services/values';
+import { equalsOne, exactlyOne, isSet, readsAsOne, recordOf } from '../../services/values';
 import { apiLanguageId } from '../../services/global.service';
+import { decodePhoto, summaryFields } from '../../services/member-summary';
 
 type Rec = Record<string, unknown>;
 
 // ---------------------------------------------------------------- value tests
 
-export { isSet, equalsOne };
-
-/** The text "1" only. */
-export function exactlyOne(v: unknown): boolean {
-  return v === '1';
-}
-
-/** Any value that converts to the number 1 ("1", 1, " 1", "1.0"). */
-export function readsAsOne(v: unknown): boolean {
-  if (v === null || v === undefined || typeof v === 'object') return false;
-  return Number(v) === 1;
-}
+export { equalsOne, exactlyOne, isSet, readsAsOne };
 
 /** The values of a keyed map or a list, in key order (whole-number keys first, rising). */
 export function orderedValues(v: unknown): unknown[] {
@@ -124,28 +114,13 @@ export function appUpdateNeeded(project: Rec, appVersion: string): boolean {
   return newer(project['latest_mandatory_version']) || newer(project['latest_version']);
 }
 
-/** Decodes the base64 photo into its data address; nothing for a value that is not base64 of text. */
-export function decodePhoto(v: unknown): string | undefined {
-  if (!isSet(v) || typeof v !== 'string') return undefined;
-  try {
-    return atob(v);
-  } catch {
-    return undefined;
-  }
-}
+export { decodePhoto };
 
 /** The member summary stored under `userProfile`, as JSON text, members in their fixed order. */
 export function memberSummary(member: unknown): string {
   const m = recordOf(member);
   const summary: Rec = {
-    address: m['address'],
-    city: m['city'],
-    company: m['company'],
-    country: m['country'],
-    email: m['email'],
-    fname: m['f_name'],
-    lname: m['l_name'],
-    mobile_phone: m['mobile_phone'],
+    ...summaryFields(m),
     display_photo: m['display_photo'],
     can_update_photo: m['can_update_photo'],
     member_photo: decodePhoto(m['member_photo']),

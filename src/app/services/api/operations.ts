@@ -91,8 +91,17 @@ const both =
   };
 
 
-/** An agreement's reply answers with the step it stands at, 1 or 2. */
-const agreementStep = (r: Reply): boolean => !hasError(r) && (String(r['step']) === '1' || String(r['step']) === '2');
+/**
+ * The step an agreement's reply stands at: 2, signed (it counts even beside an `error`, so
+ * the member moves on), or 1, to be signed (without an error); null for neither.
+ */
+export function agreementStepOf(r: Reply): 1 | 2 | null {
+  const step = String(r['step']);
+  if (step === '2') return 2;
+  return step === '1' && !hasError(r) ? 1 : null;
+}
+
+const agreementStep = (r: Reply): boolean => agreementStepOf(r) !== null;
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
@@ -191,6 +200,8 @@ export const OPERATIONS = {
       ['lang', L],
     ],
     normalise: keyed(['clubs', 'clubid']),
+    // A status comes with its texts; a reply without them changes nothing.
+    success: (r) => isRecord(r['text']),
   },
   setEasyCheckin: {
     script: 'easy-checkin-activate.php',
@@ -205,7 +216,8 @@ export const OPERATIONS = {
     script: 'facial-recogniton-activate.php',
     query: [],
     body: [{ bare: 'activate' }],
-    success: isOne('has_photo'),
+    // The member has a photo: the number 1 exactly (a text "1" counts as none).
+    success: (r) => r['has_photo'] === 1,
   },
   deactivateECFacial: {
     script: 'facial-recogniton-deactivate.php',
@@ -221,6 +233,8 @@ export const OPERATIONS = {
       ['club', 1],
     ],
     normalise: keyed(['clubs', 'clubid']),
+    // The verdicts come with the clubs; a reply without them changes nothing.
+    success: (r) => isRecord(r['clubs']),
   },
   getCovidAgreement: {
     script: 'get-covid-agreement.php',

@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+import { dashboard, navState, openDashboard } from './dashboard-helpers';
+import { headerBack } from './access-helpers';
+
+test.describe('club access: the dashboard ways in', () => {
+  test('the easy check-in card of skin 0 opens easy check-in', async ({ page }) => {
+    await openDashboard(page);
+    await dashboard(page).locator('[data-card="easy-checkin"]').click();
+    await expect(page).toHaveURL(/\/easy-checkin$/);
+  });
+
+  test('the club access row of skin 1 opens the card, easy check-in, the access status and the clubs', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    const row = dashboard(page).locator('[data-row="club-access"]');
+    for (const [tile, url] of [
+      ['card', /\/card$/],
+      ['easy-checkin', /\/easy-checkin$/],
+      ['clubs-access', /\/clubs-access$/],
+      ['about-club', /\/clubs$/],
+    ] as const) {
+      await row.locator(`[data-tile="${tile}"]`).click();
+      await expect(page).toHaveURL(url);
+      if (tile === 'card') expect(((await navState(page)) as { extraData: unknown[] }).extraData[0]).toBe('clubsGrouped');
+      await headerBack(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
+  });
+});

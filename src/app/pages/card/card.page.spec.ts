@@ -1,0 +1,207 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { AppStatePlatform } from '../../platform/app-state';
+import { BrightnessPlatform } from '../../platform/brightness';
+import { DevicePlatform } from '../../platform/device';
+import { ApiService } from '../../services/api.service';
+import { isSuccess } from '../../services/api/operations';
+import { GlobalService } from '../../services/global.service';
+import { NavigationService } from '../../services/navigation.service';
+import { ScreenLife } from '../../services/screen-life';
+import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { CardPage } from './card.page';
+
+type Reply = Record<string, unknown>;
+
+function setup(opts: { url?: string; read?: () => Promise<number | null> } = {}) {
+  const host = document.createElement('div');
+  const replies: Array<Subject<Reply>> = [];
+  const getQrCode = vi.fn((_id: unknown, _silent?: boolean) => {
+    const s = new Subject<Reply>();
+    replies.push(s);
+    return s;
+  });
+  const active = new Set<(a: boolean) => void>();
+  const brightnessSets: number[] = [];
+  const nav = { navExtras: () => undefined, getPageUrl: vi.fn(() => opts.url ?? '/card'), nav2Page: vi.fn(async () => true), nav2PageExtras: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ScreenLife,
+      { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+      { provide: NavigationService, useValue: nav },
+      { provide: ApiService, useValue: { getQrCode, succeeded: isSuccess } },
+      { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
+      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+      { provide: DevicePlatform, useValue: { deviceId: async () => 'dev-1' } },
+      { provide: BrightnessPlatform, useValue: { get: opts.read ?? (async () => 0.3), set: async (v: number) => void brightnessSets.push(v) } },
+      {
+        provide: AppStatePlatform,
+        useValue: {
+          onActiveChange: async (l: (a: boolean) => void) => {
+            active.add(l);
+            return () => active.delete(l);
+          },
+        },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).use('en');
+  const page = TestBed.runInInjectionContext(() => new CardPage());
+  const life = TestBed.inject(ScreenLife);
+  const enter = async () => {
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const leave = () => {
+    page.ionViewWillLeave();
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  };
+  const answer = async (reply: Reply) => {
+    const s = replies.at(-1)!;
+    s.next(reply);
+    s.complete();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { page, life, enter, leave, answer, getQrCode, active, brightnessSets, nav, appState: (a: boolean) => active.forEach((l) => l(a)) };
+}
+
+const card = (patch: Reply = {}): Reply => ({ unique_id: 'Q1', refresh: 30, clubs: { '1': 'A' }, f_name: 'Ana', ...patch });
+
+describe('the member card', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('arms the silent refresh from each reply, and none once the card was left with a refresh in flight', async () => {
+    const t = setup();
+    await t.enter();
+    await t.answer(card({ refresh: '30' }));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.getQrCode).toHaveBeenCalledTimes(2);
+    expect(t.getQrCode.mock.calls[1]).toEqual(['dev-1', true]);
+    // Left while the silent load runs: its reply arms nothing.
+    t.leave();
+    await t.answer(card({ refresh: 1 }));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('raises the brightness only once the read on entry has answered, and gives that value back on leaving', async () => {
+    let answerRead: (v: number) => void = () => undefined;
+    const t = setup({ read: () => new Promise<number | null>((r) => (answerRead = r)) });
+    await t.enter();
+    expect(t.brightnessSets).toEqual([]);
+    answerRead(0.25);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.brightnessSets).toEqual([1]);
+    t.leave();
+    expect(t.brightnessSets).toEqual([1, 0.25]);
+  });
+
+  it('a phone that cannot tell its brightness is neither raised nor set on leaving', async () => {
+    const t = setup({ read: async () => null });
+    await t.enter();
+    t.appState(false);
+    t.appState(true);
+    t.leave();
+    expect(t.brightnessSets).toEqual([]);
+  });
+
+  it('holds its app-state listener from each entry to each leave; the background stops the refresh', async () => {
+    const t = setup();
+    await t.enter();
+    expect(t.active.size).toBe(1);
+    await t.answer(card({ refresh: 5 }));
+    t.appState(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
+    t.leave();
+    expect(t.active.size).toBe(0);
+    await t.enter();
+    expect(t.active.size).toBe(1);
+  });
+
+  it.each([
+    ['/card', 2],
+    ['/card?x=1', 1],
+  ])('the foreground on %s loads the card visibly: %i loads', async (url, loads) => {
+    const t = setup({ url });
+    await t.enter();
+    await t.answer(card({ refresh: 0 }));
+    t.appState(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.getQrCode).toHaveBeenCalledTimes(loads);
+    if (loads === 2) expect(t.getQrCode.mock.calls[1]).toEqual(['dev-1', undefined]);
+  });
+
+  it('after an error record a reply without one shows the code again and refreshes again', async () => {
+    const t = setup();
+    await t.enter();
+    await t.answer(card({ error: { member_card_error_msg: 'No' } }));
+    expect(t.page.cardError()?.msg).toBe('No');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
+    t.appState(true);
+    await vi.advanceTimersByTimeAsync(0);
+    await t.answer(card({ refresh: 10 }));
+    expect(t.page.cardError()).toBeNull();
+    expect(t.page.membershipQRCode()).toBe('Q1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['1', '/profile-pic-rules'],
+    ['0', '/profile-picture-details'],
+    [0, '/profile-picture-details'],
+    ['2', null],
+    [undefined, null],
+  ])('the error button to the photo rules follows the photo rule: can_update_photo %j opens %j', async (canUpdate, route) => {
+    const t = setup();
+    await t.enter();
+    await t.answer(
+      card({
+        can_update_photo: canUpdate,
+        member_photo: btoa('data:image/png;base64,AA'),
+        error: { member_card_error_msg: 'Photo', member_card_error_btn: '/profile-pic-rules', member_card_error_btn_title: 'Go' },
+      }),
+    );
+    t.page.errorButton();
+    expect(t.nav.nav2Page).not.toHaveBeenCalled();
+    if (route === null) expect(t.nav.nav2PageExtras).not.toHaveBeenCalled();
+    else
+      expect(t.nav.nav2PageExtras).toHaveBeenCalledWith(route, {
+        userProfile: expect.objectContaining({ fname: 'Ana', can_update_photo: canUpdate, member_photo: 'data:image/png;base64,AA' }),
+      });
+  });
+
+  it('an error button naming no route of the app does nothing', async () => {
+    const t = setup();
+    await t.enter();
+    await t.answer(card({ error: { member_card_error_msg: 'M', member_card_error_btn: 'https://evil.example', member_card_error_btn_title: 'Go' } }));
+    t.page.errorButton();
+    expect(t.nav.nav2Page).not.toHaveBeenCalled();
+  });
+
+  it('a reply with an error code text changes nothing and arms no refresh', async () => {
+    const t = setup();
+    await t.enter();
+    await t.answer(card());
+    await vi.advanceTimersByTimeAsync(30_000);
+    await t.answer({ error: 'SOMETHING', refresh: 5 });
+    expect(t.page.membershipQRCode()).toBe('Q1');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(2);
+  });
+});
+
