@@ -79,19 +79,14 @@ describe('the maps script', () => {
 });
 
 describe('start-up', () => {
-  function setup(store: Record<string, unknown>, opts: { phoneLang?: string; connected?: boolean; holdLanguage?: boolean } = {}) {
+  function setup(store: Record<string, unknown>, opts: { phoneLang?: string; connected?: boolean } = {}) {
     const backend = new MemoryBackend();
     for (const [k, v] of Object.entries(store)) backend.data.set(k, v);
     const order: string[] = [];
     const navCtrl = { navigateRoot: vi.fn(async (p: string) => (order.push(`root ${p}`), true)) };
     const signOut = { logOut: vi.fn(async (p: string) => (order.push(`logOut ${p}`), true)) };
     const splash = { hide: vi.fn(async () => void order.push('splash')) };
-    let languageReady: () => void = () => undefined;
-    const ready = new Promise<void>((r) => (languageReady = r));
-    const language = {
-      apply: vi.fn(async (l: string) => (order.push(`lang ${l}`), opts.holdLanguage ? undefined : languageReady())),
-      whenReady: () => ready,
-    };
+    const language = { apply: vi.fn(async (l: string) => void order.push(`lang ${l}`)) };
     const toast = { presentNetworkOfflineToast: vi.fn(async () => undefined) };
     let status: NetworkStatus = { connected: opts.connected ?? true, connectionType: 'wifi' };
     const listeners: ((s: NetworkStatus) => void)[] = [];
@@ -123,7 +118,7 @@ describe('start-up', () => {
       status = { connected: false, connectionType: 'none' };
       listeners.forEach((l) => l(status));
     };
-    return { app, order, navCtrl, signOut, toast, drop, languageReady, global: TestBed.inject(GlobalService) };
+    return { app, order, navCtrl, signOut, toast, drop, global: TestBed.inject(GlobalService) };
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -133,15 +128,6 @@ describe('start-up', () => {
     await app.started;
     expect(order).toEqual(['root /dashboard', 'splash', 'lang hu']);
     expect(app.huawei()).toBe(true);
-  });
-
-  it('no screen is drawn before the start language has its table', async () => {
-    const { app, languageReady } = setup({}, { holdLanguage: true });
-    await app.started;
-    expect(app.screensShown()).toBe(false);
-    languageReady();
-    await Promise.resolve();
-    expect(app.screensShown()).toBe(true);
   });
 
   it('values of the wrong type or damaged JSON never stop start-up', async () => {

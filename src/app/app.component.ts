@@ -58,11 +58,8 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  // Screens are drawn once the start language's table is in, so none ever shows a key.
   template: `<ion-app [class]="rootClass()">
-    @if (screensShown()) {
-      <ion-router-outlet (activate)="startPhase.firstScreenIsShown()"></ion-router-outlet>
-    }
+    <ion-router-outlet (activate)="startPhase.firstScreenIsShown()"></ion-router-outlet>
   </ion-app>`,
   // The notice and overlay classes style overlays that Ionic puts outside any component.
   encapsulation: ViewEncapsulation.None,
@@ -129,8 +126,6 @@ export class AppComponent {
   connectionStatus: NetworkStatus | null = null;
 
   protected readonly rootClass = computed(() => rootClasses(this.selectedTheme(), this.selectedSkin(), this.huawei()));
-  /** Whether the screen outlet is drawn: once the start language's table is in. */
-  readonly screensShown = signal(false);
   /** The first screen's store values, asked for with the store's opening. */
   private startValues: Promise<StartValues> | null = null;
 
@@ -139,7 +134,6 @@ export class AppComponent {
 
   constructor() {
     this.started = this.initializeApp();
-    void this.language.whenReady().then(() => this.screensShown.set(true));
   }
 
   async initializeApp(): Promise<void> {

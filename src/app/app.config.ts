@@ -12,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
+import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
 import { ionicAnimated, platformProviders } from './platform/platform.providers';
 import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ animated: ionicAnimated() }),
     provideRouter(
-      routes,
+      afterLanguage(routes),
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(() => undefined),
