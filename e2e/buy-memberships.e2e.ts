@@ -462,6 +462,11 @@ test.describe('membership checkout', () => {
       await expect(error).toHaveText('Another account with the specified phone number already exists.');
       await expect(error).toHaveAttribute('data-error', 'phone_exists');
     }
+    // An empty reply is no member record either: one general line, no sale.
+    await sandbox.next('member-profile.php', { json: {} });
+    await buy.click();
+    await expect(error).toHaveAttribute('data-error', 'generalError');
+    await expect(error).toHaveText('An error has occurred. Try again.');
     expect(await sandbox.requests('buy-membership.php')).toHaveLength(0);
 
     await sandbox.next('buy-membership.php', { json: { error: 'ERROR_PRICE_CHANGED123.45' } });

@@ -310,6 +310,10 @@ test.describe('buying a clip card', () => {
     await expect.poll(toasts).toContain('Service start date cannot be in the past');
     await buy.click();
     await expect.poll(toasts).toContain('ERROR_CLIPCARD_GONE');
+    // A reply without its sale result gets one general message.
+    await sandbox.next('buy-clipcard.php', { json: {} });
+    await buy.click();
+    await expect.poll(toasts).toContain('An error has occurred. Try again.');
     expect(await windows(page)).toHaveLength(0);
   });
 

@@ -199,9 +199,10 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await expect.poll(toastTexts).toContain('The freeze period could not be stopped. Please contact our reception desk');
     await expect(row).toHaveCount(1);
 
-    // Accepted: the success toast and a reload without the freeze.
+    // Accepted: the success toast and a reload without the freeze (the demo member has a stoppable freeze of its own).
     const loads = (await sandbox.requests(SCRIPT)).length;
     await sandbox.next('stop-freeze.php', { json: { success: 'FREEZE_STOPPED' } });
+    await sandbox.next(SCRIPT, { json: dashboardReply() });
     await row.getByRole('button', { name: 'ACTIVATE MEMBERSHIP' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(toastTexts).toContain('The freeze period was stopped, and your membership is now active');

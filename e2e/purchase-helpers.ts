@@ -47,15 +47,8 @@ export async function agreeToBoth(screen: Locator): Promise<void> {
   await screen.locator('ion-checkbox[name="invoice"]').click();
 }
 
-/** The fake in-app windows the app opened. */
-export function windows(page: Page): Promise<Array<{ url: string; kind: string; open: boolean }>> {
-  return page.evaluate(() => (window as any).__kavraFakes.browser.opened());
-}
-
-/** Closes the last open in-app window as the member would. */
-export function closeWindow(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as any).__kavraFakes.browser.close());
-}
+/** The fake windows the app opened, and closing the last in-app one: one implementation for every journey. */
+export { openedWindows as windows, closeInAppWindow as closeWindow } from './browser-helpers';
 
 /** The keys of a recorded body, in order. */
 export function keysOf(pairs: Array<[string, string | null]>): string[] {

@@ -40,8 +40,10 @@ export const membershipsOperations: OperationDef[] = [
     reply: member((ctx) => {
       const w = world(ctx);
       const withToken = ctx.flags.has('token');
+      // Every load hands out new page tokens, as the backend does.
+      const load = withToken ? nextId(ctx) : '';
       return {
-        membership: w.memberships.map((m) => (withToken ? { ...m, ...pageToken('membership', String(m['mmid'])) } : { ...m })),
+        membership: w.memberships.map((m) => (withToken ? { ...m, ...pageToken('membership', `${m['mmid']}-${load}`) } : { ...m })),
         cancel_reasons: keyBy(w.cancelReasons, 'crid'),
         section_text: { title: 'Opre&#537;ti plata recurent&#259;?', description: '<p>Spune-ne de ce.</p>' },
       };

@@ -42,6 +42,15 @@ export const routes: Routes = [
   { path: 'dashboard', loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage) },
   { path: 'news-promo', loadComponent: () => import('./pages/news-promo/news-promo.page').then((m) => m.NewsPromoPage) },
   { path: 'gen-success', loadComponent: () => import('./pages/gen-success/gen-success.page').then((m) => m.GenSuccessPage) },
+  { path: 'memberships', loadComponent: () => import('./pages/memberships/memberships.page').then((m) => m.MembershipsPage) },
+  {
+    path: 'memberships-details',
+    loadComponent: () => import('./pages/memberships-details/memberships-details.page').then((m) => m.MembershipsDetailsPage),
+  },
+  {
+    path: 'membership-freezes',
+    loadComponent: () => import('./pages/membership-freezes/membership-freezes.page').then((m) => m.MembershipFreezesPage),
+  },
   { path: 'schedule', loadComponent: () => import('./pages/schedule/schedule.page').then((m) => m.SchedulePage) },
   {
     path: 'class-details',

@@ -213,6 +213,7 @@ export function deriveMembership(record: MembershipRecord, ctx: DeriveContext): 
   const out: MemberMembership = {
     ...record,
     membership_name: decodeEntities(text(r['membership_name'])),
+    ...(r['template_title'] !== undefined ? { template_title: decodeEntities(text(r['template_title'])) } : {}),
     membership_status: membershipStatus(r, ctx.now),
     membership_left_days: progress.leftDays,
     membership_done_percent: progress.donePercent,

@@ -1,0 +1,83 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { ModalOpener } from '../../components/modal/modal-opener';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BrowserService } from '../../services/browser.service';
+import { GlobalService } from '../../services/global.service';
+import { NavigationService } from '../../services/navigation.service';
+import { ToastService } from '../../services/toast.service';
+import { MembershipsDetailsPage } from './memberships-details.page';
+
+/** Renders the details for a record; Ionic's elements stay unrendered, their markup and texts (keys) are checked. */
+function render(record: Record<string, unknown> | undefined) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: NavigationService, useValue: { navExtras: () => record, nav2Page: vi.fn(), nav2PageExtras: vi.fn() } },
+      { provide: ApiService, useValue: {} },
+      { provide: BrowserService, useValue: {} },
+      { provide: ModalOpener, useValue: {} },
+      { provide: ConfirmAlertService, useValue: {} },
+      { provide: ToastService, useValue: {} },
+      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+      { provide: GlobalService, useValue: { currency_app: 'RON', app_fa_ico: 'fal' } },
+    ],
+  });
+  TestBed.overrideComponent(MembershipsDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  const fixture = TestBed.createComponent(MembershipsDetailsPage);
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const items = () => Array.from(el.querySelectorAll('[data-item], [data-notice]')).map((e) => e.getAttribute('data-item') ?? `notice:${e.getAttribute('data-notice')}`);
+  const buttons = () => Array.from(el.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
+  return { el, items, buttons };
+}
+
+const unpaid = (over: Record<string, unknown>) => ({
+  mctrid: '1',
+  mmid: '2',
+  membership_status: 'unpaid',
+  value: '10.00',
+  currency: 'RON',
+  min_date_cancel: '2030-01-01 10:00:00',
+  ...over,
+});
+
+describe('the membership details as drawn', () => {
+  it.each([
+    ['online payments on, cancellable', '1', true, ['PAY_NOW', 'MEMBERSHIP_CONTRACT', 'CANCEL_MEMBERSHIP'], []],
+    ['online payments off, not yet cancellable', '0', false, ['MEMBERSHIP_CONTRACT'], ['cancel-after']],
+  ])('an unpaid contract, %s', (_, online, cancellable, buttons, items) => {
+    const page = render({ selectedMembership: unpaid({ show_cancel_payment: cancellable }), online_payments: online, membershipFreezes: [] });
+    expect(page.buttons()).toEqual(buttons);
+    expect(page.items()).toEqual(items);
+    expect(page.el.querySelector('.unpaid-view__title')?.textContent).toContain('MEMBERSHIP_UNPAID');
+  });
+
+  it('a failed charge without online payments: the notice without PAY NOW and no open-amount item; no freeze box', () => {
+    const page = render({
+      selectedMembership: { membership_status: 'suspended', recurrent: 1, flag_status: '3', next_payment_date: '', amount_to_pay: '5', show_repay_btn: true, penalty_days: '3', penalty_limit: '' },
+      online_payments: '0',
+      membershipFreezes: [],
+    });
+    expect(page.items()).toEqual(['notice:not-processed', 'access', 'penalty-days']);
+    expect(page.buttons()).not.toContain('PAY_NOW');
+  });
+
+  it('a recurring payment the member may not stop: the amount without its cancel button, the card with its change', () => {
+    const page = render({
+      selectedMembership: { membership_status: 'active', recurrent: '1', flag_status: '1', next_payment_date: '2030-01-01', can_stop_recurring: '0', next_payment_amount: '9', card_type: 'VISA', penalty_limit: '', penalty_days: '' },
+      online_payments: '1',
+    });
+    expect(page.items()).toEqual(['access', 'next-amount', 'bank-card']);
+    expect(page.buttons()).toEqual(['MEMBERSHIP_CONTRACT', 'YOUR_INVOICES', 'BTN_BANK_CARD_CHANGE']);
+  });
+
+  it('opened without a record: the membership view with what an empty record meets', () => {
+    const page = render(undefined);
+    expect(page.items()).toEqual(['access', 'penalty-limit', 'penalty-days', 'freeze-allowance']);
+  });
+});
