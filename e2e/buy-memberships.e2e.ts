@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { Locator, Page } from '@playwright/test';
 import { expect, readStore, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { agreeToBoth, bucharestToday, closeWindow, keysOf, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
-
-// The memberships screen is built apart; until its route is in the table the journey ends at the window's close.
-const MEMBERSHIPS_BUILT = readFileSync(resolve(__dirname, '../src/app/app.routes.ts'), 'utf8').includes("path: 'memberships'");
 
 const offerCard = (screen: Locator, name: string) => screen.locator('.offer', { has: screen.page().locator('.offer__name', { hasText: new RegExp(`^${name}$`) }) });
 
@@ -259,14 +254,13 @@ test.describe('membership checkout', () => {
     expect(Object.keys(summary)).toEqual(['address', 'city', 'company', 'country', 'email', 'fname', 'lname', 'mobile_phone']);
     expect(summary).toMatchObject({ address: 'Str. Lalelelor 3', city: 'Cluj-Napoca', mobile_phone: '40722000111', fname: 'Ana' });
 
-    // Closing the window leads to the memberships 500 ms later.
+    // Closing the window leads to the memberships 500 ms later, which load them anew.
     const closedAt = Date.now();
     await closeWindow(page);
     expect((await windows(page))[0].open).toBe(false);
-    if (MEMBERSHIPS_BUILT) {
-      await expect(page).toHaveURL(/\/memberships$/);
-      expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
-    }
+    await expect(page).toHaveURL(/\/memberships$/);
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
+    await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
   });
 
   test('a campaign offer on a company: the VAT number not found, then found; the sale carries the campaign and the company', async ({

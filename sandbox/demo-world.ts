@@ -126,6 +126,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a7d74' }],
         class_types: i === 0 ? [{ id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#1d6fa5' }] : '',
         description: `<p>${name} &ndash; o or&#259; de energie.</p>`,
+        description_2: `<p>${name} &ndash; an hour of energy.</p>`,
         room: i % 2 === 0 ? 'Sala 1' : 'Sala Spinning',
       });
     });
@@ -149,6 +150,7 @@ export function demoWorld(now = new Date()): DemoWorld {
       online_booking: 1,
       class_image: picture('class', 'hiit'),
       description: '<p>Antrenament &icirc;n direct, de acas&#259;.</p>',
+      description_2: '<p>A live workout from home.</p>',
       room: 'Online',
       open_registration: `${day(d - 1)} 08:00:00`,
       reminder_status: 0,
@@ -757,12 +759,20 @@ export function demoWorld(now = new Date()): DemoWorld {
       '7900': { cancel: 'cx-7900', type: 'BOOKED' },
     },
     reminders: [],
-    penalties: [{ id: '1', class_name: 'Spinning', date: day(-12), reason: 'Absent', penalty_end: day(2) }],
-    checkins: [
-      { date_checkin: `${day(-1)} 18:02:11`, club_name: 'Kavra Bra&#351;ov Centru' },
-      { date_checkin: `${day(-3)} 07:45:40`, club_name: 'Kavra &#536;tefan cel Mare' },
-      { date_checkin: `${day(-6)} 19:10:05`, club_name: 'Kavra Bra&#351;ov Centru' },
+    penalties: [
+      {
+        mmid: '5001',
+        club: 'Kavra Bra&#351;ov Centru',
+        class: { name: 'Spinning', duration: '45', date: day(-12), hour: '18:00' },
+        date_penalty: day(-12),
+        date_expires: '',
+      },
     ],
+    // Three pages of check-ins at fifteen a page, newest first, about one every other day.
+    checkins: Array.from({ length: 33 }, (_, i) => ({
+      date_checkin: `${day(-1 - 2 * i)} ${['18:02:11', '07:45:40', '19:10:05'][i % 3]}`,
+      club_name: i % 3 === 1 ? 'Kavra &#536;tefan cel Mare' : 'Kavra Bra&#351;ov Centru',
+    })),
     gymBookings: {
       '4401': { gbib: '4401', clubid: '1', club_name: 'Kavra Bra&#351;ov Centru', date: `${day(1)} 18:00:00`, hour_start: '18:00', hour_end: '19:30' },
     },

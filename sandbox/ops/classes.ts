@@ -84,6 +84,18 @@ function bookingRecord(ctx: ReplyContext, id: string): Rec | null {
   return bookingOf(c, b.type, b.cancel, b.type === 'WAITING LIST' ? (b.place ?? 1) : 0);
 }
 
+/** The member's bookings of the weeks before the world's day: booked ones, a waiting-list one, a cancelled one. */
+function pastBookings(ctx: ReplyContext): Rec[] {
+  const w = world(ctx);
+  const base = w.classes.filter((c) => !c['live']).slice(0, 4);
+  const madeAt = new Date(w.madeAt);
+  return [3, 5, 9, 12, 20, 40].map((back, i) => {
+    const c = { ...base[i % base.length], id: String(6000 + i), date: ymd(-back, madeAt) };
+    const type = i === 2 ? 'CANCELED' : i === 4 ? 'WAITING LIST' : 'BOOKED';
+    return bookingOf(c, type, `cx-${c['id']}`, type === 'WAITING LIST' ? 2 : 0);
+  });
+}
+
 /** A class and a booking state in the booking list's form: the class under `class`, tags under their kind. */
 export function bookingOf(c: Rec, type: string, cancel: string, place: number): Rec {
   const tags = (v: unknown) => (Array.isArray(v) ? v : v && typeof v === 'object' ? [v] : []);
@@ -328,9 +340,9 @@ export const classesOperations: OperationDef[] = [
     body: [],
     reply: member((ctx) => {
       const from = ctx.query['date_start'] ?? '';
-      const list = Object.keys(world(ctx).booked)
-        .map((id) => bookingRecord(ctx, id))
+      const list = [...pastBookings(ctx), ...Object.keys(world(ctx).booked).map((id) => bookingRecord(ctx, id))]
         .filter((b): b is Rec => !!b && String((b['class'] as Rec)['date']) >= from);
+      if (list.length === 0) return { error: 'NO_BOOKINGS' };
       return oneOrList('booking', list);
     }),
   },
@@ -357,11 +369,25 @@ export const classesOperations: OperationDef[] = [
     query: ['json'],
     body: ['type', 'page', 'articles_per_page', 'upcoming'],
     reply: member((ctx) => {
+      const w = world(ctx);
+      const madeAt = new Date(w.madeAt);
+      const clipcard = 'Personal Training 10 &#351;edin&#539;e';
       const past = [
-        { sabid: '9201', date: `${ymd(-8)} 10:00:00`, trainer: 'Ioana Marin', flag_status: 2, club_name: 'Kavra Bra&#351;ov Centru' },
-        { sabid: '9202', date: `${ymd(-15)} 10:00:00`, trainer: 'Ioana Marin', flag_status: 3, club_name: 'Kavra Bra&#351;ov Centru' },
+        { sabid: '9201', clipcard, date: ymd(-8, madeAt), start_hour: '10:00', trainer: 'Ioana Marin', flag_status: '2', club_name: 'Kavra Bra&#351;ov Centru' },
+        { sabid: '9202', clipcard, date: ymd(-15, madeAt), start_hour: '10:00', trainer: 'Ioana Marin', flag_status: '1', club_name: 'Kavra Bra&#351;ov Centru' },
+        // Booked but never attended: expired once its day has passed.
+        { sabid: '9203', clipcard, date: ymd(-2, madeAt), start_hour: '17:00', trainer: '', flag_status: '0', club_name: 'Kavra Bra&#351;ov Centru' },
       ];
-      return { sessions: keyBy([...past, ...world(ctx).ptSessions.map((s) => ({ ...s, date: `${s['date']} ${s['hour_start']}:00` }))], 'sabid') };
+      const upcoming = w.ptSessions.map((s) => ({
+        sabid: s['sabid'],
+        clipcard: s['clipcard_name'],
+        club_name: s['club_name'],
+        date: s['date'],
+        start_hour: s['hour_start'],
+        trainer: s['trainer'],
+        flag_status: String(s['flag_status']) === '1' ? '0' : String(s['flag_status']),
+      }));
+      return { sessions: keyBy([...past, ...upcoming], 'sabid') };
     }),
   },
   {

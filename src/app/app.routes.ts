@@ -61,6 +61,13 @@ export const routes: Routes = [
     path: 'our-classes-details/:csid',
     loadComponent: () => import('./pages/our-classes-details/our-classes-details.page').then((m) => m.OurClassesDetailsPage),
   },
+  { path: 'bookings', loadComponent: () => import('./pages/bookings/bookings.page').then((m) => m.BookingsPage) },
+  {
+    path: 'bookings-details',
+    loadComponent: () => import('./pages/bookings-details/bookings-details.page').then((m) => m.BookingsDetailsPage),
+  },
+  { path: 'bookings-past', loadComponent: () => import('./pages/bookings-past/bookings-past.page').then((m) => m.BookingsPastPage) },
+  { path: 'all-rules', loadComponent: () => import('./pages/all-rules/all-rules.page').then((m) => m.AllRulesPage) },
   {
     path: 'buy-memberships',
     loadComponent: () => import('./pages/buy-memberships/buy-memberships.page').then((m) => m.BuyMembershipsPage),

@@ -35,7 +35,7 @@ import { ClassTexts } from './class-texts';
             @for (chip of v.chips; track $index) {
               <span class="class-row__chip" [style.background]="chip.color || null">
                 @if (chip.icon) {
-                  <img [src]="chip.icon" [alt]="chip.name" />
+                  <img loading="lazy" decoding="async" [src]="chip.icon" [alt]="chip.name" />
                 }
               </span>
             }

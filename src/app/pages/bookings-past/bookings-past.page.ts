@@ -1,0 +1,158 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ApiService } from '../../services/api.service';
+import { BookingDay, ClassBooking, bookingDays } from '../../services/class-bookings';
+import { GlobalService, setLocale } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { localDateText } from '../../services/local-date';
+import { NavigationService } from '../../services/navigation.service';
+import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
+import { ScreenLife } from '../../services/screen-life';
+import { StorageService } from '../../services/storage.service';
+import { instantText } from '../../services/translation';
+import {
+  CHECKINS_PER_PAGE,
+  CheckinEntry,
+  PastKind,
+  PtHistoryEntry,
+  checkinsOf,
+  historyStart,
+  pastBookings,
+  ptHistory,
+  sortCheckins,
+  totalPages,
+} from './bookings-past.logic';
+
+/** What the dashboard hands over: which list (none: all three behind tabs) and the operator's attendance flag. */
+interface BookingsPastExtras {
+  classesType?: PastKind | null;
+  attendPtTeam?: unknown;
+}
+
+type PastTab = 'bookings' | 'checkins' | 'pt';
+
+/** The member's activities: class bookings of the last six months, club check-ins page by page, personal-training sessions. */
+@Component({
+  selector: 'app-bookings-past',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ScreenLife],
+  imports: [HeaderComponent, EmptyStateComponent, TranslatePipe, UpperCasePipe, IonContent, IonItemDivider, IonLabel, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  templateUrl: './bookings-past.page.html',
+  styleUrl: './bookings-past.page.scss',
+})
+export class BookingsPastPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
+  private readonly life = inject(ScreenLife);
+  protected readonly global = inject(GlobalService);
+
+  protected readonly classesType = signal<PastKind | null | undefined | ''>('');
+  private attendPtTeam: unknown = null;
+  private bookingsDate = '';
+  /** The local date the screen was opened on: the personal-training status is read against it. */
+  private readonly todayDate = localDateText();
+  protected readonly tabShown = signal<PastTab>('bookings');
+  protected readonly groupedDays = signal<BookingDay[]>([]);
+  protected readonly colours = signal(0);
+  protected readonly allCheckins = signal<CheckinEntry[]>([]);
+  protected readonly showES = signal(false);
+  protected readonly nextPage = signal(1);
+  protected readonly totalPages = signal(0);
+  protected readonly allSessions = signal<PtHistoryEntry[]>([]);
+  protected readonly showEsPt = signal(false);
+
+  constructor() {
+    const extras = this.navigation.navExtras<BookingsPastExtras>();
+    if (!extras) return;
+    const kind = extras.classesType;
+    this.classesType.set(kind);
+    this.attendPtTeam = extras.attendPtTeam;
+    this.bookingsDate = historyStart();
+    if (kind === undefined || kind === null || kind === 'showBookingsPast') void this.getBookedClasses();
+    else if (kind === 'showPTPast') void this.showClipcards();
+    else if (kind === 'showCheckinsPast') void this.showCheckins(1);
+  }
+
+  /** The tab bar shows only when the screen holds all three lists. */
+  protected tabs(): boolean {
+    const k = this.classesType();
+    return k === undefined || k === null;
+  }
+
+  async getBookedClasses(): Promise<void> {
+    this.tabShown.set('bookings');
+    this.groupedDays.set([]);
+    const reply = await this.life.fetch(this.api.bookedClasses(this.bookingsDate));
+    if (reply === undefined) return;
+    const listed = pastBookings(reply);
+    this.groupedDays.set(bookingDays(listed, setLocale(this.language.current()), (k) => this.t(k), 'newest'));
+    void this.readColours(listed);
+  }
+
+  private async readColours(bookings: ClassBooking[]): Promise<void> {
+    const live = this.life.stamp();
+    await Promise.all(
+      bookings.map(async (b) => {
+        const colour = await this.storage.get(GROUP_COLOR_KEY + String(b.class.group ?? '')).catch(() => null);
+        if (typeof colour === 'string' && colour !== '') b.color = colour;
+      }),
+    );
+    if (live()) this.colours.update((n) => n + 1);
+  }
+
+  async showCheckins(page: number): Promise<void> {
+    this.tabShown.set('checkins');
+    if (page === 1) {
+      this.allCheckins.set([]);
+      this.totalPages.set(0);
+    }
+    this.nextPage.set(page + 1);
+    const reply = await this.life.fetch(this.api.getCheckins(page, CHECKINS_PER_PAGE));
+    if (reply === undefined) return;
+    this.totalPages.set(totalPages(reply));
+    const all = [...this.allCheckins(), ...checkinsOf(reply)];
+    this.showES.set(all.length === 0);
+    this.allCheckins.set(all.length === 0 ? all : sortCheckins(all));
+  }
+
+  /** More check-ins when the list's end comes near; the trigger is released at once. */
+  protected doInfinite(event: Event): void {
+    void this.showCheckins(this.nextPage());
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  protected morePages(): boolean {
+    return !this.showES() && this.allCheckins().length > 0 && this.totalPages() > 0 && this.nextPage() <= this.totalPages();
+  }
+
+  async showClipcards(): Promise<void> {
+    this.tabShown.set('pt');
+    this.allSessions.set([]);
+    const reply = await this.life.fetch(this.api.getClipcardsBookings(0));
+    if (reply === undefined) return;
+    const sessions = ptHistory(reply, this.todayDate);
+    this.allSessions.set(sessions);
+    this.showEsPt.set(sessions.length === 0);
+  }
+
+  protected navToPage(page: string, entry: PtHistoryEntry): void {
+    void this.navigation.nav2PageExtras(page, { extraData: entry, attendPtTeam: this.attendPtTeam });
+  }
+
+  private t(key: string): string {
+    return instantText(this.translate, key);
+  }
+}
