@@ -10,13 +10,13 @@ import { expect, test } from './fixtures';
  * this shell (the lazy screen and its controls are set up: ~130-330 ms for any screen
  * at 4×, the result screen included), so the week arrives by a refresh of the open
  * schedule: what is measured is the list's own work, reply to rows, scrolling, a day change.
+ * A refresh of the demo's own short week comes first, as the baseline of one such step.
  */
 test('a 1000-class week renders, scrolls and changes day with no long task (CPU slowed 4×)', async ({ page, sandbox }) => {
   test.skip(!process.env['PERF'], 'a measurement: run with PERF=1');
   await openDashboard(page, { club_selected: '1' });
   await openTile(page, 'schedule', /\/schedule$/);
   await expect(page.locator('app-schedule app-class-row').first()).toBeVisible();
-  await sandbox.patchState({ world: { scheduleSize: Number(process.env['SIZE'] ?? 1000) } });
   await page.waitForTimeout(2000);
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: Array<number | string> };
@@ -38,7 +38,17 @@ test('a 1000-class week renders, scrolls and changes day with no long task (CPU 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  await mark('refresh:');
+  // The same steps on the demo's own short week first: what any screen costs here.
+  await mark('baseline refresh:');
+  await page.evaluate(() => document.querySelector('app-schedule ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+  await page.waitForTimeout(3000);
+  await mark('| baseline scroll:');
+  for (let i = 0; i < 6; i++) {
+    await page.evaluate(() => (document.querySelector("app-schedule ion-content") as unknown as { scrollByPoint(x: number, y: number, ms: number): void }).scrollByPoint(0, 800, 0));
+    await page.waitForTimeout(150);
+  }
+  await sandbox.patchState({ world: { scheduleSize: Number(process.env['SIZE'] ?? 1000) } });
+  await mark('|| refresh:');
   await page.evaluate(() => document.querySelector('app-schedule ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
   await page.waitForFunction(() => document.querySelectorAll('app-schedule app-class-row').length > 10, undefined, { polling: 1000, timeout: 60_000 });
   const firstDay = await settle();
@@ -52,7 +62,8 @@ test('a 1000-class week renders, scrolls and changes day with no long task (CPU 
   await settle();
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: Array<number | string> }).__longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const longest = Math.max(0, ...tasks.filter((t): t is number => typeof t === 'number'));
+  const measured = tasks.slice(tasks.indexOf('|| refresh:'));
+  const longest = Math.max(0, ...measured.filter((t): t is number => typeof t === 'number'));
   console.log(`1000-class week, ${firstDay} rows of the first day; long tasks (ms): ${tasks.join(' ')}; longest ${longest} ms`);
   expect(firstDay).toBeGreaterThan(50);
   expect(longest).toBeLessThanOrEqual(50);
