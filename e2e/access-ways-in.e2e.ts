@@ -9,7 +9,7 @@ test.describe('club access: the dashboard ways in', () => {
     await expect(page).toHaveURL(/\/easy-checkin$/);
   });
 
-  test('the club access row of skin 1 opens the card, easy check-in, the access status and the clubs', async ({ page, sandbox }) => {
+  test('the club access row of skin 1 opens the card, easy check-in, the access status, the clubs and the gym search', async ({ page, sandbox }) => {
     await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
     await openDashboard(page);
     const row = dashboard(page).locator('[data-row="club-access"]');
@@ -18,6 +18,7 @@ test.describe('club access: the dashboard ways in', () => {
       ['easy-checkin', /\/easy-checkin$/],
       ['clubs-access', /\/clubs-access$/],
       ['about-club', /\/clubs$/],
+      ['book-gym', /\/book-gym-check$/],
     ] as const) {
       await row.locator(`[data-tile="${tile}"]`).click();
       await expect(page).toHaveURL(url);

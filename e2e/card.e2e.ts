@@ -1,5 +1,5 @@
 import { expect, readStore, settledStore, shownPage, test } from './fixtures';
-import { dashboard, openDashboard } from './dashboard-helpers';
+import { dashboard, navState, openDashboard } from './dashboard-helpers';
 import { watchToasts } from './onboarding-helpers';
 import { drawnQr, expectedQr, fake, headerBack, navAttempts } from './access-helpers';
 
@@ -133,6 +133,25 @@ test.describe('member card', () => {
     const n = (await sandbox.requests(SCRIPT)).length;
     await page.waitForTimeout(1600);
     expect((await sandbox.requests(SCRIPT)).length).toBe(n);
+  });
+
+  test('after a return from the memberships, the background still gives the brightness back; the memberships got the club list', async ({ page, sandbox }) => {
+    await sandbox.next(SCRIPT, { json: card() }, { json: card({ refresh: 1 }) });
+    await openCard(page);
+    await expect.poll(() => sets(page)).toEqual([1]);
+    await shownPage(page).getByRole('button', { name: 'YOUR MEMBERSHIPS' }).click();
+    await expect(page).toHaveURL(/\/memberships$/);
+    expect(((await navState(page)) as { extraData: unknown[] }).extraData[0]).toBe('clubsGrouped');
+    await expect.poll(() => sets(page)).toEqual([1, 0.4]);
+    // The memberships' own back leads to the dashboard; the browser's back returns to the card.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/card$/);
+    await expect.poll(() => sets(page)).toEqual([1, 0.4, 1]);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(2);
+    await fake(page, 'appState', 'background');
+    expect(await sets(page)).toEqual([1, 0.4, 1, 0.4]);
+    await page.waitForTimeout(1600);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(2);
   });
 
   test('an error record shows its box instead of the code and stops the refresh; its button opens its route', async ({ page, sandbox }) => {

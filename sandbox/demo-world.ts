@@ -85,6 +85,23 @@ const hours = (open: string, close: string) => {
   return out;
 };
 
+/** A gym booking as the backend sends it. */
+export function gymBooking(gbib: string, clubid: string, club_name: string, booking_date: string, end: string, more: Rec = {}): Rec {
+  return {
+    gbib,
+    mbid: '1001',
+    clubid,
+    club_name,
+    booking_date,
+    slot_end: `${booking_date.slice(0, 10)} ${end}:00`.slice(0, 16),
+    status: '0',
+    date_checkin: '0000-00-00 00:00:00',
+    date_cancel: '0000-00-00 00:00:00',
+    can_cancel: false,
+    ...more,
+  };
+}
+
 export function demoWorld(now = new Date()): DemoWorld {
   const day = (n: number) => ymd(n, now);
   const classNames = [
@@ -773,8 +790,11 @@ export function demoWorld(now = new Date()): DemoWorld {
       date_checkin: `${day(-1 - 2 * i)} ${['18:02:11', '07:45:40', '19:10:05'][i % 3]}`,
       club_name: i % 3 === 1 ? 'Kavra &#536;tefan cel Mare' : 'Kavra Bra&#351;ov Centru',
     })),
+    // The member's gym bookings, keyed by id: one coming, one attended, one cancelled.
     gymBookings: {
-      '4401': { gbib: '4401', clubid: '1', club_name: 'Kavra Bra&#351;ov Centru', date: `${day(1)} 18:00:00`, hour_start: '18:00', hour_end: '19:30' },
+      '4401': gymBooking('4401', '1', 'Kavra Bra&#351;ov Centru', `${day(1)} 18:00:00`, '19:30', { status: '0', can_cancel: true }),
+      '812': gymBooking('812', '2', 'Kavra &#536;tefan cel Mare', `${day(-2)} 07:00:00`, '08:30', { status: '1', date_checkin: `${day(-2)} 07:04:12` }),
+      '95': gymBooking('95', '1', 'Kavra Bra&#351;ov Centru', `${day(-5)} 19:00:00`, '20:30', { status: '2', date_cancel: `${day(-6)} 21:15:00` }),
     },
     trainers: [
       {

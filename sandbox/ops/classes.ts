@@ -1,8 +1,8 @@
 /** Gym slots, classes, bookings and personal training. */
-import { Rec, ymd } from '../demo-world';
+import { Rec, gymBooking, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, clubName, clubsGroups, clubsKeyed, given, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world } from './common';
 
 /** "YYYY-MM-DD HH:MM" of a class date and hour moved by some minutes. */
 function moment(date: unknown, hour: unknown, minutes: number): string {
@@ -139,23 +139,61 @@ function page(list: Rec[], pageNo: string | undefined, perPage: string | undefin
   return { items: given(pageNo) ? list.slice((p - 1) * per, p * per) : list, total_pages: Math.max(1, Math.ceil(list.length / per)) };
 }
 
+/** Each club's gym booking settings: offered, days ahead, quarter hours. */
+const GYM_SETTINGS: Record<string, Rec> = {
+  '1': { flag_booking_gym: 1, param_gym_booking_max_days: 7, flag_gym_booking_display_min: 1 },
+  '2': { flag_booking_gym: '1', param_gym_booking_max_days: '3', flag_gym_booking_display_min: 0 },
+  '3': { flag_booking_gym: 0, param_gym_booking_max_days: 7, flag_gym_booking_display_min: 0 },
+  '4': { flag_booking_gym: '1', param_gym_booking_max_days: 0, flag_gym_booking_display_min: '1' },
+};
+
+/** The operator's clubs as the gym search reads them. */
+function gymClubs(ctx: ReplyContext): Rec[] {
+  return Object.values(clubsKeyed(ctx)).map((c) => ({
+    clubid: c['clubid'],
+    short_name: c['short_name'] ?? c['club_name'],
+    club_name: c['club_name'],
+    ...(GYM_SETTINGS[String(c['clubid'])] ?? { flag_booking_gym: 0, param_gym_booking_max_days: 0, flag_gym_booking_display_min: 0 }),
+  }));
+}
+
+/** The demo world's "now": the moment it was made (a dated reset moves it). */
+function demoNow(ctx: ReplyContext): Date {
+  return new Date(world(ctx).madeAt);
+}
+
+/** The bookings that still count: not cancelled and not over. */
+function activeGymBookings(ctx: ReplyContext): Rec[] {
+  const now = demoNow(ctx);
+  return Object.values(world(ctx).gymBookings).filter((g) => g['status'] === '0' && new Date(String(g['booking_date']).replace(' ', 'T')) > now);
+}
+
+/** The slots around the hour asked for: the member's own booking of that day shows as booked. */
 function gymSlots(date: string, hour: string, ctx: ReplyContext, clubid: string): Rec[] {
   const [h] = hour.split(':').map(Number);
   const base = Number.isFinite(h) ? h : 18;
+  const english = isEnglish(ctx.body['langid']);
+  const mineToday = activeGymBookings(ctx).find((g) => String(g['booking_date']).startsWith(date) && String(g['clubid']) === clubid);
   const out: Rec[] = [];
   for (const start of [base - 1, base, base + 1]) {
-    if (start < 6 || start > 22) continue;
+    if (start < 6 || start > 21) continue;
     const hh = String(start).padStart(2, '0');
+    const end = String(start + 1).padStart(2, '0');
     const slotDate = `${date} ${hh}:00:00`;
-    const mine = Object.values(world(ctx).gymBookings).find((g) => g['date'] === slotDate && String(g['clubid']) === clubid);
+    const mine = mineToday && mineToday['booking_date'] === slotDate ? mineToday : undefined;
+    const full = start === base + 1;
+    const [tone, en, ro] = mine
+      ? ['spot_booked', 'Your booking', 'Rezervarea ta']
+      : full
+        ? ['full', 'No places left', 'Nu mai sunt locuri']
+        : ['free', '8 of 20 places free', '8 din 20 locuri libere'];
     out.push({
+      period: `${hh}:00 - ${end}:30`,
       date: slotDate,
-      hour_start: `${hh}:00`,
-      hour_end: `${hh}:45`,
-      spots_available: start === base + 1 ? 0 : 8,
-      spots_total: 20,
-      booked: mine ? 1 : 0,
-      booking_id: mine ? mine['gbib'] : '',
+      can_book: !mine && !full && !mineToday,
+      booking_id: mine ? Number(mine['gbib']) : 0,
+      span_available: tone,
+      span_available_msg: english ? en : ro,
     });
   }
   return out;
@@ -168,13 +206,20 @@ export const classesOperations: OperationDef[] = [
     query: [],
     body: ['mbid', 'langid', 'gbib'],
     reply: member((ctx) => {
-      const spots = world(ctx).gymBookings;
+      const english = isEnglish(ctx.body['langid']);
+      const all = world(ctx).gymBookings;
+      const one = ctx.body['gbib'];
+      const spots = given(one) ? (all[one] ? { [one]: all[one] } : {}) : all;
       return {
-        text: { title: 'Rezerv&#259; accesul', description: '<p>Alege clubul &#351;i ora.</p>' },
-        count_spots: Object.keys(spots).length,
-        text_bookings: { title: 'Rezerv&#259;rile tale', description: '' },
+        text: english
+          ? { title: 'Book your gym time', description: '<p>Choose a club, a day and an hour: we show the free time slots around it.</p>' }
+          : { title: 'Rezerv&#259; accesul', description: '<p>Alege clubul, ziua &#351;i ora: &#238;&#539;i ar&#259;t&#259;m intervalele libere.</p>' },
+        count_spots: activeGymBookings(ctx).length,
+        text_bookings: english
+          ? { title: 'Your gym bookings', description: '<p>Tap a booking for its details.</p>' }
+          : { title: 'Rezerv&#259;rile tale', description: '<p>Atinge o rezervare pentru detalii.</p>' },
         spots,
-        clubs: clubsKeyed(ctx),
+        clubs: keyBy(gymClubs(ctx), 'clubid'),
         clubs_groups: clubsGroups(ctx),
       };
     }),
@@ -186,8 +231,10 @@ export const classesOperations: OperationDef[] = [
     body: ['mbid', 'langid', 'clubid', 'booking_date', 'booking_hour'],
     reply: member((ctx) => {
       const { clubid, booking_date, booking_hour } = ctx.body;
-      if (!given(clubid) || !DATE.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
-      return { slots: gymSlots(booking_date!, booking_hour ?? '18:00', ctx, clubid) };
+      // No date and time chosen: the slots around the coming hour of today.
+      const date = given(booking_date) ? booking_date : ymd(0, demoNow(ctx));
+      if (!given(clubid) || !DATE.test(date)) return { error: 'INVALID_BOOKING_DATE' };
+      return { slots: gymSlots(date, given(booking_hour) ? booking_hour : `${demoNow(ctx).getHours() + 1}:00`, ctx, clubid) };
     }),
   },
   {
@@ -198,10 +245,11 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const { clubid, booking_date } = ctx.body;
       if (!given(clubid) || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
+      if (activeGymBookings(ctx).some((g) => String(g['booking_date']).startsWith(booking_date!.slice(0, 10)))) return { error: 'MAX_BOOKINGS_PER_DAY_REACHED' };
       const gbib = nextId(ctx);
-      const hour = booking_date!.slice(11, 16);
-      world(ctx).gymBookings[gbib] = { gbib, clubid, club_name: clubName(ctx, clubid), date: booking_date, hour_start: hour, hour_end: hour };
-      return { result: 'BOOKED', gbib };
+      const start = Number(booking_date!.slice(11, 13));
+      world(ctx).gymBookings[gbib] = gymBooking(gbib, clubid, clubName(ctx, clubid), booking_date!, `${String(start + 1).padStart(2, '0')}:30`, { can_cancel: true });
+      return { result: true };
     }),
   },
   {
@@ -210,10 +258,15 @@ export const classesOperations: OperationDef[] = [
     query: [],
     body: ['mbid', 'langid', 'clubid', 'booking_id'],
     reply: member((ctx) => {
-      const spots = world(ctx).gymBookings;
-      const id = ctx.body['booking_id'] ?? '';
-      if (!spots[id]) return { error: 'BOOKING_NOT_FOUND' };
-      delete spots[id];
+      const g = world(ctx).gymBookings[ctx.body['booking_id'] ?? ''];
+      if (!g || g['status'] !== '0') return { error: 'BOOKING_NOT_FOUND' };
+      const p = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      Object.assign(g, {
+        status: '2',
+        can_cancel: false,
+        date_cancel: `${ymd(0, now)} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`,
+      });
       return { result: 'CANCELED' };
     }),
   },

@@ -108,4 +108,14 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/easy-checkin/easy-checkin.page').then((m) => m.EasyCheckinPage),
   },
   { path: 'covid-cert', loadComponent: () => import('./pages/covid-cert/covid-cert.page').then((m) => m.CovidCertPage) },
+  {
+    path: 'book-gym-check',
+    loadComponent: () => import('./pages/book-gym-check/book-gym-check.page').then((m) => m.BookGymCheckPage),
+  },
+  { path: 'book-gym', loadComponent: () => import('./pages/book-gym/book-gym.page').then((m) => m.BookGymPage) },
+  { path: 'gym-bookings', loadComponent: () => import('./pages/gym-bookings/gym-bookings.page').then((m) => m.GymBookingsPage) },
+  {
+    path: 'gym-bookings-details',
+    loadComponent: () => import('./pages/gym-bookings-details/gym-bookings-details.page').then((m) => m.GymBookingsDetailsPage),
+  },
 ];

@@ -170,11 +170,11 @@ export function wantsGrouping(clubsGroups: unknown): boolean {
  * each distinct group name in the order the groups come. A club stands in every group
  * that lists its id; groups sharing a name share one list, holding each club once.
  */
-export function groupClubs(
-  clubs: readonly Club[],
+export function groupClubs<T extends { clubid?: unknown } = Club>(
+  clubs: readonly T[],
   clubsGroups: Record<string, ClubGroup> | ClubGroup[] | null | undefined | unknown,
-): ClubGrouping {
-  const grouping: ClubGrouping = { [NO_GROUP]: [] };
+): Record<string, T[]> {
+  const grouping: Record<string, T[]> = { [NO_GROUP]: [] };
   const groups = valuesOf(clubsGroups as Record<string, ClubGroup> | ClubGroup[]).filter(
     (g): g is ClubGroup => !!g && typeof g === 'object',
   );
@@ -195,7 +195,7 @@ export function groupClubs(
 }
 
 /** The list under a name, created as an own member (a name such as "__proto__" included). */
-function listFor(grouping: ClubGrouping, name: string): Club[] {
+function listFor<T>(grouping: Record<string, T[]>, name: string): T[] {
   if (!Object.prototype.hasOwnProperty.call(grouping, name)) {
     Object.defineProperty(grouping, name, { value: [], enumerable: true, writable: true, configurable: true });
   }

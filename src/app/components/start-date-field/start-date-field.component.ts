@@ -53,7 +53,7 @@ import { dayPart } from '../../services/local-date';
   styles: `
     :host { display: block; }
     .start-date__label { display: block; font-size: 0.85em; }
-    .start-date__req { color: var(--ion-color-danger); }
+    .start-date__req { color: var(--app-status-danger); }
     .start-date__value { display: block; font-weight: 600; margin-top: 4px; }
     .start-date__placeholder { font-weight: 400; opacity: 0.75; }
     .start-date i { font-size: 1.4em; }

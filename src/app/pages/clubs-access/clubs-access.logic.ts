@@ -3,7 +3,7 @@
  * (upper-cased, by code units), then decoded; grouped as the operator groups its clubs;
  * and the name search.
  */
-import { ClubGrouping, decodeEntities, groupClubs, sortClubsByName, valuesOf, wantsGrouping } from '../../services/club-list';
+import { decodeEntities, groupClubs, sortClubsByName, valuesOf, wantsGrouping } from '../../services/club-list';
 import { isRecord } from '../../services/values';
 
 /** One club's access verdict, as the backend words it. */
@@ -21,7 +21,7 @@ export interface ClubAccessStatus {
 export interface AccessLists {
   allClubs: ClubAccessStatus[];
   /** Null when the reply has no groups: the flat list with its search shows. */
-  clubsGrouped: ClubGrouping | null;
+  clubsGrouped: Record<string, ClubAccessStatus[]> | null;
 }
 
 /** The lists of a reply that carries `clubs` (a map keyed by club id). */
@@ -38,7 +38,7 @@ export function accessLists(clubs: unknown, clubsGroups: unknown): AccessLists {
   }
   return {
     allClubs: sorted,
-    clubsGrouped: wantsGrouping(clubsGroups) ? (groupClubs(sorted, clubsGroups) as ClubGrouping) : null,
+    clubsGrouped: wantsGrouping(clubsGroups) ? groupClubs(sorted, clubsGroups) : null,
   };
 }
 

@@ -7,7 +7,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { ApiService } from '../../services/api.service';
-import { ClubGrouping, clubSections, decodeEntities } from '../../services/club-list';
+import { clubSections, decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -34,9 +34,9 @@ export class ClubsAccessPage implements OnInit {
   /** The flat view's cards: the whole list, or the part the search matches. */
   readonly clubs = signal<ClubAccessStatus[]>([]);
   readonly allClubs = signal<ClubAccessStatus[]>([]);
-  readonly clubsGrouped = signal<ClubGrouping | null>(null);
+  readonly clubsGrouped = signal<Record<string, ClubAccessStatus[]> | null>(null);
 
-  protected readonly groups = computed(() => clubSections(this.clubsGrouped() as Record<string, ClubAccessStatus[]> | null));
+  protected readonly groups = computed(() => clubSections(this.clubsGrouped()));
 
   ngOnInit(): void {
     void this.getClubsAccessStatus();

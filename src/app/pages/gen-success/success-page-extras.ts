@@ -44,6 +44,9 @@ export interface SuccessPageExtras {
   osType?: string;
   digital_voucher?: DigitalVoucherDetails;
   loginData?: VoucherLoginData;
+  /** The gym booking's choice and its slot (handed over, not shown). */
+  userBookOpts?: unknown;
+  slot?: unknown;
 }
 
 export const VOUCHER_FLOW = 'digital-voucher-profile';

@@ -104,6 +104,8 @@ export function agreementStepOf(r: Reply): 1 | 2 | null {
 const agreementStep = (r: Reply): boolean => agreementStepOf(r) !== null;
 
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
+/** The reply carries the member, whatever its value (false and null included). */
+const hasMember = (m: string) => (r: Reply) => Object.prototype.hasOwnProperty.call(r, m);
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
@@ -340,6 +342,8 @@ export const OPERATIONS = {
       ['gbib', 1],
     ],
     normalise: keyed(['spots', 'gbib'], ['clubs', 'clubid']),
+    // The bookings come with the screen's texts; a reply without them changes nothing.
+    success: (r) => isRecord(r['text']),
   },
   checkGymBooking: {
     script: 'check-gym-booking.php',
@@ -362,7 +366,7 @@ export const OPERATIONS = {
       ['clubid', 1],
       ['booking_date', 2],
     ],
-    success: present('result'),
+    success: hasMember('result'),
   },
   removeGymSpot: {
     script: 'remove-book-gym-spot.php',
@@ -373,7 +377,7 @@ export const OPERATIONS = {
       ['clubid', 1],
       ['booking_id', 2],
     ],
-    success: present('result'),
+    success: hasMember('result'),
   },
   getMemberSchedule: {
     script: 'get-member-schedule.php',

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { ApiService } from '../../services/api.service';
+import { decodeEntities } from '../../services/club-list';
+import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { GymBooking, bookingDay, bookingSpan, canCancelBooking, happened, prepareBooking, rootToFreshSearch } from '../../services/gym-slots';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import { refusalText } from '../../services/refusal';
+import { ScreenLife } from '../../services/screen-life';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { instantText } from '../../services/translation';
+import { isRecord, textOf } from '../../services/values';
+
+/** From the bookings list: the booking and its locale; from a push or a dashboard card: the booking id. */
+export interface GymBookingDetailsExtras {
+  extraData?: GymBooking;
+  localeLang?: DateLocale;
+  param_1?: unknown;
+  param_2?: unknown;
+}
+
+/** One gym booking with its check-in and cancellation times, cancelled here while the backend allows it. */
+@Component({
+  selector: 'app-gym-bookings-details',
+  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe],
+  providers: [ScreenLife],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './gym-bookings-details.page.html',
+  styleUrl: './gym-bookings-details.page.scss',
+})
+export class GymBookingsDetailsPage {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavigationService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly confirm = inject(ConfirmAlertService);
+  private readonly language = inject(LanguageService);
+  protected readonly life = inject(ScreenLife);
+  protected readonly global = inject(GlobalService);
+
+  /** The booking shown; none until known. */
+  readonly spot = signal<GymBooking | null>(null);
+  localeLang: DateLocale = 'ro-RO';
+
+  constructor() {
+    const record = this.nav.navExtras<GymBookingDetailsExtras>();
+    if (!record) return;
+    this.localeLang = record.localeLang ?? setLocale(this.language.current());
+    if (isRecord(record.extraData)) this.spot.set(record.extraData as GymBooking);
+    else void this.getSlotDetails(record.param_1);
+  }
+
+  /** Loads one booking by its id (a push or a dashboard card brings only the id). */
+  async getSlotDetails(slotId: unknown): Promise<void> {
+    const id = textOf(slotId);
+    if (id === '') return;
+    const mbid = await this.storage.getText('mbid').catch(() => null);
+    const reply = await this.life.fetch(this.api.getBookGymSpots(mbid ?? undefined, id));
+    if (!reply || !this.api.succeeded('getBookGymSpots', reply) || !isRecord(reply.spots)) return;
+    const booking = (reply.spots as Record<string, unknown>)[id];
+    if (isRecord(booking)) this.spot.set(prepareBooking(booking as GymBooking));
+  }
+
+  async requestCancelSpot(): Promise<void> {
+    if (this.life.sending.busy()) return;
+    if (await this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' })) await this.doCancelGymSpot();
+  }
+
+  /** Cancels with the booking's own member, club and id; a fresh search follows, with the history replaced. */
+  doCancelGymSpot(): Promise<void> {
+    return this.life.sending
+      .run(async () => {
+        const b = this.spot();
+        if (!b) return;
+        const reply = await this.life.fetch(this.api.removeGymSpot(b.mbid, b.clubid, b.gbib));
+        if (!reply) return;
+        if (!this.api.succeeded('removeGymSpot', reply)) {
+          await this.toast.presentToast('danger', refusalText(reply, this.translate));
+          return;
+        }
+        void this.toast.presentToast('success', instantText(this.translate, 'MSG_CANCEL_GYM_SPOT'));
+        await rootToFreshSearch(this.nav);
+      })
+      .then(() => undefined);
+  }
+
+  protected day(b: GymBooking): string {
+    return bookingDay(b.booking_date_4cal, this.localeLang);
+  }
+
+  protected readonly span = bookingSpan;
+  protected readonly happened = happened;
+  protected readonly canCancel = (b: GymBooking) => canCancelBooking(b.can_cancel);
+
+  protected name(b: GymBooking): string {
+    return decodeEntities(textOf(b.club_name));
+  }
+
+  protected get ico(): string {
+    return this.global.app_fa_ico ?? 'fal';
+  }
+}
