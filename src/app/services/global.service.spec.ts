@@ -3,6 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import { GLOBAL_FIELD_KEYS, GlobalService, apiLanguageId, decideLook, setLocale } from './global.service';
 import { ProjectConfigKeys } from './storage-keys';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
+import { NavController } from '@ionic/angular/nav-controller';
+import { KavraClubConfirmPage } from '../pages/kavra-club-confirm/kavra-club-confirm.page';
 
 function setup(store: Record<string, unknown> = {}) {
   const backend = new MemoryBackend();
@@ -60,6 +62,26 @@ describe('GlobalService', () => {
     expect([global.app_club_code, global.club_name]).toEqual(['NEW', 'New']);
   });
 
+  it('club confirmation loads its 33 fields and keeps the catalogue currency and the clip-card switch', async () => {
+    const backend = new MemoryBackend();
+    for (const [k, v] of Object.entries({ catalog_currency: 'EUR', app_buy_clipcards: '1', app_club_code: 'OLD' })) backend.data.set(k, v);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_BACKEND, useValue: backend },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(KavraClubConfirmPage, { set: { template: '', imports: [] } });
+    const global = TestBed.inject(GlobalService);
+    await global.ready;
+    backend.data.set('catalog_currency', 'RON');
+    backend.data.set('app_buy_clipcards', '0');
+    backend.data.set('app_club_code', 'NEW');
+    TestBed.createComponent(KavraClubConfirmPage).componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(global.app_club_code).toBe('NEW'));
+    expect([global.catalog_currency, global.app_buy_clipcards]).toEqual(['EUR', '1']);
+  });
+
   it('theme and skin notify subscribers at once and on every change', () => {
     const { global } = setup();
     const seen: string[] = [];
@@ -85,6 +107,22 @@ describe('GlobalService', () => {
     expect(document.documentElement.style.getPropertyValue('--app-color-3')).toBe('#00aa00');
     global.publishLook({ app_skin_theme: '1', app_skin_style: '3', app_color_3: '#111111' });
     expect([global.theme.value, global.skin.value]).toEqual(['dark-theme', 'skin-2']);
+  });
+
+  it('the operator colour comes with its text forms for light and dark surfaces; none, or one unreadable, removes them', () => {
+    const { global } = setup();
+    const root = () =>
+      ['--app-color-3', '--app-color-3-on-light', '--app-color-3-on-dark'].map((p) => document.documentElement.style.getPropertyValue(p));
+    global.setAppColor3('#c1121f');
+    const [, onLight, onDark] = root();
+    expect(root()[0]).toBe('#c1121f');
+    // Already dark enough for a light surface; lightened for a dark one.
+    expect(onLight).toBe('#c1121f');
+    expect(onDark).not.toBe('#c1121f');
+    global.setAppColor3('salmon');
+    expect(root()).toEqual(['salmon', '', '']);
+    global.setAppColor3('');
+    expect(root()).toEqual(['', '', '']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { GlobalService } from '../../services/global.service';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The info box of the wallet screens: small title, title, description, an optional
@@ -9,7 +10,7 @@ import { GlobalService } from '../../services/global.service';
  */
 @Component({
   selector: 'app-box1',
-  imports: [IonButton],
+  imports: [HtmlLinksDirective, IonButton],
   template: `
     <div class="ct1" [style.border-top-color]="accent()">
       <div class="ct1__head">

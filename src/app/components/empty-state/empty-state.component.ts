@@ -4,6 +4,7 @@ import { BuyServiceService, BuyTarget } from '../../services/buy-service.service
 import { GroupedClubList } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /** What the buy actions need: the count and the club list the screen received. */
 export interface EmptyStateExtraData {
@@ -21,7 +22,7 @@ export type EmptyStateAction = 'book-gf' | 'buy-membership' | 'buy-clipcard';
  */
 @Component({
   selector: 'app-empty-state',
-  imports: [IonButton],
+  imports: [HtmlLinksDirective, IonButton],
   template: `
     <div class="empty-state" [class]="esclass() ?? ''">
       @if (ico()) {
@@ -51,10 +52,10 @@ export type EmptyStateAction = 'book-gf' | 'buy-membership' | 'buy-clipcard';
     .es-title { font-weight: 700; margin: 8px 0; }
     .es-message { margin: 0 0 16px; }
     .txt-danger { color: var(--ion-color-danger); }
-    .txt-success { color: var(--ion-color-success); }
+    .txt-success { color: var(--app-status-success); }
     .txt-secondary { color: var(--ion-color-secondary); }
     .txt-primary { color: var(--ion-color-primary); }
-    .txt-warning { color: var(--ion-color-warning); }
+    .txt-warning { color: var(--app-status-warning); }
     .txt-dark { color: var(--ion-color-dark); }
     .txt-medium { color: var(--ion-color-medium); }
   `,

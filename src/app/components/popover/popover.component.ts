@@ -2,6 +2,7 @@ import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { instantText } from '../../services/translation';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The text of an info bubble: the translation of a key in the current language, or
@@ -15,6 +16,7 @@ export function popoverText(translate: Pick<TranslateService, 'instant'>, textPo
 /** A small bubble with an explanatory text, shown as sanitised HTML. */
 @Component({
   selector: 'app-popover',
+  imports: [HtmlLinksDirective],
   template: `<div class="popover-text" [innerHTML]="text"></div>`,
   styles: `
     .popover-text { padding: 12px 14px; font-size: 12px; line-height: 1.4; }
@@ -37,6 +39,7 @@ export class PopoverComponent implements OnInit {
 @Injectable({ providedIn: 'root' })
 export class PopoverPresenter {
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   /** Shows `text` (a key or a plain text) next to the element of the tap; resolves once shown. */
   async presentPopover(ev: Event | null | undefined, text: string | null | undefined): Promise<void> {
@@ -46,6 +49,8 @@ export class PopoverPresenter {
         componentProps: { textPop: text ?? '' },
         event: ev ?? undefined,
         cssClass: 'info-popover',
+        // The bubble's element is marked modal but has no role: it is a dialog, with a name.
+        htmlAttributes: { role: 'dialog', 'aria-label': instantText(this.translate, 'ARIA.info') },
       });
       await popover.present();
     } catch {

@@ -15,7 +15,8 @@ export function hasError(r: Reply): boolean {
   return false;
 }
 
-const filled = (v: unknown) => (asText(v) ?? '') !== '';
+/** A value that reads as a non-empty text. */
+export const filled = (v: unknown): boolean => (asText(v) ?? '') !== '';
 
 /**
  * A login that signs a member in: no `error`, a session token and a member record with
