@@ -9,11 +9,11 @@ import {
 } from '@angular/router';
 // Per-component entries keep the start bundle free of the screens' components.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
+import { provideIonic } from './ionic.providers';
 import { ionicAnimated, platformProviders } from './platform/platform.providers';
 import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
 
@@ -21,7 +21,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ animated: ionicAnimated() }),
+    provideIonic({ animated: ionicAnimated() }),
     provideRouter(
       afterLanguage(routes),
       // An address without an entry leaves the screen as it is, and throws nothing.
