@@ -74,29 +74,51 @@ describe('StorageService', () => {
     }
 
     it('on one key in issue order; on other keys at once', async () => {
-      const { backend, before, most } = loggingBackend();
+      const { backend, log, most } = loggingBackend();
       const { store } = setup(backend);
-      void store.set('a', '1');
+      await store.set('a', '1');
+      void store.remove('b');
       const reads = Promise.all([store.get('a'), store.get('b'), store.get('c')]);
       void store.set('a', '2');
       const after = store.get('a');
       expect(await reads).toEqual(['1', null, null]);
       expect(await after).toBe('2');
-      expect(before('set a', 'get a')).toBe(true);
+      // The second write waits for the read before it; the read after it needs no store.
+      expect(log.indexOf('end get a')).toBeLessThan(log.lastIndexOf('start set a'));
+      expect(log.filter((l) => l === 'start get a')).toHaveLength(1);
       expect(most()).toBeGreaterThanOrEqual(3);
     });
 
-    it('seven removes do not hold up a read of another key, but a read of a removed key waits', async () => {
-      const { backend, log, before } = loggingBackend();
+    it('removes do not hold up a read of another key; a key being written reads as written, at once', async () => {
+      const { backend, log } = loggingBackend();
       const { store } = setup(backend);
       backend.data.set('token', 't');
+      backend.data.set('lang', 'ro');
       for (const k of ['token', 'mbid', 'qr_code']) void store.remove(k);
-      const other = store.get('lang');
-      const token = store.get('token');
-      expect(await token).toBeNull();
-      await other;
-      expect(before('remove token', 'get token')).toBe(true);
-      expect(log.indexOf('start get lang')).toBeLessThan(log.indexOf('end remove mbid'));
+      void store.set('lang', 'hu');
+      void store.set('dashboard_refresh', 7);
+      const reads = Promise.all([store.get('token'), store.get('lang'), store.get('dashboard_refresh'), store.get('cmpid')]);
+      expect(await reads).toEqual([null, 'hu', 7, null]);
+      expect(log.filter((l) => l.startsWith('start get'))).toEqual(['start get cmpid']);
+      expect(log.filter((l) => l.startsWith('end remove'))).toEqual([]);
+      // Once the writes have landed, the keys are read from the store again.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(await Promise.all([store.get('token'), store.get('lang')])).toEqual([null, 'hu']);
+      expect(log).toContain('start get lang');
+    });
+
+    it('a failed write leaves later reads the stored value', async () => {
+      const backend = new MemoryBackend();
+      backend.data.set('token', 'old');
+      backend.set = async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        throw new Error('disk full');
+      };
+      const { store } = setup(backend);
+      const write = store.set('token', 'new');
+      expect(await store.get('token')).toBe('new');
+      await expect(write).rejects.toThrow();
+      expect(await store.get('token')).toBe('old');
     });
 
     it('a clear waits for everything before it and everything after waits for it; keys() sees every earlier write', async () => {

@@ -100,13 +100,19 @@ class IssueOrder {
  *
  * Callers issue writes without waiting and read right after, so operations take effect
  * in the order they were issued (see `IssueOrder`), and nothing runs before the store
- * has been opened.
+ * has been opened. A key read while a write to it is under way answers the written value
+ * at once, as the store will once the write lands (a failed write leaves later reads the
+ * stored value): the browser database runs a write only after every read issued before
+ * it, and a start's sign-out removes seven keys behind some forty reads, which would hold
+ * up the next request's token read.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private opened: Promise<void> | null = null;
   private order = new IssueOrder(Promise.resolve());
+  /** Per key: the value of its last write while that write is under way. */
+  private readonly writing = new Map<string, { value: StoredValue }>();
 
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
@@ -128,15 +134,15 @@ export class StorageService {
   }
 
   set(key: string, value: StoredValue | undefined): Promise<void> {
-    if (value === null || value === undefined) {
-      // A key written with no value reads exactly like a missing key.
-      return this.opening().writeKey(key, () => this.backend.remove(key)).then(() => undefined);
-    }
-    return this.opening().writeKey(key, () => this.backend.set(key, value)).then(() => undefined);
+    // A key written with no value reads exactly like a missing key.
+    if (value === null || value === undefined) return this.remove(key);
+    return this.write(key, value, () => this.backend.set(key, value));
   }
 
   /** The stored value, or null when the key holds none. */
   get(key: string): Promise<StoredValue> {
+    const written = this.writing.get(key);
+    if (written) return Promise.resolve(written.value);
     return this.opening().readKey(key, () => this.backend.get(key)).then(normalise);
   }
 
@@ -170,7 +176,7 @@ export class StorageService {
   }
 
   remove(key: string): Promise<void> {
-    return this.opening().writeKey(key, () => this.backend.remove(key)).then(() => undefined);
+    return this.write(key, null, () => this.backend.remove(key));
   }
 
   length(): Promise<number> {
@@ -186,7 +192,20 @@ export class StorageService {
   }
 
   clear(): Promise<void> {
+    // Reads issued from now on wait for the clear.
+    this.writing.clear();
     return this.opening().writeStore(() => this.backend.clear());
+  }
+
+  private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
+    const entry = { value: normalise(value) };
+    this.writing.set(key, entry);
+    const run = this.opening().writeKey(key, op);
+    const landed = () => {
+      if (this.writing.get(key) === entry) this.writing.delete(key);
+    };
+    run.then(landed, landed);
+    return run.then(() => undefined);
   }
 
   /** The operation order, once the opening has been started. */
