@@ -15,6 +15,7 @@ import { ModalAlertComponent, ModalAlertData, ModalAlertResult } from '../../com
 import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { ModalOpener } from '../../components/modal/modal-opener';
 import { modalThemeClass } from '../../components/modal/modal.logic';
+import { TapTargetDirective } from '../../components/tap-target.directive';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { AppLauncherPlatform } from '../../platform/app-launcher';
 import { AppStatePlatform } from '../../platform/app-state';
@@ -58,7 +59,7 @@ import { APP_STORE_PAGES } from './dashboard.settings';
 import { partnerAppTarget } from '../../services/partner-app';
 import { ApplyContext, applyReply } from './dashboard.state';
 import { SectionRow, Tile, TileAction, assessmentBadge, assessmentStatusOf, skin0Tiles, skinRows } from './dashboard.tiles';
-import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
+import { SECTION_SLIDER, SwiperDirective } from '../../components/swiper.directive';
 import { instantText } from '../../services/translation';
 import { cssUrl, isRecord } from '../../services/values';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
@@ -75,7 +76,7 @@ export const PROMO_DELAY_MS = 1000;
  */
 @Component({
   selector: 'app-dashboard',
-  imports: [HtmlLinksDirective, NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
+  imports: [HtmlLinksDirective, TapTargetDirective, NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

@@ -5,7 +5,7 @@
  */
 import { OperationEntry, Source } from './wire';
 import { filled, hasError, isMemberLogin } from './reply-tests';
-import { asText, isRecord, isSet } from '../values';
+import { asText, equalsOne, isRecord, isSet } from '../values';
 
 export { hasError, isMemberLogin };
 
@@ -106,6 +106,16 @@ const agreementStep = (r: Reply): boolean => agreementStepOf(r) !== null;
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
 /** The reply carries the member, whatever its value (false and null included). */
 const hasMember = (m: string) => (r: Reply) => Object.prototype.hasOwnProperty.call(r, m);
+/** A whole http(s) address (no relative path, no other scheme). */
+export function isAbsoluteWebUrl(v: unknown): boolean {
+  if (typeof v !== 'string' || !/^https?:\/\//i.test(v.trim())) return false;
+  try {
+    return new URL(v.trim()).host !== '';
+  } catch {
+    return false;
+  }
+}
+
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
@@ -960,7 +970,8 @@ export const OPERATIONS = {
       ['email_id', 0],
       ['open_from', V('3')],
     ],
-    success: (r) => typeof r['message'] === 'string' && r['message'] !== '',
+    // The e-mail's page: opened only when it is a whole web address.
+    success: (r) => isAbsoluteWebUrl(r['message']),
   },
   getVideosBoard: {
     script: 'get-video-dashboard.php',
@@ -969,7 +980,8 @@ export const OPERATIONS = {
       ['mbid', 0],
       ['langid', L],
     ],
-    normalise: keyed(['categories', 'vcid']),
+    // A list keeps its order, a keyed collection its key order.
+    normalise: records('promo', 'categories'),
   },
   getCategDetails: {
     script: 'get-video-category-detail.php',
@@ -1006,7 +1018,8 @@ export const OPERATIONS = {
       ['sign_terms', 0],
       ['lang', L],
     ],
-    success: isTrue('approve'),
+    // true, 1 or "1"; the text "true" is no approval.
+    success: (r) => equalsOne(r['approve']),
   },
   getSectionText: {
     script: 'get-section-text.php',
