@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_BACKEND, LISTED_READ_MIN, MemoryBackend, StorageService } from './storage.service';
+import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from './storage.service';
 import { SavedClubSlot, chooseSavedClubSlot } from './storage-keys';
 
 /** A backend whose operations finish in an order of our choosing, to prove the FIFO. */
@@ -105,32 +105,6 @@ describe('StorageService', () => {
       await new Promise((r) => setTimeout(r, 20));
       expect(await Promise.all([store.get('token'), store.get('lang')])).toEqual([null, 'hu']);
       expect(log).toContain('start get lang');
-    });
-
-    it('many keys at once: the store lists its keys, only those held are read, in issue order', async () => {
-      const { backend, log } = loggingBackend();
-      const { store } = setup(backend);
-      backend.data.set('app_logo', 'logo.png');
-      backend.data.set('app_skin', 'skin-1');
-      backend.data.set('lang', 'ro');
-      void store.set('app_skin', 'skin-2');
-      const keys = ['app_logo', 'app_skin', 'app_faq', 'app_terms', 'app_privacy', 'currency_app', 'app_style', 'lang'];
-      expect(keys.length).toBe(LISTED_READ_MIN);
-      const many = store.getMany(keys);
-      void store.set('lang', 'hu');
-      void store.set('app_faq', 'faq');
-      expect(await many).toEqual({
-        app_logo: 'logo.png',
-        app_skin: 'skin-2',
-        app_faq: null,
-        app_terms: null,
-        app_privacy: null,
-        currency_app: null,
-        app_style: null,
-        lang: 'ro',
-      });
-      expect(log.filter((l) => l.startsWith('start get') || l === 'start keys')).toEqual(['start keys', 'start get app_logo', 'start get lang']);
-      expect(await store.getMany(keys.slice(0, 3))).toEqual({ app_logo: 'logo.png', app_skin: 'skin-2', app_faq: 'faq' });
     });
 
     it('a failed write leaves later reads the stored value', async () => {

@@ -24,9 +24,6 @@ export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_
     }) as unknown as KeyValueBackend,
 });
 
-/** From this many keys on, `getMany` lists the store's keys first (see `getListed`). */
-export const LISTED_READ_MIN = 8;
-
 /** A value as the store holds it: text, number, or nothing. */
 export type StoredValue = string | number | null;
 
@@ -171,26 +168,11 @@ export class StorageService {
 
   /** Several keys at once; the values arrive together when the last has arrived. */
   getMany<K extends string>(keys: readonly K[]): Promise<Record<K, StoredValue>> {
-    const read = keys.length >= LISTED_READ_MIN ? this.getListed(keys) : Promise.all(keys.map((k) => this.get(k)));
-    return read.then((values) => {
+    return Promise.all(keys.map((k) => this.get(k))).then((values) => {
       const out = {} as Record<K, StoredValue>;
       keys.forEach((k, i) => (out[k] = values[i]));
       return out;
     });
-  }
-
-  /**
-   * Many keys: the store is asked which keys it holds, then only those are read, all in
-   * the order of a whole-store read. Each key read is a database transaction of its own;
-   * the start's configuration load asks for some forty keys that a new phone doesn't hold.
-   */
-  private getListed(keys: readonly string[]): Promise<StoredValue[]> {
-    const written = keys.map((k) => this.writing.get(k));
-    const stored = this.opening().readStore(async () => {
-      const held = new Set(await this.backend.keys());
-      return Promise.all(keys.map((k, i) => (written[i] || !held.has(k) ? null : this.backend.get(k))));
-    });
-    return stored.then((values) => values.map((v, i) => written[i]?.value ?? normalise(v)));
   }
 
   remove(key: string): Promise<void> {
