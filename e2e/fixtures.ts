@@ -195,13 +195,18 @@ export async function waitForStart(page: Page): Promise<void> {
  * clearing keys of its own start-up and undo them.
  */
 export async function seedStore(page: Page, entries: Record<string, unknown>, path = '/'): Promise<void> {
+  await onBlankPage(page, () => writeStore(page, entries));
+  await page.goto(path);
+}
+
+/** Runs `work` on a blank document of the app's origin, where no app is running. */
+async function onBlankPage(page: Page, work: () => Promise<void>): Promise<void> {
   await page.route(`**${BLANK_PATH}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await page.goto(BLANK_PATH);
-  await writeStore(page, entries);
+  await work();
   await page.unroute(`**${BLANK_PATH}`);
-  await page.goto(path);
 }
 
 /** Puts entries into the store of the page's origin, as they are, without a restart. */
@@ -230,4 +235,28 @@ export async function writeStore(page: Page, entries: Record<string, unknown>): 
     entries,
   );
   expect(written, 'store written').toBe(true);
+}
+
+/**
+ * A cold start: the store emptied (then given `entries`), the browser cache off and the CPU
+ * slowed `cpuSlowdown` times, as on a mid-range phone; then the app opens at `path`.
+ */
+export async function coldStart(page: Page, entries: Record<string, unknown>, cpuSlowdown = 4, path = '/'): Promise<void> {
+  await onBlankPage(page, async () => {
+    const deleted = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const req = indexedDB.deleteDatabase('_ionicstorage');
+          req.onsuccess = () => done(true);
+          req.onerror = () => done(false);
+        }),
+    );
+    expect(deleted, 'store deleted').toBe(true);
+    if (Object.keys(entries).length > 0) await writeStore(page, entries);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(path);
 }

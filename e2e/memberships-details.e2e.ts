@@ -36,7 +36,8 @@ test.describe('membership details', () => {
     await closeInAppWindow(page);
     await expect(page).toHaveURL(/\/memberships$/);
     await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(listLoads + 1);
-    expect((await sandbox.requests(UNPAID)).at(-1)!.query).toBe('json');
+    // The reload's two requests are recorded one after the other: wait for the second too.
+    await expect.poll(async () => (await sandbox.requests(UNPAID)).at(-1)?.query).toBe('json');
   });
 
   test('an unpaid contract: its document opens in the phone browser; cancelling asks first, and a cancel leads to the dashboard', async ({

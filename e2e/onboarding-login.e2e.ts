@@ -142,6 +142,8 @@ test.describe('biometric login', () => {
       await chooseOperator(page);
       await seedStore(page, { biometric_club_code: 'DEMO', biometric_email: EMAIL }, '/login');
       await expect(page).toHaveURL(/\/dashboard/);
+      // The address changes before the dashboard asks for its data: the scripted reply is for the next start's load.
+      await expect.poll(async () => (await sandbox.requests('member-get-dashboard-info.php')).length).toBe(1);
       await sandbox.next('member-get-dashboard-info.php', { json: { error: 'INVALID_PROJECT' } });
       await page.reload();
       await expect(page).toHaveURL(/\/kavra-club$/);

@@ -72,6 +72,10 @@ describe('the maps script', () => {
   ] as const)('%s uses its own key', (platform, url) => {
     expect(mapsScriptUrl(platform, 'https://maps.test', keys)).toBe(url);
   });
+
+  it('a platform without a key gets no script', () => {
+    expect(mapsScriptUrl('ios', 'https://maps.test', { ...keys, ios: '' })).toBeNull();
+  });
 });
 
 describe('start-up', () => {

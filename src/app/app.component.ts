@@ -1,4 +1,5 @@
 import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 // Per-component entries: the package's barrel would pull every component any screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -10,7 +11,9 @@ import { NetworkPlatform, NetworkStatus } from './platform/network';
 import { SplashPlatform } from './platform/splash';
 import { GlobalService, SkinClass, ThemeClass } from './services/global.service';
 import { LanguageService } from './services/language.service';
+import { prefetchScreen } from './services/screen-prefetch';
 import { SignOutService, firstScreen } from './services/sign-out.service';
+import { StartPhase } from './services/start-phase';
 import { OtherKeys } from './services/storage-keys';
 import { StorageService, StoredValue } from './services/storage.service';
 import { ToastService } from './services/toast.service';
@@ -35,11 +38,19 @@ export function needsHuaweiClass(f: Pick<DeviceFacts, 'platform' | 'manufacturer
   return isHuawei(f) && /^1[01]/.test(f.osVersion);
 }
 
-/** The maps script address for a platform. */
-export function mapsScriptUrl(platform: PlatformName, host = environment.mapsScriptHost, keys = environment.mapsKeys): string {
+/** The maps script address for a platform; null when the build has no key for it (no map then). */
+export function mapsScriptUrl(
+  platform: PlatformName,
+  host = environment.mapsScriptHost,
+  keys = environment.mapsKeys,
+): string | null {
   const key = platform === 'android' ? keys.android : platform === 'ios' ? keys.ios : keys.other;
-  return `${host}/maps/api/js?key=${encodeURIComponent(key)}`;
+  return key ? `${host}/maps/api/js?key=${encodeURIComponent(key)}` : null;
 }
+
+/** The store keys the first screen and the start language are chosen from. */
+const START_KEYS = ['app_club_code', 'mbid', 'token', OtherKeys.lang] as const;
+type StartValues = Partial<Record<(typeof START_KEYS)[number], StoredValue>>;
 
 /** The root classes: theme, skin (an empty skin adds none) and the Huawei class. */
 export function rootClasses(theme: string, skin: string, huawei: boolean): string {
@@ -49,7 +60,9 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [class]="rootClass()"><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app [class]="rootClass()">
+    <ion-router-outlet (activate)="startPhase.firstScreenIsShown()"></ion-router-outlet>
+  </ion-app>`,
   // The notice and overlay classes style overlays that Ionic puts outside any component.
   encapsulation: ViewEncapsulation.None,
   styles: `
@@ -106,6 +119,8 @@ export class AppComponent {
   private readonly toast = inject(ToastService);
   private readonly network = inject(NetworkPlatform);
   private readonly splash = inject(SplashPlatform);
+  private readonly router = inject(Router);
+  protected readonly startPhase = inject(StartPhase);
 
   readonly selectedTheme = signal<ThemeClass>('light-theme');
   readonly selectedSkin = signal<SkinClass>('');
@@ -113,6 +128,8 @@ export class AppComponent {
   connectionStatus: NetworkStatus | null = null;
 
   protected readonly rootClass = computed(() => rootClasses(this.selectedTheme(), this.selectedSkin(), this.huawei()));
+  /** The first screen's store values, asked for with the store's opening. */
+  private startValues: Promise<StartValues> | null = null;
 
   /** Completes when the first screen and the language have been set (for tests). */
   readonly started: Promise<void>;
@@ -122,8 +139,12 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
+    const opened = this.storage.init();
+    // Read with the opening, so that the first screen's code loads while the platform gets ready.
+    this.startValues = this.storage.getMany(START_KEYS).catch(() => ({}));
+    void this.startValues.then((v) => prefetchScreen(this.router, firstScreen(v['app_club_code'], v['mbid'], v['token']).page));
     try {
-      await this.storage.init();
+      await opened;
     } catch {
       // An unopenable store reads as an empty one: the app still reaches club selection.
     }
@@ -140,9 +161,7 @@ export class AppComponent {
   }
 
   async setupApp(): Promise<void> {
-    const values = this.storage.getMany(['app_club_code', 'mbid', 'token', OtherKeys.lang]).catch(
-      () => ({}) as Record<string, StoredValue>,
-    );
+    const values = this.startValues ?? this.storage.getMany(START_KEYS).catch((): StartValues => ({}));
     void this.setHuaweiClass();
     const stored = await values;
     const choice = firstScreen(stored['app_club_code'], stored['mbid'], stored['token']);
@@ -151,7 +170,7 @@ export class AppComponent {
         ? this.navCtrl.navigateRoot(choice.page, { replaceUrl: true }).catch(() => false)
         : this.signOut.logOut(choice.page);
     void this.splash.hide().catch(() => undefined);
-    const lang = startLanguage(stored[OtherKeys.lang], typeof navigator === 'undefined' ? undefined : navigator.language);
+    const lang = startLanguage(stored[OtherKeys.lang], phoneLanguage());
     await Promise.all([navigated, this.language.apply(lang).catch(() => undefined)]);
   }
 
@@ -183,12 +202,17 @@ export class AppComponent {
     } catch {
       platform = 'web';
     }
-    if (typeof document === 'undefined') return;
+    const src = mapsScriptUrl(platform);
+    if (src === null || typeof document === 'undefined') return;
     const script = document.createElement('script');
-    script.src = mapsScriptUrl(platform);
+    script.src = src;
     script.async = true;
     // A failed download goes unreported; the club map is simply unavailable.
     script.onerror = () => script.remove();
     document.head.appendChild(script);
   }
+}
+
+function phoneLanguage(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language;
 }

@@ -1,12 +1,19 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 // Per-component entries keep the start bundle free of the screens' components.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
+import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
+import { provideIonic } from './ionic.providers';
 import { ionicAnimated, platformProviders } from './platform/platform.providers';
 import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
 
@@ -14,12 +21,16 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ animated: ionicAnimated() }),
+    provideIonic({ animated: ionicAnimated() }),
     provideRouter(
-      routes,
+      afterLanguage(routes),
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(() => undefined),
+      // The start's one navigation is the first screen chosen from the store (AppComponent):
+      // a navigation to the page's address would only be replaced by it, after building
+      // a screen (or a dashboard, through the club-selection guard) that nobody sees.
+      withDisabledInitialNavigation(),
     ),
     provideHttpClient(withInterceptorsFromDi()),
     // The one request pipeline of every request, translation files included.

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * Other apps on the phone, reached by an Android package id or a URL scheme
  * ("com.example.app", "example://").
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppLauncherPlatform() })
 export abstract class AppLauncherPlatform {
   /** Whether the app behind `id` is installed and may be opened. Never fails. */
   abstract canOpen(id: string): Promise<boolean>;

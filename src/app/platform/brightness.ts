@@ -5,6 +5,7 @@ import { ScreenBrightness } from '@capacitor-community/screen-brightness';
 export const FULL_BRIGHTNESS = 1;
 
 /** The screen's brightness: read it, set it. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorBrightnessPlatform() })
 export abstract class BrightnessPlatform {
   /**
    * The brightness now, from 0 to 1 (Android answers -1 while the app has set none, a value

@@ -10,6 +10,7 @@ import {
 } from '@capacitor/inappbrowser';
 
 /** Windows for web pages that are not screens of the app. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorBrowserPlatform() })
 export abstract class BrowserPlatform {
   /**
    * Opens `url` in the in-app window laid over the app, shaped by the option text;

@@ -21,6 +21,7 @@ export class UnusablePicture extends Error {
  * quality 75, at most 1024 px wide. A desktop browser picks a file instead, re-encoded
  * to the same form.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorCameraPlatform() })
 export abstract class CameraPlatform {
   abstract checkPermission(): Promise<CameraPermissionState>;
   /** Asks for the camera permission alone. */

@@ -1,33 +1,22 @@
 import { Provider } from '@angular/core';
-import { BrowserPlatform, CapacitorBrowserPlatform } from './browser';
-import { AppLauncherPlatform, CapacitorAppLauncherPlatform } from './app-launcher';
 import { AppStatePlatform, CapacitorAppStatePlatform } from './app-state';
 import { CapacitorDevicePlatform, DevicePlatform } from './device';
 import { CapacitorNetworkPlatform, NetworkPlatform } from './network';
 import { CapacitorSplashPlatform, SplashPlatform } from './splash';
 import { BiometricPlatform, CapacitorBiometricPlatform } from './biometric';
-import { CapacitorScannerPlatform, ScannerPlatform } from './scanner';
-import { CapacitorSettingsPlatform, SettingsPlatform } from './settings';
-import { CapacitorPushPlatform, PushPlatform } from './push';
-import { CapacitorStatusBarPlatform, StatusBarPlatform } from './status-bar';
-import { BrightnessPlatform, CapacitorBrightnessPlatform } from './brightness';
-import { CameraPlatform, CapacitorCameraPlatform } from './camera';
 
-/** The phone's services: Capacitor plugins with browser fallbacks. */
+/**
+ * The phone's services that the start path uses: Capacitor plugins with browser
+ * fallbacks. Everything listed here is in the start bundle; an adapter only screens use
+ * is provided by its own abstract class instead (`@Injectable({ providedIn: 'root',
+ * useFactory })`, as the scanner's), and the e2e list still replaces it with its fake.
+ */
 export const platformProviders: Provider[] = [
   { provide: DevicePlatform, useClass: CapacitorDevicePlatform },
   { provide: NetworkPlatform, useClass: CapacitorNetworkPlatform },
   { provide: SplashPlatform, useClass: CapacitorSplashPlatform },
   { provide: AppStatePlatform, useClass: CapacitorAppStatePlatform },
-  { provide: ScannerPlatform, useClass: CapacitorScannerPlatform },
   { provide: BiometricPlatform, useClass: CapacitorBiometricPlatform },
-  { provide: SettingsPlatform, useClass: CapacitorSettingsPlatform },
-  { provide: AppLauncherPlatform, useClass: CapacitorAppLauncherPlatform },
-  { provide: PushPlatform, useClass: CapacitorPushPlatform },
-  { provide: StatusBarPlatform, useClass: CapacitorStatusBarPlatform },
-  { provide: BrowserPlatform, useClass: CapacitorBrowserPlatform },
-  { provide: BrightnessPlatform, useClass: CapacitorBrightnessPlatform },
-  { provide: CameraPlatform, useClass: CapacitorCameraPlatform },
 ];
 
 /** Ionic's page and overlay animations. */

@@ -24,6 +24,7 @@ export interface PushHandlers {
  * registration is never asked for (the service stops earlier); the permission
  * check answers from the browser's own notification permission when it can.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPushPlatform() })
 export abstract class PushPlatform {
   /** The push permission; undefined when the platform cannot tell. */
   abstract pushPermission(): Promise<PushPermission | undefined>;

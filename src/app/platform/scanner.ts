@@ -8,6 +8,7 @@ export type CameraPermission = string;
  * The QR scanner. Scanning draws the camera picture behind the web view, so the screen
  * that scans makes its own background transparent while `start` is in effect.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorScannerPlatform() })
 export abstract class ScannerPlatform {
   abstract checkPermission(): Promise<CameraPermission>;
   abstract requestPermission(): Promise<CameraPermission>;

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** The app's own page in the phone's settings (permissions and the like). */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorSettingsPlatform() })
 export abstract class SettingsPlatform {
   abstract openAppSettings(): Promise<void>;
   /** The app's notification settings on Android, its settings page on iOS. */

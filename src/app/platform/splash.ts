@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 export abstract class SplashPlatform {
@@ -8,6 +9,8 @@ export abstract class SplashPlatform {
 @Injectable()
 export class CapacitorSplashPlatform extends SplashPlatform {
   async hide(): Promise<void> {
+    // A browser has no splash screen: don't fetch the plugin's web part to learn that.
+    if (!Capacitor.isNativePlatform()) return;
     try {
       await SplashScreen.hide();
     } catch {

@@ -5,6 +5,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 export type StatusBarStyle = 'dark' | 'light';
 
 /** The phone's status bar. Failures (a desktop browser, iOS for the colour) are silent. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorStatusBarPlatform() })
 export abstract class StatusBarPlatform {
   abstract setStyle(style: StatusBarStyle): Promise<void>;
   abstract setBackgroundColor(color: string): Promise<void>;

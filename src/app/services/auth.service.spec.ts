@@ -6,6 +6,8 @@ import { AuthService } from './auth.service';
 import { SignOutService } from './sign-out.service';
 import { SessionKeys } from './storage-keys';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
+import { OPERATIONS } from './api/operations';
+import { isMemberLogin } from './api/reply-tests';
 
 /** Records every write and removal, and lets the token write hang until released. */
 class RecordingBackend extends MemoryBackend {
@@ -124,6 +126,10 @@ describe('storeSession', () => {
     expect(await auth.storeSession(r as never, true)).toBe(false);
     expect(backend.log).toEqual([]);
   });
+});
+
+it('the session write judges a login by the operation table\'s own test', () => {
+  expect(OPERATIONS.loginAccount.success).toBe(isMemberLogin);
 });
 
 describe('signing out', () => {

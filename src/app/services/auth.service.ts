@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { BIOMETRIC_SERVER, BiometricPlatform } from '../platform/biometric';
 import { OtherKeys } from './storage-keys';
-import { isSuccess } from './api/operations';
+import { isMemberLogin } from './api/reply-tests';
 import { StorageService } from './storage.service';
-import { asText } from './values';
+import { asText, isRecord } from './values';
 
 /** The member record of a successful login reply, as far as the session needs it. */
 export interface SessionMember {
@@ -165,7 +165,8 @@ export async function storeSession(
   reply: SessionReply | null | undefined,
   rememberEmail: boolean,
 ): Promise<boolean> {
-  if (!isSuccess('loginAccount', reply)) return false;
+  // The login's own success test (the operation table's), without the table on the start path.
+  if (!isRecord(reply) || !isMemberLogin(reply)) return false;
   const member = reply!.member!;
   const writes: Promise<void>[] = [];
   const write = (key: string, value: unknown) => writes.push(storage.set(key, storeText(value)));

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
-import { BuiltInTranslations, InterfaceLanguageState } from './translation';
+import { InterfaceLanguageState } from './translation';
 
 /** Longest wait for the interface language before a text is shown as it stands. */
 export const LANGUAGE_WAIT_MS = 3000;
@@ -19,7 +19,6 @@ export async function readyWithin(ready: Promise<void>, ms: number): Promise<voi
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
-  private readonly builtIns = inject(BuiltInTranslations);
   private readonly state = inject(InterfaceLanguageState);
   private firstApplied: () => void = () => undefined;
   /** Settles once a first language has been applied, so texts asked for at start aren't raw keys. */
@@ -35,12 +34,12 @@ export class LanguageService {
     return this.state.current ?? this.translate.getCurrentLang() ?? 'en';
   }
 
-  /** Makes a language current and default without storing it (start-up). */
+  /**
+   * Makes a language current and default without storing it (start-up). Its file is
+   * fetched through the pipeline; the built-in copy takes its place when it can't be had.
+   */
   async apply(language: string): Promise<void> {
     this.state.current = language;
-    // The built-in copy answers while the file is on its way.
-    await this.builtIns.ensure(language).catch(() => undefined);
-    if (this.state.current !== language) return; // a later switch won
     await firstValueFrom(this.translate.use(language)).catch(() => undefined);
     if (this.state.current === language) {
       this.translate.setFallbackLang(language).subscribe({ error: () => undefined });

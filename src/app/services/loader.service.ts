@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { lazyController } from './lazy-controller';
+import { StartPhase } from './start-phase';
 import { instantText } from './translation';
 
 /** Delay between the end of a request and the overlay's close. */
@@ -13,7 +14,7 @@ export const LOADER_HIDE_DELAY_MS = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  /** The overlay kit is fetched beside the start, not with it. */
+  /** The overlay kit is fetched once the first screen is shown, not with it. */
   private readonly controller = lazyController<LoadingController>(inject(Injector), () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
@@ -25,7 +26,7 @@ export class LoaderService {
   private pendingCloses = 0;
 
   constructor() {
-    void this.controller().catch(() => undefined);
+    inject(StartPhase).afterFirstScreen(() => void this.controller().catch(() => undefined));
   }
 
   /** Shows the overlay unless one counts as shown already. */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -21,6 +20,7 @@ import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { instantText } from './translation';
+import { AlertService } from './alert.service';
 
 export { classAvailableForReminder } from './push-notif.rules';
 
@@ -53,7 +53,7 @@ export class PushNotifService {
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly confirm = inject(ConfirmAlertService);
   private readonly translate = inject(TranslateService);
   private readonly ionicConfig = inject(Config);

@@ -45,6 +45,112 @@ describe('StorageService', () => {
     expect(await last).toBeNull();
   });
 
+  describe('operations that cannot observe each other run together', () => {
+    /** A backend that logs each operation's start and end and takes a few ms over each. */
+    function loggingBackend() {
+      const backend = new MemoryBackend();
+      const log: string[] = [];
+      let inFlight = 0;
+      let most = 0;
+      const slowly = async <T>(what: string, op: () => Promise<T>): Promise<T> => {
+        inFlight++;
+        most = Math.max(most, inFlight);
+        log.push(`start ${what}`);
+        await new Promise((r) => setTimeout(r, 5));
+        inFlight--;
+        log.push(`end ${what}`);
+        return op();
+      };
+      const plain = { get: backend.get.bind(backend), set: backend.set.bind(backend), remove: backend.remove.bind(backend) };
+      const plainKeys = backend.keys.bind(backend);
+      const plainClear = backend.clear.bind(backend);
+      backend.get = (k) => slowly(`get ${k}`, () => plain.get(k));
+      backend.set = (k, v) => slowly(`set ${k}`, () => plain.set(k, v));
+      backend.remove = (k) => slowly(`remove ${k}`, () => plain.remove(k));
+      backend.keys = () => slowly('keys', plainKeys);
+      backend.clear = () => slowly('clear', plainClear);
+      const before = (a: string, b: string) => log.indexOf(`end ${a}`) < log.indexOf(`start ${b}`);
+      return { backend, log, before, most: () => most };
+    }
+
+    it('on one key in issue order; on other keys at once', async () => {
+      const { backend, log, most } = loggingBackend();
+      const { store } = setup(backend);
+      await store.set('a', '1');
+      void store.remove('b');
+      const reads = Promise.all([store.get('a'), store.get('b'), store.get('c')]);
+      void store.set('a', '2');
+      const after = store.get('a');
+      expect(await reads).toEqual(['1', null, null]);
+      expect(await after).toBe('2');
+      // The second write waits for the read before it; the read after it needs no store.
+      expect(log.indexOf('end get a')).toBeLessThan(log.lastIndexOf('start set a'));
+      expect(log.filter((l) => l === 'start get a')).toHaveLength(1);
+      expect(most()).toBeGreaterThanOrEqual(3);
+    });
+
+    it('removes do not hold up a read of another key; a key being written reads as written, at once', async () => {
+      const { backend, log } = loggingBackend();
+      const { store } = setup(backend);
+      backend.data.set('token', 't');
+      backend.data.set('lang', 'ro');
+      for (const k of ['token', 'mbid', 'qr_code']) void store.remove(k);
+      void store.set('lang', 'hu');
+      void store.set('dashboard_refresh', 7);
+      const reads = Promise.all([store.get('token'), store.get('lang'), store.get('dashboard_refresh'), store.get('cmpid')]);
+      expect(await reads).toEqual([null, 'hu', 7, null]);
+      expect(log.filter((l) => l.startsWith('start get'))).toEqual(['start get cmpid']);
+      expect(log.filter((l) => l.startsWith('end remove'))).toEqual([]);
+      // Once the writes have landed, the keys are read from the store again.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(await Promise.all([store.get('token'), store.get('lang')])).toEqual([null, 'hu']);
+      expect(log).toContain('start get lang');
+    });
+
+    it('a failed write leaves later reads the stored value', async () => {
+      const backend = new MemoryBackend();
+      backend.data.set('token', 'old');
+      backend.set = async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        throw new Error('disk full');
+      };
+      const { store } = setup(backend);
+      const write = store.set('token', 'new');
+      expect(await store.get('token')).toBe('new');
+      await expect(write).rejects.toThrow();
+      expect(await store.get('token')).toBe('old');
+    });
+
+    it('a clear waits for everything before it and everything after waits for it; keys() sees every earlier write', async () => {
+      const { backend, before } = loggingBackend();
+      const { store } = setup(backend);
+      void store.set('a', '1');
+      const a = store.get('a');
+      void store.clear();
+      void store.set('b', '2');
+      const keys = store.keys();
+      const c = store.get('c');
+      expect(await a).toBe('1');
+      expect(await keys).toEqual(['b']);
+      expect(await c).toBeNull();
+      expect(before('get a', 'clear')).toBe(true);
+      expect(before('clear', 'set b')).toBe(true);
+      expect(before('clear', 'get c')).toBe(true);
+      expect(before('set b', 'keys')).toBe(true);
+    });
+
+    it('a write waits for a whole-store read issued before it', async () => {
+      const { backend, before } = loggingBackend();
+      const { store } = setup(backend);
+      await store.set('a', '1');
+      const keys = store.keys();
+      const b = store.set('b', '2');
+      expect(await keys).toEqual(['a']);
+      await b;
+      expect(before('keys', 'set b')).toBe(true);
+    });
+  });
+
   it('runs nothing before the store is opened, and init may be called again', async () => {
     const backend = new MemoryBackend();
     let created = false;

@@ -27,18 +27,92 @@ export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_
 /** A value as the store holds it: text, number, or nothing. */
 export type StoredValue = string | number | null;
 
+/** Settles, never fails, when `p` has settled. */
+type Settled = Promise<unknown>;
+const settled = (p: Promise<unknown>): Settled => p.then(() => undefined, () => undefined);
+const both = (a: Settled, b: Settled): Settled => Promise.all([a, b]);
+
+/**
+ * What each operation waits for, so that operations take effect in the order they were
+ * issued: an operation waits for the earlier ones it could observe or disturb (on its
+ * key, when one of the two writes), a clear for everything before it, a whole-store
+ * read (keys, forEach, length) for every earlier write. Operations that can't observe
+ * each other run together: start-up asks for some forty keys at once, and a sign-out
+ * removes seven; one after another they would hold up the first screen.
+ */
+class IssueOrder {
+  /** Per key: its last write (with all it waited for). */
+  private readonly keyWrites = new Map<string, Settled>();
+  /** Per key: every operation on it so far. */
+  private readonly keyAll = new Map<string, Settled>();
+  /** The last clear: key reads wait for it. */
+  private readFloor: Settled;
+  /** The last clear and the whole-store reads since: key writes wait for them. */
+  private writeFloor: Settled;
+  /** Every write so far: whole-store reads wait for them. */
+  private writes: Settled;
+  /** Every operation so far: a clear waits for them. */
+  private all: Settled;
+
+  constructor(start: Settled) {
+    this.readFloor = this.writeFloor = this.writes = this.all = start;
+  }
+
+  readKey<T>(key: string, op: () => Promise<T>): Promise<T> {
+    const run = (this.keyWrites.get(key) ?? this.readFloor).then(op);
+    const done = settled(run);
+    const before = this.keyAll.get(key);
+    this.keyAll.set(key, before ? both(before, done) : done);
+    this.all = both(this.all, done);
+    return run;
+  }
+
+  writeKey<T>(key: string, op: () => Promise<T>): Promise<T> {
+    const run = both(this.keyAll.get(key) ?? this.writeFloor, this.writeFloor).then(op);
+    const done = settled(run);
+    this.keyWrites.set(key, done);
+    this.keyAll.set(key, done);
+    this.writes = both(this.writes, done);
+    this.all = both(this.all, done);
+    return run;
+  }
+
+  readStore<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(op);
+    const done = settled(run);
+    this.writeFloor = both(this.writeFloor, done);
+    this.all = both(this.all, done);
+    return run;
+  }
+
+  writeStore<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.all.then(op);
+    const done = settled(run);
+    this.keyWrites.clear();
+    this.keyAll.clear();
+    this.readFloor = this.writeFloor = this.writes = this.all = done;
+    return run;
+  }
+}
+
 /**
  * The app's one persistent key-value store.
  *
- * Callers issue writes without waiting and read right after, so every operation
- * runs strictly after the one issued before it (one FIFO), and nothing runs
- * before the store has been opened.
+ * Callers issue writes without waiting and read right after, so operations take effect
+ * in the order they were issued (see `IssueOrder`), and nothing runs before the store
+ * has been opened. A key read while a write to it is under way answers the written value
+ * at once, as the store will once the write lands (a failed write leaves later reads the
+ * stored value): the browser database runs a write only after every read issued before
+ * it, and a start's sign-out removes seven keys behind some forty reads, which would hold
+ * up the next request's token read.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private opened: Promise<void> | null = null;
-  private tail: Promise<unknown> = Promise.resolve();
+  private order = new IssueOrder(Promise.resolve());
+  /** Per key: the value of its last write while that write is under way. */
+  private readonly writing = new Map<string, { value: StoredValue }>();
 
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
@@ -54,22 +128,22 @@ export class StorageService {
         await this.backend.create();
       })();
       // Everything issued from now on waits for the opening.
-      this.tail = this.opened.catch(() => undefined);
+      this.order = new IssueOrder(settled(this.opened));
     }
     return this.opened;
   }
 
   set(key: string, value: StoredValue | undefined): Promise<void> {
-    if (value === null || value === undefined) {
-      // A key written with no value reads exactly like a missing key.
-      return this.enqueue(() => this.backend.remove(key)).then(() => undefined);
-    }
-    return this.enqueue(() => this.backend.set(key, value)).then(() => undefined);
+    // A key written with no value reads exactly like a missing key.
+    if (value === null || value === undefined) return this.remove(key);
+    return this.write(key, value, () => this.backend.set(key, value));
   }
 
   /** The stored value, or null when the key holds none. */
   get(key: string): Promise<StoredValue> {
-    return this.enqueue(() => this.backend.get(key)).then(normalise);
+    const written = this.writing.get(key);
+    if (written) return Promise.resolve(written.value);
+    return this.opening().readKey(key, () => this.backend.get(key)).then(normalise);
   }
 
   /** The stored value as text; numbers become their decimal text, anything else null. */
@@ -102,31 +176,42 @@ export class StorageService {
   }
 
   remove(key: string): Promise<void> {
-    return this.enqueue(() => this.backend.remove(key)).then(() => undefined);
+    return this.write(key, null, () => this.backend.remove(key));
   }
 
   length(): Promise<number> {
-    return this.enqueue(() => this.backend.length());
+    return this.opening().readStore(() => this.backend.length());
   }
 
   forEach(fn: (value: StoredValue, key: string) => void): Promise<void> {
-    return this.enqueue(() => this.backend.forEach((v, k) => fn(normalise(v), k)));
+    return this.opening().readStore(() => this.backend.forEach((v, k) => fn(normalise(v), k)));
   }
 
   keys(): Promise<string[]> {
-    return this.enqueue(() => this.backend.keys());
+    return this.opening().readStore(() => this.backend.keys());
   }
 
   clear(): Promise<void> {
-    return this.enqueue(() => this.backend.clear());
+    // Reads issued from now on wait for the clear.
+    this.writing.clear();
+    return this.opening().writeStore(() => this.backend.clear());
   }
 
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    if (!this.opened) this.init();
-    const run = this.tail.then(op);
-    // A failed operation must not stall the ones after it.
-    this.tail = run.catch(() => undefined);
-    return run;
+  private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
+    const entry = { value: normalise(value) };
+    this.writing.set(key, entry);
+    const run = this.opening().writeKey(key, op);
+    const landed = () => {
+      if (this.writing.get(key) === entry) this.writing.delete(key);
+    };
+    run.then(landed, landed);
+    return run.then(() => undefined);
+  }
+
+  /** The operation order, once the opening has been started. */
+  private opening(): IssueOrder {
+    if (!this.opened) void this.init();
+    return this.order;
   }
 }
 

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
 import { LanguageService } from './language.service';
 import { lazyController } from './lazy-controller';
+import { StartPhase } from './start-phase';
 import { instantText } from './translation';
 import { LoaderService } from './loader.service';
 import { SignOutService, firstScreen } from './sign-out.service';
@@ -47,13 +48,13 @@ export class ToastService {
   /** Closable notices on their way or open: the block lifts when the last one closes. */
   private openNotices = 0;
   private readonly blockTouch = (e: Event) => e.preventDefault();
-  /** The toast kit is fetched beside the start, not with it. */
+  /** The toast kit is fetched once the first screen is shown, not with it. */
   private readonly controller = lazyController<ToastController>(inject(Injector), () =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
 
   constructor() {
-    void this.controller().catch(() => undefined);
+    inject(StartPhase).afterFirstScreen(() => void this.controller().catch(() => undefined));
   }
 
   /** An ordinary toast; closes an open closable notice without its reload action. Resolves once shown. */

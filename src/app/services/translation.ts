@@ -57,8 +57,8 @@ export function createTranslateLoader(http: HttpClient, builtIns: BuiltInTransla
 
 /**
  * The built-in copies of the four tables. They are the very same JSON files,
- * bundled as lazy chunks so they cost nothing at start and still answer when a
- * file can't be fetched (offline start on a phone).
+ * bundled as lazy chunks: loaded only when a file can't be fetched (offline start
+ * on a phone), so a start parses its table once.
  */
 @Injectable({ providedIn: 'root' })
 export class BuiltInTranslations {
@@ -124,8 +124,9 @@ export class InterfaceLanguageState {
 }
 
 /**
- * A key the loaded table lacks (or while no file has arrived) is answered from the
- * built-in copy of the current language; a key no table holds shows as itself.
+ * A key the loaded table lacks (or asked for while no table is in) is answered from the
+ * built-in copy of the current language once that copy is loaded; a key no table holds
+ * shows as itself. Screens are drawn only once the start language's table is in.
  */
 @Injectable()
 export class MyMissingTranslationHandler implements MissingTranslationHandler {

@@ -2,6 +2,7 @@ import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { injectOverlayController } from '../../services/overlay-controller';
 import { PushNotifService } from '../../services/push-notif.service';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
@@ -61,7 +62,7 @@ export interface ModalAlertResult {
   `,
 })
 export class ModalAlertComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectOverlayController(ModalController);
   private readonly storage = inject(StorageService);
   private readonly push = inject(PushNotifService);
 

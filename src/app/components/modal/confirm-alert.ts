@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { AlertService } from '../../services/alert.service';
 
 export interface ConfirmAlertOptions {
   /** Translation key of the header; none shows no header. */
@@ -22,7 +22,7 @@ const YES_ROLE = 'confirm';
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
   async confirmAlert(options: ConfirmAlertOptions): Promise<boolean> {

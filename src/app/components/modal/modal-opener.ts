@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { injectOverlayController } from '../../services/overlay-controller';
 import { StorageService } from '../../services/storage.service';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
@@ -9,7 +10,7 @@ import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './moda
  */
 @Injectable({ providedIn: 'root' })
 export class ModalOpener {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectOverlayController(ModalController);
   private readonly storage = inject(StorageService);
 
   /**

@@ -1,5 +1,6 @@
 import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { injectOverlayController } from '../../services/overlay-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { instantText } from '../../services/translation';
 import { HtmlLinksDirective } from '../html-links.directive';
@@ -38,7 +39,7 @@ export class PopoverComponent implements OnInit {
 /** Opens info bubbles anchored at the tapped icon. */
 @Injectable({ providedIn: 'root' })
 export class PopoverPresenter {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = injectOverlayController(PopoverController);
   private readonly translate = inject(TranslateService);
 
   /** Shows `text` (a key or a plain text) next to the element of the tap; resolves once shown. */

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,6 +21,7 @@ import { OneAtATime } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { isMemberReply } from '../login/login.logic';
 import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
+import { AlertService } from '../../services/alert.service';
 
 /** Switches biometric login on (pincode confirmed by the backend) or off for this phone. */
 @Component({
@@ -81,7 +81,7 @@ export class BiometricAuthPage {
   private readonly biometrics = inject(BiometricCredentialService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly confirm = inject(ConfirmAlertService);
   private readonly navCtrl = inject(NavController);
   private readonly navigation = inject(NavigationService);

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { injectOverlayController } from '../../services/overlay-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
@@ -93,7 +94,7 @@ export class DashboardPage {
   private readonly browser = inject(BrowserService);
   private readonly buy = inject(BuyServiceService);
   private readonly pushNotif = inject(PushNotifService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectOverlayController(ModalController);
   private readonly confirm = inject(ConfirmAlertService);
   private readonly modals = inject(ModalOpener);
   private readonly translate = inject(TranslateService);

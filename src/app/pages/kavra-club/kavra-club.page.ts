@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -23,6 +22,7 @@ import {
   slotForClub,
   slotsFromStore,
 } from './club-config';
+import { AlertService } from '../../services/alert.service';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** Club selection: a typed, scanned or remembered club code activates the operator. */
@@ -43,7 +43,7 @@ export class KavraClubPage implements OnDestroy {
   private readonly scanner = inject(ScannerPlatform);
   private readonly settings = inject(SettingsPlatform);
   private readonly statusBar = inject(StatusBarPlatform, { optional: true });
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly life = inject(ScreenLife);

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +19,9 @@ import { VISITOR_FLOW } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { prefetchScreen } from '../../services/screen-prefetch';
 import { OneAtATime } from '../../services/screen-life';
+import { whenIdle } from '../../services/start-phase';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -46,6 +49,7 @@ export class LoginPage {
   private readonly device = inject(DevicePlatform);
   private readonly biometrics = inject(BiometricCredentialService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
   protected readonly presentPopover = injectPresentPopover();
 
   protected account = { email: '', pincode: '' };
@@ -73,6 +77,11 @@ export class LoginPage {
     void this.huaweiChecked.then(() => {
       if (!this.isHuawei) void this.performBiometricVerification();
     });
+  }
+
+  ionViewDidEnter(): void {
+    // The dashboard's code comes while the member types, not after the tap.
+    whenIdle(() => prefetchScreen(this.router, '/dashboard'));
   }
 
   private async checkHuawei(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { injectOverlayController } from '../../services/overlay-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../services/browser.service';
 import { decodeEntities } from '../../services/club-list';
@@ -61,7 +62,7 @@ export interface NewsPromoData {
   `,
 })
 export class NewsPromoPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectOverlayController(ModalController);
   private readonly nav = inject(NavigationService);
   private readonly browser = inject(BrowserService);
 

@@ -4,7 +4,10 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
+import { filled, hasError, isMemberLogin } from './reply-tests';
 import { asText, equalsOne, isRecord, isSet } from '../values';
+
+export { hasError, isMemberLogin };
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -87,14 +90,6 @@ const both =
     for (const f of fns) f(r);
   };
 
-/** True when the reply carries a failure: a non-empty text, list or field object. */
-export function hasError(r: Reply): boolean {
-  const e = r['error'];
-  if (typeof e === 'string') return e !== '';
-  if (Array.isArray(e)) return e.length > 0;
-  if (isRecord(e)) return Object.keys(e).length > 0;
-  return false;
-}
 
 /**
  * The step an agreement's reply stands at: 2, signed (it counts even beside an `error`, so
@@ -111,13 +106,6 @@ const agreementStep = (r: Reply): boolean => agreementStepOf(r) !== null;
 const present = (m: string) => (r: Reply) => r[m] !== undefined && r[m] !== null;
 /** The reply carries the member, whatever its value (false and null included). */
 const hasMember = (m: string) => (r: Reply) => Object.prototype.hasOwnProperty.call(r, m);
-const filled = (v: unknown) => (asText(v) ?? '') !== '';
-/**
- * A login that signs a member in: no `error`, a session token and a member record with
- * an id. Anything less (`member: null`, `{}`, no token) is a refused login.
- */
-export const isMemberLogin = (r: Reply): boolean =>
-  !hasError(r) && filled(r['token']) && isRecord(r['member']) && filled(r['member']['id']);
 /** A whole http(s) address (no relative path, no other scheme). */
 export function isAbsoluteWebUrl(v: unknown): boolean {
   if (typeof v !== 'string' || !/^https?:\/\//i.test(v.trim())) return false;
