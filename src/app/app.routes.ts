@@ -118,4 +118,9 @@ export const routes: Routes = [
     path: 'gym-bookings-details',
     loadComponent: () => import('./pages/gym-bookings-details/gym-bookings-details.page').then((m) => m.GymBookingsDetailsPage),
   },
+  { path: 'wallet', loadComponent: () => import('./pages/wallet/wallet.page').then((m) => m.WalletPage) },
+  {
+    path: 'rewards-history',
+    loadComponent: () => import('./pages/rewards-history/rewards-history.page').then((m) => m.RewardsHistoryPage),
+  },
 ];

@@ -827,7 +827,8 @@ export const OPERATIONS = {
       ['gift_card', 0],
       ['langid', L],
     ],
-    success: isOne('result'),
+    // Added to the credit: the number 1 alone (the text "1" is a refusal).
+    success: (r) => r['result'] === 1,
   },
   getRewardsHistory: {
     script: 'get-reward-history.php',
