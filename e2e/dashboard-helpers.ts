@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, seedStore } from './fixtures';
+import { DEMO_OPERATORS } from '../sandbox/operators';
 
 /** A signed-in member of the demo operator, as the store holds it after a login. */
 export const SESSION = {
@@ -46,6 +47,8 @@ export function navState(page: Page) {
   return page.evaluate(() => (window as { __kavraNavRecord?: () => unknown }).__kavraNavRecord?.());
 }
 
+const DEMO_PALETTE = DEMO_OPERATORS.DEMO.palette;
+
 /** A small dashboard reply of its own (for `sandbox.next`), with the given parts replaced. */
 export function dashboardReply(patch: { project?: Record<string, unknown>; [key: string]: unknown } = {}): Record<string, unknown> {
   const { project, ...rest } = patch;
@@ -53,11 +56,12 @@ export function dashboardReply(patch: { project?: Record<string, unknown>; [key:
     member: { f_name: 'Ana', l_name: 'Pop', email: 'ana.pop@example.com', display_photo: '1', can_update_photo: '1' },
     project: {
       app_club_name: 'Kavra Demo Fitness',
-      app_color_1: '#1d3557',
-      app_color_2: '#457b9d',
-      app_color_3: '#e63946',
-      app_color_4: '#f1faee',
-      app_slide_2_text: '#457b9d',
+      // The demo operator's own colours, which read as its screens draw them.
+      app_color_1: DEMO_PALETTE.app_color_1,
+      app_color_2: DEMO_PALETTE.app_color_2,
+      app_color_3: DEMO_PALETTE.app_color_3,
+      app_color_4: DEMO_PALETTE.app_color_4,
+      app_slide_2_text: DEMO_PALETTE.app_slide_2_text,
       app_skin_theme: '0',
       app_skin_style: '0',
       date_updated: '2026-12-01 10:00:00',

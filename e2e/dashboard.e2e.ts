@@ -74,13 +74,13 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await expect.poll(async () => (await readStore(page))['last_project_update']).toBe('2026-12-01 10:00:00');
 
     // New colours under the same stamp: the root colour follows, the stored configuration does not.
-    await sandbox.patchState({ projects: { DEMO: { app_color_3: '#00aa55' } } });
+    await sandbox.patchState({ projects: { DEMO: { app_color_3: '#007a3d' } } });
     await pullToRefresh(page);
-    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-color-3'))).toBe('#00aa55');
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-color-3'))).toBe('#007a3d');
     expect((await readStore(page))['app_color_3']).toBe(DEMO_OPERATORS.DEMO.palette.app_color_3);
 
     await sandbox.patchState({
-      projects: { DEMO: { date_updated: '2026-12-20 08:00:00', app_skin_style: '2', app_skin_theme: '1', app_color_3: '#00aa55', app_slide_2_text: '#123456' } },
+      projects: { DEMO: { date_updated: '2026-12-20 08:00:00', app_skin_style: '2', app_skin_theme: '1', app_color_3: '#007a3d', app_slide_2_text: '#123456' } },
     });
     await pullToRefresh(page);
     await expect(page.locator('ion-app')).toHaveClass(/(^| )dark-theme( |$)/);
@@ -95,7 +95,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
       app_style: '2',
       app_skin: '1',
       app_fa_ico: 'fad',
-      app_color_3: '#00aa55',
+      app_color_3: '#007a3d',
       app_slide_2_text: '#123456',
       app_club_code: 'DEMO',
     });

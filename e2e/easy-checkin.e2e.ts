@@ -34,7 +34,8 @@ const sheet = (page: Page) => page.locator('ion-modal.ec-sheet:not(.overlay-hidd
 
 test.describe('easy check-in', () => {
   test('registers the phone after the agreement, offers facial recognition and scrolls to it; without a photo the photo rules follow', async ({ page, sandbox }) => {
-    await sandbox.patchState({ member: { can_update_photo: '0' } });
+    // The demo member has a photo: this member has none.
+    await sandbox.patchState({ member: { can_update_photo: '0', member_photo: '' } });
     await openEasyCheckin(page);
     const screen = shownPage(page);
     await expect(screen.locator('.ec-title')).toHaveText('Easy check-in');
@@ -66,7 +67,8 @@ test.describe('easy check-in', () => {
     await sheet(page).getByRole('button', { name: 'YES, ACTIVATE' }).click();
     await expect(sheet(page)).toHaveCount(0);
     expect((await sandbox.requests(ACTIVATE)).map((r) => r.body)).toEqual(['project=DEMO&activate']);
-    // The rules open whatever the summary says of changing the photo (the screen itself comes with the profile).
+    // The rules open whatever the summary says of changing the photo.
+    await expect(page).toHaveURL(/\/profile-pic-rules$/);
     await expect.poll(async () => (await navAttempts(page)).at(-1)).toMatchObject({
       url: '/profile-pic-rules',
       record: { userProfile: { email: 'ana.pop@example.com', fname: 'Ana', lname: 'Pop', can_update_photo: '0' } },

@@ -2,8 +2,10 @@ import { test as base, expect, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { Sandbox } from '../sandbox/server';
 import { SandboxClient } from './sandbox-client';
+import { A11yExceptions, a11yFindings, failingReport } from './a11y-helpers';
 
 export { expect };
+export type { A11yExceptions };
 
 interface WorkerFixtures {
   sandboxServer: { sandbox: Sandbox; baseURL: string };
@@ -15,12 +17,19 @@ interface TestFixtures {
   allowConsoleErrors: RegExp[];
   /** Set before the app starts: fake phone services (see src/app/platform/fakes.ts). */
   fakeConfig: Record<string, unknown>;
+  /**
+   * Accessibility rules this journey turns off, each with its reason:
+   * `test.use({ a11yExceptions: { 'rule-id': 'why it cannot hold here' } })`.
+   * Applies to the check at the end of the journey and to every `checkA11y` in it.
+   */
+  a11yExceptions: A11yExceptions;
 }
 
 /**
  * The shared fixture: one sandbox per worker serving the e2e build; each test starts
  * from a reset sandbox and an empty store, with Ionic animations off, and fails on any
- * page error, console error or protocol violation.
+ * page error, console error or protocol violation. When a journey has passed, the
+ * screen it ends on is checked against the WCAG 2.1 A/AA rules (see `checkA11y`).
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxServer: [
@@ -37,11 +46,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ sandboxServer }, use) => use(sandboxServer.baseURL),
   allowConsoleErrors: [[], { option: true }],
   fakeConfig: [{}, { option: true }],
+  a11yExceptions: [{}, { option: true }],
   sandbox: async ({ sandboxServer }, use) => {
     sandboxServer.sandbox.reset();
     await use(new SandboxClient(sandboxServer.baseURL));
   },
-  page: async ({ page, sandbox, sandboxServer, allowConsoleErrors, fakeConfig }, use) => {
+  page: async ({ page, sandbox, sandboxServer, allowConsoleErrors, fakeConfig, a11yExceptions }, use, testInfo) => {
+    journeyExceptions.set(page, a11yExceptions);
     const faults: string[] = [];
     page.on('pageerror', (err) => faults.push(`page error: ${err.message}`));
     // The app's own files (chunks, assets, translation tables, pictures) must all be there;
@@ -68,8 +79,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const violations = await sandbox.violations();
     expect(violations, 'sandbox protocol violations').toEqual([]);
     expect(faults, 'page and console errors').toEqual([]);
+    // Only a journey that passed: a failed one already says what went wrong.
+    if (testInfo.status === 'passed' && !page.isClosed() && page.url().startsWith(sandbox.baseURL)) {
+      await checkA11y(page);
+    }
   },
 });
+
+const journeyExceptions = new WeakMap<Page, A11yExceptions>();
+
+/**
+ * Checks the document as shown against the WCAG 2.1 A/AA rules of axe-core: a violation
+ * fails the journey, naming the rule, the element and axe's figures.
+ * Every journey gets this at its end; call it for the screens a journey passes through.
+ * `except` turns rules off for this one check, like the journey's `a11yExceptions`
+ * (each with its reason).
+ */
+export async function checkA11y(page: Page, except: A11yExceptions = {}): Promise<void> {
+  const findings = await a11yFindings(page, { ...journeyExceptions.get(page), ...except });
+  const path = new URL(page.url()).pathname;
+  expect(failingReport(findings), `accessibility of ${path}`).toEqual([]);
+}
 
 /** Backend scripts and the sandbox's control path, whose statuses tests script on purpose. */
 function isBackendPath(path: string): boolean {

@@ -1139,11 +1139,19 @@ export function demoWorld(now = new Date()): DemoWorld {
       gf: { title: 'Regulament clase de grup', text: '<p>Anularea se face cu 2 ore &icirc;nainte.</p>' },
       online: { title: 'Regulament clase live', text: '<p>Linkul se deschide cu 5 minute &icirc;nainte.</p>' },
       freeze: { title: 'Regulament &icirc;nghe&#539;are', text: '<p>Maxim 30 de zile pe an.</p>' },
-      profile_photo_rules: { title: 'Fotografia de profil', text: '<p>Fa&#539;a s&#259; fie vizibil&#259;, f&#259;r&#259; ochelari de soare.</p>' },
+      profile_photo_rules: {
+        title: 'Fotografia de profil',
+        text:
+          '<p>Fotografia apare pe cardul de membru &#537;i o vede recep&#539;ia la fiecare intrare.</p>' +
+          '<ul><li>Fa&#539;a s&#259; fie vizibil&#259;, privind spre camer&#259;.</li><li>F&#259;r&#259; ochelari de soare sau &#537;apc&#259;.</li><li>Lumin&#259; bun&#259;, fundal simplu.</li></ul>',
+      },
     },
+    // As the backend sends them: totals with more decimals than shown, the issuing club.
     invoices: [
-      { id: '3301', series: 'KVR', number: '1001', date: day(-31), value: '149.00', currency: 'RON', status: 'paid' },
-      { id: '3302', series: 'KVR', number: '1042', date: day(-1), value: '149.00', currency: 'RON', status: 'paid' },
+      { id: '3302', series: 'KVR', number: '1042', date: day(-1), totalValue: '149.0000', currency: 'RON', club: { name: 'Kavra Brașov Centru' } },
+      { id: '3301', series: 'KVR', number: '1001', date: day(-31), totalValue: '149.0000', currency: 'RON', club: { name: 'Kavra Brașov Centru' } },
+      { id: '3207', series: 'KVR', number: '0968', date: day(-45), totalValue: '60.5000', currency: 'RON', club: { name: 'Kavra Arad' } },
+      { id: '3150', series: 'KVC', number: '0412', date: day(-62), totalValue: '240.0000', currency: 'RON', club: { name: 'Kavra Ștefan cel Mare' } },
     ],
     countryCodes: { '40': 'Rom&#226;nia (+40)', '36': 'Magyarorsz&#225;g (+36)', '381': 'Srbija (+381)', '44': 'United Kingdom (+44)' },
     covidSigned: false,

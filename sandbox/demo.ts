@@ -1,6 +1,6 @@
 import { DemoWorld, demoWorld } from './demo-world';
 import { DEMO_OPERATORS, DemoOperator, DemoOperatorCode } from './operators';
-import { brandPicture } from './pictures';
+import { brandPicture, memberPhotoWire } from './pictures';
 
 /**
  * The demo operators the sandbox plays (operators.ts), their clubs and one member.
@@ -77,7 +77,7 @@ export function freshState(now: Date = new Date()): DemoState {
       mobile_phone: '+40722000111',
       display_photo: '1',
       can_update_photo: '1',
-      member_photo: '',
+      member_photo: memberPhotoWire('ana-pop'),
     },
     tokens: new Set(),
     clubs: [

@@ -11,7 +11,7 @@
  */
 import { DEMO_OPERATORS, DemoOperatorCode, demoOperator } from '../operators';
 import { band, logo } from './brand';
-import { PORTRAITS, portrait } from './people';
+import { MEMBER_PHOTOS, MEMBER_PHOTO_WIDTH, PORTRAITS, portrait } from './people';
 import { CLASSES, CLUB_SCENES, ClubScene, VIDEOS, classPicture, clubPhoto, videoCover } from './scenes';
 import { GIFT_CARDS, NEWS, OFFERS, TAGS, giftCard } from './things';
 import { escapeXml } from './svg';
@@ -38,6 +38,8 @@ export const PICTURES = {
   video: drawEach(VIDEOS, (look, name) => videoCover(name, look)),
   /** Trainers and instructors, square portraits. */
   staff: drawEach(PORTRAITS, (look) => portrait(look)),
+  /** Members' own photos, 4:3 (the profile frame shows their middle square). */
+  member: drawEach(MEMBER_PHOTOS, (look) => portrait(look, MEMBER_PHOTO_WIDTH)),
   /** News pictures, square. */
   news: NEWS,
   /** Partner offers, 1.91:1 with the object centred (cover band and square thumbnail). */
@@ -56,6 +58,15 @@ export type BrandItem = 'logo' | 'slide-1' | 'slide-2' | 'slide-3' | 'slide-4';
 export function picture<K extends PictureKind>(kind: K, name: PictureName<K>): string {
   if (!(name in (PICTURES[kind] ?? {}))) throw new Error(`no demo picture ${kind}/${name}`);
   return `${ASSETS_PREFIX}${kind}/${name}.svg`;
+}
+
+/**
+ * A demo picture as the backend keeps a member photo: the Base64 of its data address
+ * (an SVG here, where the camera's photo would be a JPEG).
+ */
+export function memberPhotoWire(name: PictureName<'member'>): string {
+  const data = `data:image/svg+xml;base64,${Buffer.from(PICTURES.member[name](), 'utf8').toString('base64')}`;
+  return Buffer.from(data, 'utf8').toString('base64');
 }
 
 /** The address of one of an operator's brand pictures. */

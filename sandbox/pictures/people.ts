@@ -19,9 +19,18 @@ export const PORTRAITS = {
   'david-kiss': { skin: '#8d5a3b', hair: '#1b1310', style: 'curly', shirt: '#15803d', background: '#d3ecd9' },
 } as const satisfies Record<string, PortraitLook>;
 
+/** The demo members' own photos, 4:3 as the camera flow crops them. */
+export const MEMBER_PHOTOS = {
+  'ana-pop': { skin: '#f3cfb3', hair: '#4a2c1d', style: 'long', shirt: '#2563eb', background: '#dbe7fb' },
+} as const satisfies Record<string, PortraitLook>;
+
+/** The width of a 4:3 member photo over the portrait's height. */
+export const MEMBER_PHOTO_WIDTH = 800;
+
 const S = 600;
 
-export function portrait(look: PortraitLook): string {
+/** A bust on its ground; a width above the height widens the ground (a 4:3 member photo). */
+export function portrait(look: PortraitLook, width = S): string {
   const cx = S / 2;
   const headY = 250;
   const skinShade = darker(look.skin, 0.12);
@@ -61,8 +70,7 @@ export function portrait(look: PortraitLook): string {
       break;
     }
   }
-  const body =
-    rect(0, 0, S, S, { fill: 'url(#bg)' }) +
+  const figure =
     back +
     // shoulders and shirt
     path(`M${cx - 230} ${S} C ${cx - 220} 440, ${cx - 120} 410, ${cx} 410 C ${cx + 120} 410, ${cx + 220} 440, ${cx + 230} ${S} Z`, { fill: look.shirt }) +
@@ -84,5 +92,6 @@ export function portrait(look: PortraitLook): string {
         ellipse(cx - 58, headY + 44, 16, 9, { fill: '#e88a7a', 'fill-opacity': 0.25 }) +
         ellipse(cx + 58, headY + 44, 16, 9, { fill: '#e88a7a', 'fill-opacity': 0.25 }),
     );
-  return svg(S, S, body, linear('bg', [[0, lighter(look.background, 0.3)], [1, look.background]]));
+  const body = rect(0, 0, width, S, { fill: 'url(#bg)' }) + (width === S ? figure : group(figure, { transform: `translate(${(width - S) / 2} 0)` }));
+  return svg(width, S, body, linear('bg', [[0, lighter(look.background, 0.3)], [1, look.background]]));
 }

@@ -20,6 +20,8 @@ import { isInterfaceLang } from './services/translation';
 export const NETWORK_WATCH_DELAY_MS = 500;
 
 export const HUAWEI_CLASS = 'platform-huawei';
+/** Ionic's dark palette (see theme/variables.scss). */
+export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
 /** Stored language if it is ours, any other stored value gives en; else the phone's, else en. */
 export function startLanguage(stored: unknown, phoneLanguage: string | undefined): string {
@@ -127,7 +129,11 @@ export class AppComponent {
     }
     setTimeout(() => void this.getNetworkStatus(), NETWORK_WATCH_DELAY_MS);
     await this.platform.ready().catch(() => undefined);
-    this.global.getActiveTheme().subscribe((t) => this.selectedTheme.set(t));
+    this.global.getActiveTheme().subscribe((t) => {
+      this.selectedTheme.set(t);
+      // Ionic's dark palette lives on the document root, beside the mode class.
+      document.documentElement.classList.toggle(DARK_PALETTE_CLASS, t === 'dark-theme');
+    });
     this.global.getActiveSkin().subscribe((s) => this.selectedSkin.set(s));
     void this.addMapsScript();
     await this.setupApp();

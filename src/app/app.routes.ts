@@ -118,6 +118,40 @@ export const routes: Routes = [
     path: 'gym-bookings-details',
     loadComponent: () => import('./pages/gym-bookings-details/gym-bookings-details.page').then((m) => m.GymBookingsDetailsPage),
   },
+  {
+    path: 'profile',
+    loadComponent: () => import('./pages/profile/profile.page').then((m) => m.ProfilePage),
+  },
+  {
+    path: 'profile-pic-rules',
+    loadComponent: () => import('./pages/profile-pic-rules/profile-pic-rules.page').then((m) => m.ProfilePicRulesPage),
+  },
+  {
+    path: 'profile-picture',
+    loadComponent: () => import('./pages/profile-picture/profile-picture.page').then((m) => m.ProfilePicturePage),
+  },
+  {
+    path: 'profile-picture-details',
+    loadComponent: () =>
+      import('./pages/profile-picture-details/profile-picture-details.page').then((m) => m.ProfilePictureDetailsPage),
+  },
+  {
+    path: 'communication-settings',
+    loadComponent: () =>
+      import('./pages/communication-settings/communication-settings.page').then((m) => m.CommunicationSettingsPage),
+  },
+  {
+    path: 'terms-conditions',
+    loadComponent: () => import('./pages/terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
+  },
+  {
+    path: 'invoices',
+    loadComponent: () => import('./pages/invoices/invoices.page').then((m) => m.InvoicesPage),
+  },
+  {
+    path: 'feedback',
+    loadComponent: () => import('./pages/feedback/feedback.page').then((m) => m.FeedbackPage),
+  },
   { path: 'wallet', loadComponent: () => import('./pages/wallet/wallet.page').then((m) => m.WalletPage) },
   {
     path: 'rewards-history',

@@ -1,5 +1,5 @@
 // The complete key catalogue of the translation tables: 885 flat keys and the
-// 162 keys of 22 groups. Every table in src/assets/i18n/ holds exactly these.
+// 173 keys of 23 groups. Every table in src/assets/i18n/ holds exactly these.
 
 /** Flat keys, by family (first word), then the keys that share a first word with no other. */
 export const FLAT_KEYS: readonly string[] = [
@@ -380,5 +380,10 @@ export const GROUP_KEYS: Readonly<Record<string, readonly string[]>> = {
   'enable_err_save', 'enable_success', 'disable_title', 'disable_info', 'disable_btn',
   'disable_confirm', 'disable_success', 'err_unavailable', 'err_lockout', 'err_temp_lockout',
   'err_auth_failed', 'err_app_cancel', 'err_sys_cancel', 'err_user_cancel', 'err_gen',
+  ],
+  // Accessible names of controls that show only an icon, and of the loading overlay.
+  ARIA: [
+  'loading', 'info', 'email_info', 'pincode_info', 'show_pincode', 'close', 'scan', 'facebook',
+  'instagram', 'youtube', 'website',
   ],
 };

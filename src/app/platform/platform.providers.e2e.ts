@@ -20,6 +20,8 @@ import { StatusBarPlatform } from './status-bar';
 import { FakeStatusBarPlatform } from './status-bar.fake';
 import { BrightnessPlatform } from './brightness';
 import { FakeBrightnessPlatform } from './brightness.fake';
+import { CameraPlatform } from './camera';
+import { FakeCameraPlatform } from './camera.fake';
 
 /** The e2e build: fakes that a browser test drives through window.__kavraFakes. */
 export const platformProviders: Provider[] = [
@@ -35,6 +37,7 @@ export const platformProviders: Provider[] = [
   { provide: StatusBarPlatform, useClass: FakeStatusBarPlatform },
   { provide: BrowserPlatform, useClass: FakeBrowserPlatform },
   { provide: BrightnessPlatform, useClass: FakeBrightnessPlatform },
+  { provide: CameraPlatform, useClass: FakeCameraPlatform },
   // Screen records are held in memory, not in history state: tests read the shown one here.
   {
     provide: ENVIRONMENT_INITIALIZER,

@@ -11,6 +11,7 @@ import { CapacitorSettingsPlatform, SettingsPlatform } from './settings';
 import { CapacitorPushPlatform, PushPlatform } from './push';
 import { CapacitorStatusBarPlatform, StatusBarPlatform } from './status-bar';
 import { BrightnessPlatform, CapacitorBrightnessPlatform } from './brightness';
+import { CameraPlatform, CapacitorCameraPlatform } from './camera';
 
 /** The phone's services: Capacitor plugins with browser fallbacks. */
 export const platformProviders: Provider[] = [
@@ -26,6 +27,7 @@ export const platformProviders: Provider[] = [
   { provide: StatusBarPlatform, useClass: CapacitorStatusBarPlatform },
   { provide: BrowserPlatform, useClass: CapacitorBrowserPlatform },
   { provide: BrightnessPlatform, useClass: CapacitorBrightnessPlatform },
+  { provide: CameraPlatform, useClass: CapacitorCameraPlatform },
 ];
 
 /** Ionic's page and overlay animations. */

@@ -86,6 +86,22 @@ describe('GlobalService', () => {
     global.publishLook({ app_skin_theme: '1', app_skin_style: '3', app_color_3: '#111111' });
     expect([global.theme.value, global.skin.value]).toEqual(['dark-theme', 'skin-2']);
   });
+
+  it('the operator colour comes with its text forms for light and dark surfaces; none, or one unreadable, removes them', () => {
+    const { global } = setup();
+    const root = () =>
+      ['--app-color-3', '--app-color-3-on-light', '--app-color-3-on-dark'].map((p) => document.documentElement.style.getPropertyValue(p));
+    global.setAppColor3('#c1121f');
+    const [, onLight, onDark] = root();
+    expect(root()[0]).toBe('#c1121f');
+    // Already dark enough for a light surface; lightened for a dark one.
+    expect(onLight).toBe('#c1121f');
+    expect(onDark).not.toBe('#c1121f');
+    global.setAppColor3('salmon');
+    expect(root()).toEqual(['salmon', '', '']);
+    global.setAppColor3('');
+    expect(root()).toEqual(['', '', '']);
+  });
 });
 
 describe('the publishing rules', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { operatorTextColors } from './contrast';
 import { StorageService, StoredValue } from './storage.service';
 import { asText, textOf } from './values';
 
@@ -267,11 +268,24 @@ export class GlobalService {
     return decision;
   }
 
-  /** The operator's main colour on the root (`--app-color-3`); an empty text removes it. */
+  /**
+   * The operator's main colour on the root (`--app-color-3`), with its readable text forms
+   * for light and dark surfaces (`--app-color-3-on-light`, `--app-color-3-on-dark`, see
+   * contrast.ts); an empty text removes them all.
+   */
   setAppColor3(color: string): void {
     if (typeof document === 'undefined') return;
-    if (color) document.documentElement.style.setProperty('--app-color-3', color);
-    else document.documentElement.style.removeProperty('--app-color-3');
+    const root = document.documentElement.style;
+    const text = color ? operatorTextColors(color) : null;
+    if (color) root.setProperty('--app-color-3', color);
+    else root.removeProperty('--app-color-3');
+    if (text) {
+      root.setProperty('--app-color-3-on-light', text.onLight);
+      root.setProperty('--app-color-3-on-dark', text.onDark);
+    } else {
+      root.removeProperty('--app-color-3-on-light');
+      root.removeProperty('--app-color-3-on-dark');
+    }
   }
 
   /** The date locale of the current interface language. */

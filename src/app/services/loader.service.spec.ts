@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { LoaderService } from './loader.service';
 import { FakeLoadingController } from './loading-controller.fake.testing';
 
 function setup() {
   const ctrl = new FakeLoadingController();
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: ctrl },
+      { provide: TranslateService, useValue: { instant: (k: string) => `t(${k})` } },
+    ],
+  });
   return { loader: TestBed.inject(LoaderService), ctrl };
 }
 
@@ -44,6 +50,12 @@ describe('LoaderService', () => {
     await vi.advanceTimersByTimeAsync(1); // t = 1000: the one left below goes 500 ms later
     expect(ctrl.ids()).toEqual([]);
     expect(loader.isLoading).toBe(false);
+  });
+
+  it('the overlay is a spinner named by the translation table', async () => {
+    const { loader, ctrl } = setup();
+    await loader.showLoader();
+    expect(ctrl.options[0]).toMatchObject({ spinner: 'circular', htmlAttributes: { 'aria-label': 't(ARIA.loading)' } });
   });
 
   it('hiding with no overlay on screen does nothing', async () => {

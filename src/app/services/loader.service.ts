@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { lazyController } from './lazy-controller';
+import { instantText } from './translation';
 
 /** Delay between the end of a request and the overlay's close. */
 export const LOADER_HIDE_DELAY_MS = 500;
@@ -15,6 +17,7 @@ export class LoaderService {
   private readonly controller = lazyController<LoadingController>(inject(Injector), () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
+  private readonly translate = inject(TranslateService);
 
   /** Whether an overlay counts as shown. */
   isLoading = false;
@@ -31,7 +34,12 @@ export class LoaderService {
     this.isLoading = true;
     try {
       const ctrl = await this.controller();
-      const overlay = await ctrl.create({ spinner: 'circular', cssClass: 'app-loader' });
+      // A spinner alone: the overlay's name tells a screen reader what it is.
+      const overlay = await ctrl.create({
+        spinner: 'circular',
+        cssClass: 'app-loader',
+        htmlAttributes: { 'aria-label': instantText(this.translate, 'ARIA.loading') },
+      });
       void overlay.onDidDismiss().then(() => this.fixLoaderDismiss());
       await overlay.present();
       // Hidden while it was still being built, after the close already ran: close it too,

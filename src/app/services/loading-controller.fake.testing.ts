@@ -2,8 +2,11 @@
 export class FakeLoadingController {
   readonly onScreen: { id: number; dismiss: () => Promise<boolean> }[] = [];
   created = 0;
+  /** The options of each overlay created, in turn. */
+  readonly options: unknown[] = [];
 
-  async create() {
+  async create(options?: unknown) {
+    this.options.push(options);
     const id = ++this.created;
     let closed!: () => void;
     const didDismiss = new Promise<void>((r) => (closed = r));

@@ -10,6 +10,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
+import { htmlText } from '../../services/html-text';
 import { CountryCodesComponent } from '../country-codes/country-codes.component';
 import { CheckoutForm } from './checkout-form.service';
 
@@ -40,6 +41,8 @@ import { CheckoutForm } from './checkout-form.service';
 export class CheckoutFormComponent {
   protected readonly form = inject(CheckoutForm);
   protected readonly global = inject(GlobalService);
+  /** Ionic's checkbox keeps an `aria-label` but drops an `aria-labelledby`: named by its text's words. */
+  protected readonly htmlText = htmlText;
 
   /** The offer allows a discount code. */
   readonly showDiscount = input(false);

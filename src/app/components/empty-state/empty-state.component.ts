@@ -51,10 +51,10 @@ export type EmptyStateAction = 'book-gf' | 'buy-membership' | 'buy-clipcard';
     .es-title { font-weight: 700; margin: 8px 0; }
     .es-message { margin: 0 0 16px; }
     .txt-danger { color: var(--ion-color-danger); }
-    .txt-success { color: var(--ion-color-success); }
+    .txt-success { color: var(--app-status-success); }
     .txt-secondary { color: var(--ion-color-secondary); }
     .txt-primary { color: var(--ion-color-primary); }
-    .txt-warning { color: var(--ion-color-warning); }
+    .txt-warning { color: var(--app-status-warning); }
     .txt-dark { color: var(--ion-color-dark); }
     .txt-medium { color: var(--ion-color-medium); }
   `,

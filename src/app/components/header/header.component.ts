@@ -59,11 +59,11 @@ export interface HeaderInfoData {
         <ion-title class="app-header__title">{{ title() }}</ion-title>
         @if (showButtons()) {
           <ion-buttons slot="end">
-            <ion-button class="app-header__btn" (click)="btnDo()" [attr.aria-label]="btnLabel() ? (btnLabel()! | translate) : null">
+            <ion-button class="app-header__btn" (click)="btnDo()" [attr.aria-label]="(btnLabel() || 'ARIA.info') | translate">
               <ion-icon slot="icon-only" [name]="btnIco()!" aria-hidden="true"></ion-icon>
             </ion-button>
             @if (btn2Ico()) {
-              <ion-button class="app-header__btn2" (click)="btn2Do()" [attr.aria-label]="btn2Label() ? (btn2Label()! | translate) : null">
+              <ion-button class="app-header__btn2" (click)="btn2Do()" [attr.aria-label]="(btn2Label() || 'ARIA.info') | translate">
                 <ion-icon slot="icon-only" [name]="btn2Ico()!" aria-hidden="true"></ion-icon>
               </ion-button>
             }
@@ -113,7 +113,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   // Accepted; the second button has no effect of its own.
   readonly btn2Action = input<string | null>();
   readonly btn2Data = input<unknown>({});
-  /** Translation keys naming the icon-only buttons for assistive technology. */
+  /** Translation keys naming the icon-only buttons for assistive technology ("More information" when unset). */
   readonly btnLabel = input<string | null>();
   readonly btn2Label = input<string | null>();
   /** Each tap of a right-hand button, after its own action: "btn" or "btn2". */

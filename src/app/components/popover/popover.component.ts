@@ -37,6 +37,7 @@ export class PopoverComponent implements OnInit {
 @Injectable({ providedIn: 'root' })
 export class PopoverPresenter {
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   /** Shows `text` (a key or a plain text) next to the element of the tap; resolves once shown. */
   async presentPopover(ev: Event | null | undefined, text: string | null | undefined): Promise<void> {
@@ -46,6 +47,8 @@ export class PopoverPresenter {
         componentProps: { textPop: text ?? '' },
         event: ev ?? undefined,
         cssClass: 'info-popover',
+        // The bubble's element is marked modal but has no role: it is a dialog, with a name.
+        htmlAttributes: { role: 'dialog', 'aria-label': instantText(this.translate, 'ARIA.info') },
       });
       await popover.present();
     } catch {

@@ -52,8 +52,8 @@ import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
               [required]="true"
               [(ngModel)]="account.pincode"
             >
-              <ion-button slot="end" fill="clear" class="toggle-pass" (click)="togglePass()" [attr.aria-label]="'PINCODE' | translate">
-                <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'"></ion-icon>
+              <ion-button slot="end" fill="clear" class="toggle-pass" (click)="togglePass()" [attr.aria-label]="'ARIA.show_pincode' | translate" [attr.aria-pressed]="showPass">
+                <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
               </ion-button>
             </ion-input>
           </ion-item>

@@ -42,8 +42,8 @@ import { SuccessPageExtras } from '../gen-success/success-page-extras';
             [required]="true"
             [(ngModel)]="account.newPincode"
           >
-            <ion-button slot="end" fill="clear" (click)="togglePass()" [attr.aria-label]="'PINCODE_LABEL' | translate">
-              <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'"></ion-icon>
+            <ion-button slot="end" fill="clear" (click)="togglePass()" [attr.aria-label]="'ARIA.show_pincode' | translate" [attr.aria-pressed]="showPass">
+              <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-input>
         </ion-item>

@@ -18,6 +18,7 @@ import { AuthService, SessionReply } from '../../services/auth.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
+import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime } from '../../services/screen-life';
 import { cssUrl } from '../kavra-club/club-config';
@@ -75,6 +76,8 @@ export class RegisterMemberPage implements OnInit {
   protected extraTexts: CheckoutTexts = {};
   protected checkAgreementText1 = '';
   protected checkAgreementText2 = '';
+  /** The checkboxes are named by the words of their HTML texts. */
+  protected readonly htmlText = htmlText;
   protected countryCodes: CountryCodeOption[] = [];
   protected countryCodesDefVal = '';
   protected countryCodesDefText = '';

@@ -274,6 +274,8 @@ export const OPERATIONS = {
     script: 'member-profile.php',
     query: ['json'],
     body: [],
+    // The member's record: no error and the member's id (an empty object is no record).
+    success: (r) => !hasError(r) && filled(r['id']),
   },
   updateProfile: {
     script: 'member-profile.php',
@@ -316,7 +318,11 @@ export const OPERATIONS = {
     script: 'member-invoices.php',
     query: ['json'],
     body: [],
-    normalise: lists('invoice'),
+    // One invoice comes as an object, none as an empty object or list; a missing or null
+    // `invoice` stays as it came, so a refused load is not read as "no invoices".
+    normalise: (r) => {
+      if (r['invoice'] !== undefined && r['invoice'] !== null) r['invoice'] = asList(r['invoice']);
+    },
   },
   getPDFToken: {
     script: 'get-document.php',
@@ -341,7 +347,8 @@ export const OPERATIONS = {
       ['feedback', 7],
       ['app', 8],
     ],
-    success: present('success'),
+    // Taken whenever the reply names `success`, whatever its value (false and null included).
+    success: (r) => Object.hasOwn(r, 'success'),
   },
 
   // gym slots, classes, bookings and personal training

@@ -1,0 +1,225 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/** WCAG 2.1, levels A and AA. */
+export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+
+/**
+ * Findings inside a library component's own markup that the app cannot change, each
+ * with its reason; matched by rule and by the element's path (a shadow root's inside).
+ */
+const LIBRARY_MARKUP: ReadonlyArray<{ rule: string; target: RegExp; why: string }> = [
+  {
+    rule: 'label-content-name-mismatch',
+    target: /^ion-datetime\b.*>>> \.calendar-month-year-toggle$/,
+    why: "Ionic's date picker names its month-and-year button \"Show year picker\" inside its own shadow root",
+  },
+];
+
+
+/**
+ * Rules a journey turns off, each with the reason why: `{ 'color-contrast': 'why' }`.
+ * A rule goes off only with a reason a reader can judge (an empty one is refused).
+ */
+export type A11yExceptions = Record<string, string>;
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/**
+ * Runs axe over the document as shown (hidden Ionic pages are `display: none` and so
+ * left out), WCAG 2.1 A/AA rules only. Frames are left out: the only ones the app
+ * shows are the video providers' players, which are theirs.
+ */
+export async function a11yFindings(page: Page, except: A11yExceptions = {}): Promise<A11yFinding[]> {
+  for (const [rule, why] of Object.entries(except)) {
+    if (!why.trim()) throw new Error(`a11y: rule "${rule}" is turned off without a reason`);
+  }
+  // `options` replaces every option set before it: it comes first.
+  const builder = new AxeBuilder({ page })
+    .options({ iframes: false })
+    .withTags([...A11Y_TAGS])
+    // One evaluation in the page itself: the default opens a second tab, which would
+    // hide the app's page from itself while the check runs.
+    .setLegacyMode(true);
+  const off = Object.keys(except);
+  if (off.length > 0) builder.disableRules(off);
+  const results = await inTallWindow(page, () => builder.analyze());
+  return results.violations
+    .map((v: Result) => ({
+      rule: v.id,
+      impact: v.impact ?? 'unknown',
+      help: v.help,
+      nodes: v.nodes.filter((n) => !libraryMarkup(v.id, n)).map(describeNode),
+    }))
+    .filter((f) => f.nodes.length > 0);
+}
+
+/**
+ * Runs `check` with the window made as tall as the longest scrolled content, then puts
+ * the window back. axe measures colours only of what is on screen, and a screen's
+ * content below the fold lies clipped inside its scroll container.
+ */
+async function inTallWindow<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const size = page.viewportSize();
+  const hidden = await page.evaluate(() => {
+    let most = 0;
+    const walk = (root: Document | ShadowRoot) => {
+      for (const e of root.querySelectorAll('*')) {
+        if (e.shadowRoot) walk(e.shadowRoot);
+        const s = getComputedStyle(e);
+        if (/auto|scroll/.test(s.overflowY) && e.clientHeight > 0) most = Math.max(most, e.scrollHeight - e.clientHeight);
+      }
+    };
+    walk(document);
+    return most;
+  });
+  if (!size || hidden <= 0) return check();
+  await page.setViewportSize({ width: size.width, height: size.height + hidden });
+  try {
+    // Two frames: the layout for the new height is done and painted.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    return await check();
+  } finally {
+    await page.setViewportSize(size);
+  }
+}
+
+function libraryMarkup(rule: string, node: NodeResult): boolean {
+  const where = targetPath(node);
+  return LIBRARY_MARKUP.some((k) => k.rule === rule && k.target.test(where));
+}
+
+/** An element's path as axe gives it; `>>>` steps into a shadow root or a frame. */
+function targetPath(node: NodeResult): string {
+  return node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' >>> ');
+}
+
+/** The element and the figures axe gives for it (for contrast: colours, ratio, font). */
+function describeNode(node: NodeResult): string {
+  const where = targetPath(node);
+  const why = (node.failureSummary ?? '').replace(/^Fix (any|all) of the following:\s*/gm, '').replace(/\s+/g, ' ').trim();
+  return `${where} ${node.html.slice(0, 160)}: ${why}`;
+}
+
+/**
+ * The findings as a readable report (empty when there are none). Every WCAG A/AA
+ * violation fails, whatever axe's impact: a moderate one (zoom turned off) is as much a
+ * barrier to the member it hits.
+ */
+export function failingReport(findings: A11yFinding[]): string[] {
+  return findings.flatMap((f) => [`${f.rule} (${f.impact}): ${f.help}`, ...f.nodes.map((n) => `  ${n}`)]);
+}
+
+export interface ButtonContrast {
+  label: string;
+  fill: string;
+  /** Text against what lies behind the button (filled: against its own fill). */
+  text: number;
+  /** Outline against what lies behind it (outlined buttons only; 3:1 for a control's edge). */
+  border: number | null;
+}
+
+/**
+ * Contrast of every visible button of the shown screen, measured from the colours the
+ * browser computed: axe checks text, but not the edge of an outlined button.
+ */
+export function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last().evaluate((screen) => {
+    const rgb = (c: string): [number, number, number, number] => {
+      const m = c.match(/[\d.]+/g) ?? ['0', '0', '0', '0'];
+      return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])];
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+      return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+    };
+    // The first opaque background behind an element, through shadow hosts.
+    const behind = (el: Element | null): number[] => {
+      for (let e = el; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c[3] > 0.9) return c;
+        // ion-content draws its background in its own shadow tree.
+        const drawn = e.tagName === 'ION-CONTENT' ? e.shadowRoot?.querySelector('#background-content') : null;
+        if (drawn) {
+          const d = rgb(getComputedStyle(drawn).backgroundColor);
+          if (d[3] > 0.9) return d;
+        }
+      }
+      return [255, 255, 255, 1];
+    };
+    return [...screen.querySelectorAll('ion-button')]
+      .filter((b) => (b as HTMLElement).offsetParent !== null)
+      .map((b) => {
+        const native = b.shadowRoot!.querySelector('.button-native')!;
+        const s = getComputedStyle(native);
+        const fill = b.classList.contains('button-solid') ? 'solid' : b.classList.contains('button-outline') ? 'outline' : 'clear';
+        const back = fill === 'solid' ? rgb(s.backgroundColor) : behind(b.parentElement);
+        return {
+          label: (b.textContent ?? '').trim() || (b.getAttribute('aria-label') ?? ''),
+          fill,
+          text: ratio(rgb(s.color), back),
+          border: fill === 'outline' ? ratio(rgb(s.borderTopColor), behind(b.parentElement)) : null,
+        };
+      });
+  });
+}
+
+/**
+ * Elements of the shown screen that stick out past the right edge of the window, texts
+ * cut by their own box, and texts in the window that something else lies over: what is
+ * lost when a member enlarges the page. Sliders scroll sideways by design and
+ * are left out.
+ */
+export function cutOff(page: Page): Promise<string[]> {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last().evaluate((screen) => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${e.className && typeof e.className === 'string' ? '.' + e.className.trim().split(/\s+/).join('.') : ''} "${(e.textContent ?? '').trim().slice(0, 40)}"`;
+    const height = document.documentElement.clientHeight;
+    // A text in the window that another element lies over, at its middle or near its foot:
+    // what lies over it, or null.
+    const coveredBy = (e: Element, r: DOMRect): string | null => {
+      if (e.children.length > 0 || (e.textContent ?? '').trim() === '') return null;
+      if (r.top < 0 || r.bottom > height) return null;
+      for (const y of [r.top + r.height / 2, r.bottom - 2]) {
+        const hit = document.elementFromPoint(r.left + r.width / 2, y);
+        if (!hit || e.contains(hit) || hit.contains(e)) continue;
+        // Only what paints a surface hides the text (a transparent field's box does not).
+        for (let h: Element | null = hit; h && !h.contains(e); h = h.parentElement) {
+          const hs = getComputedStyle(h);
+          if (hs.backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(hs.backgroundColor)) return name(h);
+        }
+      }
+      return null;
+    };
+    for (const e of screen.querySelectorAll('*')) {
+      if (e.closest('swiper-container')) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const s = getComputedStyle(e);
+      if (s.visibility === 'hidden') continue;
+      if (r.right > width + 1) out.push(`past the edge by ${Math.round(r.right - width)}px: ${name(e)}`);
+      else if (coveredBy(e, r)) out.push(`covered: ${name(e)} by ${coveredBy(e, r)}`);
+      else if (
+        e.children.length === 0 &&
+        (e.textContent ?? '').trim() !== '' &&
+        /hidden|clip/.test(s.overflowX + s.overflowY) &&
+        (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      ) {
+        out.push(`clipped: ${name(e)}`);
+      }
+    }
+    return out;
+  });
+}
