@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
 import { dashboard, openDashboard } from './dashboard-helpers';
-import { expect, settledStore, shownPage, test } from './fixtures';
+import { expect, settledStore, shownPage, test, writeStore } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { openClipcardsForSale } from './purchase-helpers';
 
@@ -11,10 +11,11 @@ const ACTIVATE = 'member-add-gift-card.php';
 const HISTORY = 'get-reward-history.php';
 
 /** The dashboard's wallet tile opens the wallet with the operator's clubs. */
-async function openWallet(page: Page): Promise<Locator> {
+async function openWallet(page: Page, settings: Record<string, unknown> = {}): Promise<Locator> {
   await openDashboard(page);
   // The dashboard stores the operator's settings (the credit's unit) as it loads.
   await settledStore(page);
+  if (Object.keys(settings).length > 0) await writeStore(page, settings);
   await dashboard(page).locator('[data-tile="wallet"]').click();
   await expect(page).toHaveURL(/\/wallet$/);
   const wallet = shownPage(page);
@@ -127,10 +128,11 @@ test.describe('the wallet', () => {
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a partial reply shows the boxes it lacks empty and keeps the balance', async ({ page, sandbox }) => {
+  test('a partial reply shows the boxes it lacks empty and keeps the balance; no clip-card box without clip-card sales', async ({ page, sandbox }) => {
     await sandbox.next(TEXTS, { json: { box_1: { title: 'Only this' }, text: { title: 'Rewards and gift cards' } } });
     await sandbox.next(POINTS, { json: { something: 'else' } });
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, { app_buy_clipcards: '0' });
+    await expect(box(wallet, 'clipcards')).toHaveCount(0);
     await expect(box(wallet, 'credit').locator('.ct1__title')).toHaveText('Only this');
     await expect(box(wallet, 'credit').locator('.ct1__no')).toHaveText(/^0\s*puncte$/);
     await expect(box(wallet, 'membership').locator('.ct1__title')).toHaveCount(0);

@@ -157,4 +157,13 @@ export const routes: Routes = [
     path: 'rewards-history',
     loadComponent: () => import('./pages/rewards-history/rewards-history.page').then((m) => m.RewardsHistoryPage),
   },
+  { path: 'gift-cards', loadComponent: () => import('./pages/gift-cards/gift-cards.page').then((m) => m.GiftCardsPage) },
+  {
+    path: 'gift-cards-buy',
+    loadComponent: () => import('./pages/gift-cards-buy/gift-cards-buy.page').then((m) => m.GiftCardsBuyPage),
+  },
+  {
+    path: 'gift-cards-payment',
+    loadComponent: () => import('./pages/gift-cards-payment/gift-cards-payment.page').then((m) => m.GiftCardsPaymentPage),
+  },
 ];

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +19,7 @@ import { BrowserService } from '../../services/browser.service';
 import { BuyServiceService, BuyTarget } from '../../services/buy-service.service';
 import { GroupedClubList } from '../../services/club-list';
 import { ClubsService } from '../../services/clubs.service';
+import { themeTextColor } from '../../services/contrast';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
@@ -79,6 +81,10 @@ export class WalletPage {
   private clubsNo: number | undefined;
   /** Settles once the platform is known: the gift-card box waits for it. */
   private readonly platform: Promise<boolean>;
+
+  private readonly theme = toSignal(this.global.theme, { initialValue: 'light-theme' });
+  /** The activation card's title in the operator's accent, readable on the theme's surfaces. */
+  protected readonly accentText = computed(() => themeTextColor(this.global.app_color_2, this.theme()));
 
   protected readonly activating = new OneAtATime();
   protected readonly giftMask = GIFT_CODE_MASK;
