@@ -166,4 +166,13 @@ export const routes: Routes = [
     path: 'gift-cards-payment',
     loadComponent: () => import('./pages/gift-cards-payment/gift-cards-payment.page').then((m) => m.GiftCardsPaymentPage),
   },
+  { path: 'benefits', loadComponent: () => import('./pages/benefits/benefits.page').then((m) => m.BenefitsPage) },
+  {
+    path: 'benefits-details',
+    loadComponent: () => import('./pages/benefits-details/benefits-details.page').then((m) => m.BenefitsDetailsPage),
+  },
+  {
+    path: 'benefits-history',
+    loadComponent: () => import('./pages/benefits-history/benefits-history.page').then((m) => m.BenefitsHistoryPage),
+  },
 ];

@@ -4,7 +4,7 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
-import { asText, isRecord } from '../values';
+import { asText, isRecord, isSet } from '../values';
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -883,10 +883,8 @@ export const OPERATIONS = {
       ['last_name', 3],
       ['email', 4],
     ],
-    success: (r) => {
-      const res = r['result'];
-      return isRecord(res) && res['success'] !== undefined && res['success'] !== null && !res['error'];
-    },
+    // A claim went through when its result carries a confirmation (the pipeline leaves `result` alone).
+    success: (r) => isRecord(r['result']) && isSet(r['result']['success']),
   },
   getBennefitsHistory: {
     script: 'get-member-benefits.php',

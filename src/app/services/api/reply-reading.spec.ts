@@ -108,6 +108,8 @@ describe('reading replies', () => {
     ['buyGiftCard', { location: 'https://pay' }, false],
     ['getBennefits', { result: { success: 'ok' } }, true],
     ['getBennefits', { result: { error: 'no' } }, false],
+    ['getBennefits', { result: { success: '' } }, false],
+    ['getBennefits', { member_benefits: [{ mbcid: '1' }] }, false],
     ['validateVoucher', { details: { series: 'A' } }, true],
     ['validateVoucher', { details: { series: 'A' }, error: 'ERROR_MAX_ACTIVATIONS' }, false],
     ['validateDVActivate', { trial: { pincode: '1' } }, true],
