@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, seedStore } from './fixtures';
 import { DEMO_OPERATORS } from '../sandbox/operators';
 
@@ -109,4 +111,9 @@ export function iconsWithoutGlyph(page: Page) {
         .filter((e) => ['none', 'normal', '""'].includes(getComputedStyle(e, '::before').content))
         .map((e) => e.getAttribute('class')),
     );
+}
+
+/** Whether the app's route table (the source the build under test was made from) has a screen at `path`. */
+export function hasRoute(path: string): boolean {
+  return readFileSync(resolve(__dirname, '../src/app/app.routes.ts'), 'utf8').includes(`path: '${path}'`);
 }

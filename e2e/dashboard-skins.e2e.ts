@@ -1,5 +1,5 @@
 import { expect, readStore, seedStore, test } from './fixtures';
-import { SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { SESSION, dashboard, dashboardReply, hasRoute, iconsWithoutGlyph, navState, openDashboard, pullToRefresh } from './dashboard-helpers';
 
 const SCRIPT = 'member-get-dashboard-info.php';
 
@@ -150,10 +150,15 @@ test.describe('dashboard skins 1 and 2', () => {
     await expect(promo).toBeVisible();
     await promo.getByText('Read more').click();
     await expect(promo).toHaveCount(0);
-    // The details screen receives the article itself; where it is not built yet the dashboard stays.
-    await expect.poll(() => page.url()).toMatch(/\/(news-details|dashboard)$/);
-    if (/news-details$/.test(page.url())) {
+    // The details screen receives the article itself; while the route table has no such
+    // screen, the dashboard stays as it is.
+    if (hasRoute('news-details')) {
+      await expect(page).toHaveURL(/\/news-details$/);
       expect(await navState(page)).toEqual({ news: expect.objectContaining({ mnid: '8', url_key: 'k-8' }) });
+    } else {
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(dashboard(page).locator('[data-news]').first()).toBeVisible();
     }
   });
 });

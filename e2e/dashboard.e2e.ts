@@ -1,5 +1,5 @@
 import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
-import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
+import { chooseOperator, fillLogin, signIn, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
 
@@ -315,5 +315,12 @@ test.describe('dashboard: one load per request, none after a sign-out', () => {
     await late;
     await expect(page.locator('app-kavra-club')).toBeVisible();
     expect(await settledStore(page)).toEqual(wiped);
+  });
+});
+
+test.describe('dashboard: an operator of one language', () => {
+  test('shows the news carousel (the backend files its news under 1)', async ({ page }) => {
+    await signIn(page, 'DEMO2');
+    await expect(dashboard(page).locator('[data-news]').first()).toBeVisible();
   });
 });

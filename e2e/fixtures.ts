@@ -68,13 +68,35 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // The browser logs every failed status: the app's own files are checked above, the
       // backend's answers are the tests' to script, and the sandbox lists protocol faults.
       if (/^Failed to load resource/.test(text)) return;
+      // An inline handler in outside HTML is reported as the sanitiser parses it (inertly;
+      // it would never run). Angular's templates never write inline handlers themselves.
+      if (/^CSP blocked script-src-attr: inline$|^Executing inline event handler violates/.test(text)) return;
       if (allowConsoleErrors.some((re) => re.test(text))) return;
       faults.push(`console error: ${text}`);
     });
     await page.addInitScript((config) => {
       (window as unknown as { __kavraNoAnimations: boolean }).__kavraNoAnimations = true;
       (window as unknown as { __kavraFakeConfig: unknown }).__kavraFakeConfig = config;
+      // Anything the page's security policy blocks is a fault like a console error.
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP blocked ${e.effectiveDirective}: ${e.blockedURI || 'inline'}`),
+      );
     }, fakeConfig);
+    // The router shows club selection at once, while the start still reads the store and
+    // chooses the first screen (its sign-out clears the session keys): on a phone the
+    // splash screen covers that moment. A journey acts only once the start has chosen.
+    const goto = page.goto.bind(page);
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      if (!url.includes(BLANK_PATH)) await waitForStart(page);
+      return response;
+    };
+    const reload = page.reload.bind(page);
+    page.reload = async (options) => {
+      const response = await reload(options);
+      await waitForStart(page);
+      return response;
+    };
     await use(page);
     const violations = await sandbox.violations();
     expect(violations, 'sandbox protocol violations').toEqual([]);
@@ -156,6 +178,13 @@ export async function settledStore(page: Page): Promise<Record<string, unknown>>
 
 /** A blank document of the app's origin, for touching its storage before the app runs. */
 const BLANK_PATH = '/__e2e-blank';
+
+/** Waits until the app's start has chosen its first screen (it hides the splash screen then). */
+export async function waitForStart(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => ((window as { __kavraFakes?: { splash?: { hiddenCount?: () => number } } }).__kavraFakes?.splash?.hiddenCount?.() ?? 0) > 0,
+  );
+}
 
 /**
  * Writes entries into the app's store, then opens the app at `path`, so it starts with them.

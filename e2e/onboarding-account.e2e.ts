@@ -242,7 +242,9 @@ test.describe('biometric enabling beside another member\'s credential', () => {
     await expect(screen.getByText('Biometric authentication option is active')).toHaveCount(0);
     await screen.locator('ion-input[name="pincode"] input').fill('1234');
     await screen.getByRole('button', { name: 'ENABLE' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('You have enabled biometric authentication')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/dashboard/);
     expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
     expect((await readStore(page))['biometric_email']).toBe(EMAIL);
@@ -318,7 +320,11 @@ test.describe('registration', () => {
     await expect(screen.locator('ion-input[name="fname"] input')).toHaveValue('Ion');
 
     await screen.locator('ion-input[name="email"] input').fill('ion.popescu@example.com');
+    // The next try clears the old box at once, while its request is still out.
+    await sandbox.next('register-member.php', { delayMs: 5000 });
     await submit.click();
+    await expect(page.locator('app-register-member [role="alert"]')).toHaveCount(0, { timeout: 3000 });
+    await expect(page).toHaveURL(/\/register-member$/);
     await expect.poll(async () => (await readStore(page))['token']).toMatch(/^tok-demo-1-/);
 
     const [reg] = (await sandbox.requests('register-member.php')).slice(-1);

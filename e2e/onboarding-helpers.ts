@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { QUIET } from './dashboard-helpers';
-import { expect, seedStore, settledStore, shownPage } from './fixtures';
+import { expect, readStore, seedStore, settledStore, shownPage } from './fixtures';
 
 /** Types a code on club selection and submits it. */
 export async function submitClubCode(page: Page, code: string): Promise<void> {
@@ -17,7 +17,14 @@ export async function chooseOperator(page: Page, code = 'DEMO'): Promise<void> {
   await expect(page).toHaveURL(/\/kavra-club-confirm$/);
   await shownPage(page).getByRole('button', { name: 'ACTIVATE CLUB' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  // The login screen saves the operator's language as it opens.
+  // Club selection remembers the operator and the login screen saves the language as it
+  // opens, both without waiting: the store is read once both are in and it is still.
+  await expect
+    .poll(async () => {
+      const s = await readStore(page);
+      return 'lang' in s && Object.keys(s).some((k) => k.startsWith('saved_club_') && k.endsWith('_code'));
+    })
+    .toBe(true);
   await settledStore(page);
 }
 

@@ -35,7 +35,8 @@ for (const lang of ['en', 'ro', 'rs', 'hu']) {
 
     await shownPage(page).locator('.login__bottom a').last().click();
     await expect(page).toHaveURL(/\/gdpr$/);
-    await expect(shownPage(page).locator('.gdpr__title')).not.toBeEmpty();
+    // The operator's own title, its character references shown as characters.
+    await expect(shownPage(page).locator('.gdpr__title')).toHaveText('Ștergerea contului');
     await expectNoRawKey(page, 'delete-account information');
 
     await shownPage(page).locator('.app-header__back').click();

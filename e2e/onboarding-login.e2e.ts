@@ -210,7 +210,11 @@ test.describe('on a Huawei Android phone', () => {
 
 test.describe('delete-account information', () => {
   test('shows the operator text sanitised and opens its page in the system browser', async ({ page, sandbox }) => {
+    await seedStore(page, { autofill_email: EMAIL });
     await chooseOperator(page);
+    const email = shownPage(page).locator('ion-input[name="email"] input');
+    await expect(email).toHaveValue(EMAIL);
+    await email.fill('');
     await sandbox.next('get-section-text.php', {
       json: {
         text: { title: 'Deleting your account', description: '<p>Write to <b>us</b>.</p><script>window.__hacked = 1</script>' },
@@ -238,5 +242,6 @@ test.describe('delete-account information', () => {
     // Back leads to the login screen, which shows the stored e-mail again.
     await screen.locator('.app-header__back').click();
     await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue(EMAIL);
   });
 });

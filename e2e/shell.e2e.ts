@@ -26,6 +26,25 @@ async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
 }
 
+test.describe('the page\'s security policy', () => {
+  test.use({ allowConsoleErrors: [[/^CSP blocked script-src-elem: inline$/, /^Executing inline script violates/], { option: true }] });
+
+  test('is in force: an injected inline script does not run, while the app, its styles and the maps script load', async ({ page }) => {
+    await page.goto('/');
+    await expect(shownPage(page).getByRole('button', { name: 'ACTIVATE YOUR GYM' })).toBeVisible();
+    // The deferred stylesheet switched on under the policy: Ionic's own styles apply.
+    await expect(page.locator('link[rel="stylesheet"]').first()).toHaveAttribute('media', 'all');
+    await expect.poll(() => page.evaluate(() => typeof (window as { google?: unknown }).google)).toBe('object');
+    const ran = await page.evaluate(() => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__inlineRan = true';
+      document.head.append(s);
+      return (window as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(ran).toBe(false);
+  });
+});
+
 test.describe('cold start', () => {
   test('an empty store opens club selection, light theme and no skin, splash hidden', async ({ page }) => {
     await page.goto('/');

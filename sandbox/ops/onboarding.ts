@@ -83,7 +83,9 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
   const m = ctx.state.member;
   const w = world(ctx);
   const project = ctx.state.projects[ctx.project] ?? {};
-  const lang = ctx.body['lang'] ?? '2';
+  // The backend files the news of an operator of one language under 1, whatever is asked.
+  const single = !project['secondary_language'] || project['secondary_language'] === project['primary_language'];
+  const lang = single ? '1' : (ctx.body['lang'] ?? '2');
   const newsForLang: Record<string, unknown> = {};
   for (const n of w.news) newsForLang[String(n['mnid'])] = n;
   const memberships: Record<string, unknown> = {};

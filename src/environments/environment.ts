@@ -1,8 +1,16 @@
 /**
  * Production build settings. The operator fills these in for its own build;
- * no real address or key is kept in the repository.
+ * no real address or key is kept in the repository. The build stops at compile time
+ * unless both addresses are https.
  */
-export const environment = {
+interface ProductionSettings {
+  production: true;
+  apiUrl: `https://${string}`;
+  mapsScriptHost: `https://${string}`;
+  mapsKeys: { android: string; ios: string; other: string };
+}
+
+export const environment: ProductionSettings = {
   production: true,
   /** Backend base address: scheme and host, no trailing slash. */
   apiUrl: 'https://backend.example.invalid',

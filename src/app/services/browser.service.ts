@@ -18,13 +18,14 @@ export function composeIabOptions(platform: PlatformName, color2: string | null 
 }
 
 /**
- * A web address from a reply, resolved against the app's own address, or null when it
- * is not an http(s) address: no other scheme (javascript:, data:, file:) may be opened.
+ * A web address from a reply, resolved against the app's own address (or, with
+ * `relative` false, only an absolute one), or null when it is not an http(s) address:
+ * no other scheme (javascript:, data:, file:) may be opened.
  */
-export function safeWebUrl(url: unknown): string | null {
+export function safeWebUrl(url: unknown, relative = true): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
   try {
-    const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+    const base = !relative ? undefined : typeof location !== 'undefined' ? location.href : 'http://localhost/';
     const u = new URL(url.trim(), base);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
   } catch {

@@ -3,6 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import { GLOBAL_FIELD_KEYS, GlobalService, apiLanguageId, decideLook, setLocale } from './global.service';
 import { ProjectConfigKeys } from './storage-keys';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
+import { NavController } from '@ionic/angular/nav-controller';
+import { KavraClubConfirmPage } from '../pages/kavra-club-confirm/kavra-club-confirm.page';
 
 function setup(store: Record<string, unknown> = {}) {
   const backend = new MemoryBackend();
@@ -58,6 +60,26 @@ describe('GlobalService', () => {
     expect(global.club_name).toBe('Old');
     await p;
     expect([global.app_club_code, global.club_name]).toEqual(['NEW', 'New']);
+  });
+
+  it('club confirmation loads its 33 fields and keeps the catalogue currency and the clip-card switch', async () => {
+    const backend = new MemoryBackend();
+    for (const [k, v] of Object.entries({ catalog_currency: 'EUR', app_buy_clipcards: '1', app_club_code: 'OLD' })) backend.data.set(k, v);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_BACKEND, useValue: backend },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(KavraClubConfirmPage, { set: { template: '', imports: [] } });
+    const global = TestBed.inject(GlobalService);
+    await global.ready;
+    backend.data.set('catalog_currency', 'RON');
+    backend.data.set('app_buy_clipcards', '0');
+    backend.data.set('app_club_code', 'NEW');
+    TestBed.createComponent(KavraClubConfirmPage).componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(global.app_club_code).toBe('NEW'));
+    expect([global.catalog_currency, global.app_buy_clipcards]).toEqual(['EUR', '1']);
   });
 
   it('theme and skin notify subscribers at once and on every change', () => {

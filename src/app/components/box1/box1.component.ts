@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { themeTextColor } from '../../services/contrast';
 import { GlobalService } from '../../services/global.service';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The info box of the wallet screens: small title, title, description, an optional
@@ -11,7 +12,7 @@ import { GlobalService } from '../../services/global.service';
  */
 @Component({
   selector: 'app-box1',
-  imports: [IonButton],
+  imports: [HtmlLinksDirective, IonButton],
   template: `
     <div class="ct1" [style.border-top-color]="accent()">
       <div class="ct1__head">

@@ -4,6 +4,7 @@ import { BuyServiceService, BuyTarget } from '../../services/buy-service.service
 import { GroupedClubList } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /** What the buy actions need: the count and the club list the screen received. */
 export interface EmptyStateExtraData {
@@ -21,7 +22,7 @@ export type EmptyStateAction = 'book-gf' | 'buy-membership' | 'buy-clipcard';
  */
 @Component({
   selector: 'app-empty-state',
-  imports: [IonButton],
+  imports: [HtmlLinksDirective, IonButton],
   template: `
     <div class="empty-state" [class]="esclass() ?? ''">
       @if (ico()) {

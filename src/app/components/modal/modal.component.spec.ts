@@ -159,13 +159,25 @@ describe('stopping a recurring payment', () => {
   it.each([
     ['an error object', of({ error: { mmid: 'NOT_RECURRENT' } }), 'NOT_RECURRENT'],
     ['an error text', of({ error: 'ALREADY_STOPPED' }), 'ALREADY_STOPPED'],
-    ['a reply without success or error', of({ success: 'OTHER' }), 'Something went wrong'],
   ])('%s keeps the window open with the reason and shows readable text', async (_name, reply, text) => {
     const { modal, dismiss, toast } = setup(membership, { cancelRecurrentMembership: reply });
     modal.recurrCancel.reason = '3';
     await modal.cancelMembershipRecurring();
     expect(dismiss).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('danger', text);
+    expect(modal.recurrCancel.reason).toBe('3');
+  });
+
+  it.each([
+    ['another success text', { success: 'OTHER' }],
+    ['an empty reply', {}],
+  ])('%s changes nothing: no message, the window open with the reason', async (_name, reply) => {
+    const { modal, dismiss, toast } = setup(membership, { cancelRecurrentMembership: of(reply) });
+    modal.recurrCancel.reason = '3';
+    await modal.cancelMembershipRecurring();
+    await settle();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
     expect(modal.recurrCancel.reason).toBe('3');
   });
 

@@ -67,6 +67,7 @@ import {
   startStep,
 } from './modal.logic';
 import { instantText } from '../../services/translation';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /** One entry of an attribute checklist; the mark belongs to the window, not to the schedule. */
 export interface AttributeEntry {
@@ -81,6 +82,7 @@ export interface AttributeEntry {
 @Component({
   selector: 'app-modal',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     NgTemplateOutlet,
     TranslatePipe,
@@ -228,7 +230,8 @@ export class ModalComponent implements OnInit {
     this.send(this.api.cancelRecurrentMembership(mmid, reason), (reply) => {
       const outcome = readRecurringCancelReply(reply);
       if (outcome.kind === 'success') void this.dismiss({ membership_recurrent_canceled: true });
-      else this.showFailure(outcome.kind === 'error' ? outcome.message : '');
+      // A reply that is neither changes nothing: the window stays open as it was.
+      else if (outcome.kind === 'error') this.showFailure(outcome.message);
     });
   }
 

@@ -2,6 +2,7 @@ import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { instantText } from '../../services/translation';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The text of an info bubble: the translation of a key in the current language, or
@@ -15,6 +16,7 @@ export function popoverText(translate: Pick<TranslateService, 'instant'>, textPo
 /** A small bubble with an explanatory text, shown as sanitised HTML. */
 @Component({
   selector: 'app-popover',
+  imports: [HtmlLinksDirective],
   template: `<div class="popover-text" [innerHTML]="text"></div>`,
   styles: `
     .popover-text { padding: 12px 14px; font-size: 12px; line-height: 1.4; }

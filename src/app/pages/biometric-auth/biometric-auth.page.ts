@@ -57,7 +57,8 @@ import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
               </ion-button>
             </ion-input>
           </ion-item>
-          <ion-button type="submit" expand="block" color="success" [disabled]="!account.pincode" class="ion-margin-top">
+          <!-- Enabled once the member's address is known: the pincode is checked for it. -->
+          <ion-button type="submit" expand="block" color="success" [disabled]="!account.pincode || !account.email" class="ion-margin-top">
             {{ 'BIOMETRIC_AUTH.enable_btn' | translate }}
           </ion-button>
         </form>
@@ -107,16 +108,15 @@ export class BiometricAuthPage {
   private async checkBiometricsStatus(): Promise<void> {
     this.biometricsIco = this.isFaceID === true ? 'fa-face-viewfinder' : 'fa-fingerprint';
     const present = await this.biometrics.heldForSignedInMember();
+    // The enabling form appears only once it knows whose pincode it confirms.
+    if (!present) this.account.email = (await this.biometrics.signedInEmail()) ?? '';
     this.biometricsActivated = present;
-    if (!present) {
-      this.account.email = (await this.biometrics.signedInEmail()) ?? '';
-    }
     this.cdr.markForCheck();
   }
 
   /** The backend confirms the pincode with a login check whose reply is not kept. */
   protected async activateBiometrics(): Promise<void> {
-    if (!this.account.pincode) return;
+    if (!this.account.pincode || !this.account.email) return;
     await this.sending.run(() => this.confirmPincode());
   }
 

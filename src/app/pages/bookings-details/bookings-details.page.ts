@@ -24,7 +24,7 @@ import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
-import { isRecord, isSet, sameValue } from '../../services/values';
+import { isRecord, sameValue } from '../../services/values';
 
 /** A booking in hand (from the list) or a booking's id (from a push or a dashboard card). */
 interface BookingsDetailsExtras {
@@ -189,7 +189,7 @@ export class BookingsDetailsPage {
     return this.life.sending
       .run(async () => {
         const reply = await this.schedule.cancelUserClass(b, this.life);
-        if (!isRecord(reply) || !isSet(reply['booking'])) return;
+        if (!this.api.succeeded('cancelClass', reply)) return;
         const extras: SuccessPageExtras = {
           fromPage: 'bookings-details',
           pageTitle: this.t('BOOKINGS_CANCEL_NAV_TITLE'),

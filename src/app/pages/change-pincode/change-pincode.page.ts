@@ -17,11 +17,12 @@ import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** A new pincode for the signed-in member; a biometric credential follows it. */
 @Component({
   selector: 'app-change-pincode',
-  imports: [FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
     <app-header [title]="'CHANGE_PIN_NAV_TITLE' | translate"></app-header>
     <ion-content class="ion-padding">

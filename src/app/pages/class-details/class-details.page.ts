@@ -12,7 +12,7 @@ import { tagList } from '../../components/class-row/class-row.component';
 import { AppStatePlatform } from '../../platform/app-state';
 import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { SettingsPlatform } from '../../platform/settings';
-import { pageTokenUrl } from '../../services/api.service';
+import { ApiService, pageTokenUrl } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -24,7 +24,7 @@ import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { isRecord, isSet } from '../../services/values';
+import { isSet } from '../../services/values';
 import { ClassDetailsState, attendFrom, classDetailsView, joinId, startLineDay } from './class-details.logic';
 
 /** The three input forms: a class of the schedule, a booked live class, a notification. */
@@ -55,6 +55,7 @@ const FROM_BOOKINGS = 'BookingsDetailsPage';
 export class ClassDetailsPage {
   private readonly navigation = inject(NavigationService);
   private readonly schedule = inject(ScheduleService);
+  private readonly api = inject(ApiService);
   private readonly push = inject(PushNotifService);
   private readonly browser = inject(BrowserService);
   private readonly storage = inject(StorageService);
@@ -183,7 +184,7 @@ export class ClassDetailsPage {
       const c = this.selClass();
       if (!c) return;
       const reply = await this.schedule.bookUserClass(c, this.life);
-      const booked = bookedPlace(reply);
+      const booked = this.api.succeeded('bookClass', reply) ? bookedPlace(reply) : null;
       if (!booked) return;
       c['wl_place'] = booked.place;
       this.patch({ classBooked: true });
@@ -202,7 +203,7 @@ export class ClassDetailsPage {
   doCancelClass(c: ScheduledClass): Promise<void> {
     return this.life.sending.run(async () => {
       const reply = await this.schedule.cancelUserClass(c, this.life);
-      if (!isRecord(reply) || !isSet(reply['booking'])) return;
+      if (!this.api.succeeded('cancelClass', reply)) return;
       c['booked'] = false;
       delete c['wl_place'];
       this.patch({ classBooked: false });

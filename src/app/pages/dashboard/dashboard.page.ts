@@ -60,6 +60,7 @@ import { SectionRow, Tile, TileAction, assessmentBadge, assessmentStatusOf, skin
 import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
 import { instantText } from '../../services/translation';
 import { cssUrl, isRecord } from '../../services/values';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 type Rec = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ export const PROMO_DELAY_MS = 1000;
  */
 @Component({
   selector: 'app-dashboard',
-  imports: [NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
+  imports: [HtmlLinksDirective, NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

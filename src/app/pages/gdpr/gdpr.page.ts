@@ -5,6 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { BrowserService } from '../../services/browser.service';
 import { SectionTextsService } from '../../services/section-texts.service';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { decodeEntities } from '../../services/club-list';
 
 /** The operator's section text on having the account deleted. */
 export const DELETE_ACCOUNT_SECTION = 34;
@@ -12,7 +14,7 @@ export const DELETE_ACCOUNT_SECTION = 34;
 /** How to have the account and its data deleted: the operator's text and its request page. */
 @Component({
   selector: 'app-gdpr',
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, IonContent, IonButton, TranslatePipe],
   template: `
     <app-header [title]="'GDPR.title' | translate"></app-header>
     <ion-content class="ion-padding">
@@ -45,7 +47,9 @@ export class GdprPage implements OnInit {
   private async getTexts(section: number): Promise<void> {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
-    [this.pageTitle, this.pageDesc, this.link, this.btnName] = parts.map((p) => p ?? '');
+    const [title, desc, link, btnName] = parts.map((p) => p ?? '');
+    // Title and button are shown as text: their character references become characters.
+    [this.pageTitle, this.pageDesc, this.link, this.btnName] = [decodeEntities(title), desc, link, decodeEntities(btnName)];
     this.cdr.markForCheck();
   }
 

@@ -152,7 +152,8 @@ describe('the voucher flow', () => {
 
   it.each([
     ['a refused login the pipeline has not reported', of({ error: 'MEMBER_NOT_ACTIVE' }), true],
-    ['ERROR_LOGIN_MEMBER (the pipeline already said LOGIN_ERROR)', of({ error: 'ERROR_LOGIN_MEMBER' }), false],
+    ['ERROR_LOGIN_MEMBER (after the pipeline\'s own message)', of({ error: 'ERROR_LOGIN_MEMBER' }), true],
+    ['a member without an id', of({ token: 't', member: {} }), true],
     ['a transport failure', throwError(() => new Error('timeout')), false],
   ])('%s keeps the member on the screen, and the next tap tries again', async (_name, reply, ownToast) => {
     const { page, nav, loginAccount, toast, backend } = setup({ record: voucherRecord, login: reply });

@@ -16,7 +16,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { isMemberReply, languageAfterLogin, screenShowsLoginError } from '../login/login.logic';
+import { isMemberReply, languageAfterLogin } from '../login/login.logic';
 import { SuccessFlowBlockComponent } from './success-flow-block.component';
 import {
   DigitalVoucherDetails,
@@ -33,6 +33,8 @@ import {
   voucherSessionOutcome,
 } from './success-page-extras';
 import { instantText } from '../../services/translation';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { decodeEntities } from '../../services/club-list';
 
 /** The voucher flow's headline and message. */
 export const VOUCHER_SECTION_TEXT = 23;
@@ -43,7 +45,7 @@ export const VOUCHER_SECTION_TEXT = 23;
  */
 @Component({
   selector: 'app-gen-success',
-  imports: [HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
   templateUrl: './gen-success.page.html',
   styleUrl: './gen-success.page.scss',
 })
@@ -155,7 +157,7 @@ export class GenSuccessPage {
   async getTexts(section: number): Promise<void> {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
-    this.successTitle = parts[0] ?? '';
+    this.successTitle = decodeEntities(parts[0]);
     this.successMsg = parts[1] ?? '';
   }
 
@@ -193,8 +195,10 @@ export class GenSuccessPage {
         return;
       }
       if (!isMemberReply(reply)) {
+        // The screen's own message follows the pipeline's (which for ERROR_LOGIN_MEMBER says the
+        // same); an operator no longer valid has sent the member to club selection instead.
         const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
-        if (screenShowsLoginError(error)) void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
+        if (error !== 'INVALID_PROJECT') void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
         return;
       }
       await this.auth.storeSession(reply, true);

@@ -12,6 +12,7 @@ import { PopoverPresenter } from '../../components/popover/popover.component';
 import { GlobalService } from '../../services/global.service';
 import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart, voucherRestriction } from './success-page-extras';
 import { recordOf, textOf } from '../../services/values';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * The finishing flow's own data on the result screen: freeze data, voucher card,
@@ -20,7 +21,7 @@ import { recordOf, textOf } from '../../services/values';
  */
 @Component({
   selector: 'app-success-flow-block',
-  imports: [TranslatePipe, LowerCasePipe, NgTemplateOutlet, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
+  imports: [HtmlLinksDirective, TranslatePipe, LowerCasePipe, NgTemplateOutlet, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
   templateUrl: './success-flow-block.component.html',
   styleUrl: './success-flow-block.component.scss',
 })

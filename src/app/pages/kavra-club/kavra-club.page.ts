@@ -23,11 +23,12 @@ import {
   slotForClub,
   slotsFromStore,
 } from './club-config';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** Club selection: a typed, scanned or remembered club code activates the operator. */
 @Component({
   selector: 'app-kavra-club',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   providers: [ScreenLife],
   templateUrl: './kavra-club.page.html',
   styleUrl: './kavra-club.page.scss',

@@ -35,6 +35,7 @@ import {
   phoneForWire,
   registrationErrorFlag,
 } from './register-member.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 interface RegisterMemberExtras {
   selectedItem?: Club;
@@ -45,6 +46,7 @@ interface RegisterMemberExtras {
 @Component({
   selector: 'app-register-member',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     CountryCodesComponent,

@@ -419,13 +419,14 @@ export const OPERATIONS = {
     script: 'class-booking.php',
     query: ['json', ['clubid', 0], ['id', 1]],
     body: [],
-    success: present('booking'),
+    // A place was taken: booked, or on the waiting list.
+    success: (r) => isRecord(r['booking']) && (r['booking']['type'] === 'BOOKED' || r['booking']['type'] === 'WAITING LIST'),
   },
   cancelClass: {
     script: 'class-booking-cancel.php',
     query: ['json', ['cancel', 0]],
     body: [],
-    success: present('booking'),
+    success: (r) => isSet(r['booking']),
   },
   setReminder: {
     script: 'member-save-reminder-class.php',

@@ -142,12 +142,16 @@ export type TokenPage = 'display-document.php' | 'payment.php' | 'change_cc.php'
 
 /**
  * The address of a backend page from a reply's `location` and `token`:
- * location + "/" + page + "?token=" + the encoded token; null when either is missing.
+ * location + "/" + page + "?token=" + the encoded token; null when either is missing or
+ * the location is not https (a path on the app's own origin aside).
  */
 export function pageTokenUrl(pair: { location?: unknown; token?: unknown } | null | undefined, page: TokenPage): string | null {
   const location = pair?.location;
   const token = pair?.token;
   if (typeof location !== 'string' || location === '') return null;
+  // The token opens the member's page: it travels over https only (or to a path of the
+  // app's own origin, as the development sandbox answers), never in the clear.
+  if (!/^https:\/\/[^/]/i.test(location) && !/^\/(?!\/)/.test(location)) return null;
   if ((typeof token !== 'string' || token === '') && typeof token !== 'number') return null;
   return `${location.replace(/\/+$/, '')}/${page}?token=${encodeRfc3986(String(token))}`;
 }
