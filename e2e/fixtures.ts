@@ -118,6 +118,9 @@ const journeyExceptions = new WeakMap<Page, A11yExceptions>();
  * (each with its reason).
  */
 export async function checkA11y(page: Page, except: A11yExceptions = {}): Promise<void> {
+  // The screen at rest: a refresher closes a moment after its reload, and its spinner
+  // (Ionic's own, unnamed) is no part of the screen. One that never closes is a fault.
+  await expect(page.locator('ion-refresher.refresher-active'), 'a refresher left open').toHaveCount(0);
   const findings = await a11yFindings(page, { ...journeyExceptions.get(page), ...except });
   const path = new URL(page.url()).pathname;
   expect(failingReport(findings), `accessibility of ${path}`).toEqual([]);

@@ -109,8 +109,11 @@ test.describe('membership details', () => {
     await expect(bubble).toContainText('Sauna uscată și umedă');
     // Presented (no longer hidden) before a tap outside can close it.
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(1);
-    await page.mouse.click(5, 5);
-    await expect(bubble).toHaveCount(0);
+    // A tap landing while the bubble still enters can be lost, as on a phone: tap again.
+    await expect(async () => {
+      await page.mouse.click(5, 5);
+      await expect(bubble).toHaveCount(0, { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
     await expect(screen.locator('[data-item="penalty-limit"]')).toContainText('MAXIMUM PENALTIES NUMBER');
     await expect(screen.locator('[data-item="penalty-days"]')).toContainText('7 days');
     await expect(screen.locator('[data-item="guest-passes"] .detail-item__value')).toHaveText(

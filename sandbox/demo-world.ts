@@ -76,6 +76,8 @@ export interface DemoWorld {
   emails: Rec[];
   videoCategories: Rec[];
   videos: Rec[];
+  /** `active_member` of every video record: 1 when the member may watch members-only videos. */
+  videoActiveMember: string;
   sectionTexts: Record<string, Rec>;
   rules: Record<string, { title: string; text: string }>;
   invoices: Rec[];
@@ -118,8 +120,31 @@ export function gymBooking(gbib: string, clubid: string, club_name: string, book
   };
 }
 
+/** `open_date` of an e-mail never opened. */
+export const NEVER_OPENED = '0000-00-00 00:00:00';
+
+/** One video of the library as the backend keeps it (the card fields and the player's). */
+function video(vid: string, vcid: string, vscid: string, title: string, cover: 'hiit' | 'cardio' | 'stretching' | 'yoga' | 'core' | 'strength', duration: string, more: Rec): Rec {
+  return {
+    vid,
+    vcid,
+    vscid,
+    video_title: title,
+    cover_photo: picture('video', cover),
+    duration,
+    display_for: '0',
+    video_types: '2',
+    video_field: '',
+    youtube_src: '',
+    promo: 0,
+    ...more,
+  };
+}
+
 export function demoWorld(now = new Date()): DemoWorld {
   const day = (n: number) => ymd(n, now);
+  // E-mails carry the backend's UTC dates.
+  const utcDay = (n: number) => new Date(now.getTime() + n * 86_400_000).toISOString().slice(0, 10);
   const classNames = [
     ['Yoga Flow', 'g1', '08:00', '09:00', 'Ioana Marin'],
     ['Spinning', 'g2', '18:00', '18:45', 'Mihai Dobre'],
@@ -1100,27 +1125,56 @@ export function demoWorld(now = new Date()): DemoWorld {
         en: { news_title: 'New partner & discounts', news_content: '' },
       },
     ],
+    // E-mails as the backend lists them: never opened ("0000-00-00 00:00:00"), opened in
+    // this app (open_from "3") and opened elsewhere ("1" web, "2" the e-mail client).
     emails: [
-      { email_id: '701', subject: 'Bun venit la Kavra!', date: `${day(-20)} 09:00:00`, read: 1 },
-      { email_id: '702', subject: 'Factura ta din aceast&#259; lun&#259;', date: `${day(-3)} 08:15:00`, read: 0 },
-      { email_id: '703', subject: 'Clas&#259; nou&#259; &icirc;n program', date: `${day(-1)} 17:30:00`, read: 0 },
+      { id: '704', subject: 'Program special de s&#259;rb&#259;tori', sent_on: `${utcDay(0)} 07:45:00`, open_date: NEVER_OPENED, open_from: '0' },
+      { id: '703', subject: 'Clas&#259; nou&#259; &icirc;n program', sent_on: `${utcDay(-1)} 17:30:00`, open_date: NEVER_OPENED, open_from: '0' },
+      { id: '702', subject: 'Factura ta din aceast&#259; lun&#259;', sent_on: `${utcDay(-3)} 08:15:00`, open_date: `${utcDay(-2)} 19:02:11`, open_from: '1' },
+      { id: '701', subject: 'Bun venit la Kavra!', sent_on: `${utcDay(-20)} 09:00:00`, open_date: `${utcDay(-20)} 12:40:00`, open_from: '3' },
     ],
+    // Categories with their subcategories; the videos name theirs by id.
     videoCategories: [
       {
         vcid: '21',
-        name: 'Cardio acas&#259;',
-        total: 2,
-        image: picture('video', 'cardio'),
-        subcategories: [{ vscid: '211', name: '&Icirc;ncep&#259;tori', total: 2 }],
+        category_name: 'Cardio acas&#259;',
+        category_image: picture('video', 'cardio'),
+        category_description: '<p>Antrenamente <b>cardio</b> f&#259;r&#259; echipament, pentru orice nivel.</p>',
+        subcategories: [
+          { vscid: '211', subcategory_name: '&Icirc;ncep&#259;tori', subcategory_description: '<p>Primii pa&#537;i, &icirc;n ritmul t&#259;u.</p>' },
+          { vscid: '212', subcategory_name: 'Avansa&#539;i', subcategory_description: '<p>Intervale scurte &#537;i intense.</p>' },
+        ],
       },
-      { vcid: '22', name: 'Stretching', total: 1, image: picture('video', 'stretching'), subcategories: [] },
-      { vcid: '23', name: 'Yoga (&icirc;n cur&#226;nd)', total: 0, image: picture('video', 'yoga'), subcategories: [] },
+      {
+        vcid: '22',
+        category_name: 'Stretching &amp; mobilitate',
+        category_image: '',
+        category_description: '<p>Mobilitate &#537;i relaxare dup&#259; o zi lung&#259;.</p>',
+        subcategories: [],
+      },
+      {
+        vcid: '23',
+        category_name: 'For&#539;&#259;',
+        category_image: picture('video', 'strength'),
+        category_description: '<p>Tonifiere cu greutatea corpului.</p>',
+        subcategories: [],
+      },
+      { vcid: '24', category_name: 'Yoga (&icirc;n cur&#226;nd)', category_image: picture('video', 'yoga'), category_description: '', subcategories: [] },
     ],
+    // video_types: "0" Vimeo (video_field its id), "1" Les Mills on VHX (video_field its
+    // slug), "2" YouTube (youtube_src the whole player address). display_for 1: members only.
     videos: [
-      { vid: '9101', vcid: '21', vscid: '211', title: 'HIIT 20 minute', video_type: 'youtube', video_id: 'dQw4w9WgXcQ', duration: '20:00', promo: 1 },
-      { vid: '9102', vcid: '21', vscid: '211', title: 'Cardio f&#259;r&#259; s&#259;rituri', video_type: 'vimeo', video_id: '76979871', duration: '25:00', promo: 0 },
-      { vid: '9103', vcid: '22', vscid: '', title: 'Stretching de sear&#259;', video_type: 'youtube', video_id: 'aqz-KE-bpKQ', duration: '15:00', promo: 1 },
+      video('9101', '21', '', 'HIIT 20 de minute', 'hiit', '00:20', { promo: 1, video_types: '2', youtube_src: 'https://www.youtube.com/embed/ml6cT4AZdqI?rel=0' }),
+      video('9102', '21', '211', 'Cardio f&#259;r&#259; s&#259;rituri', 'cardio', '00:25', { video_types: '0', video_field: '76979871' }),
+      video('9104', '21', '211', 'Mers activ &icirc;n cas&#259;', 'cardio', '00:15', { video_types: '2', youtube_src: 'https://www.youtube.com/embed/njeZ29umqVE' }),
+      video('9105', '21', '212', 'Tabata pentru avansa&#539;i', 'hiit', '00:30', { display_for: '1', video_types: '1', video_field: 'bodyattack-112' }),
+      video('9103', '22', '', 'Stretching de sear&#259;', 'stretching', '00:15', { promo: 1, video_types: '2', youtube_src: 'https://www.youtube.com/embed/g_tea8ZNk5A' }),
+      video('9106', '22', '', 'Mobilitatea &#537;oldurilor', 'stretching', '00:12', { video_types: '0', video_field: '148751763' }),
+      video('9107', '23', '', 'Core de 10 minute', 'core', '00:10', { promo: 1, display_for: '1', video_types: '1', video_field: 'bodybalance-94' }),
+      video('9108', '23', '', 'Genuflexiuni corecte', 'strength', '00:45', { video_types: '2', youtube_src: 'https://www.youtube.com/embed/aclHkVaku9U' }),
     ],
+    // The demo member's memberships do not open members-only videos: those show locked.
+    videoActiveMember: '0',
     sectionTexts: {
       '18': { title: 'Activeaz&#259; voucherul', description: '<p>Introdu codul primit.</p>' },
       '19': { title: 'Contul t&#259;u', description: '<p>Introdu adresa de e-mail.</p>' },

@@ -1,4 +1,5 @@
 import { DEMO } from '../demo';
+import { NEVER_OPENED } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { checkoutTexts, clubsGroups, clubsKeyed, freezesOf, given, isEnglish, isMemberEmail, member, nextId, pageToken, phoneOk, world } from './common';
 
@@ -166,7 +167,7 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
     flag_display_booking_gym: '1',
     flag_display_clubs_access: '1',
     member_benefits_dashboard: { title: 'Beneficii partener', description: 'Reduceri la partenerii no&#537;tri.' },
-    unread_emails: w.emails.filter((e) => !e['read']).length,
+    unread_emails: w.emails.filter((e) => e['open_date'] === NEVER_OPENED).length,
     catalog_currency: 'puncte',
   };
 }

@@ -1,5 +1,5 @@
 /** Digital vouchers, the free assessment, news, e-mails, videos, the partner app and section texts. */
-import { Rec, ymd } from '../demo-world';
+import { NEVER_OPENED, Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
 import { DATE, EMAIL, given, keyBy, member, nextId, phoneOk, world } from './common';
@@ -33,6 +33,23 @@ const faTexts: Record<string, Rec> = {
   '5': { title: 'Cerere trimis&#259;', description: '<p>Antrenorul te va contacta.</p>' },
   '6': { title: 'Evaluarea ta', description: '<p>Cererea a fost deja trimis&#259;.</p>' },
 };
+
+/** A video as every list carries it, with the member's access. */
+function videoCard(ctx: ReplyContext, v: Rec): Rec {
+  return {
+    vid: v['vid'],
+    video_title: v['video_title'],
+    cover_photo: v['cover_photo'],
+    duration: v['duration'],
+    display_for: v['display_for'],
+    active_member: world(ctx).videoActiveMember,
+  };
+}
+
+/** A moment in the backend's form, YYYY-MM-DD HH:MM:SS (UTC). */
+function sqlMoment(d: Date): string {
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
 
 export const vouchersContentOperations: OperationDef[] = [
   {
@@ -158,7 +175,12 @@ export const vouchersContentOperations: OperationDef[] = [
       const all: Record<string, Rec> = {};
       for (const n of list) {
         const en = (n['en'] as Rec) ?? {};
-        all[String(n['url_key'])] = { ...n, news_title_2: en['news_title'] ?? '', news_content_2: en['news_content'] ?? '' };
+        all[String(n['url_key'])] = {
+          ...n,
+          news_title_2: en['news_title'] ?? '',
+          news_image_app_2: en['news_image_app'] ?? n['news_image_app'],
+          news_content_2: en['news_content'] ?? '',
+        };
       }
       return { news: { all } };
     },
@@ -168,7 +190,7 @@ export const vouchersContentOperations: OperationDef[] = [
     script: 'member-communication-emails.php',
     query: ['json'],
     body: ['page', 'articles_per_page'],
-    reply: member((ctx) => ({ emails: world(ctx).emails })),
+    reply: member((ctx) => ({ emails: world(ctx).emails.map((e) => ({ ...e })) })),
   },
   {
     name: 'readEmail',
@@ -176,10 +198,11 @@ export const vouchersContentOperations: OperationDef[] = [
     query: ['json'],
     body: ['email_id', 'open_from'],
     reply: member((ctx) => {
-      const e = world(ctx).emails.find((x) => x['email_id'] === ctx.body['email_id']);
+      const e = world(ctx).emails.find((x) => x['id'] === ctx.body['email_id']);
       if (!e) return { error: 'EMAIL_NOT_FOUND' };
-      e['read'] = 1;
-      return { message: `/sandbox-assets/pages/email.php?id=${encodeURIComponent(String(e['email_id']))}` };
+      // The first opening is the one recorded; later ones change nothing.
+      if (e['open_date'] === NEVER_OPENED) Object.assign(e, { open_date: sqlMoment(new Date()), open_from: '3' });
+      return { message: `https://mail.kavra.example.com/view/${encodeURIComponent(String(e['id']))}` };
     }),
   },
   {
@@ -189,13 +212,12 @@ export const vouchersContentOperations: OperationDef[] = [
     body: ['mbid', 'langid'],
     reply: member((ctx) => {
       const w = world(ctx);
-      return {
-        promo: w.videos.filter((v) => v['promo'] === 1),
-        categories: keyBy(
-          w.videoCategories.map((c) => ({ vcid: c['vcid'], name: c['name'], total: c['total'], image: c['image'] })),
-          'vcid',
-        ),
-      };
+      const categories: Record<string, Rec> = {};
+      for (const c of w.videoCategories) {
+        const own = w.videos.filter((v) => v['vcid'] === c['vcid']);
+        categories[String(c['vcid'])] = { vcid: c['vcid'], category_name: c['category_name'], total: own.length, videos: own.map((v) => videoCard(ctx, v)) };
+      }
+      return { promo: w.videos.filter((v) => v['promo'] === 1).map((v) => videoCard(ctx, v)), categories };
     }),
   },
   {
@@ -207,7 +229,20 @@ export const vouchersContentOperations: OperationDef[] = [
       const w = world(ctx);
       const c = w.videoCategories.find((x) => x['vcid'] === ctx.body['vcid']);
       if (!c) return { error: 'CATEGORY_NOT_FOUND' };
-      return { video_categories: { ...c, videos: w.videos.filter((v) => v['vcid'] === c['vcid'] && !v['vscid']) } };
+      const own = w.videos.filter((v) => v['vcid'] === c['vcid'] && !v['vscid']);
+      const subcategories = ((c['subcategories'] as Rec[]) ?? []).map((sc) => ({
+        vscid: sc['vscid'],
+        subcategory_name: sc['subcategory_name'],
+        videos: w.videos.filter((v) => v['vscid'] === sc['vscid']).map((v) => videoCard(ctx, v)),
+      }));
+      const { subcategories: _s, ...category } = c;
+      return {
+        video_categories: {
+          ...category,
+          videos: keyBy(own.map((v) => videoCard(ctx, v)), 'vid'),
+          ...(ctx.body['display_subcat'] === '1' ? { subcategories } : {}),
+        },
+      };
     }),
   },
   {
@@ -218,8 +253,10 @@ export const vouchersContentOperations: OperationDef[] = [
     reply: member((ctx) => {
       const w = world(ctx);
       for (const c of w.videoCategories) {
-        const s = ((c['subcategories'] as Rec[]) ?? []).find((x) => x['vscid'] === ctx.body['vscid']);
-        if (s) return { video_subcategories: { ...s, vcid: c['vcid'], videos: w.videos.filter((v) => v['vscid'] === s['vscid']) } };
+        const sc = ((c['subcategories'] as Rec[]) ?? []).find((x) => x['vscid'] === ctx.body['vscid']);
+        if (!sc) continue;
+        const videos = w.videos.filter((v) => v['vscid'] === sc['vscid']).map((v) => videoCard(ctx, v));
+        return { video_subcategories: { ...sc, vcid: c['vcid'], videos: keyBy(videos, 'vid') } };
       }
       return { error: 'SUBCATEGORY_NOT_FOUND' };
     }),
@@ -230,9 +267,23 @@ export const vouchersContentOperations: OperationDef[] = [
     query: ['json'],
     body: ['mbid', 'langid', 'vid'],
     reply: member((ctx) => {
-      const v = world(ctx).videos.find((x) => x['vid'] === ctx.body['vid']);
+      const w = world(ctx);
+      const v = w.videos.find((x) => x['vid'] === ctx.body['vid']);
       if (!v) return { error: 'VIDEO_NOT_FOUND' };
-      return { ...v, description: '<p>Antrenament f&#259;r&#259; echipament.</p>', advertising: { image: picture('offer', 'nutrition'), link: 'https://kavra.example.com/oferte' } };
+      const c = w.videoCategories.find((x) => x['vcid'] === v['vcid']) ?? {};
+      const related = w.videos.filter((x) => x['vid'] !== v['vid']).slice(0, 4);
+      return {
+        ...videoCard(ctx, v),
+        vcid: v['vcid'],
+        category_name: c['category_name'] ?? '',
+        video_description: '<p>Antrenament f&#259;r&#259; echipament. &Icirc;ncepe cu <b>5 minute</b> de &icirc;nc&#259;lzire.</p>',
+        video_types: v['video_types'],
+        video_field: v['video_field'],
+        youtube_src: v['youtube_src'],
+        attributes: { Nivel: 'Mediu', Echipament: 'F&#259;r&#259;', Antrenor: 'Ioana Marin' },
+        rand_videos: related.map((x) => videoCard(ctx, x)),
+        advertising: { z1: { image: picture('offer', 'nutrition'), link: 'https://kavra.example.com/oferte' } },
+      };
     }),
   },
   {

@@ -166,6 +166,25 @@ export const routes: Routes = [
     path: 'gift-cards-payment',
     loadComponent: () => import('./pages/gift-cards-payment/gift-cards-payment.page').then((m) => m.GiftCardsPaymentPage),
   },
+  { path: 'news', loadComponent: () => import('./pages/news/news.page').then((m) => m.NewsPage) },
+  {
+    path: 'news-details',
+    loadComponent: () => import('./pages/news-details/news-details.page').then((m) => m.NewsDetailsPage),
+  },
+  { path: 'video-board', loadComponent: () => import('./pages/video-board/video-board.page').then((m) => m.VideoBoardPage) },
+  {
+    path: 'video-category/:vcid',
+    loadComponent: () => import('./pages/video-category/video-category.page').then((m) => m.VideoCategoryPage),
+  },
+  {
+    path: 'video-category/:vcid/:vscid',
+    loadComponent: () => import('./pages/video-category/video-category.page').then((m) => m.VideoCategoryPage),
+  },
+  {
+    path: 'video-details/:vid',
+    loadComponent: () => import('./pages/video-details/video-details.page').then((m) => m.VideoDetailsPage),
+  },
+  { path: 'my-wellness', loadComponent: () => import('./pages/my-wellness/my-wellness.page').then((m) => m.MyWellnessPage) },
   { path: 'benefits', loadComponent: () => import('./pages/benefits/benefits.page').then((m) => m.BenefitsPage) },
   {
     path: 'benefits-details',

@@ -2,9 +2,8 @@
  * Gym time slots: the records the backend sends for the gym search, booking and
  * bookings screens, and the rules they share.
  */
-import { formatDate } from '@angular/common';
 import type { NavigationService } from './navigation.service';
-import { localDayStart } from './local-date';
+import { fullDayText } from './local-date';
 import { isRecord, textOf } from './values';
 
 /** One club as the gym search reads it, with the last date its picker allows. */
@@ -111,15 +110,7 @@ export function bookingSpan(b: GymBooking): string {
 }
 
 /** A booking's day in the locale's full date style (weekday, day, month and year), the calendar day of the text. */
-export function bookingDay(day: unknown, locale: string): string {
-  const d = localDayStart(day);
-  if (!d) return '';
-  try {
-    return formatDate(d, 'fullDate', locale);
-  } catch {
-    return formatDate(d, 'fullDate', 'en-US');
-  }
-}
+export const bookingDay = fullDayText;
 
 /** The record of the search that follows a cancel: the screen starts afresh, with no choice. */
 export const FRESH_SEARCH = { freshSearch: true } as const;

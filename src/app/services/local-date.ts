@@ -4,6 +4,7 @@
  * phone's) local time; "today" is the local date, never the UTC one, so nothing shifts a
  * day around local midnight east or west of UTC.
  */
+import { formatDate } from '@angular/common';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -67,4 +68,18 @@ export function withinLocalDays(dateStart: unknown, dateEnd: unknown, at: Date =
 /** The date of a picker value or a moment: the text before its first "T" ("2026-05-01T00:00" → "2026-05-01"). */
 export function dayPart(value: unknown): string {
   return typeof value === 'string' ? value.split('T')[0] : '';
+}
+
+/**
+ * The calendar day of a backend date in the locale's full date style (weekday, day, month
+ * name and year); the empty text for no date.
+ */
+export function fullDayText(day: unknown, locale: string): string {
+  const d = localDayStart(day);
+  if (!d) return '';
+  try {
+    return formatDate(d, 'fullDate', locale);
+  } catch {
+    return formatDate(d, 'fullDate', 'en-US');
+  }
 }

@@ -57,7 +57,7 @@ import { APP_STORE_PAGES } from './dashboard.settings';
 import { partnerAppTarget } from '../../services/partner-app';
 import { ApplyContext, applyReply } from './dashboard.state';
 import { SectionRow, Tile, TileAction, assessmentBadge, assessmentStatusOf, skin0Tiles, skinRows } from './dashboard.tiles';
-import { SECTION_SLIDER, SwiperDirective } from './swiper.directive';
+import { SECTION_SLIDER, SwiperDirective } from '../../components/swiper.directive';
 import { instantText } from '../../services/translation';
 import { cssUrl, isRecord } from '../../services/values';
 import { HtmlLinksDirective } from '../../components/html-links.directive';

@@ -4,7 +4,7 @@
  * The typed methods of ApiService are thin calls into this table.
  */
 import { OperationEntry, Source } from './wire';
-import { asText, isRecord, isSet } from '../values';
+import { asText, equalsOne, isRecord, isSet } from '../values';
 
 const L: Source = '$lang';
 const V = (value: string): Source => ({ value });
@@ -118,6 +118,16 @@ const filled = (v: unknown) => (asText(v) ?? '') !== '';
  */
 export const isMemberLogin = (r: Reply): boolean =>
   !hasError(r) && filled(r['token']) && isRecord(r['member']) && filled(r['member']['id']);
+/** A whole http(s) address (no relative path, no other scheme). */
+export function isAbsoluteWebUrl(v: unknown): boolean {
+  if (typeof v !== 'string' || !/^https?:\/\//i.test(v.trim())) return false;
+  try {
+    return new URL(v.trim()).host !== '';
+  } catch {
+    return false;
+  }
+}
+
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
@@ -971,7 +981,8 @@ export const OPERATIONS = {
       ['email_id', 0],
       ['open_from', V('3')],
     ],
-    success: (r) => typeof r['message'] === 'string' && r['message'] !== '',
+    // The e-mail's page: opened only when it is a whole web address.
+    success: (r) => isAbsoluteWebUrl(r['message']),
   },
   getVideosBoard: {
     script: 'get-video-dashboard.php',
@@ -980,7 +991,8 @@ export const OPERATIONS = {
       ['mbid', 0],
       ['langid', L],
     ],
-    normalise: keyed(['categories', 'vcid']),
+    // A list keeps its order, a keyed collection its key order.
+    normalise: records('promo', 'categories'),
   },
   getCategDetails: {
     script: 'get-video-category-detail.php',
@@ -1017,7 +1029,8 @@ export const OPERATIONS = {
       ['sign_terms', 0],
       ['lang', L],
     ],
-    success: isTrue('approve'),
+    // true, 1 or "1"; the text "true" is no approval.
+    success: (r) => equalsOne(r['approve']),
   },
   getSectionText: {
     script: 'get-section-text.php',

@@ -599,7 +599,7 @@ export interface ReadEmailReply extends ReplyEnvelope {
 }
 export interface VideoBoardReply extends ReplyEnvelope {
   promo?: WireRecord[] | Record<string, WireRecord>;
-  categories?: Record<string, WireRecord & { total?: number | string }>;
+  categories?: Array<WireRecord & { total?: number | string }> | Record<string, WireRecord & { total?: number | string }>;
 }
 export interface VideoCategoryReply extends ReplyEnvelope {
   video_categories?: WireRecord;
@@ -610,7 +610,7 @@ export interface VideoSubcategoryReply extends ReplyEnvelope {
 export type VideoDetailsReply = ReplyEnvelope & { advertising?: unknown };
 export interface MyWellnessReply extends ReplyEnvelope {
   text?: SectionText & { terms_text?: string; button_text?: string };
-  approve?: boolean;
+  approve?: boolean | number | string;
 }
 export interface SectionTextReply extends ReplyEnvelope {
   text?: SectionText;

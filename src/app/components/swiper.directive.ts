@@ -8,13 +8,22 @@ const PAGER_STYLES = `
   .swiper-pagination-bullet-active { opacity: .9; }
 `;
 
-export type SliderKind = 'paged' | 'section';
+export type SliderKind = 'paged' | 'section' | 'video';
 
 /** The section sliders: 3.5 cards in view, 4.5 from a width of 768 px; no pager. */
 export const SECTION_SLIDER: SwiperOptions = {
   slidesPerView: 3.5,
   spaceBetween: 8,
   breakpoints: { 768: { slidesPerView: 4.5 } },
+  observer: true,
+  observeSlideChildren: true,
+};
+
+/** Video rows: 1.5 cards in view, so the next one peeks in; 2.5 from a width of 768 px; no pager. */
+export const VIDEO_SLIDER: SwiperOptions = {
+  slidesPerView: 1.5,
+  spaceBetween: 10,
+  breakpoints: { 768: { slidesPerView: 2.5 } },
   observer: true,
   observeSlideChildren: true,
 };
@@ -51,7 +60,8 @@ export class SwiperDirective implements AfterViewInit {
       .then((modules) => {
         const el = this.host.nativeElement;
         if (!el.isConnected) return;
-        Object.assign(el, this.appSwiper() === 'paged' ? { ...PAGED_SLIDER, modules } : SECTION_SLIDER);
+        const kind = this.appSwiper();
+        Object.assign(el, kind === 'paged' ? { ...PAGED_SLIDER, modules } : kind === 'video' ? VIDEO_SLIDER : SECTION_SLIDER);
         el.initialize?.();
       })
       .catch(() => {
