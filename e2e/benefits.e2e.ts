@@ -59,6 +59,7 @@ test.describe('partner benefits', () => {
     expect(await glyph('unavailable')).toBe('"\uf00d"');
     expect(await glyph('unclaimed')).toBe('"\uf621"');
     expect(await glyph('claimed')).toBe('"\uf00c"');
+    await checkA11y(page);
     expect((await sandbox.requests(BENEFITS))[0].pairs).toEqual([['project', 'DEMO'], ['langid', '2'], ['mbcid', 'undefined'], ...UNDEFINED_FOUR]);
   });
 
@@ -108,6 +109,7 @@ test.describe('partner benefits', () => {
     const details = await openOffer(page, offers, '20% off coffee');
     await expect(details.locator('.details__discount')).toHaveText('20%');
     await expect(details.locator('.details__alert--info')).toHaveText('One claim per member.');
+    await checkA11y(page);
     await expect(details.locator('ion-input[name="friend_fname"]')).toHaveCount(0);
     const claim = details.getByRole('button', { name: 'CLAIM OFFER' });
     await expect(claim).toBeDisabled();
