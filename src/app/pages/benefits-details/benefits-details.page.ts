@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { EmptyStateComponent, EmptyStateExtraData } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
@@ -32,7 +33,7 @@ type FriendField = 'friend_fname' | 'friend_lname' | 'friend_email';
  */
 @Component({
   selector: 'app-benefits-details',
-  imports: [FormsModule, HeaderComponent, EmptyStateComponent, BackendDatePipe, TranslatePipe, IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, EmptyStateComponent, BackendDatePipe, TranslatePipe, IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './benefits-details.page.html',

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
@@ -19,7 +20,7 @@ import { cssUrl, recordOf, textOf } from '../../services/values';
 /** The partner offers of the member, each with its claim state; a tap opens its details. */
 @Component({
   selector: 'app-benefits',
-  imports: [HeaderComponent, RefresherComponent, EmptyStateComponent, BackendDatePipe, TranslatePipe, UpperCasePipe, IonContent, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, EmptyStateComponent, BackendDatePipe, TranslatePipe, UpperCasePipe, IonContent, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './benefits.page.html',

@@ -12,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { HeaderComponent } from '../../components/header/header.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import { ApiService } from '../../services/api.service';
@@ -36,6 +37,7 @@ import { GiftCardsBuyExtras } from '../gift-cards/gift-cards.page';
 @Component({
   selector: 'app-gift-cards-buy',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     StepsComponent,

@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { firstProfileError, profileErrorText, profilePhone } from '../../components/checkout-form/checkout-form.logic';
 import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -43,6 +44,7 @@ export const GIFT_PAYMENT_SECTION = '48';
 @Component({
   selector: 'app-gift-cards-payment',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     StepsComponent,

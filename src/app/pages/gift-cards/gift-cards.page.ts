@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { StepsComponent } from '../../components/steps/steps.component';
@@ -23,7 +24,7 @@ export interface GiftCardsBuyExtras {
 /** The first step of buying a gift card for a friend: the cards the operator sells. */
 @Component({
   selector: 'app-gift-cards',
-  imports: [HeaderComponent, StepsComponent, EmptyStateComponent, TranslatePipe, IonContent, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, StepsComponent, EmptyStateComponent, TranslatePipe, IonContent, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gift-cards.page.html',

@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { Box1Component } from '../../components/box1/box1.component';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -21,6 +22,7 @@ import { HISTORY_PAGE_SIZE, RewardHistoryEntry, historyEntries, showsValidUntil,
 @Component({
   selector: 'app-rewards-history',
   imports: [
+    HtmlLinksDirective,
     HeaderComponent,
     Box1Component,
     EmptyStateComponent,

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { Box1Component } from '../../components/box1/box1.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
@@ -47,7 +48,7 @@ export const GIFT_CODE_MASK: MaskitoOptions = {
  */
 @Component({
   selector: 'app-wallet',
-  imports: [FormsModule, HeaderComponent, RefresherComponent, Box1Component, BcpFormatPipe, TranslatePipe, MaskitoDirective, IonContent, IonInput, IonButton],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, RefresherComponent, Box1Component, BcpFormatPipe, TranslatePipe, MaskitoDirective, IonContent, IonInput, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wallet.page.html',
