@@ -9,6 +9,24 @@ test.describe('club access: the dashboard ways in', () => {
     await expect(page).toHaveURL(/\/easy-checkin$/);
   });
 
+  test('a keyboard reaches the tiles and cards: Tab onto one, Enter or Space opens it', async ({ page }) => {
+    await openDashboard(page);
+    const card = dashboard(page).locator('[data-tile="card"]');
+    await expect(card).toHaveAttribute('tabindex', '0');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/card$/);
+    await headerBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const notice = dashboard(page).locator('[data-card="easy-checkin"]');
+    await notice.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(notice).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page).toHaveURL(/\/easy-checkin$/);
+  });
+
   test('the club access row of skin 1 opens the card, easy check-in, the access status, the clubs and the gym search', async ({ page, sandbox }) => {
     await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
     await openDashboard(page);

@@ -72,6 +72,8 @@ export interface DemoWorld {
   claimedBenefits: Rec[];
   vouchers: Record<string, Rec>;
   freeAssessment: Rec;
+  /** The member's request once sent (steps 1 and 6 answer it); null before. */
+  freeAssessmentRequest: Rec | null;
   news: Rec[];
   emails: Rec[];
   videoCategories: Rec[];
@@ -1084,6 +1086,7 @@ export function demoWorld(now = new Date()): DemoWorld {
       date: '',
       start_hour: '',
     },
+    freeAssessmentRequest: null,
     news: [
       {
         mnid: '101',

@@ -26,13 +26,19 @@ function findVoucher(ctx: ReplyContext, series: string | undefined, code: string
 }
 
 const faTexts: Record<string, Rec> = {
-  '1': { title: 'Evaluare gratuit&#259;', description: '<p>Ai dreptul la o evaluare fitness gratuit&#259;.</p>' },
-  '2': { title: 'C&#226;teva &icirc;ntreb&#259;ri', description: '<p>Spune-ne despre tine.</p>' },
-  '3': { title: 'Alege antrenorul', description: '' },
-  '4': { title: 'Alege data', description: '' },
-  '5': { title: 'Cerere trimis&#259;', description: '<p>Antrenorul te va contacta.</p>' },
-  '6': { title: 'Evaluarea ta', description: '<p>Cererea a fost deja trimis&#259;.</p>' },
+  '1': { title: 'Evaluare fitness gratuită', description: '<p>Ai dreptul la o <b>evaluare fitness gratuită</b> cu unul dintre antrenorii noștri: compoziție corporală, mobilitate și un plan de start.</p>' },
+  '2': { title: 'Câteva întrebări', description: '<p>Spune-ne despre tine, ca antrenorul să se pregătească.</p>' },
+  '3': { title: 'Alege antrenorul', description: '<p>Oricare dintre ei te poate evalua.</p>' },
+  '4': { title: 'Alege ziua', description: '<p>Antrenorul te sună pentru ora exactă.</p>' },
+  '5': { title: 'Cerere trimisă', description: '<p>Mulțumim! <b>%trainer_name%</b> te va contacta în curând. Până atunci, %trainer_name% îți pregătește evaluarea.</p>' },
+  '6': { title: 'Evaluarea ta', description: '<p>Cererea ta a fost trimisă antrenorului.</p>' },
 };
+
+/** The answers the booking step stores with the request. */
+const FA_ANSWERS = ['birth_date', 'weight', 'height', 'shape', 'goal', 'training', 'history_training', 'notes'] as const;
+
+/** A choice the questionnaire sends: the position of its answer. */
+const choice = (v: string | undefined, count: number) => given(v) && /^\d$/.test(v) && Number(v) < count;
 
 /** A video as every list carries it, with the member's access. */
 function videoCard(ctx: ReplyContext, v: Rec): Rec {
@@ -139,26 +145,62 @@ export const vouchersContentOperations: OperationDef[] = [
       const w = world(ctx);
       const fa = w.freeAssessment;
       if (b['umdid'] !== fa['umdid']) return { error: 'ERROR_ASSESSMENT_NOT_FOUND' };
-      const step = b['step'] ?? '1';
-      const m = ctx.state.member;
-      const reply: Rec = {
-        section_text: faTexts[step] ?? faTexts['1'],
-        member: { country_code: '40', phone: m['mobile_phone'], birth_date: '1990-05-01' },
-        date_start_assessment: ymd(1),
-        date_expire: fa['date_expire'],
-        free_assessment: fa,
-      };
-      if (step === '2' && given(b['phone'])) {
-        if (!phoneOk(b['phone'])) return { ...reply, error: 'PHONE_INVALID_FORMAT' };
-        reply['validate'] = 1;
+      const step = b['step'] ?? '';
+      const texts = { section_text: faTexts[step] ?? faTexts['1'] };
+      const request = w.freeAssessmentRequest;
+      // Answers sent with a load are left out ("undefined"); a submit carries them.
+      const submitted = b['birth_date'] !== 'undefined';
+      switch (step) {
+        case '1':
+        case '6':
+          return request ? { ...texts, free_assessment: request } : texts;
+        case '2': {
+          const m = ctx.state.member;
+          if (!submitted) {
+            return {
+              ...texts,
+              member: { sex: m['sex'] ?? '2', f_name: m['fname'], l_name: m['lname'], mobile_phone: m['mobile_phone'] ?? '', birth_date: m['birth_date'] ?? '1990-05-01' },
+            };
+          }
+          const hasPhone = given(m['mobile_phone'] as string | undefined);
+          if (!hasPhone && (!given(b['phone']) || !given(b['country_code']))) return { ...texts, error: 'PHONE_INVALID_FORMAT' };
+          if (!phoneOk(b['phone'])) return { ...texts, error: 'PHONE_INVALID_FORMAT' };
+          if (!DATE.test(b['birth_date'] ?? '')) return { ...texts, error: 'ERROR_BIRTH_DATE' };
+          if (new Date().getFullYear() - Number(b['birth_date']!.slice(0, 4)) < 16) return { ...texts, error: 'ERROR_MIN_AGE' };
+          return { ...texts, validate: 1, error: null };
+        }
+        case '3':
+          return {
+            ...texts,
+            pt_profiles: w.trainers.map((t) => ({ stid: t['stid'], staff_name: t['staff_name'] ?? t['name'], profile_photo: t['profile_photo'] ?? t['photo'] })),
+          };
+        case '4': {
+          const window = { date_start_assessment: ymd(1), date_expire: fa['date_expire'] };
+          if (!given(b['assessment_date'])) return { ...texts, ...window };
+          const trainer = w.trainers.find((t) => t['stid'] === b['pt']);
+          if (!trainer) return { ...texts, error: 'ERROR_MISSING_TRAINER' };
+          const day = b['assessment_date']!;
+          if (!DATE.test(day) || day < window.date_start_assessment || day > String(window.date_expire)) return { ...texts, error: 'ERROR_ASSESSMENT_DATE' };
+          if (b['free_assessment'] !== fa['mcid']) return { ...texts, error: 'ERROR_ASSESSMENT_NOT_FOUND' };
+          const ok = choice(b['gender'], 2) && choice(b['shape'], 3) && choice(b['goal'], 3) && choice(b['training'], 3) && choice(b['history_training'], 2);
+          if (!ok || !(Number(b['weight']) > 0) || !(Number(b['height']) > 0)) return { ...texts, error: 'ERROR_MISSING_ANSWERS' };
+          w.freeAssessmentRequest = {
+            flag_status: '1',
+            pt_name: trainer['staff_name'] ?? trainer['name'],
+            profile_photo: trainer['profile_photo'] ?? trainer['photo'],
+            date: day,
+            start_hour: '',
+            club_name: 'Kavra Brașov Centru',
+            ...Object.fromEntries(FA_ANSWERS.map((k) => [k, b[k] ?? ''])),
+          };
+          Object.assign(fa, { assessment_status: '1', date: day, start_hour: '' });
+          return { ...texts, validate: 1 };
+        }
+        case '5':
+          return texts;
+        default:
+          return { error: 'ERROR_STEP' };
       }
-      if (step === '3') reply['pt_profiles'] = w.trainers;
-      if (step === '4' && given(b['assessment_date'])) {
-        if (!given(b['pt'])) return { ...reply, error: 'ERROR_MISSING_TRAINER' };
-        Object.assign(fa, { assessment_status: '1', date: b['assessment_date'], start_hour: '10:00' });
-        reply['validate'] = 1;
-      }
-      return reply;
     }),
   },
   {

@@ -152,6 +152,25 @@ export const routes: Routes = [
     path: 'feedback',
     loadComponent: () => import('./pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
+  {
+    path: 'free-assessment',
+    loadComponent: () => import('./pages/free-assessment/free-assessment.page').then((m) => m.FreeAssessmentPage),
+  },
+  {
+    path: 'free-assessment2',
+    loadComponent: () => import('./pages/free-assessment2/free-assessment2.page').then((m) => m.FreeAssessment2Page),
+  },
+  {
+    path: 'free-assessment3',
+    loadComponent: () => import('./pages/free-assessment3/free-assessment3.page').then((m) => m.FreeAssessment3Page),
+  },
+  {
+    path: 'free-assessment4',
+    loadComponent: () => import('./pages/free-assessment4/free-assessment4.page').then((m) => m.FreeAssessment4Page),
+  },
+  {
+    path: 'free-assessment5',
+    loadComponent: () => import('./pages/free-assessment5/free-assessment5.page').then((m) => m.FreeAssessment5Page),
   { path: 'wallet', loadComponent: () => import('./pages/wallet/wallet.page').then((m) => m.WalletPage) },
   {
     path: 'rewards-history',

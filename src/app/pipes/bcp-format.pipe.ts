@@ -1,9 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { escapeText } from '../services/html-text';
 
 /**
  * Reward credit as markup: the integer part, then a `small.decimals` element with
  * the decimals after a comma (empty when there are none or they are "00").
- * The value arrives with a comma as decimal separator ("1.234,56").
+ * The value arrives with a comma as decimal separator ("1.234,56"); the pieces are text.
  */
 export function bcpFormat(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -11,11 +12,6 @@ export function bcpFormat(value: unknown): string {
   const integer = parts[0];
   const dec = parts.length > 1 && parts[1] !== '' && parts[1] !== '00' ? ',' + parts[1] : '';
   return `${escapeText(integer)}<small class="decimals">${escapeText(dec)}</small>`;
-}
-
-/** The pieces are text, not markup: keep "<" and "&" from becoming tags or references. */
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 @Pipe({ name: 'bcpFormat' })

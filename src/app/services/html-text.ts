@@ -12,3 +12,8 @@ export function htmlText(html: string | null | undefined): string {
       : (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '');
   return text.replace(/\s+/g, ' ').trim();
 }
+
+/** Text put into markup stays text: "<" and "&" never become tags or references. */
+export function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}

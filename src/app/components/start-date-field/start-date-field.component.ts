@@ -19,14 +19,14 @@ import { dayPart } from '../../services/local-date';
   imports: [DatePipe, TimezonePipe, TranslatePipe, IonItem, IonLabel, IonModal, IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item button [detail]="false" lines="full" class="start-date" (click)="isOpen.set(true)">
+    <ion-item button [detail]="false" lines="full" class="start-date" [disabled]="disabled()" (click)="open()">
       <ion-label class="ion-text-wrap">
         <span class="start-date__label">{{ label() | translate }} <span class="start-date__req">*</span></span>
         <span class="start-date__value">
           @if (value()) {
             {{ value() | date: 'fullDate' : (value() | timezone) : locale() }}
-          } @else {
-            <span class="start-date__placeholder">{{ 'BUY_MEMBERSHIP_DATE_CHOOSE' | translate }}</span>
+          } @else if (placeholder()) {
+            <span class="start-date__placeholder">{{ placeholder()! | translate }}</span>
           }
         </span>
       </ion-label>
@@ -72,6 +72,10 @@ export class StartDateFieldComponent {
   readonly max = input<string | null | undefined>();
   /** The date locale ("ro-RO", "en-US", …). */
   readonly locale = input('ro-RO');
+  /** Translation key of the text shown before a day is chosen; empty shows none. */
+  readonly placeholder = input<string | null>('BUY_MEMBERSHIP_DATE_CHOOSE');
+  /** No day can be chosen: the row does not open the calendar. */
+  readonly disabled = input(false);
   /** The confirmed day, YYYY-MM-DD. */
   readonly dateChange = output<string>();
 
@@ -79,6 +83,10 @@ export class StartDateFieldComponent {
   protected readonly minValue = computed(() => (this.min() ? `${this.min()}T00:00:00` : undefined));
   protected readonly maxValue = computed(() => (this.max() ? `${this.max()}T23:59:59` : undefined));
   protected readonly iconClass = `${this.global.app_fa_ico ?? 'fal'} fa-calendar`;
+
+  protected open(): void {
+    if (!this.disabled()) this.isOpen.set(true);
+  }
 
   protected confirmed(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;

@@ -14,6 +14,7 @@ import { ModalAlertComponent, ModalAlertData, ModalAlertResult } from '../../com
 import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { ModalOpener } from '../../components/modal/modal-opener';
 import { modalThemeClass } from '../../components/modal/modal.logic';
+import { TapTargetDirective } from '../../components/tap-target.directive';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { AppLauncherPlatform } from '../../platform/app-launcher';
 import { AppStatePlatform } from '../../platform/app-state';
@@ -74,7 +75,7 @@ export const PROMO_DELAY_MS = 1000;
  */
 @Component({
   selector: 'app-dashboard',
-  imports: [HtmlLinksDirective, NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
+  imports: [HtmlLinksDirective, TapTargetDirective, NgTemplateOutlet, IonContent, IonGrid, IonRow, IonCol, IonButton, TranslatePipe, RefresherComponent, SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

@@ -957,6 +957,8 @@ export const OPERATIONS = {
       ['assessment_date', 14],
       ['free_assessment', 15],
     ],
+    // Any `error` but null refuses a step, the empty text too.
+    success: (r) => r['error'] === undefined || r['error'] === null,
   },
   getNews: {
     script: 'member-get-news.php',
