@@ -171,6 +171,7 @@ export const routes: Routes = [
   {
     path: 'free-assessment5',
     loadComponent: () => import('./pages/free-assessment5/free-assessment5.page').then((m) => m.FreeAssessment5Page),
+  },
   { path: 'wallet', loadComponent: () => import('./pages/wallet/wallet.page').then((m) => m.WalletPage) },
   {
     path: 'rewards-history',
