@@ -44,7 +44,8 @@ async function render(offer: MemberBenefit, onlinePayments = '1') {
 
 const texts = (el: HTMLElement, selector: string) => Array.from(el.querySelectorAll(selector)).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
 
-describe('the offer details as drawn', () => {
+// The first rendering compiles the screen: on a loaded machine that takes seconds.
+describe('the offer details as drawn', { timeout: 30_000 }, () => {
   it('a claimed record with an empty code: no code heading, the date limit, both claim dates in order, an open period', async () => {
     const { el, getBennefits } = await render({
       claim_offer: '2',

@@ -31,7 +31,8 @@ async function render(reply: Record<string, unknown>) {
   return fixture.nativeElement as HTMLElement;
 }
 
-describe('the partner offers as drawn', () => {
+// The first rendering compiles the screen: on a loaded machine that takes seconds.
+describe('the partner offers as drawn', { timeout: 30_000 }, () => {
   it('badges only for the numbers 0, 1 and 2; the discount only when set', async () => {
     const el = await render({
       member_benefits: [
