@@ -1,18 +1,9 @@
 import { Page } from '@playwright/test';
-import { dashboard, dashboardReply, openDashboard } from './dashboard-helpers';
+import { dashboard, dashboardReply, openByAddress, openDashboard } from './dashboard-helpers';
 import { expect, readStore, settledStore, shownPage, test, writeStore } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { openMemberships } from './memberships-helpers';
 import { button, openProfile, profile } from './profile-helpers';
-
-/** Opens a screen by its address inside the running app (no link leads there). */
-async function openByAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
 
 function browserWindows(page: Page) {
   return page.evaluate(() => (window as any).__kavraFakes.browser.opened() as Array<{ url: string; kind: string }>);

@@ -1,7 +1,9 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, seedStore } from './fixtures';
+import { expect, seedStore, shownPage } from './fixtures';
+import { headerBack, navAttempts } from './access-helpers';
+import { openedWindows } from './browser-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
 
 /** A signed-in member of the demo operator, as the store holds it after a login. */
@@ -116,4 +118,72 @@ export function iconsWithoutGlyph(page: Page) {
 /** Whether the app's route table (the source the build under test was made from) has a screen at `path`. */
 export function hasRoute(path: string): boolean {
   return readFileSync(resolve(__dirname, '../src/app/app.routes.ts'), 'utf8').includes(`path: '${path}'`);
+}
+
+/** What a tap on a dashboard entry leads to. */
+export type EntryOutcome =
+  /** A screen with its title (and the record it was handed, in part). */
+  | { screen: string; title?: string; record?: Record<string, unknown> }
+  /** A page in the phone's system browser, the member staying on the dashboard. */
+  | { browser: string }
+  /** Nothing at all. */
+  | { none: true };
+
+/** A title as the translation tables give it, never a key ("PT_NAV_TITLE", "GDPR.title"). */
+const TRANSLATED = /^(?![A-Z0-9_]+\.[A-Za-z0-9_.]+$)(?!.*[A-Z0-9]_[A-Z0-9]).*\S.*$/;
+
+/**
+ * Taps a dashboard entry and checks its own outcome, then comes back to the dashboard.
+ * A screen whose route the table does not hold yet is checked as far as the app goes: the
+ * navigation it starts, with its record, and the dashboard staying as it is.
+ */
+export async function expectEntry(page: Page, entry: Locator, outcome: EntryOutcome): Promise<void> {
+  const navsBefore = (await navAttempts(page)).length;
+  const windowsBefore = (await openedWindows(page)).length;
+  await entry.click();
+  if ('browser' in outcome) {
+    await expect.poll(async () => (await openedWindows(page)).slice(windowsBefore)).toEqual([
+      expect.objectContaining({ url: outcome.browser, kind: 'system' }),
+    ]);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect((await navAttempts(page)).length).toBe(navsBefore);
+    return;
+  }
+  if ('none' in outcome) {
+    // The tap runs a store read first: give it the time the neighbouring entries take.
+    await page.waitForTimeout(400);
+    expect((await navAttempts(page)).length).toBe(navsBefore);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    return;
+  }
+  await expect.poll(async () => (await navAttempts(page)).length, { message: `a navigation to ${outcome.screen}` }).toBeGreaterThan(navsBefore);
+  const attempt = (await navAttempts(page))[navsBefore];
+  expect(attempt.url).toBe(outcome.screen);
+  if (outcome.record) expect(attempt.record).toMatchObject(outcome.record);
+  const path = outcome.screen.slice(1);
+  if (!hasRoute(path) && !hasRoute(`${path.split('/')[0]}/:`)) {
+    await expect(page).toHaveURL(/\/dashboard$/);
+    return;
+  }
+  await expect(page).toHaveURL(new RegExp(`${outcome.screen.replace(/[/?]/g, '\\$&')}$`));
+  const title = shownPage(page).locator('app-header .app-header__title');
+  if (outcome.title !== undefined) await expect(title).toHaveText(outcome.title);
+  else await expect(title).toHaveText(TRANSLATED);
+  await headerBack(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(dashboard(page)).toBeVisible();
+}
+
+/** Opens an address in the running app, as a member typing it would (no restart). */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Brings a paged slider's slide into view at once (a member would swipe to it). */
+export async function showSlide(slider: Locator, index: number): Promise<void> {
+  await slider.evaluate((el, i) => (el as unknown as { swiper: { slideTo(i: number, speed: number): void } }).swiper.slideTo(i, 0), index);
 }

@@ -84,6 +84,8 @@ export interface DemoWorld {
   rules: Record<string, { title: string; text: string }>;
   invoices: Rec[];
   countryCodes: Record<string, string>;
+  /** The dashboard's notification cards (skins 1 and 2), each naming the route a tap opens. */
+  dashboardNotifications: Rec[];
   /** Signed flags of the health agreement and the club terms. */
   covidSigned: boolean;
   termsSigned: boolean;
@@ -1211,6 +1213,24 @@ export function demoWorld(now = new Date()): DemoWorld {
       { id: '3150', series: 'KVC', number: '0412', date: day(-62), totalValue: '240.0000', currency: 'RON', club: { name: 'Kavra Ștefan cel Mare' } },
     ],
     countryCodes: { '40': 'Rom&#226;nia (+40)', '36': 'Magyarorsz&#225;g (+36)', '381': 'Srbija (+381)', '44': 'United Kingdom (+44)' },
+    dashboardNotifications: [
+      {
+        notif_title: 'Clas&#259; nou&#259;: Zumba Fiesta',
+        notif_desc: 'Rezerv&#259;-&#539;i locul de m&#226;ine.',
+        notif_icon: 'fa-calendar-star',
+        notif_type: 'class-details',
+        notif_type_param_1: '7013',
+        notif_type_param_2: 'GFSchedulePage',
+      },
+      {
+        notif_title: '&#536;edin&#539;&#259; PT confirmat&#259;',
+        notif_desc: 'Ne vedem poim&#226;ine.',
+        notif_icon: 'fa-dumbbell',
+        notif_type: 'pt-session',
+        notif_type_param_1: '9301',
+        notif_type_param_2: '',
+      },
+    ],
     covidSigned: false,
     termsSigned: true,
     myWellnessApproved: false,

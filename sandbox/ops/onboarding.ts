@@ -132,29 +132,13 @@ function dashboardReply(ctx: ReplyContext): Record<string, unknown> {
       latest_mandatory_version: '3.2401.01',
       ...project,
     },
-    notification_dashboard: {
-      '1': {
-        notif_title: 'Clas&#259; nou&#259;: Zumba Fiesta',
-        notif_desc: 'Rezerv&#259;-&#539;i locul de azi.',
-        notif_icon: 'fa-calendar-star',
-        // Operators colour their cards with their own palette.
-        bg_color: project['app_color_1'] ?? '#1d3557',
-        text_color: '#ffffff',
-        notif_type: 'SchedulePage',
-        notif_type_param_1: 'GFSchedulePage',
-        notif_type_param_2: '',
-      },
-      '2': {
-        notif_title: '&#536;edin&#539;&#259; PT confirmat&#259;',
-        notif_desc: 'Ne vedem poim&#226;ine.',
-        notif_icon: 'fa-dumbbell',
-        bg_color: project['app_color_3'] ?? '#b3202c',
-        text_color: '#ffffff',
-        notif_type: 'PtSessionPage',
-        notif_type_param_1: '9301',
-        notif_type_param_2: '',
-      },
-    },
+    // Keyed from 1 in list order; a card without colours takes the operator's.
+    notification_dashboard: Object.fromEntries(
+      w.dashboardNotifications.map((n, i) => [
+        String(i + 1),
+        { bg_color: project[i % 2 ? 'app_color_3' : 'app_color_1'] ?? '#1d3557', text_color: '#ffffff', ...n },
+      ]),
+    ),
     memberships,
     news: { [lang]: newsForLang },
     clubs: clubsKeyed(ctx),

@@ -179,10 +179,13 @@ describe('notifications', () => {
     const raw = {
       '2': { notif_title: 'Caf&eacute;', notif_desc: 'a &amp; b', notif_type: 'PtSessionPage', notif_type_param_2: 'x' },
       a: { notif_title: 'T', notif_type: 'class-details', notif_type_param_2: 'GFSchedulePage' },
+      b: { notif_title: 'S', notif_type: 'pt-session', notif_type_param_2: '' },
+      c: { notif_title: 'S', notif_type: '/pt-session', notif_type_param_2: '' },
     };
     const out = prepareNotifications(raw, '1', (t) => t.replace('&eacute;', 'é').replace('&amp;', '&')) as Record<string, Record<string, unknown>>;
     expect(out['2']).toMatchObject({ notif_title: 'Café', notif_desc: 'a & b', notif_type_param_2: '1' });
     expect(out['a']['notif_type_param_2']).toBe('GFSchedulePage');
+    expect([out['b']['notif_type_param_2'], out['c']['notif_type_param_2']]).toEqual(['1', '1']);
     expect(raw['2'].notif_type_param_2).toBe('x');
   });
 });

@@ -129,6 +129,12 @@ export function memberSummary(member: unknown): string {
 }
 
 /**
+ * Cards that open the personal-training session: the class name some backends send, and
+ * the route itself, which is what a tap can actually open.
+ */
+const PT_SESSION_CARDS: unknown[] = ['PtSessionPage', 'pt-session', '/pt-session'];
+
+/**
  * The notification cards: titles and texts decoded, and the attendance flag put in
  * place of the second parameter of personal-training cards. Keeps the list or map form.
  */
@@ -140,7 +146,7 @@ export function prepareNotifications(raw: unknown, attendPtTeam: unknown, decode
     for (const k of ['notif_title', 'notif_desc']) {
       if (typeof c[k] === 'string') c[k] = decode(c[k] as string);
     }
-    if (c['notif_type'] === 'PtSessionPage') c['notif_type_param_2'] = attendPtTeam;
+    if (PT_SESSION_CARDS.includes(c['notif_type'])) c['notif_type_param_2'] = attendPtTeam;
     return c;
   };
   if (Array.isArray(raw)) return raw.map(fix);
