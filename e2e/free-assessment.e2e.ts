@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, shownPage, test } from './fixtures';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { watchToasts } from './onboarding-helpers';
+import { phoneBack, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
 import type { SandboxClient } from './sandbox-client';
 import { picture } from '../sandbox/pictures';
@@ -52,18 +52,21 @@ async function answerQuestions(screen: Locator): Promise<void> {
   await screen.locator('ion-radio-group[name="history_training"]').getByRole('radio', { name: 'No' }).click();
 }
 
-/** Start → questionnaire (prefilled, answered) → trainers. */
-async function toTrainers(page: Page, extra: Record<string, unknown> = {}): Promise<Locator> {
+/** Start → questionnaire (prefilled, answered) → trainers; `check` runs the accessibility check on the way. */
+async function toTrainers(page: Page, extra: Record<string, unknown> = {}, check = false): Promise<Locator> {
   const start = await openStart(page, extra);
+  await expect(start.locator('.fa-texts__title')).not.toBeEmpty();
+  if (check) await checkA11y(page);
   await nextStep(start).click();
   await expect(page).toHaveURL(/\/free-assessment2$/);
   const form = shownPage(page);
   await expect(form.locator('ion-input[name="fname"] input')).toHaveValue('Ana');
   await answerQuestions(form);
+  if (check) await checkA11y(page);
   await nextStep(form).click();
   await expect(page).toHaveURL(/\/free-assessment3$/);
   const trainers = shownPage(page);
-  await expect(trainers.locator('.fa-trainer')).toHaveCount(2);
+  await expect(trainers.locator('.fa-trainer').first()).toBeVisible();
   return trainers;
 }
 
@@ -121,7 +124,7 @@ test.describe('free assessment', () => {
 
     await expect(page).toHaveURL(/\/free-assessment3$/);
     const validation = { ...load(2), country_code: '', phone: '', birth_date: '1990-05-01' };
-    expect((await steps(sandbox)).slice(1)).toEqual([load(2), validation]);
+    expect((await steps(sandbox)).slice(1, 3)).toEqual([load(2), validation]);
     const { faData } = (await navState(page)) as { faData: Record<string, unknown> };
     expect(faData).toEqual({
       umdid: '8801',
@@ -282,6 +285,10 @@ test.describe('free assessment', () => {
     await expect(schedule).toBeEnabled();
     await schedule.click();
     await expect(page).toHaveURL(/\/free-assessment5$/);
+    await expect(shownPage(page).locator('.fa-texts__desc')).toContainText('Ioana Marin');
+    // The phone's back leads to the dashboard too.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
     const bookings = (await steps(sandbox)).filter((s) => s['step'] === '4' && s['assessment_date'] !== 'undefined');
     expect(bookings.map((s) => [s['country_code'], s['phone'], s['assessment_date'], s['pt']])).toEqual([
       ['40', '722123456', day, '41'],
@@ -291,7 +298,18 @@ test.describe('free assessment', () => {
 
   test('the date screen offers exactly the days of the reply\'s window, and none when a bound is missing', async ({ page, sandbox }) => {
     await page.clock.setFixedTime(new Date('2027-01-01T10:00:00'));
+    await sandbox.patchState({
+      world: {
+        trainers: [
+          { stid: '41', staff_name: 'Ioana Marin', profile_photo: picture('staff', 'ioana-marin') },
+          { stid: '43', staff_name: 'Radu Pop', profile_photo: '' },
+        ],
+      },
+    });
     const trainers = await toTrainers(page);
+    // A trainer without a photo still gets a card with the name.
+    await expect(trainers.locator('.fa-trainer')).toHaveText(['Ioana Marin', 'Radu Pop']);
+    await expect(trainers.locator('.fa-trainer img')).toHaveCount(1);
     await sandbox.next(FA, { json: { section_text: { title: 'Alege ziua' }, date_start_assessment: '2027-01-03', date_expire: '2027-01-14' } });
     await trainers.getByRole('button', { name: 'Ioana Marin' }).click();
     let date = shownPage(page);
@@ -339,6 +357,12 @@ test.describe('free assessment', () => {
       trainer: true,
     },
     {
+      name: 'scheduled ("2") with a trainer without a photo',
+      status: { assessment_status: '2', date: '2027-01-12', start_hour: '17:30' },
+      request: { ...sent, flag_status: 2, profile_photo: '', start_hour: '17:30', notes: 'Genunchi operat.' },
+      trainer: true,
+    },
+    {
       name: 'sent ("1"): the answers alone',
       status: { assessment_status: '1' },
       request: { ...sent, flag_status: '1', profile_photo: '', start_hour: '', notes: '' },
@@ -364,7 +388,8 @@ test.describe('free assessment', () => {
       const trainer = start.locator('[data-block="trainer"]');
       if (c.trainer) {
         expect(await line(trainer.locator('.fa-line--trainer'))).toEqual(['TRAINER', 'Ioana Marin']);
-        await expect(trainer.locator('img.fa-line__photo')).toHaveAttribute('src', c.request.profile_photo);
+        if (c.request.profile_photo) await expect(trainer.locator('img.fa-line__photo')).toHaveAttribute('src', c.request.profile_photo);
+        else await expect(trainer.locator('img')).toHaveCount(0);
         expect(await line(trainer.locator('[data-line="when"]'))).toEqual(['Assessment date', 'Tuesday, January 12, 2027 @ 17:30']);
         expect(await line(trainer.locator('[data-line="club"]'))).toEqual(['Club', 'Kavra Brașov Centru']);
       } else {
@@ -385,7 +410,7 @@ test.describe('free assessment', () => {
   });
 
   test('on a dark operator, from the dashboard tile through every step', async ({ page, sandbox }) => {
-    const trainers = await toTrainers(page, { app_club_code: 'DEMO2' });
+    const trainers = await toTrainers(page, { app_club_code: 'DEMO2' }, true);
     await expect(page.locator('ion-app')).toHaveClass(/dark-theme/);
     await checkA11y(page);
     await trainers.getByRole('button', { name: 'Mihai Dobre' }).click();

@@ -205,6 +205,11 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/video-details/video-details.page').then((m) => m.VideoDetailsPage),
   },
   { path: 'my-wellness', loadComponent: () => import('./pages/my-wellness/my-wellness.page').then((m) => m.MyWellnessPage) },
+  { path: 'inbox', loadComponent: () => import('./pages/inbox/inbox.page').then((m) => m.InboxPage) },
+  {
+    path: 'push-notifications',
+    loadComponent: () => import('./pages/push-notifications/push-notifications.page').then((m) => m.PushNotificationsPage),
+  },
   { path: 'benefits', loadComponent: () => import('./pages/benefits/benefits.page').then((m) => m.BenefitsPage) },
   {
     path: 'benefits-details',
