@@ -225,6 +225,20 @@ export const routes: Routes = [
     path: 'push-notifications',
     loadComponent: () => import('./pages/push-notifications/push-notifications.page').then((m) => m.PushNotificationsPage),
   },
+  {
+    path: 'digital-voucher',
+    loadComponent: () => import('./pages/digital-voucher/digital-voucher.page').then((m) => m.DigitalVoucherPage),
+  },
+  {
+    path: 'digital-voucher-account',
+    loadComponent: () =>
+      import('./pages/digital-voucher-account/digital-voucher-account.page').then((m) => m.DigitalVoucherAccountPage),
+  },
+  {
+    path: 'digital-voucher-profile',
+    loadComponent: () =>
+      import('./pages/digital-voucher-profile/digital-voucher-profile.page').then((m) => m.DigitalVoucherProfilePage),
+  },
   { path: 'benefits', loadComponent: () => import('./pages/benefits/benefits.page').then((m) => m.BenefitsPage) },
   {
     path: 'benefits-details',
