@@ -53,6 +53,46 @@ function usablePackages(ctx: ReplyContext, type: string): Record<string, Rec> | 
   return keyBy(own.map(({ mcid, ccpid, name, days, clips, price, description }) => ({ mcid, ccpid, name, days, clips, price, description })), 'mcid');
 }
 
+function walletTexts(en: boolean): Rec {
+  return en
+    ? {
+        box_1: { title: 'Your credit', title_small: 'Reward credit', desc: '<p>Collect credit with every class and every friend you bring.</p>' },
+        box_2: { title: 'Memberships', title_small: 'Use your credit', desc: '<p>Pay part of a membership with your credit.</p>' },
+        box_3: { title: 'Services', title_small: 'Use your credit', desc: '<p>Personal training and other services, paid with credit.</p>' },
+        box_4: { title: 'Activate a gift card', title_small: 'Received a gift card?', desc: '<p>Type the code printed on the card: its value goes to your credit.</p>' },
+        box_5: { title: 'Give a gift card', title_small: 'For a friend', desc: '<p>A gift card is the sporty present.</p>' },
+        text: { title: 'Rewards and gift cards', description: '<p>Your credit, your gift cards and the ways to use them.</p>' },
+        rules: { rules_title: 'How credit works', rules: '<p>1 credit is worth 1 RON.</p><p>Credit is valid for 12 months from the day you receive it.</p>' },
+      }
+    : {
+        box_1: { title: 'Creditul t&#259;u', title_small: 'Credit de recompens&#259;', desc: '<p>Aduni credit la fiecare clas&#259; &#537;i pentru fiecare prieten adus.</p>' },
+        box_2: { title: 'Abonamente', title_small: 'Folose&#537;te creditul', desc: '<p>Pl&#259;te&#537;ti o parte din abonament cu creditul.</p>' },
+        box_3: { title: 'Servicii', title_small: 'Folose&#537;te creditul', desc: '<p>Antrenamente personale &#537;i alte servicii, pl&#259;tite cu credit.</p>' },
+        box_4: { title: 'Activeaz&#259; un card cadou', title_small: 'Ai primit un card cadou?', desc: '<p>Introdu codul de pe card: valoarea lui intr&#259; &icirc;n credit.</p>' },
+        box_5: { title: 'D&#259;ruie&#537;te un card cadou', title_small: 'Pentru un prieten', desc: '<p>Cadoul sportiv.</p>' },
+        text: { title: 'Recompense &#537;i carduri cadou', description: '<p>Creditul t&#259;u, cardurile cadou &#537;i cum le folose&#537;ti.</p>' },
+        rules: { rules_title: 'Cum func&#539;ioneaz&#259; creditul', rules: '<p>1 credit valoreaz&#259; 1 RON.</p>' },
+      };
+}
+
+const GIFT_TEXTS = {
+  catalogue: { title: 'Gift cards', description: '<p>Choose a card: we send it to your friend by e-mail.</p>' },
+  recipient: { title: 'Who receives it?', description: '<p>Tell us whom the card is for and who gives it.</p>' },
+  payment: { title: 'Payment', description: '<p>Check your invoice details and pay.</p>' },
+};
+
+function benefitsText(en: boolean): Rec {
+  return en
+    ? { title: 'Partner benefits', description: '<p>Discounts and gifts from our partners, for you and your friends.</p>' }
+    : { title: 'Beneficii partener', description: '<p>Reduceri &#537;i cadouri de la partenerii no&#537;tri.</p>' };
+}
+
+/** An offer as the backend sends it (the demo's own claim settings stay behind). */
+function shownOffer(offer: Rec): Rec {
+  const { partner_code_on_claim: _code, expire_days: _days, ...shown } = offer;
+  return shown;
+}
+
 export const courtsWalletOperations: OperationDef[] = [
   {
     name: 'getCourtVenues',
@@ -266,15 +306,7 @@ export const courtsWalletOperations: OperationDef[] = [
     script: 'reward-system-wallet.php',
     query: ['json'],
     body: ['langid'],
-    reply: member(() => ({
-      box_1: { title: 'Credit', title_small: 'puncte', desc: 'Creditul t&#259;u disponibil.' },
-      box_2: { title: 'Istoric', title_small: '', desc: 'Vezi cum ai c&#226;&#537;tigat puncte.' },
-      box_3: { title: 'Invit&#259; prieteni', title_small: '', desc: 'Prime&#537;ti 50 de puncte pentru fiecare prieten.' },
-      box_4: { title: 'Activeaz&#259; card cadou', title_small: '', desc: 'Introdu codul de pe card.' },
-      box_5: { title: 'Cump&#259;r&#259; card cadou', title_small: '', desc: 'F&#259; un cadou sportiv.' },
-      text: { title: 'Portofel', description: '<p>Punctele se folosesc la abonamente.</p>' },
-      rules: '<p>1 punct = 1 RON.</p>',
-    })),
+    reply: member((ctx) => walletTexts(isEnglish(ctx.body['langid']))),
   },
   {
     name: 'addGiftCard',
@@ -283,13 +315,14 @@ export const courtsWalletOperations: OperationDef[] = [
     body: ['gift_card', 'langid'],
     reply: member((ctx) => {
       const w = world(ctx);
+      const en = isEnglish(ctx.body['langid']);
       const code = (ctx.body['gift_card'] ?? '').toUpperCase();
       const value = w.redeemableGiftCards[code];
-      if (!value) return { result: 0, message: 'Codul nu este valid sau a fost deja folosit.' };
+      if (!value) return { result: 0, message: en ? 'This code is not valid or has already been used.' : 'Codul nu este valid sau a fost deja folosit.' };
       delete w.redeemableGiftCards[code];
       w.points += value;
-      w.rewardHistory.unshift({ date: `${ymd(0)} 12:00:00`, points: String(value), description: `Card cadou ${code}` });
-      return { result: 1, message: `Ai primit ${value} puncte.` };
+      w.rewardHistory.unshift({ date: ymd(0), message: `Gift card <b>${code}</b>`, points: String(value), action: '1', valid_date: ymd(365) });
+      return { result: 1, message: en ? `${value} credit was added to your wallet.` : `Ai primit ${value} credit.` };
     }),
   },
   {
@@ -314,18 +347,24 @@ export const courtsWalletOperations: OperationDef[] = [
     query: ['json'],
     body: ['lang', 'os', 'gfcid', 'section'],
     reply: member((ctx) => {
-      const { os, gfcid } = ctx.body;
-      const section_text = { title: 'Carduri cadou', description: '<p>D&#259;ruie&#537;te sport.</p>' };
-      if (os === 'ios') return { section_text, link: 'https://kavra.example.com/member-area/gift-cards' };
+      const { os, gfcid, section } = ctx.body;
+      if (os === 'ios') {
+        return {
+          section_text: { title: 'Gift cards', title_small: 'Online account', description: '<p>Buy gift cards for your friends in your online account.</p>' },
+          link: 'https://kavra.example.com/member-area/gift-cards',
+        };
+      }
       const cards = world(ctx).giftCards;
       const one = given(gfcid) ? cards.find((c) => c['gfcid'] === gfcid) : undefined;
       if (given(gfcid) && !one) return { error: 'GIFT_CARD_NOT_FOUND' };
+      const texts = section === '48' ? GIFT_TEXTS.payment : given(gfcid) ? GIFT_TEXTS.recipient : GIFT_TEXTS.catalogue;
       return {
-        gift_cards: one ?? cards,
-        section_text: ctx.body['section'] === '48' ? { title: 'Plata', description: '<p>Verific&#259; datele &#537;i pl&#259;te&#537;te.</p>' } : section_text,
-        rules: '<p>Cardul este valabil 12 luni.</p>',
-        ...checkoutTexts,
+        gift_cards: one ? [one] : cards,
+        section_text: texts,
+        rules: { rules_title: 'Gift card rules', rules: '<p>A gift card can be used within its validity, in any of our clubs.</p><p>It cannot be exchanged for cash.</p>' },
         flag_display_primary_currency: '1',
+        ...checkoutTexts,
+        link: 'https://kavra.example.com/member-area/gift-cards',
       };
     }),
   },
@@ -336,10 +375,12 @@ export const courtsWalletOperations: OperationDef[] = [
     body: ['lang', 'gfcid', 'value', 'price_converted', 'clubid', 'from_name', 'from_message', 'to_name', 'to_email'],
     reply: member((ctx) => {
       const b = ctx.body;
-      if (!world(ctx).giftCards.some((c) => c['gfcid'] === b['gfcid'])) return { error: 'GIFT_CARD_NOT_FOUND' };
+      const card = world(ctx).giftCards.find((c) => c['gfcid'] === b['gfcid']);
+      if (!card) return { error: 'GIFT_CARD_NOT_FOUND' };
+      if (String(card['price_converted']) !== b['price_converted'] || String(card['value']) !== b['value']) return { error: 'ERROR_PRICE_CHANGED' };
       if (!given(b['to_email']) || !EMAIL.test(b['to_email'])) return { error: 'ERROR_INVALID_EMAIL' };
-      if (!given(b['to_name']) || !given(b['from_name'])) return { error: 'MISSING_REQUEST_PARAMETERS' };
-      return pageToken('payment', nextId(ctx));
+      if (!given(b['to_name']) || !given(b['from_name']) || !given(b['clubid'])) return { error: 'MISSING_REQUEST_PARAMETERS' };
+      return pageToken('gift', nextId(ctx));
     }),
   },
   {
@@ -350,18 +391,32 @@ export const courtsWalletOperations: OperationDef[] = [
     reply: member((ctx) => {
       const b = ctx.body;
       const w = world(ctx);
-      const text = { title: 'Beneficii', description: '<p>Oferte de la partenerii no&#537;tri.</p>' };
-      const membership = { membership_name: 'Full Access 12 luni', active: 1 };
-      if (!given(b['mbcid'])) return { member_benefits: w.benefits, text, membership };
+      const text = benefitsText(isEnglish(ctx.body['langid']));
+      const membership = w.memberships.some((m) => String(m['membership_status']) === '1') ? 1 : 0;
+      if (!given(b['mbcid'])) return { member_benefits: w.benefits.map(shownOffer), text, membership };
       const offer = w.benefits.find((o) => o['mbcid'] === b['mbcid']);
       if (!offer) return { error: 'BENEFIT_NOT_FOUND' };
-      if (!given(b['claim_offer'])) return { member_benefits: [offer], text, membership };
-      if (b['claim_offer'] !== '1') return { member_benefits: [offer], text, membership, result: { error: 'Trebuie s&#259; accep&#539;i condi&#539;iile.' } };
-      if (offer['for_friend'] === 1 && (!given(b['email']) || !EMAIL.test(b['email']) || !given(b['first_name']))) {
-        return { member_benefits: [offer], text, membership, result: { error: 'Completeaz&#259; datele prietenului.' } };
+      if (!given(b['claim_offer'])) return { member_benefits: [shownOffer(offer)], text, membership };
+      const refuse = (why: string) => ({ member_benefits: [shownOffer(offer)], text, membership, result: { error: why } });
+      if (b['claim_offer'] !== '1') return refuse('Please accept the terms & conditions.');
+      if (offer['claim_offer'] !== 1) return refuse('This offer cannot be claimed now.');
+      const friend = offer['offer_type'] === '1';
+      if (friend && (!given(b['first_name']) || !given(b['last_name']) || !given(b['email']) || !EMAIL.test(b['email']))) {
+        return refuse("Please fill in your friend's name and a valid e-mail address.");
       }
-      w.claimedBenefits.push({ ...offer, date_claimed: ymd(0) });
-      return { member_benefits: [offer], text, membership, result: { success: '<p>Oferta a fost revendicat&#259;!</p>' } };
+      const now = new Date();
+      const claimed: Rec = {
+        ...shownOffer(offer),
+        claim_offer: 2,
+        partner_code: offer['partner_code_on_claim'] ?? '',
+        date_expire: ymd(Number(offer['expire_days'] ?? 30)),
+        date_claim_offer: `${ymd(0)} ${now.toTimeString().slice(0, 8)}`,
+        friend_email: friend ? b['email'] : '',
+      };
+      Object.assign(offer, { claim_offer: 2, partner_code: claimed['partner_code'], date_expire: claimed['date_expire'], date_claim_offer: claimed['date_claim_offer'], friend_email: claimed['friend_email'] });
+      const { date_claim_offer, ...history } = claimed;
+      w.claimedBenefits.unshift({ ...history, date_added: date_claim_offer });
+      return { member_benefits: [claimed], text, membership, result: { success: friend ? `We sent the code to ${b['email']}.` : 'Enjoy your offer!' } };
     }),
   },
   {
@@ -369,6 +424,6 @@ export const courtsWalletOperations: OperationDef[] = [
     script: 'get-member-benefits.php',
     query: [],
     body: ['langid', 'history'],
-    reply: member((ctx) => ({ member_benefits: world(ctx).claimedBenefits })),
+    reply: member((ctx) => ({ member_benefits: world(ctx).claimedBenefits, text: benefitsText(isEnglish(ctx.body['langid'])) })),
   },
 ];

@@ -201,6 +201,20 @@ export const routes: Routes = [
     path: 'free-assessment5',
     loadComponent: () => import('./pages/free-assessment5/free-assessment5.page').then((m) => m.FreeAssessment5Page),
   },
+  { path: 'wallet', loadComponent: () => import('./pages/wallet/wallet.page').then((m) => m.WalletPage) },
+  {
+    path: 'rewards-history',
+    loadComponent: () => import('./pages/rewards-history/rewards-history.page').then((m) => m.RewardsHistoryPage),
+  },
+  { path: 'gift-cards', loadComponent: () => import('./pages/gift-cards/gift-cards.page').then((m) => m.GiftCardsPage) },
+  {
+    path: 'gift-cards-buy',
+    loadComponent: () => import('./pages/gift-cards-buy/gift-cards-buy.page').then((m) => m.GiftCardsBuyPage),
+  },
+  {
+    path: 'gift-cards-payment',
+    loadComponent: () => import('./pages/gift-cards-payment/gift-cards-payment.page').then((m) => m.GiftCardsPaymentPage),
+  },
   { path: 'news', loadComponent: () => import('./pages/news/news.page').then((m) => m.NewsPage) },
   {
     path: 'news-details',
@@ -238,5 +252,14 @@ export const routes: Routes = [
     path: 'digital-voucher-profile',
     loadComponent: () =>
       import('./pages/digital-voucher-profile/digital-voucher-profile.page').then((m) => m.DigitalVoucherProfilePage),
+  },
+  { path: 'benefits', loadComponent: () => import('./pages/benefits/benefits.page').then((m) => m.BenefitsPage) },
+  {
+    path: 'benefits-details',
+    loadComponent: () => import('./pages/benefits-details/benefits-details.page').then((m) => m.BenefitsDetailsPage),
+  },
+  {
+    path: 'benefits-history',
+    loadComponent: () => import('./pages/benefits-history/benefits-history.page').then((m) => m.BenefitsHistoryPage),
   },
 ];

@@ -74,3 +74,10 @@ export function operatorTextColors(color: unknown): { onLight: string; onDark: s
   if (!rgb) return null;
   return { onLight: toHex(readableOn(rgb, LIGHT_SURFACES)), onDark: toHex(readableOn(rgb, DARK_SURFACES)) };
 }
+
+/** The readable text form of an operator colour on the surfaces of a theme; null when it can't be read. */
+export function themeTextColor(color: unknown, theme: string | null | undefined): string | null {
+  const forms = operatorTextColors(color);
+  if (!forms) return null;
+  return theme === 'dark-theme' ? forms.onDark : forms.onLight;
+}

@@ -2,7 +2,7 @@
  * The member summary the store keeps under `userProfile` (JSON text), as the login,
  * dashboard and card replies rebuild it.
  */
-import { isSet, recordOf } from './values';
+import { isRecord, isSet, recordOf } from './values';
 
 /**
  * The eight summary members of a reply's member record, in their fixed order (`f_name`
@@ -20,6 +20,26 @@ export function summaryFields(member: unknown): Record<string, unknown> {
     fname: m['f_name'],
     lname: m['l_name'],
     mobile_phone: m['mobile_phone'],
+  };
+}
+
+/**
+ * The same eight members of a profile reply (`firstName`, `lastName`, `phone` and the
+ * company's `name`), in the same order; a member the reply lacks is left out when written
+ * as JSON, and a null stays null.
+ */
+export function profileSummaryFields(profile: unknown): Record<string, unknown> {
+  const p = recordOf(profile);
+  const company = p['company'];
+  return {
+    address: p['address'],
+    city: p['city'],
+    company: isRecord(company) ? company['name'] : undefined,
+    country: p['country'],
+    email: p['email'],
+    fname: p['firstName'],
+    lname: p['lastName'],
+    mobile_phone: p['phone'],
   };
 }
 

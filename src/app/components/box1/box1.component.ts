@@ -1,5 +1,7 @@
 import { Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
+import { themeTextColor } from '../../services/contrast';
 import { GlobalService } from '../../services/global.service';
 import { HtmlLinksDirective } from '../html-links.directive';
 
@@ -18,14 +20,14 @@ import { HtmlLinksDirective } from '../html-links.directive';
           <div class="ct1__small">{{ titleSmall() }}</div>
         }
         @if (title()) {
-          <div class="ct1__title" [style.color]="accent()">{{ title() }}</div>
+          <div class="ct1__title" [style.color]="accentText()">{{ title() }}</div>
         }
       </div>
       @if (desc()) {
         <div class="ct1__desc" [innerHTML]="desc()"></div>
       }
       @if (hasNumber()) {
-        <div class="ct1__no" [class]="noClass() ?? ''" [style.color]="accent()">
+        <div class="ct1__no" [class]="noClass() ?? ''" [style.color]="accentText()">
           @if (hasValue(noVal())) {
             <span class="ct1__no-val" [innerHTML]="noVal()"></span>
           }
@@ -76,8 +78,15 @@ export class Box1Component {
   readonly inputPlaceholder = input<string | null>();
   readonly inputType = input<string | null>();
 
+  private readonly theme = toSignal(this.global.theme, { initialValue: 'light-theme' });
+
   protected accent(): string | null {
     return this.global.app_color_2 || null;
+  }
+
+  /** The accent as text: the operator's colour made readable on the theme's surfaces. */
+  protected accentText(): string | null {
+    return themeTextColor(this.global.app_color_2, this.theme());
   }
 
   protected hasValue(v: unknown): boolean {

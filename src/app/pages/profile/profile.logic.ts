@@ -1,6 +1,7 @@
 /** The profile reply as the screen shows and stores it; no DOM here. */
 import { consentCopies } from '../../components/consent-list/consents';
-import { isRecord, recordOf } from '../../services/values';
+import { profileSummaryFields } from '../../services/member-summary';
+import { recordOf } from '../../services/values';
 
 type Rec = Record<string, unknown>;
 
@@ -26,17 +27,7 @@ export function decodedPhoto(v: unknown): string {
  * and a null stays null.
  */
 export function profileSummary(reply: Rec): string {
-  const company = reply['company'];
-  return JSON.stringify({
-    address: reply['address'],
-    city: reply['city'],
-    company: isRecord(company) ? company['name'] : undefined,
-    country: reply['country'],
-    email: reply['email'],
-    fname: reply['firstName'],
-    lname: reply['lastName'],
-    mobile_phone: reply['phone'],
-  });
+  return JSON.stringify(profileSummaryFields(reply));
 }
 
 /** The store writes of an applied reply, in their order; a value the reply lacks is not written. */

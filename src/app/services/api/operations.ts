@@ -864,7 +864,8 @@ export const OPERATIONS = {
       ['gift_card', 0],
       ['langid', L],
     ],
-    success: isOne('result'),
+    // Added to the credit: the number 1 alone (the text "1" is a refusal).
+    success: (r) => r['result'] === 1,
   },
   getRewardsHistory: {
     script: 'get-reward-history.php',
@@ -912,10 +913,8 @@ export const OPERATIONS = {
       ['last_name', 3],
       ['email', 4],
     ],
-    success: (r) => {
-      const res = r['result'];
-      return isRecord(res) && res['success'] !== undefined && res['success'] !== null && !res['error'];
-    },
+    // A claim went through when its result carries a confirmation (the pipeline leaves `result` alone).
+    success: (r) => isRecord(r['result']) && isSet(r['result']['success']),
   },
   getBennefitsHistory: {
     script: 'get-member-benefits.php',

@@ -520,6 +520,11 @@ export interface CourtBookingsReply extends ReplyEnvelope {
 export interface CourtsClipcardsReply extends ReplyEnvelope {
   member_clipcards?: WireRecord[] | Record<string, WireRecord>;
 }
+/** An operator's rules: a heading and an HTML text. */
+export interface RulesText extends WireRecord {
+  rules_title?: string;
+  rules?: string;
+}
 export interface WalletBox extends WireRecord {
   title?: string;
   title_small?: string;
@@ -532,7 +537,7 @@ export interface WalletTexts extends ReplyEnvelope {
   box_4?: WalletBox;
   box_5?: WalletBox;
   text?: SectionText;
-  rules?: string;
+  rules?: RulesText;
 }
 export interface AddGiftCardReply extends ReplyEnvelope {
   result?: number | string;
@@ -545,9 +550,10 @@ export interface RewardsHistoryReply extends ReplyEnvelope {
 }
 export interface GiftCardsReply extends ReplyEnvelope, CheckoutTextsReply {
   gift_cards?: WireRecord[] | Record<string, WireRecord> | WireRecord;
-  section_text?: SectionText;
-  rules?: string;
+  section_text?: SectionText & { title_small?: string };
+  rules?: RulesText;
   flag_display_primary_currency?: Flag;
+  checkbox_text_2?: string;
   link?: string;
 }
 export interface BenefitsReply extends ReplyEnvelope {

@@ -1,0 +1,188 @@
+import { Locator, Page } from '@playwright/test';
+import { lastWindow } from './browser-helpers';
+import { dashboard, openDashboard } from './dashboard-helpers';
+import { expect, settledStore, shownPage, test, writeStore } from './fixtures';
+import { watchToasts } from './onboarding-helpers';
+import { openClipcardsForSale } from './purchase-helpers';
+
+const TEXTS = 'reward-system-wallet.php';
+const POINTS = 'get-points.php';
+const ACTIVATE = 'member-add-gift-card.php';
+const HISTORY = 'get-reward-history.php';
+
+/** The dashboard's wallet tile opens the wallet with the operator's clubs. */
+async function openWallet(page: Page, settings: Record<string, unknown> = {}): Promise<Locator> {
+  await openDashboard(page);
+  // The dashboard stores the operator's settings (the credit's unit) as it loads.
+  await settledStore(page);
+  if (Object.keys(settings).length > 0) await writeStore(page, settings);
+  await dashboard(page).locator('[data-tile="wallet"]').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  const wallet = shownPage(page);
+  await expect(wallet.locator('.wallet__intro-title')).toHaveText('Rewards and gift cards');
+  return wallet;
+}
+
+const box = (wallet: Locator, name: string) => wallet.locator(`[data-box="${name}"]`);
+const codeInput = (wallet: Locator) => wallet.locator('ion-input[name="gift_card"] input');
+const activate = (wallet: Locator) => wallet.getByRole('button', { name: 'ACTIVATE GIFT CARD' });
+
+test.describe('the wallet', () => {
+  test('credit and boxes from the operator; the membership box leads to the club choice with the clubs', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page);
+    await expect(box(wallet, 'credit').locator('.ct1__title')).toHaveText('Your credit');
+    await expect(box(wallet, 'credit').locator('.ct1__small')).toHaveText('Reward credit');
+    await expect(box(wallet, 'credit').locator('.ct1__no')).toHaveText(/^120\s*puncte$/);
+    await expect(box(wallet, 'credit').locator('ion-button')).toHaveText('VIEW HISTORY');
+    await expect(box(wallet, 'membership').locator('.ct1__title')).toHaveText('Memberships');
+    await expect(box(wallet, 'membership').locator('ion-button')).toHaveText('BUY MEMBERSHIP');
+    await expect(box(wallet, 'clipcards').locator('ion-button')).toHaveText('BUY SERVICES');
+    await expect(box(wallet, 'activation').locator('.wallet__activation-title')).toHaveText('Activate a gift card');
+    await expect(box(wallet, 'gift-cards').locator('.ct1__title')).toHaveText('Give a gift card');
+    await expect(box(wallet, 'gift-cards').locator('ion-button')).toHaveText('Buy gift card');
+    await expect(wallet.locator('.wallet__rules-title')).toHaveText('How credit works');
+    expect((await sandbox.requests(TEXTS))[0].pairs).toEqual([
+      ['project', 'DEMO'],
+      ['langid', '2'],
+    ]);
+    expect((await sandbox.requests(POINTS))[0].pairs).toEqual([['project', 'DEMO']]);
+
+    // Four clubs in groups: the purchase goes through the club choice, with the list.
+    await box(wallet, 'membership').locator('.ct1__desc').click();
+    await expect(page).toHaveURL(/\/register-clubs$/);
+    await expect(shownPage(page).locator('.register-clubs__club').first()).toBeVisible();
+    expect(await sandbox.requests('get-clubs.php')).toHaveLength(0);
+  });
+
+  test('a gift code typed through the mask is activated; a refusal, also of the text "1", keeps it', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const wallet = await openWallet(page);
+    await expect(activate(wallet)).toBeDisabled();
+    await expect(codeInput(wallet)).toHaveAttribute('placeholder', '1234-5678-9012');
+    await expect(codeInput(wallet)).toHaveAttribute('inputmode', 'numeric');
+    await codeInput(wallet).pressSequentially('4821');
+    await expect(activate(wallet)).toBeEnabled();
+    await codeInput(wallet).pressSequentially('773015960000');
+    await expect(codeInput(wallet)).toHaveValue('4821-7730-1596');
+
+    // The backend's "1" as a text is no success.
+    await sandbox.next(ACTIVATE, { json: { result: '1', message: 'Not added.' } });
+    await activate(wallet).click();
+    await expect.poll(toasts).toEqual(['Not added.']);
+    await expect(codeInput(wallet)).toHaveValue('4821-7730-1596');
+
+    await activate(wallet).click();
+    await expect.poll(toasts).toEqual(['Not added.', '100 credit was added to your wallet.']);
+    await expect(codeInput(wallet)).toHaveValue('');
+    await expect(activate(wallet)).toBeDisabled();
+    await expect(box(wallet, 'credit').locator('.ct1__no')).toHaveText(/^220\s*puncte$/);
+    expect((await sandbox.requests(ACTIVATE)).map((r) => r.pairs)).toEqual([
+      [['project', 'DEMO'], ['gift_card', '4821-7730-1596'], ['langid', '2']],
+      [['project', 'DEMO'], ['gift_card', '4821-7730-1596'], ['langid', '2']],
+    ]);
+    // Only the balance loads again, not the texts.
+    expect(await sandbox.requests(POINTS)).toHaveLength(2);
+    expect(await sandbox.requests(TEXTS)).toHaveLength(1);
+
+    // A used code: the backend's message, and the code stays for correction; Enter sends too.
+    await codeInput(wallet).pressSequentially('482177301596');
+    await codeInput(wallet).press('Enter');
+    await expect.poll(toasts).toEqual(['Not added.', '100 credit was added to your wallet.', 'This code is not valid or has already been used.']);
+    await expect(codeInput(wallet)).toHaveValue('4821-7730-1596');
+  });
+
+  test('the history opens from the credit box and loads its pages of 15 as the member scrolls', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page);
+    await box(wallet, 'credit').locator('.ct1__title').click();
+    await expect(page).toHaveURL(/\/rewards-history$/);
+    const history = shownPage(page);
+    await expect(history.locator('[data-entry]')).toHaveCount(15);
+    await expect(history.locator('.ct1__title')).toHaveText('YOUR WALLET');
+    await expect(history.locator('.ct1__no')).toHaveText(/^120\s*puncte$/);
+    const first = history.locator('[data-entry]').first();
+    await expect(first.locator('.history__points')).toHaveText('+ 10 puncte');
+    await expect(first.locator('.history__points')).toHaveClass(/txt-success/);
+    await expect(first.locator('.history__valid')).toContainText('Valid until: ');
+    const spent = history.locator('[data-entry]').nth(1);
+    await expect(spent.locator('.history__points')).toHaveText('- 30 puncte');
+    await expect(spent.locator('.history__points')).toHaveClass(/txt-info/);
+    await expect(spent.locator('.history__valid')).toHaveCount(0);
+
+    await history.locator('[data-entry]').last().scrollIntoViewIfNeeded();
+    await expect(history.locator('[data-entry]')).toHaveCount(20);
+    await history.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
+    expect((await sandbox.requests(HISTORY)).map((r) => r.pairs)).toEqual([
+      [['project', 'DEMO'], ['lang', '2'], ['page', '1'], ['articles_per_page', '15']],
+      [['project', 'DEMO'], ['lang', '2'], ['page', '2'], ['articles_per_page', '15']],
+    ]);
+  });
+
+  test('a history without movements, pages or balance shows the empty state', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page);
+    await sandbox.next(HISTORY, { json: { invitations: {} } });
+    await box(wallet, 'credit').locator('.ct1__title').click();
+    const history = shownPage(page);
+    await expect(history.locator('app-empty-state')).toContainText('There is no credit history.');
+    await expect(history.locator('.ct1__no')).toHaveText(/^0\s*puncte$/);
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
+  test('a partial reply shows the boxes it lacks empty and keeps the balance; no clip-card box without clip-card sales', async ({ page, sandbox }) => {
+    await sandbox.next(TEXTS, { json: { box_1: { title: 'Only this' }, text: { title: 'Rewards and gift cards' } } });
+    await sandbox.next(POINTS, { json: { something: 'else' } });
+    const wallet = await openWallet(page, { app_buy_clipcards: '0' });
+    await expect(box(wallet, 'clipcards')).toHaveCount(0);
+    await expect(box(wallet, 'credit').locator('.ct1__title')).toHaveText('Only this');
+    await expect(box(wallet, 'credit').locator('.ct1__no')).toHaveText(/^0\s*puncte$/);
+    await expect(box(wallet, 'membership').locator('.ct1__title')).toHaveCount(0);
+    await expect(wallet.locator('.wallet__rules-title')).toHaveText('');
+    await expect(box(wallet, 'gift-cards').locator('ion-button')).toHaveText('Buy gift card');
+  });
+
+  test('the checkout\'s gift link opens the wallet scrolled to the activation box', async ({ page, sandbox }) => {
+    const sale = await openClipcardsForSale(page, sandbox);
+    await sale.locator('.clip-offer').first().click();
+    await expect(page).toHaveURL(/\/buy-clipcards-payment$/);
+    await shownPage(page).locator('.cf-wallet').click();
+    await expect(page).toHaveURL(/\/wallet#giftActivation$/);
+    const wallet = shownPage(page);
+    await expect(wallet.locator('.wallet__intro-title')).toHaveText('Rewards and gift cards');
+    // Opened without clubs, the wallet asks for them itself.
+    await expect.poll(async () => (await sandbox.requests('get-clubs.php')).length).toBeGreaterThan(0);
+    // 500 ms after the entry the card's top meets the top of the content, as far as the content scrolls.
+    const place = () =>
+      wallet.evaluate(async (page) => {
+        const content = page.querySelector('ion-content') as HTMLIonContentElement;
+        const scroller = await content.getScrollElement();
+        const card = page.querySelector('[data-anchor="giftActivation"]') as HTMLElement;
+        const offset = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        return { scrolled: Math.round(scroller.scrollTop), wanted: Math.round(Math.min(offset, scroller.scrollHeight - scroller.clientHeight)) };
+      });
+    await expect.poll(async () => (await place()).scrolled).toBeGreaterThan(0);
+    const { scrolled, wanted } = await place();
+    expect(Math.abs(scrolled - wanted)).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe('the wallet on iOS', () => {
+  test.use({ fakeConfig: { device: { platform: 'ios' } } });
+
+  test('the gift-card box shows the online account texts and opens the members\' area in the system browser', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page);
+    const gift = box(wallet, 'gift-cards');
+    await expect(gift.locator('.ct1__title')).toHaveText('Gift cards');
+    await expect(gift.locator('.ct1__small')).toHaveText('Online account');
+    await expect(gift.locator('ion-button')).toHaveText('SEE IN THE ONLINE ACCOUNT');
+    expect((await sandbox.requests('get-gift-cards-buy.php'))[0].pairs).toEqual([
+      ['project', 'DEMO'],
+      ['lang', '2'],
+      ['os', 'ios'],
+      ['gfcid', 'undefined'],
+      ['section', 'undefined'],
+    ]);
+    await gift.locator('.ct1__title').click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/member-area/gift-cards', kind: 'system' });
+    await expect(page).toHaveURL(/\/wallet$/);
+  });
+});

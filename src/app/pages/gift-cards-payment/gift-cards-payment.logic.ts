@@ -1,0 +1,29 @@
+/** Rules of the gift-card payment: the stored phone, the rewritten summary, the receiver line. */
+import { profileSummaryFields } from '../../services/member-summary';
+import { fillIn } from '../../services/gift-cards';
+import { recordOf } from '../../services/values';
+
+/**
+ * The stored phone as the form holds it: a phone on record (any text, even one without a
+ * digit such as "-") stays locked, shown as its digits; none opens the field and the
+ * calling code, empty.
+ */
+export function giftPhone(phone: unknown): { mobile_phone: string; phoneDisabled: boolean } {
+  const text = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone : '';
+  if (text === '') return { mobile_phone: '', phoneDisabled: false };
+  return { mobile_phone: text.replace(/[^0-9]/g, ''), phoneDisabled: true };
+}
+
+/** The member summary written after the profile update: the reply's ten members, those it has. */
+export function giftCardSummary(profile: unknown): string {
+  const p = recordOf(profile);
+  return JSON.stringify({ ...profileSummaryFields(p), display_photo: p['display_photo'], can_update_photo: p['can_update_photo'] });
+}
+
+/** "Gift card sent to %friend_name% at %friend_email%", every placeholder filled. */
+export function sentToLine(template: string, friend: { name?: unknown; email?: unknown } | null | undefined): string {
+  return fillIn(template, [
+    ['%friend_name%', friend?.name],
+    ['%friend_email%', friend?.email],
+  ]);
+}

@@ -1,0 +1,19 @@
+import { registerDateLocales } from '../date-locales';
+import { backendDate } from './backend-date.pipe';
+
+describe('backendDate', () => {
+  beforeAll(() => registerDateLocales());
+
+  it.each([
+    ['2027-01-31', 'mediumDate', 'en-US', 'Jan 31, 2027'],
+    ['2027-01-31 18:20:00', 'mediumDate', 'en-US', 'Jan 31, 2027'],
+    ['2027-01-31 18:20:00', 'medium', 'en-US', 'Jan 31, 2027, 6:20:00 PM'],
+    ['2027-01-31', 'mediumDate', 'ro-RO', '31 ian. 2027'],
+  ])('%s in %s of %s is %s', (value, format, locale, shown) => {
+    expect(backendDate(value, format, locale).replace(/\u202f/g, ' ')).toBe(shown);
+  });
+
+  it.each([[''], ['not a date'], [undefined], [null], [20270131]])('shows nothing for %j', (value) => {
+    expect(backendDate(value, 'mediumDate', 'en-US')).toBe('');
+  });
+});
