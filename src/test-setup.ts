@@ -7,4 +7,7 @@ if (typeof URL.createObjectURL !== 'function') {
   URL.revokeObjectURL = () => undefined;
 }
 
-export {};
+// Tests that draw Ionic's components take a few seconds on a busy machine (CI runs the
+// journeys beside them): five seconds failed healthy tests there.
+import { vi } from 'vitest';
+vi.setConfig({ testTimeout: 20_000 });
