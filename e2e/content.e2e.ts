@@ -113,6 +113,45 @@ test.describe('news', () => {
       await details.locator('.app-header__back').click();
       await expect(page).toHaveURL(/\/dashboard$/);
     });
+
+    test('a carousel article opens with its record; a news card and a video push open theirs by key', async ({ page, sandbox }) => {
+      const loaded = await stubPlayers(page);
+      await seedStore(page, { ...SESSION, 'news-101-en': '2099-12-31' });
+      await page.locator('ion-modal.modal-push').getByText('Turn on Notifications').click();
+      await expect.poll(async () => (await readStore(page))['registrationId']).toBe('fcm-e2e-news');
+
+      await dashboard(page).locator('.news-slide:not(.news-slide--all)').first().click();
+      await expect(page).toHaveURL(/\/news-details$/);
+      expect(await navState(page)).toEqual({ news_lang: 2, news_link: 'program-sarbatori', news: expect.objectContaining({ mnid: '101' }) });
+      await expect(shownPage(page).locator('.article__title')).not.toHaveText('');
+      expect(await sandbox.requests(NEWS)).toEqual([]);
+
+      // The dashboard's reload on return brings a card that names an article.
+      await sandbox.next(DASHBOARD, {
+        json: dashboardReply({
+          project: { app_skin_style: '1' },
+          notification_dashboard: [
+            { notif_title: 'News', notif_desc: 'new', notif_icon: 'fa-star', bg_color: '#1d3557', text_color: '#fff', notif_type: 'news-details', notif_type_param_1: 'k-8', notif_type_param_2: '' },
+          ],
+        }),
+      });
+      await sandbox.next(NEWS, { json: { news: { all: { 'k-8': article('8', { news_title_2: 'Card article', news_content_2: '<p>c</p>' }) } } } });
+      await shownPage(page).locator('.app-header__back').click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await dashboard(page).locator('[data-notif="0"]').click();
+      await expect(page).toHaveURL(/\/news-details$/);
+      expect(await navState(page)).toEqual({ param_1: 'k-8', param_2: '' });
+      await expect(shownPage(page).locator('.article__title')).toHaveText('Card article');
+      await shownPage(page).locator('.app-header__back').click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+
+      await tapPush(page, { push_page: 'video-details/9101', param_1: '9101', param_2: '' });
+      await expect(page).toHaveURL(/\/video-details\/9101$/);
+      expect(await navState(page)).toEqual({ param_1: '9101', param_2: '' });
+      await expect(frames(page)).toHaveAttribute('src', 'https://www.youtube.com/embed/ml6cT4AZdqI?rel=0');
+      expect((await sandbox.requests('get-video-details.php')).map((r) => r.body)).toEqual(['project=DEMO&mbid=1001&langid=2&vid=9101']);
+      await expect.poll(() => loaded).toEqual(['https://www.youtube.com/embed/ml6cT4AZdqI?rel=0']);
+    });
   });
 });
 

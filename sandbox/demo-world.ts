@@ -5,6 +5,7 @@
  * relative to the moment the state is made (each reset).
  */
 
+import { CourtsWorld, courtsWorld } from './courts-world';
 import { picture } from './pictures';
 
 export type Rec = Record<string, unknown>;
@@ -44,10 +45,11 @@ export interface DemoWorld {
   instructors: Rec[];
   ptClipcards: Record<string, Rec>;
   ptSessions: Rec[];
-  courtTypes: Record<string, Record<string, string>>;
-  courtSlots: Rec[];
+  courtTypes: CourtsWorld['courtTypes'];
+  courtSlots: CourtsWorld['courtSlots'];
   courtBookings: Rec[];
   courtPackages: Rec[];
+  courtOffers: CourtsWorld['courtOffers'];
   points: number;
   rewardHistory: Rec[];
   giftCards: Rec[];
@@ -863,24 +865,7 @@ export function demoWorld(now = new Date()): DemoWorld {
         cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
       },
     ],
-    courtTypes: {
-      '1': { '1': '1. Tenis', '2': '2. Squash' },
-      '2': { '3': '1. Padel' },
-    },
-    courtSlots: [
-      { crtid: '11', cschid: '501', club: '1', type: '1', court_name: 'Teren 1', hour_start: '09:00', hour_end: '10:00', status: 'free' },
-      { crtid: '11', cschid: '502', club: '1', type: '1', court_name: 'Teren 1', hour_start: '10:00', hour_end: '11:00', status: 'booked' },
-      { crtid: '12', cschid: '503', club: '1', type: '1', court_name: 'Teren 2', hour_start: '09:00', hour_end: '10:00', status: 'free' },
-      { crtid: '21', cschid: '601', club: '1', type: '2', court_name: 'Squash A', hour_start: '18:00', hour_end: '19:00', status: 'free' },
-      { crtid: '31', cschid: '701', club: '2', type: '3', court_name: 'Padel 1', hour_start: '17:00', hour_end: '18:30', status: 'free' },
-    ],
-    courtBookings: [
-      { cschbid: '5501', clubid: '1', club_name: 'Kavra Bra&#351;ov Centru', court_name: 'Squash A', date: day(3), hour_start: '18:00', hour_end: '19:00', can_cancel: 1 },
-    ],
-    courtPackages: [
-      { mcid: '8102', clipcard_name: 'Squash 5 ore', sessions_left: '3', date_end: day(50), flag_status: 1 },
-      { mcid: '8104', clipcard_name: 'Padel 10 ore', sessions_left: '10', date_end: day(90), flag_status: 2, value: '500.00', currency: 'RON' },
-    ],
+    ...courtsWorld(day),
     points: 120,
     rewardHistory: [
       { date: `${day(-2)} 10:00:00`, points: '50', description: 'Invita&#539;ie acceptat&#259;: Ion Pop' },

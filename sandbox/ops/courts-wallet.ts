@@ -1,39 +1,57 @@
 /** Courts, wallet and gift cards, partner benefits. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { EMAIL, checkoutTexts, clubName, clubsKeyed, given, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world } from './common';
+import { courtBooking } from '../courts-world';
+import { DATE, EMAIL, checkoutTexts, clubName, clubsKeyed, given, isEnglish, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world } from './common';
 
-
-const courtOffers: Rec[] = [
-  { ccpid: '2201', name: 'O or&#259; teren', price: '80.00', currency: 'RON', sessions: '1' },
-  { ccpid: '2202', name: 'Pachet 5 ore', price: '350.00', currency: 'RON', sessions: '5' },
-];
 
 /** Visitors (regsiter 1) need no session; members do. */
 function visitorOrMember(reply: (ctx: ReplyContext) => unknown): (ctx: ReplyContext) => unknown {
   return (ctx) => (ctx.body['regsiter'] === '1' ? null : noSession(ctx)) ?? reply(ctx);
 }
 
+/** The texts of the courts' steps, in the language asked for (Romanian or English). */
+function courtText(ctx: ReplyContext, ro: [string, string], en: [string, string]): Rec {
+  const [title, description] = isEnglish(ctx.body['lang']) ? en : ro;
+  return { title, description };
+}
+
+const venuesText = (ctx: ReplyContext) =>
+  courtText(ctx, ['Rezerv\u0103 un teren', '<p>Alege clubul \u0219i tipul de teren.</p>'], ['Book a venue', '<p>Choose the club and the kind of court.</p>']);
+
+/** A member's own booking of a slot on a day (booked, not yet attended). */
+function ownBooking(ctx: ReplyContext, cschid: string, date: string): Rec | undefined {
+  return world(ctx).courtBookings.find((b) => b['cschid'] === cschid && b['schedule_date'] === date && b['flag_status'] === 1);
+}
+
+/** One court type's day: groups keyed by their key, each with its slots keyed by schedule entry id. */
 function courtSchedule(ctx: ReplyContext, clubid: string, type: string, date: string): Record<string, Rec> {
-  const w = world(ctx);
   const out: Record<string, Rec> = {};
-  for (const s of w.courtSlots.filter((x) => x['club'] === clubid && x['type'] === type)) {
-    const mine = w.courtBookings.find((b) => b['cschid'] === s['cschid'] && b['date'] === date);
-    const venue = (out[String(s['crtid'])] ??= { name: s['court_name'], schedule: [] as Rec[] });
-    (venue['schedule'] as Rec[]).push({
-      crtid: s['crtid'],
-      cschid: s['cschid'],
-      date,
-      hour_start: s['hour_start'],
-      hour_end: s['hour_end'],
-      status: mine ? 'booked_by_member' : s['status'],
+  for (const s of world(ctx).courtSlots.filter((x) => x.club === clubid && x.type === type)) {
+    const mine = ctx.token !== 'null' ? ownBooking(ctx, s.cschid, date) : undefined;
+    const group = (out[s.groupKey] ??= { name: s.groupName, schedule: {} as Record<string, Rec> });
+    (group['schedule'] as Record<string, Rec>)[s.cschid] = {
+      crtid: s.crtid,
+      cschid: s.cschid,
       cschbid: mine ? mine['cschbid'] : '',
-    });
+      clubid,
+      group: type,
+      class_name: s.court_name,
+      schedule_date: date,
+      start_time: `${date} ${s.hour_start}:00`,
+      end_time: `${date} ${s.hour_end}:00`,
+      can_book: mine ? 0 : s.taken ? 2 : 1,
+    };
   }
   return out;
 }
 
-const courtTexts = { title: 'Terenuri', description: '<p>Rezerv&#259; un teren &icirc;n c&#226;teva secunde.</p>' };
+/** The member's active packages that can pay for a court type: keyed by id, or false when none. */
+function usablePackages(ctx: ReplyContext, type: string): Record<string, Rec> | false {
+  const own = world(ctx).courtPackages.filter((p) => p['flag_status'] === 1 && Number(p['clips_left']) > 0 && (p['types'] as string[] | undefined)?.includes(type));
+  if (own.length === 0) return false;
+  return keyBy(own.map(({ mcid, ccpid, name, days, clips, price, description }) => ({ mcid, ccpid, name, days, clips, price, description })), 'mcid');
+}
 
 export const courtsWalletOperations: OperationDef[] = [
   {
@@ -43,7 +61,11 @@ export const courtsWalletOperations: OperationDef[] = [
     body: ['regsiter', 'lang'],
     reply: visitorOrMember((ctx) => {
       const types = world(ctx).courtTypes;
-      return { text: courtTexts, clubs: clubsKeyed(ctx, (id) => id in types), court_types: types };
+      const clubs: Record<string, Rec> = {};
+      for (const [id, club] of Object.entries(clubsKeyed(ctx, (id) => id in types))) {
+        clubs[id] = { clubid: id, club_name: club['club_name'], address: club['address'] ?? '' };
+      }
+      return { text: venuesText(ctx), clubs, court_types: types };
     }),
   },
   {
@@ -52,19 +74,36 @@ export const courtsWalletOperations: OperationDef[] = [
     query: ['json'],
     body: ['regsiter', 'clubid', 'type', 'start_date', 'step', 'email', 'lang'],
     reply: visitorOrMember((ctx) => {
-      const { clubid, type, start_date, email } = ctx.body;
-      const reply: Rec = {
-        text: courtTexts,
-        courts_schedule: given(clubid) && given(type) ? courtSchedule(ctx, clubid, type, given(start_date) ? start_date : ymd(0)) : {},
+      const { clubid, type, start_date, email, step } = ctx.body;
+      if (!given(clubid) || !given(type)) return { text: venuesText(ctx), clubs: {}, court_types: {} };
+      if (!given(start_date) || !DATE.test(start_date)) return { error: 'ERROR_START_DATE' };
+      if (step === '2') {
+        const reply: Rec = {
+          text: courtText(
+            ctx,
+            ['Datele tale', '<p>Introdu adresa de e-mail ca s\u0103 continu\u0103m rezervarea.</p>'],
+            ['Your details', '<p>Fill in your e-mail address to go on with the booking.</p>'],
+          ),
+        };
+        if (given(email)) {
+          if (!EMAIL.test(email)) return { error: 'ERROR_INVALID_EMAIL' };
+          reply['book_slot'] = {
+            email_auth: `ea-${[...email.toLowerCase()].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7).toString(16)}`,
+            step_type: isMemberEmail(ctx, email) ? 1 : 2,
+          };
+        }
+        return reply;
+      }
+      return {
+        text: courtText(
+          ctx,
+          ['Program', `<p>${clubName(ctx, clubid)}: alege ziua \u0219i ora.</p>`],
+          ['Schedule', `<p>${clubName(ctx, clubid)}: choose the day and the hour.</p>`],
+        ),
+        courts_schedule: courtSchedule(ctx, clubid, type, start_date),
         checkbox_text_1: checkoutTexts.checkbox_text_1,
         checkbox_text_2: 'Am peste 18 ani.',
       };
-      if (given(email)) {
-        if (!EMAIL.test(email)) return { error: 'ERROR_INVALID_EMAIL' };
-        const known = isMemberEmail(ctx, email);
-        reply['book_slot'] = { email_auth: `ea-${[...email].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7).toString(16)}`, step_type: known ? 1 : 2 };
-      }
-      return reply;
     }),
   },
   {
@@ -73,11 +112,20 @@ export const courtsWalletOperations: OperationDef[] = [
     query: ['json'],
     body: ['regsiter', 'email_auth', 'step_type', 'email', 'pincode', 'lang'],
     reply: (ctx) => {
-      const text = { title: 'Intr&#259; &icirc;n cont', description: '<p>Introdu PIN-ul contului t&#259;u.</p>' };
-      const pin = ctx.body['pincode'];
-      if (!given(pin)) return { text, result: false };
-      const ok = isMemberEmail(ctx, ctx.body['email']) && pin === ctx.state.member.pincode;
-      return { text, result: ok };
+      const { email, pincode, step_type, email_auth } = ctx.body;
+      if (!given(email_auth) || !given(step_type)) return { error: 'WRONG_REQUEST_PARAMETERS' };
+      const text =
+        step_type === '1'
+          ? courtText(ctx, ['Intr\u0103 \u00een cont', '<p>Ai deja cont: introdu PIN-ul.</p>'], ['Log in', '<p>You already have an account: type your pincode.</p>'])
+          : courtText(
+              ctx,
+              ['Cont nou', '<p>Completeaz\u0103 datele ca s\u0103-\u021bi cre\u0103m contul.</p>'],
+              ['New account', '<p>Fill in your details and we create your account.</p>'],
+            );
+      if (!given(pincode)) return { text, result: false };
+      const ok = step_type === '1' && isMemberEmail(ctx, email) && pincode === ctx.state.member.pincode;
+      if (ok) return { text, result: 1 };
+      return { text: courtText(ctx, ['PIN gre\u0219it', '<p>PIN-ul nu se potrive\u0219te. \u00cencearc\u0103 din nou.</p>'], ['Wrong pincode', '<p>The pincode does not match. Try again.</p>']), result: 0 };
     },
   },
   {
@@ -87,9 +135,13 @@ export const courtsWalletOperations: OperationDef[] = [
     body: ['regsiter', 'email_auth', 'step_type', 'email', 'f_name', 'l_name', 'country_code', 'phone', 'agree_to_terms', 'agree_to_terms2', 'clubid', 'lang'],
     reply: (ctx) => {
       const b = ctx.body;
+      if (!given(b['email_auth']) || b['step_type'] !== '2') return { result: false, error: 'WRONG_REQUEST_PARAMETERS' };
       if (!given(b['email']) || !EMAIL.test(b['email'])) return { result: false, error: 'ERROR_INVALID_EMAIL' };
       if (isMemberEmail(ctx, b['email'])) return { result: false, error: 'MEMBER_EMAIL_EXISTS' };
-      if (!given(b['f_name']) || !given(b['l_name'])) return { result: false, error: 'MISSING_REQUEST_PARAMETERS' };
+      if (!given(b['f_name']) || !given(b['l_name']) || !given(b['phone'])) return { result: false, error: 'MISSING_REQUEST_PARAMETERS' };
+      if (!/^\d{6,12}$/.test(b['phone'])) return { result: false, error: 'PHONE_INVALID_FORMAT' };
+      const phone = `+${b['country_code'] ?? ''}${b['phone']}`;
+      if (phone === ctx.state.member['mobile_phone']) return { result: false, error: 'MEMBER_PHONE_EXISTS' };
       if (b['agree_to_terms'] !== '1' || b['agree_to_terms2'] !== '1') return { result: false, error: 'ERROR_TERMS_NOT_ACCEPTED' };
       const pincode = '2468';
       ctx.state.member = {
@@ -99,8 +151,11 @@ export const courtsWalletOperations: OperationDef[] = [
         pincode,
         fname: b['f_name'],
         lname: b['l_name'],
-        mobile_phone: `+${b['country_code'] ?? ''}${b['phone'] ?? ''}`,
+        mobile_phone: phone,
       };
+      // A new account holds no court bookings or packages.
+      world(ctx).courtBookings = [];
+      world(ctx).courtPackages = [];
       return { result: true, member: { pincode, email: b['email'] } };
     },
   },
@@ -110,13 +165,19 @@ export const courtsWalletOperations: OperationDef[] = [
     query: ['json'],
     body: ['clubid', 'type', 'start_date', 'selected_slot', 'lang'],
     reply: member((ctx) => {
-      if (!/^\d+,\d+$/.test(ctx.body['selected_slot'] ?? '')) return { error: 'ERROR_SLOT_INVALID' };
+      const { clubid, type, start_date, selected_slot } = ctx.body;
+      if (!/^\d+,\d+$/.test(selected_slot ?? '')) return { error: 'ERROR_SLOT_INVALID' };
+      const offers = world(ctx).courtOffers[`${clubid}/${type}`];
       return {
-        text: { title: 'Alege pachetul', description: `<p>${ctx.body['start_date']} &ndash; ${clubName(ctx, ctx.body['clubid'])}</p>` },
-        clipcards: keyBy(courtOffers, 'ccpid'),
-        member_clipcards: world(ctx).courtPackages.filter((p) => p['flag_status'] === 1),
-        checkbox_text_1: checkoutTexts.checkbox_text_1,
-        checkbox_text_2: checkoutTexts.checkbox_text_2,
+        text: courtText(
+          ctx,
+          ['Alege pachetul', `<p>${start_date} &ndash; ${clubName(ctx, clubid)}</p>`],
+          ['Choose the package', `<p>${start_date} &ndash; ${clubName(ctx, clubid)}</p>`],
+        ),
+        // A venue that sells no package says so with false.
+        clipcards: offers ? keyBy(offers, 'ccpid') : false,
+        member_clipcards: usablePackages(ctx, type ?? ''),
+        checkbox_text_1: 'Am citit &#351;i accept <a href="https://kavra.example.com/courts-terms">regulamentul terenurilor</a>.',
       };
     }),
   },
@@ -129,27 +190,49 @@ export const courtsWalletOperations: OperationDef[] = [
       const b = ctx.body;
       const w = world(ctx);
       if (b['agree_to_terms'] !== '1') return { error: 'ERROR_TERMS_NOT_ACCEPTED' };
+      if (!given(b['start_date']) || !DATE.test(b['start_date'])) return { error: 'ERROR_START_DATE' };
       const [crtid, cschid] = (b['selected_slot'] ?? '').split(',');
-      const slot = w.courtSlots.find((s) => s['crtid'] === crtid && s['cschid'] === cschid);
-      if (!slot || slot['status'] !== 'free') return { error: 'ERROR_SLOT_NOT_AVAILABLE' };
-      const own = given(b['mcid']) ? w.courtPackages.find((p) => p['mcid'] === b['mcid'] && p['flag_status'] === 1) : undefined;
-      if (given(b['mcid']) && !own) return { error: 'CLIPCARD_NOT_FOUND' };
-      if (!own) {
-        return sellPayment(ctx);
+      const slot = w.courtSlots.find((s) => s.crtid === crtid && s.cschid === cschid && s.club === b['clubid'] && s.type === b['type']);
+      if (!slot || slot.taken || ownBooking(ctx, cschid, b['start_date'])) return { error: 'ERROR_SLOT_NOT_AVAILABLE' };
+      const clubid = b['clubid'];
+      const book = (clipcard_status: number) => w.courtBookings.push(courtBooking(nextId(ctx), slot, b['start_date'], 1, clipcard_status, clubName(ctx, clubid)));
+      if (given(b['mcid'])) {
+        const own = w.courtPackages.find((p) => p['mcid'] === b['mcid'] && p['flag_status'] === 1 && Number(p['clips_left']) > 0);
+        if (!own) return { error: 'CLIPCARD_NOT_FOUND' };
+        own['clips_left'] = String(Number(own['clips_left']) - 1);
+        book(1);
+        return {
+          book_type_payment: 1,
+          text: courtText(
+            ctx,
+            ['Teren rezervat', `<p>${slot.court_name}, ${b['start_date']} ${slot.hour_start}. Te a\u0219tept\u0103m!</p>`],
+            ['Court booked', `<p>${slot.court_name}, ${b['start_date']} ${slot.hour_start}. See you there!</p>`],
+          ),
+        };
       }
-      own['sessions_left'] = String(Math.max(0, Number(own['sessions_left']) - 1));
-      w.courtBookings.push({
-        cschbid: nextId(ctx),
-        cschid,
-        clubid: b['clubid'],
-        club_name: clubName(ctx, b['clubid']),
-        court_name: slot['court_name'],
-        date: b['start_date'],
-        hour_start: slot['hour_start'],
-        hour_end: slot['hour_end'],
-        can_cancel: 1,
+      const offer = (w.courtOffers[`${clubid}/${b['type']}`] ?? []).find((o) => o['ccpid'] === b['clipcard']);
+      if (!offer) return { error: 'CLIPCARD_NOT_FOUND' };
+      // The new package waits for its payment; the booking holds the slot meanwhile.
+      const mcid = nextId(ctx);
+      const sale = sellPayment(ctx);
+      w.courtPackages.push({
+        ...offer,
+        mcid,
+        clips_left: String(offer['clips']),
+        value: String(offer['price']).split(' ')[0],
+        currency: 'RON',
+        restrict_club_access: '1',
+        club_name: clubName(ctx, clubid),
+        contract_no: `CT-${mcid}`,
+        date_added: ymd(0, new Date(w.madeAt)),
+        date_start: ymd(0, new Date(w.madeAt)),
+        date_end: ymd(Number(offer['days']), new Date(w.madeAt)),
+        documentToken: sale.sell_result.location,
+        types: [b['type']],
+        flag_status: 2,
       });
-      return { book_type_payment: 1, text: { title: 'Teren rezervat', description: `<p>${slot['court_name']}, ${b['start_date']} ${slot['hour_start']}</p>` } };
+      book(2);
+      return sale;
     }),
   },
   {
@@ -158,11 +241,10 @@ export const courtsWalletOperations: OperationDef[] = [
     query: ['json'],
     body: ['clubid', 'cschbid', 'lang'],
     reply: member((ctx) => {
-      const w = world(ctx);
-      const i = w.courtBookings.findIndex((x) => x['cschbid'] === ctx.body['cschbid']);
-      if (i < 0) return { error: 'BOOKING_NOT_FOUND' };
-      w.courtBookings.splice(i, 1);
-      return { success: 'Rezervarea a fost anulat&#259;.' };
+      const booking = world(ctx).courtBookings.find((x) => x['cschbid'] === ctx.body['cschbid'] && x['clubid'] === ctx.body['clubid'] && x['flag_status'] === 1);
+      if (!booking) return { error: 'BOOKING_NOT_FOUND' };
+      booking['flag_status'] = 3;
+      return { success: isEnglish(ctx.body['lang']) ? 'Your booking was cancelled.' : 'Rezervarea a fost anulat\u0103.' };
     }),
   },
   {
@@ -177,9 +259,7 @@ export const courtsWalletOperations: OperationDef[] = [
     script: 'get-courts-clipcards.php',
     query: ['json'],
     body: ['lang'],
-    reply: member((ctx) =>
-      ({ member_clipcards: world(ctx).courtPackages.map((p) => (p['flag_status'] === 2 ? { ...p, ...pageToken('payment', String(p['mcid'])) } : p)) }),
-    ),
+    reply: member((ctx) => ({ member_clipcards: keyBy(world(ctx).courtPackages.map(({ types: _types, ...p }) => p), 'mcid') })),
   },
   {
     name: 'getWalletTexts',

@@ -152,6 +152,21 @@ export const routes: Routes = [
     path: 'feedback',
     loadComponent: () => import('./pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
+  { path: 'courts', loadComponent: () => import('./pages/courts/courts.page').then((m) => m.CourtsPage) },
+  {
+    path: 'courts-book-check',
+    loadComponent: () => import('./pages/courts-book-check/courts-book-check.page').then((m) => m.CourtsBookCheckPage),
+  },
+  { path: 'courts-login', loadComponent: () => import('./pages/courts-login/courts-login.page').then((m) => m.CourtsLoginPage) },
+  { path: 'courts-book', loadComponent: () => import('./pages/courts-book/courts-book.page').then((m) => m.CourtsBookPage) },
+  {
+    path: 'courts-bookings',
+    loadComponent: () => import('./pages/courts-bookings/courts-bookings.page').then((m) => m.CourtsBookingsPage),
+  },
+  {
+    path: 'courts-clipcards',
+    loadComponent: () => import('./pages/courts-clipcards/courts-clipcards.page').then((m) => m.CourtsClipcardsPage),
+  },
   {
     path: 'free-assessment',
     loadComponent: () => import('./pages/free-assessment/free-assessment.page').then((m) => m.FreeAssessmentPage),
@@ -191,4 +206,9 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/video-details/video-details.page').then((m) => m.VideoDetailsPage),
   },
   { path: 'my-wellness', loadComponent: () => import('./pages/my-wellness/my-wellness.page').then((m) => m.MyWellnessPage) },
+  { path: 'inbox', loadComponent: () => import('./pages/inbox/inbox.page').then((m) => m.InboxPage) },
+  {
+    path: 'push-notifications',
+    loadComponent: () => import('./pages/push-notifications/push-notifications.page').then((m) => m.PushNotificationsPage),
+  },
 ];

@@ -15,6 +15,8 @@ interface FakePushConfig {
   display?: PushPermission | 'unknown';
   /** When given, each registration hands out this id shortly after `register`. */
   registrationId?: string;
+  /** The member's answer waits for `answerPermission(...)` (a question still on screen). */
+  holdAnswer?: boolean;
 }
 
 @Injectable()
@@ -25,6 +27,7 @@ export class FakePushPlatform extends PushPlatform {
   private handlers: PushHandlers[] = [];
   private registers = 0;
   private requests = 0;
+  private held: Array<(p: PushPermission) => void> = [];
 
   constructor() {
     super();
@@ -38,6 +41,7 @@ export class FakePushPlatform extends PushPlatform {
       permissionRequests: () => this.requests,
       setPermission: (p: PushPermission) => (this.permission = p),
       setDisplay: (p: PushPermission | 'unknown') => (this.display = p),
+      answerPermission: (p: PushPermission) => this.held.splice(0).forEach((answer) => answer(p)),
     };
   }
 
@@ -47,7 +51,8 @@ export class FakePushPlatform extends PushPlatform {
 
   async requestPushPermission(): Promise<PushPermission | undefined> {
     this.requests++;
-    this.permission = this.cfg.answer ?? 'granted';
+    const answer = this.cfg.holdAnswer ? await new Promise<PushPermission>((r) => this.held.push(r)) : (this.cfg.answer ?? 'granted');
+    this.permission = answer;
     return this.permission;
   }
 

@@ -67,3 +67,8 @@ export function sendAccepted(reply: unknown): boolean {
   const e = (reply as Record<string, unknown>)['error'];
   return e === undefined || e === null || e === '' || e === false;
 }
+
+/** `os` of the push settings: 3 on an Android phone made by Huawei, else as `pushOs`. */
+export function settingsPushOs(facts: { platform: string; manufacturer: string }): 1 | 2 | 3 | undefined {
+  return facts.platform === 'android' && /huawei/i.test(facts.manufacturer) ? 3 : pushOs(facts.platform);
+}

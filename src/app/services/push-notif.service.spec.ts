@@ -117,6 +117,14 @@ describe('PushNotifService', () => {
     expect([push.registers, push.handlers.length]).toEqual([0, 0]);
   });
 
+  it('tells a refused permission apart from a phone that registers nothing', async () => {
+    push.permission = 'prompt';
+    push.answer = 'denied';
+    expect(await service.initPushOutcome()).toBe('refused');
+    facts = { ...facts, platform: 'web' };
+    expect(await service.initPushOutcome()).toBe('unavailable');
+  });
+
   it('keeps one set of handlers however often registration runs, so a tap opens its screen once', async () => {
     vi.useFakeTimers();
     await service.initPush();
@@ -143,6 +151,13 @@ describe('PushNotifService', () => {
       await service.onRegistration('reg-1');
       expect(sent).toEqual([[2, 'reg-1', null]]);
       expect(await backend.get('registrationId')).toBe('reg-1');
+    });
+
+    it('drops a registration that finishes after the member switched pushes off', async () => {
+      await backend.set('push_answ', 'no');
+      await service.onRegistration('late');
+      expect(sent).toEqual([]);
+      expect(await backend.get('registrationId')).toBeFalsy();
     });
 
     it('sends nothing for the id already stored', async () => {

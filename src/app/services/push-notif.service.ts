@@ -27,6 +27,9 @@ export { classAvailableForReminder } from './push-notif.rules';
 /** Wait between a tap on a notification and the screen it names. */
 export const PUSH_TAP_DELAY_MS = 500;
 
+/** How a registration ended: registered, the permission refused, not done on this phone, or failed. */
+export type PushOutcome = 'registered' | 'refused' | 'unavailable' | 'failed';
+
 /** The four controls of the class details screen that the reminders switch. */
 export interface ReminderControls {
   lnotifAdd: boolean;
@@ -72,24 +75,33 @@ export class PushNotifService {
    * Callers need not wait; the answer tells whether the permission was granted.
    */
   async initPush(): Promise<boolean> {
+    return (await this.initPushOutcome()) === 'registered';
+  }
+
+  /** As `initPush`, telling a refused permission apart from a phone that registers nothing. */
+  async initPushOutcome(): Promise<PushOutcome> {
     const facts = await this.device.facts().catch(() => ({ platform: 'web' as const, manufacturer: '', osVersion: '', model: '' }));
     this.huaweiNoGoogle = isHuawei(facts);
-    if (facts.platform === 'web' || this.huaweiNoGoogle) return false;
-    return this.registerPush();
+    if (facts.platform === 'web' || this.huaweiNoGoogle) return 'unavailable';
+    return this.registerPushOutcome();
   }
 
   /** Asks for the permission when the phone still has to, then registers and adds the handlers. */
   async registerPush(): Promise<boolean> {
+    return (await this.registerPushOutcome()) === 'registered';
+  }
+
+  private async registerPushOutcome(): Promise<PushOutcome> {
     try {
       let state = await this.push.pushPermission();
       if (state === 'prompt' || state === 'prompt-with-rationale') state = await this.push.requestPushPermission();
-      if (state !== 'granted') return false;
+      if (state !== 'granted') return 'refused';
       await this.push.register();
       await this.addListeners();
-      return true;
+      return 'registered';
     } catch {
       // A registration the platform refuses ends here, silently.
-      return false;
+      return 'failed';
     }
   }
 
@@ -120,6 +132,8 @@ export class PushNotifService {
    * once the backend has taken it, so a failed send is repeated at the next registration.
    */
   async onRegistration(value: unknown): Promise<void> {
+    // A registration that finishes after the member switched pushes off is dropped.
+    if ((await this.storage.get(OtherKeys.pushAnswer).catch(() => null)) === 'no') return;
     const newId = registrationIdText(value);
     const stored = await this.storage.getText(OtherKeys.registrationId).catch(() => null);
     if (!mustSendRegistration(newId, stored)) return;

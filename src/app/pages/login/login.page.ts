@@ -14,6 +14,7 @@ import { ApiService } from '../../services/api.service';
 import { AuthService, SessionReply } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { BrowserService } from '../../services/browser.service';
+import { VISITOR_FLOW } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -175,7 +176,7 @@ export class LoginPage {
   }
 
   protected bookCourt(): void {
-    void this.navigation.nav2PageExtras('/courts', { fromPage: 'login-courts-register' });
+    void this.navigation.nav2PageExtras('/courts', { fromPage: VISITOR_FLOW });
   }
 
   protected openWebpage(url: string | null): void {

@@ -139,6 +139,30 @@ const sellLocation = (r: Reply) => {
   return isRecord(s) && typeof s['location'] === 'string' && s['location'] !== '' && !s['error'];
 };
 
+/**
+ * What a court booking's reply says, read in this order: a package to pay (`sell_result`
+ * with the payment page, or with its refusal), a booking made (`book_type_payment`, by its
+ * presence), a refusal (`error`); else nothing readable.
+ */
+export type CourtBookingOutcome =
+  | { kind: 'pay'; location: string }
+  | { kind: 'sale-refused'; error: unknown }
+  | { kind: 'booked'; text: unknown }
+  | { kind: 'refused'; error: unknown }
+  | { kind: 'unknown' };
+
+export function courtBookingOutcome(r: Reply): CourtBookingOutcome {
+  const sale = r['sell_result'];
+  if (sale !== undefined && sale !== null) {
+    if (isRecord(sale) && typeof sale['location'] === 'string' && sale['location'] !== '') return { kind: 'pay', location: sale['location'] };
+    if (isRecord(sale) && filled(sale['error'])) return { kind: 'sale-refused', error: sale['error'] };
+    return { kind: 'unknown' };
+  }
+  if (hasMember('book_type_payment')(r)) return { kind: 'booked', text: r['text'] };
+  if (hasError(r)) return { kind: 'refused', error: r['error'] };
+  return { kind: 'unknown' };
+}
+
 // ---- the table --------------------------------------------------------------------------
 
 export const OPERATIONS = {
@@ -765,7 +789,7 @@ export const OPERATIONS = {
       ['pincode', 4],
       ['lang', L],
     ],
-    success: isTrue('result'),
+    success: isOne('result'),
   },
   registerCourtMember: {
     script: 'register-court-member.php',
@@ -784,7 +808,8 @@ export const OPERATIONS = {
       ['clubid', 10],
       ['lang', L],
     ],
-    success: (r) => r['result'] === true && isRecord(r['member']),
+    // The new account's pincode comes with it: the visitor is logged in with it.
+    success: (r) => isOne('result')(r) && isRecord(r['member']) && filled(r['member']['pincode']),
   },
   getSpotClipcard: {
     script: 'book-court-schedule.php',
@@ -796,7 +821,7 @@ export const OPERATIONS = {
       ['selected_slot', 3],
       ['lang', L],
     ],
-    normalise: keyed(['clipcards', 'ccpid']),
+    // `clipcards` stays as it came: false or an empty list means the venue sells none.
   },
   bookCourtSpot: {
     script: 'book-court-schedule.php',
@@ -811,7 +836,10 @@ export const OPERATIONS = {
       ['mcid', 6],
       ['lang', L],
     ],
-    success: (r) => sellLocation(r) || (!hasError(r) && present('book_type_payment')(r)),
+    success: (r) => {
+      const kind = courtBookingOutcome(r).kind;
+      return kind === 'pay' || kind === 'booked';
+    },
   },
   cancelCourtSpot: {
     script: 'cancel-court-booking.php',
@@ -821,7 +849,7 @@ export const OPERATIONS = {
       ['cschbid', 1],
       ['lang', L],
     ],
-    success: present('success'),
+    success: hasMember('success'),
   },
   getCourtsBookings: {
     script: 'get-member-court-bookings.php',

@@ -1,0 +1,120 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { NoteBoxComponent } from '../../components/note-box/note-box.component';
+import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
+import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { ApiService } from '../../services/api.service';
+import { hasError } from '../../services/api/operations';
+import { decodeEntities } from '../../services/club-list';
+import { courtMessage, echoed, hoursText } from '../../services/courts';
+import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { NavigationService } from '../../services/navigation.service';
+import { refusalText } from '../../services/refusal';
+import { ScreenLife } from '../../services/screen-life';
+import { ToastService } from '../../services/toast.service';
+import { instantText } from '../../services/translation';
+import { textOf } from '../../services/values';
+import { CourtBooking, canCancel, canPay, readCourtBookings } from './courts-bookings.logic';
+
+/** The member's court bookings, booked or attended, each in the tone of its state; loaded on every entry. */
+@Component({
+  selector: 'app-courts-bookings',
+  imports: [HeaderComponent, RefresherComponent, EmptyStateComponent, NoteBoxComponent, IonContent, IonButton, DatePipe, TimezonePipe, TranslatePipe],
+  providers: [ScreenLife],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './courts-bookings.page.html',
+  styleUrl: './courts-bookings.page.scss',
+})
+export class CourtsBookingsPage {
+  protected readonly global = inject(GlobalService);
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavigationService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly confirm = inject(ConfirmAlertService);
+  private readonly language = inject(LanguageService);
+  protected readonly life = inject(ScreenLife);
+
+  protected readonly courtsBookings = signal<CourtBooking[]>([]);
+  /** Undecided (undefined) until a reply decides it. */
+  protected readonly hasEmptyState = signal<boolean | undefined>(undefined);
+  protected readonly localeLang = signal<DateLocale>('ro-RO');
+  private load = 0;
+
+  protected readonly canCancel = canCancel;
+  protected readonly canPay = canPay;
+  protected readonly hoursText = hoursText;
+
+  ionViewWillEnter(): void {
+    this.setLocale();
+    void this.getBookings();
+  }
+
+  protected doRefresh(event: RefresherEvent): void {
+    this.hasEmptyState.set(undefined);
+    this.setLocale();
+    void this.getBookings();
+    refreshDone(event);
+  }
+
+  setLocale(): void {
+    this.localeLang.set(setLocale(this.language.current()));
+  }
+
+  async getBookings(): Promise<void> {
+    const load = ++this.load;
+    this.courtsBookings.set([]);
+    const reply = await this.life.fetch(this.api.getCourtsBookings());
+    // The latest load decides the list.
+    if (load !== this.load || !reply) return;
+    const bookings = readCourtBookings(reply);
+    if (!bookings) {
+      // An error reply has had the pipeline's message; one without any gets the general one.
+      if (!hasError(reply)) void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+      return;
+    }
+    this.courtsBookings.set(bookings);
+    this.hasEmptyState.set(bookings.length === 0);
+  }
+
+  async requestCancelSpot(booking: CourtBooking): Promise<void> {
+    if (this.life.sending.busy()) return;
+    if (await this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' })) await this.doCancelCourtBooking(booking);
+  }
+
+  doCancelCourtBooking(booking: CourtBooking): Promise<void> {
+    return this.life.sending
+      .run(async () => {
+        const reply = await this.life.fetch(this.api.cancelCourtSpot(echoed(booking.clubid), echoed(booking.cschbid)));
+        if (!reply) return;
+        if (!this.api.succeeded('cancelCourtSpot', reply)) {
+          await this.toast.presentToast('danger', refusalText(reply, this.translate));
+          return;
+        }
+        void this.toast.presentToast('success', courtMessage(reply.success));
+        this.hasEmptyState.set(undefined);
+        this.setLocale();
+        await this.getBookings();
+      })
+      .then(() => undefined);
+  }
+
+  protected navToPage(page: string): void {
+    void this.nav.nav2Page(page);
+  }
+
+  protected venue(b: CourtBooking): string {
+    return decodeEntities(textOf(b.venue));
+  }
+
+  private t(key: string): string {
+    return instantText(this.translate, key);
+  }
+}
