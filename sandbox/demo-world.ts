@@ -135,6 +135,25 @@ export function demoWorld(now = new Date()): DemoWorld {
   const day = (n: number) => ymd(n, now);
   // E-mails carry the backend's UTC dates.
   const utcDay = (n: number) => new Date(now.getTime() + n * 86_400_000).toISOString().slice(0, 10);
+  const voucher = (series: string, code: string, over: Rec = {}): Rec => ({
+    series,
+    code,
+    email: null,
+    email_lead: '',
+    phone: '',
+    valid_until: day(60),
+    days: '7',
+    notes: '',
+    flag_vod: '0',
+    flag_live_classes: '0',
+    restrictions: [{ restrict: '0', available: {} }],
+    clubs: { '1': 'Kavra Bra&#351;ov Centru' },
+    location_type: '1',
+    network: '',
+    max_activations: '3',
+    max_activations_days: '30',
+    ...over,
+  });
   const classNames = [
     ['Yoga Flow', 'g1', '08:00', '09:00', 'Ioana Marin'],
     ['Spinning', 'g2', '18:00', '18:45', 'Mihai Dobre'],
@@ -902,20 +921,25 @@ export function demoWorld(now = new Date()): DemoWorld {
       },
     ],
     claimedBenefits: [],
+    // Vouchers as validate-voucher answers them: clubs by id, restriction entries, the
+    // campaign's limits. One of each kind of refusal besides the good one.
     vouchers: {
-      'DV-1234': {
-        series: 'DV',
-        code: '1234',
-        valid_until: day(60),
-        days: '7',
-        network: 'Kavra',
-        clubs: [{ clubid: '1', club_name: 'Kavra Bra&#351;ov Centru' }, { clubid: '2', club_name: 'Kavra &#536;tefan cel Mare' }],
+      'DV-7001': voucher('DV', '7001', {
+        location_type: '2',
+        network: 'Kavra Network',
+        clubs: { '4': 'Kavra &Icirc;ndr&#259;zne&#539;ii', '1': 'Kavra Bra&#351;ov Centru', '2': 'Kavra &#536;tefan cel Mare' },
+        restrictions: [{ restrict: '1', available: { '11': 'Yoga', '12': 'Pilates' } }],
         flag_vod: '2',
         flag_live_classes: '2',
-        restrictions: [{ restriction: '0', items: [] }],
-        activated: false,
-      },
-      'DV-0000': { series: 'DV', code: '0000', valid_until: day(60), days: '7', network: '', clubs: [], activated: true },
+        notes: '<p>Abonament de prob&#259; <b>7 zile</b>, acces la toate clasele de grup.</p>',
+        groups: true,
+      }),
+      'DV-0000': voucher('DV', '0000', { activated: true }),
+      'DV-2020': voucher('DV', '2020', { valid_until: day(-1) }),
+      'DV-3030': voucher('DV', '3030', { maxed: true, max_activations: '1', max_activations_days: '30' }),
+      // Made for a lead: refused to a signed-in member, bound to the lead's address otherwise.
+      'DV-4040': voucher('DV', '4040', { email_lead: 'lead@example.com', for_lead: true }),
+      'DV-5050': voucher('DV', '5050', { email: 'ana.pop@example.com', restrictions: [{ restrict: '2', available: [] }] }),
     },
     freeAssessment: {
       umdid: '8801',
@@ -1019,10 +1043,10 @@ export function demoWorld(now = new Date()): DemoWorld {
     videoActiveMember: '0',
     sectionTexts: {
       '18': { title: 'Activeaz&#259; voucherul', description: '<p>Introdu codul primit.</p>' },
-      '19': { title: 'Contul t&#259;u', description: '<p>Introdu adresa de e-mail.</p>' },
-      '20': { title: 'Datele tale', description: '<p>Completeaz&#259; profilul.</p>' },
-      '21': { title: 'Alege clubul', description: '' },
-      '22': { title: 'Data de start', description: '' },
+      '19': { title: 'Contul t&#259;u', description: '<p>Introdu adresa de e-mail pe care vrei s&#259; activezi voucherul.</p>' },
+      '20': { title: 'Intr&#259; &icirc;n cont', description: '<p>Adresa are deja un cont de membru: introdu codul PIN al contului.</p>' },
+      '21': { title: 'Profilul t&#259;u', description: '<p>Alege data de start &#537;i clubul, apoi completeaz&#259; datele tale.</p>' },
+      '22': { title: 'Bine ai revenit!', description: '<p>Abonamentul de prob&#259; se adaug&#259; &icirc;n contul t&#259;u.</p>' },
       '23': { title: 'Felicit&#259;ri!', description: '<p>Abonamentul de prob&#259; este activ.</p>', link: '', btn_name: '' },
       '34': {
         title: '&#536;tergerea contului',

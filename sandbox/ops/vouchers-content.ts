@@ -2,23 +2,18 @@
 import { NEVER_OPENED, Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, EMAIL, given, keyBy, member, nextId, phoneOk, world } from './common';
+import { DATE, EMAIL, clubsGroups, given, keyBy, member, nextId, phoneOk, world } from './common';
 
 
+/** A voucher as validate-voucher's `details` carries it (the sandbox's own flags left out). */
 function voucherDetails(v: Rec): Rec {
-  const clubs = (v['clubs'] as Rec[]) ?? [];
-  return {
-    series: v['series'],
-    code: v['code'],
-    valid_until: v['valid_until'],
-    days: v['days'],
-    network: v['network'],
-    no_clubs: clubs.length,
-    clubs,
-    flag_vod: v['flag_vod'] ?? '0',
-    flag_live_classes: v['flag_live_classes'] ?? '0',
-    restrictions: v['restrictions'] ?? [],
-  };
+  const { activated: _a, maxed: _m, for_lead: _l, groups: _g, ...details } = v;
+  return details;
+}
+
+/** The world's day (the moment of its reset), as the voucher dates are made from it. */
+function worldDay(ctx: ReplyContext, days = 0): string {
+  return ymd(days, new Date(world(ctx).madeAt));
 }
 
 function findVoucher(ctx: ReplyContext, series: string | undefined, code: string | undefined): Rec | undefined {
@@ -67,8 +62,10 @@ export const vouchersContentOperations: OperationDef[] = [
       const v = findVoucher(ctx, ctx.query['series'], ctx.query['code']);
       if (!v) return { error: 'ERROR_CODE_NOT_VALID' };
       if (v['activated']) return { error: 'ERROR_CODE_ACTIVATED' };
-      if (String(v['valid_until']) < ymd(0)) return { error: 'ERROR_CODE_EXPIRED' };
-      return { details: voucherDetails(v) };
+      if (String(v['valid_until']) < worldDay(ctx)) return { error: 'ERROR_CODE_EXPIRED' };
+      if (v['maxed']) return { error: 'ERROR_MAX_ACTIVATIONS', details: voucherDetails(v) };
+      if (v['for_lead'] && given(ctx.query['mbid'])) return { error: 'ERROR_CODE_NOT_VALID_FOR_LEAD' };
+      return { details: voucherDetails(v), ...(v['groups'] ? { clubs_groups: clubsGroups(ctx) } : {}) };
     },
   },
   {
@@ -78,15 +75,18 @@ export const vouchersContentOperations: OperationDef[] = [
     body: [],
     reply: (ctx) => {
       const email = (ctx.query['email'] ?? '').toLowerCase();
-      const texts = { checkbox_text_1: 'Accept termenii voucherului.', checkbox_text_2: 'Accept prelucrarea datelor.' };
+      const texts = { checkbox_text_1: 'Am citit &#537;i accept <b>condi&#539;iile abonamentului de prob&#259;</b>.', checkbox_text_2: 'Accept prelucrarea datelor.' };
       if (!EMAIL.test(email)) return { ...texts, error: { email: 'ERROR_INVALID_EMAIL' } };
       if (email.startsWith('blocat@')) return { ...texts, error: { email: 'BLACKLIST_EMAIL_ERROR' } };
       const m = ctx.state.member;
       if (email === m.email.toLowerCase()) {
         if (ctx.query['pincode'] !== m.pincode) return { ...texts, error: { pincode: 'ERROR_INVALID_PASSWORD' } };
-        return { ...texts, member: { email: m.email, first_name: m['fname'], last_name: m['lname'], phone: m['mobile_phone'], city: m['city'], address: m['address'], membership: false } };
+        const member = { first_name: m['fname'], last_name: m['lname'], email: m.email, country_code: '40', phone: m['mobile_phone'], city: m['city'], address: m['address'] };
+        return { ...texts, member, membership: false };
       }
-      if (email.startsWith('lead@')) return { ...texts, lead: { email, first_name: 'Maria', last_name: 'Ionescu', phone: '' } };
+      if (email.startsWith('lead@')) {
+        return { ...texts, lead: { first_name: 'Maria', last_name: 'Ionescu', email, country_code: '40', phone: '', city: 'Bra&#351;ov', address: 'Str. Morilor 8' } };
+      }
       return { ...texts, error: { email: 'ERROR_LEAD_NOT_FOUND' } };
     },
   },
@@ -98,23 +98,25 @@ export const vouchersContentOperations: OperationDef[] = [
     reply: (ctx) => {
       const b = ctx.body;
       const v = findVoucher(ctx, b['series'], b['code']);
-      if (!v || v['activated']) return { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } };
-      if (!given(b['first_name']) || !given(b['last_name']) || !given(b['email'])) return { error: { info: 'ERROR_MISSING_PERSONAL_INFO' } };
-      if (!((v['clubs'] as Rec[]) ?? []).some((c) => c['clubid'] === b['clubid'])) return { error: { clubid: 'ERROR_CLUB_INVALID' } };
-      if (!DATE.test(b['start_date'] ?? '') || b['start_date']! < ymd(0)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
+      if (!v || v['activated'] || v['maxed']) return { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } };
+      if (![b['first_name'], b['last_name'], b['email'], b['city'], b['address']].every(given)) return { error: { info: 'ERROR_MISSING_PERSONAL_INFO' } };
+      if (!Object.keys((v['clubs'] as Rec) ?? {}).includes(b['clubid'] ?? '')) return { error: { clubid: 'ERROR_CLUB_INVALID' } };
+      if (!DATE.test(b['start_date'] ?? '') || b['start_date']! < worldDay(ctx, -1)) return { error: { start_date: 'ERROR_START_DATE_INVALID' } };
+      if (b['start_date']! > String(v['valid_until'])) return { error: { start_date: 'ERROR_START_DATE_EXPIRES' } };
       if (!phoneOk(b['phone'])) return { error: { phone: 'PHONE_INVALID_FORMAT' } };
       const year = Number((b['birth_date'] ?? '').slice(0, 4));
-      if (year && new Date().getFullYear() - year < 16) return { error: { birth_date: 'ERROR_MIN_AGE' } };
+      if (!DATE.test(b['birth_date'] ?? '') || new Date(world(ctx).madeAt).getFullYear() - year < 16) return { error: { birth_date: 'ERROR_MIN_AGE' } };
       const m = ctx.state.member;
       const existing = b['email']!.toLowerCase() === m.email.toLowerCase();
       if (existing && b['pincode'] !== m.pincode) return { error: { email: 'MEMBER_EMAIL_EXISTS_CONTACT' } };
       let pincode = m.pincode;
       if (!existing) {
+        // The new account is the one the sandbox now signs in.
         pincode = '1357';
-        ctx.state.member = { ...m, mbid: nextId(ctx), email: b['email']!, pincode, fname: b['first_name'], lname: b['last_name'] };
+        ctx.state.member = { ...m, mbid: nextId(ctx), email: b['email']!, pincode, fname: b['first_name'], lname: b['last_name'], city: b['city'], address: b['address'] };
       }
       v['activated'] = true;
-      return { trial: { pincode, date_start: b['start_date'], date_end: ymd(Number(v['days']) || 7) } };
+      return { trial: { pincode, date_start: b['start_date'], date_end: worldDay(ctx, Number(v['days']) || 7) } };
     },
   },
   {

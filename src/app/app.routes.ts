@@ -211,4 +211,18 @@ export const routes: Routes = [
     path: 'push-notifications',
     loadComponent: () => import('./pages/push-notifications/push-notifications.page').then((m) => m.PushNotificationsPage),
   },
+  {
+    path: 'digital-voucher',
+    loadComponent: () => import('./pages/digital-voucher/digital-voucher.page').then((m) => m.DigitalVoucherPage),
+  },
+  {
+    path: 'digital-voucher-account',
+    loadComponent: () =>
+      import('./pages/digital-voucher-account/digital-voucher-account.page').then((m) => m.DigitalVoucherAccountPage),
+  },
+  {
+    path: 'digital-voucher-profile',
+    loadComponent: () =>
+      import('./pages/digital-voucher-profile/digital-voucher-profile.page').then((m) => m.DigitalVoucherProfilePage),
+  },
 ];

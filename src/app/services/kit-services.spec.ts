@@ -93,11 +93,11 @@ describe('ClubsService', () => {
 });
 
 describe('SectionTextsService', () => {
-  it('delivers title, description, link and button name unchanged, for the asked section', async () => {
+  it('delivers title, description, link and button name, the texts shown as text decoded, for the asked section', async () => {
     const { queue, calls } = fakeApi();
-    queue.push({ text: { title: 'Delete', description: '<p>How&nbsp;to</p>' }, link: 'https://x.test/del', btn_name: 'Go' });
+    queue.push({ text: { title: '&#536;terge &amp; pleac&#259;', description: '<p>How&nbsp;to</p>' }, link: 'https://x.test/del?a=1&amp;b', btn_name: 'Go &gt;' });
     const parts = await TestBed.inject(SectionTextsService).getSectionTexts(34);
-    expect(parts).toEqual(['Delete', '<p>How&nbsp;to</p>', 'https://x.test/del', 'Go']);
+    expect(parts).toEqual(['\u0218terge & pleac\u0103', '<p>How&nbsp;to</p>', 'https://x.test/del?a=1&amp;b', 'Go >']);
     expect(calls).toEqual([['getSectionText', [34]]]);
   });
 

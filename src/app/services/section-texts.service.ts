@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
+import { decodeEntities } from './club-list';
 import { asText } from './values';
 
 /**
  * A section text: [title, description (HTML, shown through the sanitiser), link,
- * button name], each as the backend sent it.
+ * button name]. Title and button name are shown as text: their character references
+ * ("Felicit&#259;ri!") come decoded; the rest is as the backend sent it.
  */
 export type SectionTextParts = [title: string | null, description: string | null, link: string | null, btnName: string | null];
 
@@ -25,7 +27,11 @@ export class SectionTextsService {
     const text = reply['text'];
     if (!text || typeof text !== 'object' || Array.isArray(text)) return null;
     const t = text as Record<string, unknown>;
-    return [asText(t['title']), asText(t['description']), asText(reply['link']), asText(reply['btn_name'])];
+    const plain = (v: unknown) => {
+      const text = asText(v);
+      return text === null ? null : decodeEntities(text);
+    };
+    return [plain(t['title']), asText(t['description']), asText(reply['link']), plain(reply['btn_name'])];
   }
 }
 

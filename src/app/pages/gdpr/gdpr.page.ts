@@ -6,7 +6,6 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { BrowserService } from '../../services/browser.service';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
-import { decodeEntities } from '../../services/club-list';
 
 /** The operator's section text on having the account deleted. */
 export const DELETE_ACCOUNT_SECTION = 34;
@@ -47,9 +46,8 @@ export class GdprPage implements OnInit {
   private async getTexts(section: number): Promise<void> {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
-    const [title, desc, link, btnName] = parts.map((p) => p ?? '');
-    // Title and button are shown as text: their character references become characters.
-    [this.pageTitle, this.pageDesc, this.link, this.btnName] = [decodeEntities(title), desc, link, decodeEntities(btnName)];
+    // Title and button name come decoded by the service: they are shown as text.
+    [this.pageTitle, this.pageDesc, this.link, this.btnName] = parts.map((p) => p ?? '');
     this.cdr.markForCheck();
   }
 

@@ -13,6 +13,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { VoucherLoginData, VoucherPinsService } from '../../services/voucher-pins.service';
 import { GenSuccessPage } from './gen-success.page';
 
 interface Options {
@@ -23,6 +24,8 @@ interface Options {
   installed?: string[];
   current?: string;
   primary?: string | null;
+  /** What the profile step left for the login (voucher flow). */
+  handed?: VoucherLoginData | null;
 }
 
 function setup(o: Options) {
@@ -61,8 +64,11 @@ function setup(o: Options) {
     LOGIN_ERROR: 'Your email/pincode is incorrect!',
   });
   TestBed.inject(TranslateService).use('en');
+  const pins = TestBed.inject(VoucherPinsService);
+  const handed = o.handed === undefined ? { email: 'new@example.com', pincode: '4321' } : o.handed;
+  if (handed) pins.handLogin(handed);
   const page = TestBed.runInInjectionContext(() => new GenSuccessPage());
-  return { page, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser };
+  return { page, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser, pins };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -73,7 +79,7 @@ const voucherRecord = {
   successIco: 'fa-ticket-alt',
   successMsgType: 'html',
   digital_voucher: { series: 'DV', code: '123' },
-  loginData: { email: 'new@example.com', pincode: '4321' },
+  checkLogin: true,
 };
 
 const memberReply = { token: 'tok-1', member: { id: '9', email: 'new@example.com', fname: 'Nia', qr_code: 'Q', member_type: '1', cmpid: '0' } };
@@ -136,6 +142,19 @@ describe('the voucher flow', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
   });
 
+  it('logs in with what the profile step left, not with a login a record carries, and keeps nothing of it', async () => {
+    const { page, loginAccount, pins } = setup({
+      record: { ...voucherRecord, loginData: { email: 'record@example.com', pincode: '0000' } },
+      login: of(memberReply),
+    });
+    // Taken as the screen is built: the next screen to look finds nothing.
+    expect(pins.takeLogin()).toBeUndefined();
+    await settle();
+    await page.backToParentPage();
+    expect(loginAccount).toHaveBeenCalledWith('new@example.com', '4321');
+    expect((page as unknown as { loginData?: unknown }).loginData).toBeUndefined();
+  });
+
   it('an interface language the operator lacks switches to its primary one before the dashboard', async () => {
     const { page, nav, switchLang } = setup({
       record: voucherRecord,
@@ -168,10 +187,11 @@ describe('the voucher flow', () => {
     expect(loginAccount).toHaveBeenCalledTimes(2);
   });
 
-  it('section text 23 fills headline and message when it arrives', async () => {
-    const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(['Welcome!', '<p>Trial on</p>', undefined, undefined]) });
+  it('section text 23 fills headline and message when it arrives, the title as the service decoded it', async () => {
+    // The backend wrote "R&amp;amp;B": decoded once, it reads "R&amp;B" and must stay so.
+    const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(['R&amp;B Welcome!', '<p>Trial on</p>', undefined, undefined]) });
     await settle();
-    expect([page.successTitle, page.successMsg]).toEqual(['Welcome!', '<p>Trial on</p>']);
+    expect([page.successTitle, page.successMsg]).toEqual(['R&amp;B Welcome!', '<p>Trial on</p>']);
   });
 
   it('a section text that fails leaves headline and message empty', async () => {

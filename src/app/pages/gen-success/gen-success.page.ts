@@ -16,6 +16,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { VoucherPinsService } from '../../services/voucher-pins.service';
 import { isMemberReply, languageAfterLogin } from '../login/login.logic';
 import { SuccessFlowBlockComponent } from './success-flow-block.component';
 import {
@@ -34,7 +35,6 @@ import {
 } from './success-page-extras';
 import { instantText } from '../../services/translation';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
-import { decodeEntities } from '../../services/club-list';
 
 /** The voucher flow's headline and message. */
 export const VOUCHER_SECTION_TEXT = 23;
@@ -62,6 +62,7 @@ export class GenSuccessPage {
   private readonly browser = inject(BrowserService);
   private readonly launcher = inject(AppLauncherPlatform);
   private readonly popovers = inject(PopoverPresenter);
+  private readonly pins = inject(VoucherPinsService);
   protected readonly global = inject(GlobalService);
 
   fromPage: string | undefined = '';
@@ -77,7 +78,8 @@ export class GenSuccessPage {
   doBtnText: string | undefined;
   osType: string | undefined;
   digital_voucher: DigitalVoucherDetails | undefined;
-  loginData: VoucherLoginData | undefined;
+  /** The new trial member's login, taken from where the profile step left it; dropped once logged in. */
+  private loginData: VoucherLoginData | undefined;
 
   /** Set by the voucher flow's session check when no session is stored: the main button logs in. */
   autoLogin = false;
@@ -102,6 +104,7 @@ export class GenSuccessPage {
     this.readRecord = record;
     this.apply(readSuccessExtras(record));
     if (this.fromPage === VOUCHER_FLOW) {
+      this.loginData = this.pins.takeLogin();
       // Back must not reach the dashboard before the check has told whether a session exists.
       this.back2Page = '/login';
       this.sessionCheck = this.checkLoggedIn();
@@ -126,7 +129,7 @@ export class GenSuccessPage {
     this.doBtnText = view.doBtnText;
     this.osType = view.osType;
     this.digital_voucher = view.digital_voucher;
-    this.loginData = view.loginData;
+    this.loginData = undefined;
   }
 
   protected get view(): SuccessView {
@@ -157,7 +160,7 @@ export class GenSuccessPage {
   async getTexts(section: number): Promise<void> {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
-    this.successTitle = decodeEntities(parts[0]);
+    this.successTitle = parts[0] ?? '';
     this.successMsg = parts[1] ?? '';
   }
 
@@ -202,6 +205,7 @@ export class GenSuccessPage {
         return;
       }
       await this.auth.storeSession(reply, true);
+      this.loginData = undefined;
       const langs = await this.storage.getText('langs_app').catch(() => null);
       const switchTo = languageAfterLogin(langs, this.language.current(), this.global.appLangPrimary);
       if (switchTo) this.language.switchLang(switchTo);

@@ -1,4 +1,4 @@
-import { LowerCasePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,25 +8,23 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PopoverPresenter } from '../../components/popover/popover.component';
+import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
 import { GlobalService } from '../../services/global.service';
-import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart, voucherRestriction } from './success-page-extras';
+import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart } from './success-page-extras';
 import { recordOf, textOf } from '../../services/values';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * The finishing flow's own data on the result screen: freeze data, voucher card,
- * cancelled or booked class, offer card. Pure views of the record; the only control
- * is the voucher card's info icon.
+ * cancelled or booked class, offer card. Pure views of the record.
  */
 @Component({
   selector: 'app-success-flow-block',
-  imports: [HtmlLinksDirective, TranslatePipe, LowerCasePipe, NgTemplateOutlet, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
+  imports: [HtmlLinksDirective, TranslatePipe, NgTemplateOutlet, VoucherCardComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
   templateUrl: './success-flow-block.component.html',
   styleUrl: './success-flow-block.component.scss',
 })
 export class SuccessFlowBlockComponent {
-  private readonly popovers = inject(PopoverPresenter);
   protected readonly global = inject(GlobalService);
 
   readonly block = input<FlowBlock>(null);
@@ -52,16 +50,8 @@ export class SuccessFlowBlockComponent {
     return classLines(this.block(), this.view().successData);
   }
 
-  protected restriction() {
-    return voucherRestriction(this.view().digital_voucher);
-  }
-
   /** The operator's icon style, the icon, and the fixed width. */
   protected ico(name: string, fixedWidth = true): string {
     return [this.global.app_fa_ico ?? 'fal', name, fixedWidth ? 'fa-fw' : ''].join(' ').trim();
-  }
-
-  protected clubsInfo(ev: Event): void {
-    void this.popovers.presentPopover(ev, textOf(this.voucher().availableClubs));
   }
 }

@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { GlobalService } from '../../services/global.service';
 import { SuccessFlowBlockComponent } from './success-flow-block.component';
@@ -17,7 +18,7 @@ function render(block: FlowBlock, view: SuccessView): HTMLElement {
     ],
   });
   TestBed.overrideComponent(SuccessFlowBlockComponent, {
-    set: { imports: [HtmlLinksDirective, TranslatePipe, LowerCasePipe, NgTemplateOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [HtmlLinksDirective, TranslatePipe, LowerCasePipe, NgTemplateOutlet, VoucherCardComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(TranslateService).setTranslation('en', {
     MEMBERSHIP_ACCESS_VOD: 'Includes access to online trainings',

@@ -5,9 +5,9 @@ import {
   messageKindOf,
   partnerAppTarget,
   readSuccessExtras,
-  voucherRestriction,
   voucherSessionOutcome,
 } from './success-page-extras';
+import { voucherRestriction } from '../../services/digital-voucher';
 
 describe('reading the result record', () => {
   it('without a record the defaults stay', () => {
@@ -23,11 +23,12 @@ describe('reading the result record', () => {
     expect(v.successTitle).toBeUndefined();
   });
 
-  it('takes the voucher and its login only in the voucher flow, the partner app fields only in theirs', () => {
+  it('takes the voucher only in the voucher flow (never a login), the partner app fields only in theirs', () => {
     const rec = { digital_voucher: { code: 'X' }, loginData: { email: 'a@b.c', pincode: '1' }, doBtnText: 'Open', osType: 'apple' };
-    expect(readSuccessExtras({ ...rec, fromPage: 'feedback' })).not.toHaveProperty('loginData');
+    expect(readSuccessExtras({ ...rec, fromPage: 'feedback' })).not.toHaveProperty('digital_voucher');
     const voucher = readSuccessExtras({ ...rec, fromPage: 'digital-voucher-profile' });
-    expect(voucher.loginData).toEqual({ email: 'a@b.c', pincode: '1' });
+    expect(voucher.digital_voucher).toEqual({ code: 'X' });
+    expect(voucher).not.toHaveProperty('loginData');
     expect(voucher.doBtnText).toBeUndefined();
     expect(readSuccessExtras({ ...rec, fromPage: 'my-wellness' })).toMatchObject({ doBtnText: 'Open', osType: 'apple' });
   });

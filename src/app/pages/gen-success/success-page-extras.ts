@@ -1,32 +1,13 @@
+import type { DigitalVoucherDetails } from '../../services/digital-voucher';
 import { recordOf, textOf } from '../../services/values';
+import type { VoucherLoginData } from '../../services/voucher-pins.service';
+
+export type { DigitalVoucherDetails, VoucherLoginData };
 
 /**
  * The record every flow hands to the result screen, and the plain rules the screen
  * and its flow blocks apply to it.
  */
-
-/** A voucher as the activation flow shows it. */
-export interface DigitalVoucherDetails {
-  series?: string;
-  code?: string;
-  valid_until?: string;
-  days?: string | number;
-  network?: string;
-  no_clubs?: string | number;
-  /** Translation key: "CLUB" or "CLUBS". */
-  no_clubs_amount?: string;
-  availableClubs?: string;
-  flag_vod?: string;
-  flag_live_classes?: string;
-  /** "0" none, "1" group fitness, "2" classes. */
-  restrictions?: string;
-  restrictionsList?: string;
-}
-
-export interface VoucherLoginData {
-  email: string;
-  pincode: string;
-}
 
 export interface SuccessPageExtras {
   fromPage?: string;
@@ -43,7 +24,8 @@ export interface SuccessPageExtras {
   /** "apple" for iOS; anything else counts as Android. */
   osType?: string;
   digital_voucher?: DigitalVoucherDetails;
-  loginData?: VoucherLoginData;
+  /** Sent by the voucher flow. Its login travels apart (`VoucherPinsService`), never in the record. */
+  checkLogin?: boolean;
   /** The gym booking's choice and its slot (handed over, not shown). */
   userBookOpts?: unknown;
   slot?: unknown;
@@ -93,10 +75,7 @@ export function readSuccessExtras(extras: unknown): SuccessView {
     successMsgType: pick(rec, 'successMsgType'),
   };
   if (out.backBtnText === undefined) out.backBtnText = out.pageTitle;
-  if (out.fromPage === VOUCHER_FLOW) {
-    out.digital_voucher = pick(rec, 'digital_voucher');
-    out.loginData = pick(rec, 'loginData');
-  }
+  if (out.fromPage === VOUCHER_FLOW) out.digital_voucher = pick(rec, 'digital_voucher');
   if (out.fromPage === PARTNER_APP_FLOW) {
     out.doBtnText = pick(rec, 'doBtnText');
     out.osType = pick(rec, 'osType');
@@ -130,20 +109,6 @@ export type MessageKind = 'text' | 'html' | null;
 
 export function messageKindOf(type: unknown): MessageKind {
   return type === 'text' || type === 'html' ? type : null;
-}
-
-/** The restriction line of the voucher card: a key, and the list shown after it, if any. */
-export function voucherRestriction(v: DigitalVoucherDetails | undefined): { key: string; list?: string } | null {
-  if (!v) return null;
-  const list = textOf(v.restrictionsList);
-  switch (String(v.restrictions ?? '')) {
-    case '1':
-      return list !== '' ? { key: 'MEMBERSHIP_RESTRICTIONS_ACCESS', list } : { key: 'MEMBERSHIP_RESTRICTION_GF_NO_ACCESS' };
-    case '2':
-      return list !== '' ? { key: 'MEMBERSHIP_RESTRICTIONS_ACCESS', list } : { key: 'MEMBERSHIP_RESTRICTION_CLASSES_NO_ACCESS' };
-    default:
-      return null;
-  }
 }
 
 /** Only the date of the freeze start, whatever time part it carries. */

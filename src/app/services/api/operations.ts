@@ -938,7 +938,8 @@ export const OPERATIONS = {
     script: 'validate-voucher.php',
     query: ['json', ['series', 0], ['code', 1], ['mbid', 2]],
     body: [],
-    success: (r) => !hasError(r) && isRecord(r['details']),
+    // Any `error` member refuses the code, an empty or null one too.
+    success: (r) => !('error' in r) && isRecord(r['details']),
   },
   validateDVEmail: {
     script: 'validate-lead-email.php',
@@ -963,6 +964,11 @@ export const OPERATIONS = {
       ['start_date', 11],
       ['clubid', 12],
     ],
+    // The activated account's pincode is what the result screen logs in with.
+    success: (r) => {
+      const trial = r['trial'];
+      return !hasError(r) && isRecord(trial) && filled(trial['pincode']);
+    },
   },
   getFreeAssessmentStep: {
     script: 'member-free-assessment.php',
