@@ -139,7 +139,7 @@ test.describe('dashboard entries, skin 0', () => {
       ['[data-card="book-gym"]', screen('/book-gym-check', 'BOOK ACCESS')],
       ['[data-card="clubs-access"]', screen('/clubs-access', 'CLUBS ACCESS')],
       ['[data-card="buy-membership"]', screen('/register-clubs', 'BUY MEMBERSHIP', { go2page: 'BuyMembershipsP' })],
-      ['[data-card="voucher"]', screen('/digital-voucher')],
+      ['[data-card="voucher"]', screen('/digital-voucher', 'ACTIVATE VOUCHER')],
       ['[data-card="buy-clipcards"]', screen('/register-clubs', 'BUY SERVICES', { go2page: 'BuyClipcardsP' })],
     ]);
     await partnerApp(page, sandbox);
@@ -220,7 +220,7 @@ for (const skin of ['1', '2'] as const) {
           ['buy-clipcards', screen('/register-clubs', 'BUY SERVICES')],
           ['memberships', screen('/memberships', 'YOUR MEMBERSHIP')],
           ['clipcards', screen('/clipcards', 'YOUR SERVICES')],
-          ['voucher', screen('/digital-voucher')],
+          ['voucher', screen('/digital-voucher', 'ACTIVATE VOUCHER')],
         ],
         classes: [
           ['schedule', screen('/schedule', 'CLASS SCHEDULE')],
