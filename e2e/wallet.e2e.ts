@@ -160,8 +160,13 @@ test.describe('the wallet', () => {
         return { scrolled: Math.round(scroller.scrollTop), wanted: Math.round(Math.min(offset, scroller.scrollHeight - scroller.clientHeight)) };
       });
     await expect.poll(async () => (await place()).scrolled).toBeGreaterThan(0);
-    const { scrolled, wanted } = await place();
-    expect(Math.abs(scrolled - wanted)).toBeLessThanOrEqual(1);
+    // The scroll is animated: wait for it to come to rest on the card.
+    await expect
+      .poll(async () => {
+        const { scrolled, wanted } = await place();
+        return Math.abs(scrolled - wanted);
+      })
+      .toBeLessThanOrEqual(1);
   });
 });
 
