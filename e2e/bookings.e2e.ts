@@ -238,15 +238,15 @@ test.describe('booking history and club rules', () => {
     ]);
 
     await screen.getByRole('tab', { name: 'PT SESSIONS' }).click();
-    const cards = screen.locator('.past__pt');
+    const cards = screen.locator('app-pt-session-card');
     await expect(cards.first()).toBeVisible();
     expect((await sandbox.requests('member-get-clipcard-bookings.php'))[0].body).toBe(
       'project=DEMO&type=0&page=undefined&articles_per_page=undefined&upcoming=undefined',
     );
     const expired = cards.filter({ hasText: day(-2) });
-    await expect(expired.locator('.past__tag')).toHaveText('EXPIRED');
-    await expect(expired.locator('.past__trainer')).toHaveCount(0);
-    await expect(cards.filter({ hasText: day(-8) }).locator('.past__tag')).toHaveText('CANCELED');
+    await expect(expired.locator('.pt-card__tag')).toHaveText('EXPIRED');
+    await expect(expired.locator('.pt-card__trainer')).toHaveCount(0);
+    await expect(cards.filter({ hasText: day(-8) }).locator('.pt-card__tag')).toHaveText('CANCELED');
     await cards.filter({ hasText: day(-15) }).click();
     // The session screen comes with personal training: the record handed to it is checked.
     await expect.poll(async () => (await navAttempts(page)).at(-1)).toMatchObject({

@@ -66,7 +66,7 @@ async function toTrainers(page: Page, extra: Record<string, unknown> = {}, check
   await nextStep(form).click();
   await expect(page).toHaveURL(/\/free-assessment3$/);
   const trainers = shownPage(page);
-  await expect(trainers.locator('.fa-trainer').first()).toBeVisible();
+  await expect(trainers.locator('.staff-card').first()).toBeVisible();
   return trainers;
 }
 
@@ -146,7 +146,7 @@ test.describe('free assessment', () => {
 
     const trainers = shownPage(page);
     await expect(trainers.locator('app-steps .step--active')).toHaveText('3');
-    await expect(trainers.locator('.fa-trainer')).toHaveText(['Ioana Marin', 'Mihai Dobre']);
+    await expect(trainers.locator('.staff-card')).toHaveText(['Ioana Marin', 'Mihai Dobre']);
     await checkA11y(page);
     await trainers.getByRole('button', { name: 'Ioana Marin' }).click();
     await expect(page).toHaveURL(/\/free-assessment4$/);
@@ -303,13 +303,18 @@ test.describe('free assessment', () => {
         trainers: [
           { stid: '41', staff_name: 'Ioana Marin', profile_photo: picture('staff', 'ioana-marin') },
           { stid: '43', staff_name: 'Radu Pop', profile_photo: '' },
+          { stid: '42', staff_name: 'Mihai Dobre', profile_photo: picture('staff', 'mihai-dobre') },
         ],
       },
     });
     const trainers = await toTrainers(page);
     // A trainer without a photo still gets a card with the name.
-    await expect(trainers.locator('.fa-trainer')).toHaveText(['Ioana Marin', 'Radu Pop']);
-    await expect(trainers.locator('.fa-trainer img')).toHaveCount(1);
+    await expect(trainers.locator('.staff-card')).toHaveText(['Ioana Marin', 'Radu Pop', 'Mihai Dobre']);
+    await expect(trainers.locator('.staff-card img')).toHaveCount(2);
+    // Two cards a row on a phone.
+    const tops = await trainers.locator('.staff-card').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(tops[0]).toBe(tops[1]);
+    expect(tops[2]).toBeGreaterThan(tops[0]);
     await sandbox.next(FA, { json: { section_text: { title: 'Alege ziua' }, date_start_assessment: '2027-01-03', date_expire: '2027-01-14' } });
     await trainers.getByRole('button', { name: 'Ioana Marin' }).click();
     let date = shownPage(page);

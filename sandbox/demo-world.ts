@@ -43,6 +43,8 @@ export interface DemoWorld {
   gymBookings: Record<string, Rec>;
   trainers: Rec[];
   instructors: Rec[];
+  /** The personal-training clip cards a trainer's profile sells, by club id (none listed: none for sale there). */
+  trainerOffers: Record<string, Rec[]>;
   ptClipcards: Record<string, Rec>;
   ptSessions: Rec[];
   courtTypes: CourtsWorld['courtTypes'];
@@ -92,6 +94,35 @@ const hours = (open: string, close: string) => {
   }
   return out;
 };
+
+/** A personal-training session with what the session screen shows; `patch` varies it. */
+function ptSession(sabid: string, date: string, startHour: string, flagStatus: string, patch: Rec): Rec {
+  const [h, m] = startHour.split(':').map(Number);
+  const limit = new Date(`${date}T${startHour}:00`);
+  limit.setHours(limit.getHours() - 12);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    sabid,
+    date,
+    start_hour: startHour,
+    flag_status: flagStatus,
+    clipcard: 'Personal Training 10 ședințe',
+    trainer: 'Ioana Marin',
+    stid: '41',
+    club_name: 'Kavra Brașov Centru',
+    duration: '60',
+    members: ['Ana Pop'],
+    qr_code: `PT-${sabid}-${date.replaceAll('-', '')}`,
+    can_attend: 0,
+    attend_start: '',
+    attend_end: `${date} ${two(h + 1)}:${two(m)}`,
+    info_pt_book: 'Scanează codul la recepție în fereastra de prezență.',
+    can_cancel_date: `${limit.getFullYear()}-${two(limit.getMonth() + 1)}-${two(limit.getDate())} ${two(limit.getHours())}:${two(limit.getMinutes())}`,
+    can_cancel: 1,
+    cancel_text: { title: 'Anulezi ședința?', description: '<p>Po&#539;i anula cu cel pu&#539;in 12 ore &icirc;nainte; ședința se &icirc;ntoarce pe abonament.</p>' },
+    ...patch,
+  };
+}
 
 /** A gym booking as the backend sends it. */
 export function gymBooking(gbib: string, clubid: string, club_name: string, booking_date: string, end: string, more: Rec = {}): Rec {
@@ -227,6 +258,26 @@ export function demoWorld(now = new Date()): DemoWorld {
       live: 1,
     });
   }
+  // The personal-training card sold online: among the clip cards for sale and on a trainer's profile.
+  const ptTenSessions = {
+    ccpid: '2101',
+    clipcard: 'Personal Training 10 ședințe',
+    price: '900.00',
+    currency: 'RON',
+    exchanged_price: '180.00',
+    old_price: '',
+    old_exchanged_price: '',
+    campaing: '',
+    campaing_period: '',
+    id_campaign: '',
+    clips: '10',
+    session_length: '60',
+    days: '90',
+    flag_access: '1',
+    restrict_club_access: '0',
+    description: 'Antrenament unu la unu cu antrenorul ales.',
+    flag_display_discount_code: '1',
+  };
   const ptClip = {
     mcid: '8101',
     clipcard_name: 'Personal Training 10 &#351;edin&#539;e',
@@ -702,26 +753,7 @@ export function demoWorld(now = new Date()): DemoWorld {
     // Clip cards for sale, as get-clipcards-for-sale (and a trainer's profile) lists them:
     // the price in RON with its EUR exchange; one campaign; one without minutes or campaign id.
     clipcardOffers: [
-      {
-        ccpid: '2101',
-        clipcard: 'Personal Training 10 ședințe',
-        price: '900.00',
-        currency: 'RON',
-        exchanged_price: '180.00',
-        old_price: '',
-        old_exchanged_price: '',
-        campaing: '',
-        campaing_period: '',
-        id_campaign: '',
-        clips: '10',
-        session_length: '60',
-        days: '90',
-        flag_access: '1',
-        restrict_club_access: '0',
-        description: 'Antrenament unu la unu cu antrenorul ales.',
-        flag_display_discount_code: '1',
-        is_pt: '1',
-      },
+      { ...ptTenSessions, is_pt: '1' },
       {
         ccpid: '2102',
         clipcard: 'Masaj 5 ședințe',
@@ -846,43 +878,148 @@ export function demoWorld(now = new Date()): DemoWorld {
       '812': gymBooking('812', '2', 'Kavra &#536;tefan cel Mare', `${day(-2)} 07:00:00`, '08:30', { status: '1', date_checkin: `${day(-2)} 07:04:12` }),
       '95': gymBooking('95', '1', 'Kavra Bra&#351;ov Centru', `${day(-5)} 19:00:00`, '20:30', { status: '2', date_cancel: `${day(-6)} 21:15:00` }),
     },
+    // Staff as the directories and profiles receive them. A trainer's clubs map club id
+    // to name as the backend writes it; a profile whose flag_status is not "1" is not listed.
     trainers: [
       {
         stid: '41',
-        name: 'Ioana Marin',
-        photo: picture('staff', 'ioana-marin'),
-        description: '<p>Antrenor certificat, 8 ani de experien&#539;&#259;.</p>',
-        specializations: 'Yoga, Pilates',
-        clubs: [{ clubid: '1', club_name: 'Kavra Bra&#351;ov Centru' }],
+        staff_name: 'Ioana Marin',
+        profile_photo: picture('staff', 'ioana-marin'),
+        description: '<p>Antrenor certificat, 8 ani de experien&#539;&#259;. Lucreaz&#259; cu &icirc;ncep&#259;tori &#537;i sportivi.</p>',
+        certifications: '<ul><li>Instructor Pilates Mat</li><li>Antrenor personal &ndash; nivel 3</li></ul>',
+        specialties: '<p>Yoga, Pilates, mobilitate</p>',
+        flag_status: '1',
+        clubs: { '2': 'Kavra Ștefan cel Mare', '1': 'Kavra Brașov Centru' },
       },
       {
         stid: '42',
-        name: 'Mihai Dobre',
-        photo: picture('staff', 'mihai-dobre'),
+        staff_name: 'Mihai Dobre',
+        profile_photo: picture('staff', 'mihai-dobre'),
         description: '<p>For&#539;&#259; &#351;i condi&#539;ie fizic&#259;.</p>',
-        specializations: 'Spinning, HIIT',
-        clubs: [{ clubid: '2', club_name: 'Kavra &#536;tefan cel Mare' }],
+        certifications: '<p>Strength &amp; Conditioning Coach</p>',
+        specialties: '<p>Spinning, HIIT</p>',
+        flag_status: '1',
+        clubs: { '2': 'Kavra Ștefan cel Mare', '4': 'Kavra Îndrăzneții' },
+      },
+      {
+        stid: '43',
+        staff_name: 'Sorin Pavel',
+        profile_photo: picture('staff', 'sorin-pavel'),
+        description: '<p>Kinetoterapeut.</p>',
+        certifications: '',
+        specialties: '<p>Recuperare</p>',
+        // Taking no new members: left out of the directory.
+        flag_status: '0',
+        clubs: { '2': 'Kavra Ștefan cel Mare' },
+      },
+      {
+        stid: '44',
+        staff_name: 'Maria Lungu',
+        profile_photo: picture('staff', 'maria-lungu'),
+        description: '<p>Nutri&#539;ie &#351;i sl&#259;bire s&#259;n&#259;toas&#259;.</p>',
+        certifications: '',
+        specialties: '<p>Func&#539;ional, TRX</p>',
+        flag_status: 1,
+        clubs: { '1': 'Kavra Brașov Centru', '4': 'Kavra Îndrăzneții' },
       },
     ],
     instructors: [
-      { stid: '51', name: 'Andreea Nistor', photo: picture('staff', 'andreea-nistor'), description: '<p>Instructor de dans.</p>', clubs: [{ clubid: '2', club_name: 'Kavra &#536;tefan cel Mare' }] },
-      { stid: '41', name: 'Ioana Marin', photo: picture('staff', 'ioana-marin'), description: '<p>Yoga &#351;i Pilates.</p>', clubs: [{ clubid: '1', club_name: 'Kavra Bra&#351;ov Centru' }] },
-    ],
-    ptClipcards: { '8101': ptClip },
-    ptSessions: [
       {
-        sabid: '9301',
-        date: day(2),
-        hour_start: '10:00',
-        hour_end: '11:00',
-        trainer: 'Ioana Marin',
-        stid: '41',
-        club_name: 'Kavra Bra&#351;ov Centru',
-        clipcard_name: 'Personal Training 10 &#351;edin&#539;e',
-        flag_status: 1,
-        qr_code: 'PT-9301',
-        cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
+        stid: '51',
+        staff_name: 'Andreea Nistor',
+        profile_photo: picture('staff', 'andreea-nistor'),
+        description: '<p>Instructor de dans, coregraf.</p>',
+        certifications: '<p>Zumba&reg; Basic 1</p>',
+        specialties: '<p>Zumba, dans latino</p>',
+        flag_status: '1',
+        clubs: { '1': 'Kavra Brașov Centru', '2': 'Kavra Ștefan cel Mare' },
       },
+      {
+        stid: '41',
+        staff_name: 'Ioana Marin',
+        profile_photo: picture('staff', 'ioana-marin'),
+        description: '<p>Yoga &#351;i Pilates.</p>',
+        certifications: '<p>Yoga Alliance RYT-200</p>',
+        specialties: '<p>Yoga Flow, Pilates &amp; Core</p>',
+        flag_status: '1',
+        clubs: { '1': 'Kavra Brașov Centru', '2': 'Kavra Ștefan cel Mare' },
+      },
+      {
+        stid: '52',
+        staff_name: 'David Kiss',
+        profile_photo: picture('staff', 'david-kiss'),
+        description: '<p>Instructor de spinning.</p>',
+        certifications: '',
+        specialties: '<p>Spinning</p>',
+        flag_status: '1',
+        clubs: { '3': 'Kavra Arad' },
+      },
+    ],
+    trainerOffers: {
+      '1': [
+        ptTenSessions,
+        {
+          ccpid: '2104',
+          clipcard: 'Personal Training 4 ședințe',
+          price: '400.00',
+          currency: 'RON',
+          exchanged_price: '80.00',
+          old_price: '480.00',
+          old_exchanged_price: '96.00',
+          campaing: 'Start în formă',
+          campaing_period: `${day(-5)} - ${day(25)}`,
+          id_campaign: '32',
+          clips: '4',
+          session_length: '45',
+          days: '30',
+          flag_access: '0',
+          restrict_club_access: '1',
+          description: 'Patru ședințe pentru început.',
+          flag_display_discount_code: '1',
+        },
+      ],
+      '4': [
+        {
+          ccpid: '2105',
+          clipcard: 'Evaluare funcțională',
+          price: '100.00',
+          currency: 'RON',
+          exchanged_price: '20.00',
+          campaing: null,
+          clips: '1',
+          session_length: '0',
+          days: '14',
+          flag_access: '0',
+          restrict_club_access: '0',
+          description: '',
+          flag_display_discount_code: '0',
+        },
+      ],
+    },
+    // Personal training, in the forms of the booking steps and of the session replies. One
+    // card started three weeks ago, one starts in three days (its first day is the earliest).
+    ptClipcards: {
+      '8101': { mcid: '8101', trainer_name: 'Ioana Marin', clipcard: 'Personal Training 10 ședințe', date_start: day(-20), date_end: day(70), clips_left: '7', clips_initial: '10', stid: '41' },
+      '8105': { mcid: '8105', trainer_name: 'Mihai Dobre', clipcard: 'Personal Training 4 ședințe', date_start: day(3), date_end: day(33), clips_left: '4', clips_initial: '4', stid: '42' },
+    },
+    // Every session of the member, past and coming, each with what the session screen shows.
+    ptSessions: [
+      ptSession('9201', day(-8), '10:00', '2', { can_cancel_date: '', can_cancel: 0 }),
+      ptSession('9202', day(-15), '10:00', '1', { can_cancel_date: '' }),
+      // Booked but never attended: expired once its day has passed.
+      ptSession('9203', day(-2), '17:00', '0', { trainer: '', can_cancel_date: '', can_cancel: 0 }),
+      ptSession('9304', day(-1), '18:00', '0', { can_cancel_date: '', can_cancel: 0 }),
+      ptSession('9305', day(0), '08:00', '1', { can_cancel_date: '', can_cancel: 0 }),
+      // Today's, open for attendance by its code.
+      ptSession('9302', day(0), '19:00', '0', {
+        can_attend: 1,
+        attend_start: `${day(0)} 18:45`,
+        attend_end: `${day(0)} 19:15`,
+        members: ['Ana Pop', 'Radu Pop'],
+        can_cancel: '0',
+      }),
+      ptSession('9301', day(2), '10:00', '0', {}),
+      ptSession('9306', day(4), '09:00', '2', { trainer: 'Mihai Dobre', stid: '42', can_cancel_date: '', can_cancel: 0 }),
     ],
     ...courtsWorld(day),
     points: 120,

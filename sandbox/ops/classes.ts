@@ -2,7 +2,7 @@
 import { Rec, gymBooking, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world } from './common';
 
 /** "YYYY-MM-DD HH:MM" of a class date and hour moved by some minutes. */
 function moment(date: unknown, hour: unknown, minutes: number): string {
@@ -421,27 +421,20 @@ export const classesOperations: OperationDef[] = [
     script: 'member-get-clipcard-bookings.php',
     query: ['json'],
     body: ['type', 'page', 'articles_per_page', 'upcoming'],
-    reply: member((ctx) => {
-      const w = world(ctx);
-      const madeAt = new Date(w.madeAt);
-      const clipcard = 'Personal Training 10 &#351;edin&#539;e';
-      const past = [
-        { sabid: '9201', clipcard, date: ymd(-8, madeAt), start_hour: '10:00', trainer: 'Ioana Marin', flag_status: '2', club_name: 'Kavra Bra&#351;ov Centru' },
-        { sabid: '9202', clipcard, date: ymd(-15, madeAt), start_hour: '10:00', trainer: 'Ioana Marin', flag_status: '1', club_name: 'Kavra Bra&#351;ov Centru' },
-        // Booked but never attended: expired once its day has passed.
-        { sabid: '9203', clipcard, date: ymd(-2, madeAt), start_hour: '17:00', trainer: '', flag_status: '0', club_name: 'Kavra Bra&#351;ov Centru' },
-      ];
-      const upcoming = w.ptSessions.map((s) => ({
-        sabid: s['sabid'],
-        clipcard: s['clipcard_name'],
-        club_name: s['club_name'],
-        date: s['date'],
-        start_hour: s['hour_start'],
-        trainer: s['trainer'],
-        flag_status: String(s['flag_status']) === '1' ? '0' : String(s['flag_status']),
-      }));
-      return { sessions: keyBy([...past, ...upcoming], 'sabid') };
-    }),
+    reply: member((ctx) => ({
+      sessions: keyBy(
+        world(ctx).ptSessions.map((s) => ({
+          sabid: s['sabid'],
+          clipcard: s['clipcard'],
+          club_name: s['club_name'],
+          date: s['date'],
+          start_hour: s['start_hour'],
+          trainer: s['trainer'],
+          flag_status: s['flag_status'],
+        })),
+        'sabid',
+      ),
+    })),
   },
   {
     name: 'getClubRules',
@@ -465,20 +458,23 @@ export const classesOperations: OperationDef[] = [
     query: [],
     body: ['mbid', 'langid', 'clubid', 'stid'],
     reply: member((ctx) => {
-      const { clubid, stid } = ctx.body;
+      const { clubid, stid, langid } = ctx.body;
       const w = world(ctx);
-      const inClub = w.trainers.filter((t) => (t['clubs'] as Rec[]).some((c) => String(c['clubid']) === clubid));
-      const list = given(stid) ? w.trainers.filter((t) => t['stid'] === stid) : inClub;
+      const inClub = (t: Rec) => Object.keys(t['clubs'] as Rec).includes(String(clubid));
+      // Asked by staff id, the trainer is the first entry whatever its club; else the club's trainers.
+      const list = given(stid) ? w.trainers.filter((t) => t['stid'] === stid) : w.trainers.filter(inClub);
+      const en = isEnglish(langid);
       return {
         clubid,
         pt_profiles: list,
-        text: { title: 'Antrenori personali', description: '<p>Alege antrenorul potrivit.</p>' },
-        currency: 'RON',
+        text: en
+          ? { title: 'Personal trainers', description: '<p>Pick the trainer who suits you.</p>' }
+          : { title: 'Antrenori personali', description: '<p>Alege antrenorul potrivit.</p>' },
+        currency: 'EUR',
         flag_display_primary_currency: '1',
-        ...(clubid === '1' ? { clipcards: w.clipcardOffers.filter((c) => c['is_pt'] === '1') } : {}),
-        payment_gateway: 'mobilPay',
-        checkbox_text_1: 'Accept termenii.',
-        checkbox_text_2: 'Accept prelucrarea datelor.',
+        // The operator sells online: the trainer's cards in the club asked for, none being an empty list.
+        ...(given(stid) ? { clipcards: w.trainerOffers[String(clubid)] ?? [] } : {}),
+        ...checkoutTexts,
         clubs_groups: clubsGroups(ctx),
       };
     }),
@@ -489,16 +485,20 @@ export const classesOperations: OperationDef[] = [
     query: [],
     body: ['mbid', 'langid', 'clubid', 'stid'],
     reply: member((ctx) => {
-      const { clubid, stid } = ctx.body;
+      const { clubid, stid, langid } = ctx.body;
       const w = world(ctx);
       const list = given(stid)
         ? w.instructors.filter((t) => t['stid'] === stid)
-        : w.instructors.filter((t) => (t['clubs'] as Rec[]).some((c) => String(c['clubid']) === clubid));
-      const name = list[0]?.['name'];
+        : w.instructors.filter((t) => Object.keys(t['clubs'] as Rec).includes(String(clubid)));
+      const name = list[0]?.['staff_name'];
+      const en = isEnglish(langid);
       return {
         clubid,
         gf_profiles: list,
-        text: { title: 'Instructori', description: '' },
+        text: en
+          ? { title: 'Group class instructors', description: '<p>Meet the people behind the classes.</p>' }
+          : { title: 'Instructori', description: '<p>Cunoa&#537;te-i pe cei care &#539;in clasele.</p>' },
+        // The instructor's next classes (asked by staff id); the directory's own request gets none.
         classes: given(stid)
           ? occurrences(ctx, (c) => !c['live'] && (c['trainers'] as string[]).includes(String(name)))
           : { error: 'NO_ACCESS_TO_CLUBS' },
@@ -512,8 +512,11 @@ export const classesOperations: OperationDef[] = [
     body: ['mbid', 'langid'],
     reply: member((ctx) => {
       const clips = world(ctx).ptClipcards;
-      if (Object.keys(clips).length === 0) return { error: 'NO_CLIPCARDS' };
-      return { text: { title: 'Rezerv&#259; o &#351;edin&#539;&#259;', description: '<p>Alege abonamentul PT.</p>' }, clipcards: clips };
+      const text = isEnglish(ctx.body['langid'])
+        ? { title: 'Book a session', description: '<p>Choose the clip card and the day; the next step shows the free hours.</p>' }
+        : { title: 'Rezervă o ședință', description: '<p>Alege abonamentul PT &#537;i ziua; pasul urm&#259;tor arat&#259; orele libere.</p>' };
+      if (Object.keys(clips).length === 0) return { error: 'NO_CLIPCARDS', text };
+      return { text, clipcards: clips };
     }),
   },
   {
@@ -527,35 +530,40 @@ export const classesOperations: OperationDef[] = [
       const clip = w.ptClipcards[mcid ?? ''];
       if (!clip) return { error: 'CLIPCARD_NOT_FOUND' };
       if (!DATE.test(date ?? '')) return { error: 'INVALID_DATE' };
-      const hoursOfDay = ['09:00', '10:00', '11:00', '17:00', '18:00'].map((start) => ({
-        start,
-        end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`,
-        available: start === '17:00' ? 0 : 1,
-      }));
+      const trainer = String(clip['trainer_name']);
+      const taken = (start: string) => w.ptSessions.some((s) => s['date'] === date && s['start_hour'] === start && s['trainer'] === trainer && s['flag_status'] !== '2');
+      // Keyed as the backend keys them; 17:00 is offered but full.
+      const hoursOfDay: Record<string, Rec> = {};
+      ['07:00', '09:00', '10:00', '11:00', '17:00', '18:00', '20:00'].forEach((start, i) => {
+        const end = `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`;
+        hoursOfDay[String(i + 1)] = { start, end, club_name: 'Kavra Brașov Centru', status: start === '17:00' || taken(start) ? 0 : '1' };
+      });
+      const noAccess = clip['mcid'] === '8105' ? 'Ai nevoie de un abonament activ ca să rezervi cu acest card.' : '';
       if (!given(session)) {
         return {
           availability: { [date!]: hoursOfDay },
-          text: { title: 'Alege ora', description: '' },
-          clipcards: { [mcid!]: clip, no_access_msg: '' },
+          text: { title: 'Alege ora', description: `<p>Orele libere ale antrenorului ${trainer}.</p>` },
+          clipcards: { [mcid!]: clip, no_access_msg: noAccess },
         };
       }
+      const slot = Object.values(hoursOfDay).find((h) => h['start'] === session);
+      if (!slot || String(slot['status']) !== '1') return { error: 'ERROR_SESSION_NOT_AVAILABLE' };
       const sabid = nextId(ctx);
       w.ptSessions.push({
+        ...w.ptSessions.find((s) => s['sabid'] === '9301'),
         sabid,
         date,
-        hour_start: session,
-        hour_end: hoursOfDay.find((h) => h.start === session)?.end ?? session,
-        trainer: 'Ioana Marin',
+        start_hour: session,
+        flag_status: '0',
+        trainer,
         stid: clip['stid'],
-        club_name: 'Kavra Bra&#351;ov Centru',
-        clipcard_name: clip['clipcard_name'],
-        flag_status: 1,
+        clipcard: clip['clipcard'],
         qr_code: `PT-${sabid}`,
-        cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
+        can_attend: 0,
       });
       return {
         availability: { [date!]: hoursOfDay },
-        text: { title: '&#536;edin&#539;&#259; rezervat&#259;', description: `<p>Te a&#351;tept&#259;m pe ${date} la ${session}.</p>` },
+        text: { title: 'Ședință rezervată', description: `<p>Te a&#351;tept&#259;m pe ${date} la ${session}.</p>` },
       };
     }),
   },
@@ -564,11 +572,26 @@ export const classesOperations: OperationDef[] = [
     script: 'member-get-upcoming-pt-sessions.php',
     query: [],
     body: ['langid'],
-    reply: member((ctx) => ({
-      upcoming_pt_sessions: world(ctx).ptSessions,
-      flag_attend_pt_team: '1',
-      cancel_text: { title: 'Anulezi &#351;edin&#539;a?', description: '<p>Po&#539;i anula cu 12 ore &icirc;nainte.</p>' },
-    })),
+    reply: member((ctx) => {
+      const w = world(ctx);
+      // From yesterday on: a session of yesterday that nobody attended shows as expired.
+      const from = ymd(-1, new Date(w.madeAt));
+      const rows = w.ptSessions
+        .filter((s) => String(s['date']) >= from)
+        .sort((a, b) => `${a['date']} ${a['start_hour']}`.localeCompare(`${b['date']} ${b['start_hour']}`))
+        .map((s) => ({
+          sabid: s['sabid'],
+          session: `${s['date']} ${s['start_hour']}`,
+          flag_status: s['flag_status'],
+          date: s['date'],
+          start_hour: s['start_hour'],
+          clipcard: s['clipcard'],
+          trainer: s['trainer'],
+          club_name: s['club_name'],
+          type: 'pt',
+        }));
+      return { upcoming_pt_sessions: rows, flag_attend_pt_team: '1' };
+    }),
   },
   {
     name: 'getPtSession',
@@ -577,7 +600,9 @@ export const classesOperations: OperationDef[] = [
     body: ['id', 'langid'],
     reply: member((ctx) => {
       const s = world(ctx).ptSessions.find((x) => x['sabid'] === ctx.body['id']);
-      return s ? { ...s } : { error: 'ERROR_SESSION_NOT_FOUND' };
+      if (!s) return { error: 'ERROR_SESSION_NOT_FOUND' };
+      const { stid: _stid, ...session } = s;
+      return session;
     }),
   },
   {
@@ -587,12 +612,16 @@ export const classesOperations: OperationDef[] = [
     body: ['id', 'cancel_notes', 'langid'],
     reply: member((ctx) => {
       const w = world(ctx);
-      const i = w.ptSessions.findIndex((x) => x['sabid'] === ctx.body['id']);
-      if (i < 0) return { error: 'ERROR_SESSION_NOT_FOUND' };
-      w.ptSessions.splice(i, 1);
+      const s = w.ptSessions.find((x) => x['sabid'] === ctx.body['id']);
+      if (!s) return { error: 'ERROR_SESSION_NOT_FOUND' };
+      if (String(s['can_cancel']) !== '1') return { error: 'ERROR_CANCEL_TIME_LIMIT' };
+      s['flag_status'] = '2';
+      s['can_cancel'] = 0;
+      s['can_cancel_date'] = '';
+      s['cancel_notes'] = ctx.body['cancel_notes'] ?? '';
       return {
         message: 'SESSION_CANCELED',
-        cancel_text: { title: '&#536;edin&#539;&#259; anulat&#259;', description: '<p>&#536;edin&#539;a a fost returnat&#259; pe abonament.</p>' },
+        cancel_text: { title: 'Ședință anulată', description: '<p>&#536;edin&#539;a a fost returnat&#259; pe abonament.</p>' },
       };
     }),
   },

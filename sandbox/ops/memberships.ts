@@ -277,7 +277,10 @@ export const membershipsOperations: OperationDef[] = [
       const start = ctx.body['start_date'];
       if (!given(start)) return { sell_result: { error: 'ERROR_NO_DATE_START' } };
       if (!DATE.test(start) || start < ymd(0)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
-      if (!world(ctx).clipcardOffers.some((c) => c['ccpid'] === ctx.body['ccpid'])) return { sell_result: { error: 'ERROR_CLIPCARD_NOT_AVAILABLE' } };
+      const w = world(ctx);
+      // A trainer's profile sells its own personal-training cards too.
+      const offers = [...w.clipcardOffers, ...Object.values(w.trainerOffers).flat()];
+      if (!offers.some((c) => c['ccpid'] === ctx.body['ccpid'])) return { sell_result: { error: 'ERROR_CLIPCARD_NOT_AVAILABLE' } };
       return sellPayment(ctx);
     }),
   },

@@ -35,6 +35,9 @@ const FA_ANSWERS = ['birth_date', 'weight', 'height', 'shape', 'goal', 'training
 /** A choice the questionnaire sends: the position of its answer. */
 const choice = (v: string | undefined, count: number) => given(v) && /^\d$/.test(v) && Number(v) < count;
 
+/** The club whose trainers hold the demo member's assessment. */
+const ASSESSMENT_CLUB = '2';
+
 /** A video as every list carries it, with the member's access. */
 function videoCard(ctx: ReplyContext, v: Rec): Rec {
   return {
@@ -174,7 +177,11 @@ export const vouchersContentOperations: OperationDef[] = [
         case '3':
           return {
             ...texts,
-            pt_profiles: w.trainers.map((t) => ({ stid: t['stid'], staff_name: t['staff_name'] ?? t['name'], profile_photo: t['profile_photo'] ?? t['photo'] })),
+            // Assessments are held at the member's home club, by trainers who take members
+            // (a trainer without a status or a club map counts as one of them).
+            pt_profiles: w.trainers
+              .filter((t) => (t['flag_status'] === undefined || String(t['flag_status']) === '1') && (!t['clubs'] || ASSESSMENT_CLUB in (t['clubs'] as Rec)))
+              .map((t) => ({ stid: t['stid'], staff_name: t['staff_name'] ?? t['name'], profile_photo: t['profile_photo'] ?? t['photo'] })),
           };
         case '4': {
           const window = { date_start_assessment: ymd(1), date_expire: fa['date_expire'] };

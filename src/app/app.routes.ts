@@ -168,6 +168,20 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/courts-clipcards/courts-clipcards.page').then((m) => m.CourtsClipcardsPage),
   },
   {
+    path: 'personal-training',
+    loadComponent: () => import('./pages/personal-training/personal-training.page').then((m) => m.PersonalTrainingPage),
+  },
+  {
+    path: 'our-instructors',
+    loadComponent: () => import('./pages/our-instructors/our-instructors.page').then((m) => m.OurInstructorsPage),
+  },
+  { path: 'pt-profile', loadComponent: () => import('./pages/pt-profile/pt-profile.page').then((m) => m.PtProfilePage) },
+  { path: 'gf-profile', loadComponent: () => import('./pages/gf-profile/gf-profile.page').then((m) => m.GfProfilePage) },
+  { path: 'pt-book-check', loadComponent: () => import('./pages/pt-book-check/pt-book-check.page').then((m) => m.PtBookCheckPage) },
+  { path: 'pt-book-choose', loadComponent: () => import('./pages/pt-book-choose/pt-book-choose.page').then((m) => m.PtBookChoosePage) },
+  { path: 'pt-bookings', loadComponent: () => import('./pages/pt-bookings/pt-bookings.page').then((m) => m.PtBookingsPage) },
+  { path: 'pt-session', loadComponent: () => import('./pages/pt-session/pt-session.page').then((m) => m.PtSessionPage) },
+  {
     path: 'free-assessment',
     loadComponent: () => import('./pages/free-assessment/free-assessment.page').then((m) => m.FreeAssessmentPage),
   },

@@ -8,7 +8,7 @@ import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
-import { HttpRequestInterceptor, PipelineFailure, SILENT_CODES } from './http-loading.interceptor';
+import { HttpRequestInterceptor, PipelineFailure, SILENT_CODES, pipelineShowed } from './http-loading.interceptor';
 
 const API = 'https://backend.test';
 
@@ -232,6 +232,10 @@ describe('the request pipeline', () => {
       { name: 'a class booking keeps the pipeline\'s own translated toast', script: 'class-booking.php?json&clubid=1&id=7', error: 'MAX_BOOKINGS_PER_DAY_REACHED', toast: 't(MAX_BOOKINGS_PER_DAY_REACHED)', signOut: false },
       { name: 'a late class cancel is left to the schedule service', script: 'class-booking-cancel.php?json&cancel=x', error: 'BOOKING_CANCEL_DENIED', toast: null, signOut: false },
       { name: 'another class cancel refusal is shown raw', script: 'class-booking-cancel.php?json&cancel=x', error: 'BOOKING_NOT_FOUND', toast: 'BOOKING_NOT_FOUND', signOut: false },
+      { name: 'a refused personal-training booking is left to its screen', script: 'member-book-pt-2.php', error: 'ERROR_SESSION_TAKEN', toast: null, signOut: false },
+      { name: 'a refused personal-training cancel is left to its window', script: 'member-cancel-group-pt-session.php', error: 'CANCEL_TOO_LATE', toast: null, signOut: false },
+      { name: 'a personal-training booking keeps the translated toasts', script: 'member-book-pt-2.php', error: 'NO_ACCESS_TO_CLUBS', toast: 't(ERROR_NO_MEMBERSHIPS)', signOut: false },
+      { name: 'an expired login while booking a session still shows its code', script: 'member-book-pt-2.php', error: 'ERROR_LOGIN_MEMBER', token: 't', toast: 'ERROR_LOGIN_MEMBER', signOut: true },
       ...SILENT_CODES.filter((c) => c !== 'INVALID_PROJECT').map((code) => ({
         name: `the silent code ${code}`,
         script: 'get-anything.php',
@@ -307,5 +311,18 @@ describe('the request pipeline', () => {
       await reply(env, 'buy-membership.php', { error: ['A', 'B'] });
       expect(env.backend.data).toEqual(before);
     });
+  });
+});
+
+describe('what the pipeline showed', () => {
+  it.each<[unknown, string, boolean]>([
+    ['ERROR_X', 'member-book-pt-2.php', false],
+    ['MAX_BOOKINGS_PER_DAY_REACHED', 'member-book-pt-2.php', true],
+    ['ERROR_X', 'get-clubs.php', true],
+    ['', 'get-clubs.php', false],
+    [{ field: 'E' }, 'get-clubs.php', false],
+    [undefined, 'get-clubs.php', false],
+  ])('the error %j of %s: %s', (error, url, shown) => {
+    expect(pipelineShowed(error, url)).toBe(shown);
   });
 });

@@ -83,6 +83,12 @@ const SILENT_CONTAINED_ANYWHERE = [
 const BIOMETRIC_ROUTE = '/biometric-auth';
 
 /**
+ * Scripts whose screens show a refusal's text themselves (the personal-training booking
+ * and cancelling): the pipeline adds no second toast of the same raw text.
+ */
+const SHOWN_BY_CALLER = ['member-book-pt-2.php', 'member-cancel-group-pt-session.php'];
+
+/**
  * The reply-code table for a joined, non-empty `error` text of a reply to `url`,
  * shown while the screen `screenPath` is up.
  */
@@ -104,7 +110,16 @@ export function reactionFor(error: string, url: string, screenPath: string): Rep
   if (url.includes('class-booking.php')) return { kind: 'silent' };
   if (url.includes('class-booking-cancel.php') && error === 'BOOKING_CANCEL_DENIED') return { kind: 'silent' };
   if ((SILENT_CODES as readonly string[]).includes(error)) return { kind: 'silent' };
+  if (error !== 'ERROR_LOGIN_MEMBER' && SHOWN_BY_CALLER.some((script) => url.includes(script))) return { kind: 'silent' };
   return { kind: 'toast-raw' };
+}
+
+/**
+ * Whether the pipeline has shown a message of its own for a reply's `error` (as the
+ * caller receives it, lists joined): a caller that reports refusals itself then adds none.
+ */
+export function pipelineShowed(error: unknown, url: string): boolean {
+  return typeof error === 'string' && error !== '' && reactionFor(error, url, '').kind !== 'silent';
 }
 
 function isScreen(screenPath: string, route: string): boolean {

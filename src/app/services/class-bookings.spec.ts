@@ -11,6 +11,7 @@ import {
 } from './class-bookings';
 import { localDateText } from './local-date';
 import { ptSessionStatus } from './pt-status';
+import { inZone } from './time-zone.testing';
 
 const booking = (date: string, patch: Partial<ClassBooking> = {}, cls: Record<string, unknown> = {}): ClassBooking => ({
   id: '1',
@@ -19,17 +20,6 @@ const booking = (date: string, patch: Partial<ClassBooking> = {}, cls: Record<st
   ...patch,
   class: { date, hour: '18:00', duration: '55', name: 'Yoga', type: 'GROUP_CLASS', ...cls },
 });
-
-/** Runs `fn` with the process in a time zone (the clock's local dates follow it). */
-function inZone<T>(zone: string, fn: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return fn();
-  } finally {
-    process.env['TZ'] = before;
-  }
-}
 
 describe('booking times', () => {
   it.each([
@@ -138,7 +128,7 @@ describe('booking history', () => {
       {
         sessions: {
           a: { sabid: '1', date: '2026-03-04', start_hour: '10:00', flag_status: '0', clipcard: 'PT', club_name: 'Arad', trainer: '' },
-          b: { sabid: '2', date: '2026-03-05', start_hour: '08:00', flag_status: 0 },
+          b: { sabid: '2', date: '2026-03-05', start_hour: '08:00', flag_status: '0' },
           c: { sabid: '3', date: '2026-03-05', start_hour: '18:00', flag_status: '2' },
           d: { sabid: '4', date: '2026-03-01', start_hour: '18:00', flag_status: '1' },
           e: { sabid: '5', date: '2026-02-01', start_hour: '18:00', flag_status: '7' },

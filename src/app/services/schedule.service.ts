@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ConfirmAlertService } from '../components/modal/confirm-alert';
+import type { SuccessPageExtras } from '../pages/gen-success/success-page-extras';
 import { ApiService, Arg } from './api.service';
 import { setLocale } from './global.service';
 import { LanguageService } from './language.service';
+import { NavigationService } from './navigation.service';
 import { addLocalDays, localDateText } from './local-date';
 import { weekdayName } from './schedule-search';
 import {
@@ -72,6 +74,7 @@ export class ScheduleService {
   private readonly language = inject(LanguageService);
   private readonly toast = inject(ToastService);
   private readonly confirm = inject(ConfirmAlertService);
+  private readonly navigation = inject(NavigationService);
 
   /** The group map of the last schedule reply; fills missing class colours later too. */
   private groups: Rec = {};
@@ -184,6 +187,28 @@ export class ScheduleService {
     const key = bookingRefusalKey(reply['error']);
     if (key) void this.toast.presentToast('danger', this.t(key));
     return reply;
+  }
+
+  /**
+   * Books a class of a catalogue or an instructor's list (its own `clubid`) and, once the
+   * reply carries a booking (a place on the waiting list too), opens the result screen
+   * with the class, whose button leads to the dashboard. Resolves whether it was booked.
+   */
+  async doBookClass(cls: ScheduledClass, via: ReplyFetcher = plainFetch): Promise<boolean> {
+    cls.clubID = cls.clubid;
+    const reply = await this.bookUserClass(cls, via);
+    if (!isRecord(reply) || !this.api.succeeded('bookClass', reply)) return false;
+    const extras: SuccessPageExtras = {
+      fromPage: 'our-classes-details',
+      pageTitle: this.t('CLASS_BOOKED_NAV_TITLE'),
+      successIco: 'fa-calendar-star',
+      successTitle: this.t('MSG_CLASS_BOOKED'),
+      back2Page: '/dashboard',
+      backBtnText: this.t('BTN_BACK_TO_DASHBOARD'),
+      successData: { bookedClass: cls },
+    };
+    await this.navigation.nav2PageExtras('/gen-success', extras);
+    return true;
   }
 
   /** Cancels with the record's cancel token; "BOOKING_CANCEL_DENIED" gets its toast here. */

@@ -230,6 +230,13 @@ describe('cancelling a personal-training session', () => {
     expect(modal.ptCancel.notes).toBe('ill');
   });
 
+  it('a refusal the request pipeline has already translated gets no second toast', async () => {
+    const { modal, dismiss, toast } = setup(pt, { cancelBookedPt: of({ error: 'NO_ACCESS_TO_CLUBS' }) });
+    await modal.cancelPtSess();
+    expect(toast).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('BTN_NO only closes the dialog', async () => {
     const { modal, api } = setup(pt, {}, false);
     await modal.cancelPtSess();

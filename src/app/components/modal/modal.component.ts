@@ -26,6 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -252,7 +253,7 @@ export class ModalComponent implements OnInit {
         // Closing and moving on are started together; neither waits for the other.
         void this.dismiss(undefined);
         void this.navigation.nav2PageExtras('/gen-success', extras);
-      } else {
+      } else if (!pipelineShowed((reply as { error?: unknown } | null)?.error, 'member-cancel-group-pt-session.php')) {
         this.showFailure(outcome.kind === 'error' ? outcome.message : '');
       }
     });

@@ -9,12 +9,12 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
+import { PtSessionCardComponent } from '../../components/pt-session-card/pt-session-card.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { BookingDay, ClassBooking, bookingDays } from '../../services/class-bookings';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
-import { localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
 import { ScreenLife } from '../../services/screen-life';
@@ -46,7 +46,7 @@ type PastTab = 'bookings' | 'checkins' | 'pt';
   selector: 'app-bookings-past',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [HeaderComponent, EmptyStateComponent, TranslatePipe, UpperCasePipe, IonContent, IonItemDivider, IonLabel, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [HeaderComponent, EmptyStateComponent, PtSessionCardComponent, TranslatePipe, UpperCasePipe, IonContent, IonItemDivider, IonLabel, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './bookings-past.page.html',
   styleUrl: './bookings-past.page.scss',
 })
@@ -62,8 +62,6 @@ export class BookingsPastPage {
   protected readonly classesType = signal<PastKind | null | undefined | ''>('');
   private attendPtTeam: unknown = null;
   private bookingsDate = '';
-  /** The local date the screen was opened on: the personal-training status is read against it. */
-  private readonly todayDate = localDateText();
   protected readonly tabShown = signal<PastTab>('bookings');
   protected readonly groupedDays = signal<BookingDay[]>([]);
   protected readonly colours = signal(0);
@@ -143,7 +141,8 @@ export class BookingsPastPage {
     this.allSessions.set([]);
     const reply = await this.life.fetch(this.api.getClipcardsBookings(0));
     if (reply === undefined) return;
-    const sessions = ptHistory(reply, this.todayDate);
+    // Each load reads the status against the local date of that moment.
+    const sessions = ptHistory(reply);
     this.allSessions.set(sessions);
     this.showEsPt.set(sessions.length === 0);
   }

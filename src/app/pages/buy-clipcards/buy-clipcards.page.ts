@@ -1,33 +1,30 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ClipOfferComponent } from '../../components/clip-offer/clip-offer.component';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { BuyListExtras } from '../../services/buy-service.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
-import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { ClipcardCheckoutExtras } from '../buy-clipcards-payment/buy-clipcards-payment.logic';
-import { isOne } from '../clipcards/clipcards.logic';
-import { ClipcardOffer, ClipcardsForSale, inCampaign, readClipcardsForSale } from './buy-clipcards.logic';
+import { ClipcardOffer, ClipcardsForSale, readClipcardsForSale } from './buy-clipcards.logic';
 
 /** The clip cards one club sells online, in the backend's order. */
 @Component({
   selector: 'app-buy-clipcards',
-  imports: [HeaderComponent, EmptyStateComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, TranslatePipe],
+  imports: [HeaderComponent, EmptyStateComponent, ClipOfferComponent, IonContent, IonList, IonItemDivider, IonLabel, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './buy-clipcards.page.html',
   styleUrl: './buy-clipcards.page.scss',
 })
 export class BuyClipcardsPage implements OnInit {
-  protected readonly global = inject(GlobalService);
   private readonly api = inject(ApiService);
   private readonly navigation = inject(NavigationService);
   private readonly life = inject(ScreenLife);
@@ -37,8 +34,6 @@ export class BuyClipcardsPage implements OnInit {
   protected readonly sale = signal<ClipcardsForSale | null>(null);
   /** Unset while pending. */
   protected readonly hasEmptyState = signal<boolean | undefined>(undefined);
-  protected readonly isOne = isOne;
-  protected readonly inCampaign = inCampaign;
 
   constructor() {
     const extras = this.navigation.navExtras<Partial<BuyListExtras>>();
@@ -66,13 +61,5 @@ export class BuyClipcardsPage implements OnInit {
       selectedClub: this.selectedClub as ClipcardCheckoutExtras['selectedClub'],
       extraTexts: sale?.extraTexts ?? ({} as CheckoutTexts),
     });
-  }
-
-  protected minutes(o: ClipcardOffer): boolean {
-    return Number(o.session_length) > 0;
-  }
-
-  protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
   }
 }

@@ -48,6 +48,7 @@ import {
   equalsOne,
   isSet,
   newsForLanguage,
+  notificationRoute,
   nextRefreshStamp,
   promoKey,
   readsAsOne,
@@ -570,8 +571,8 @@ export class DashboardPage {
 
   /** A notification card opens the route it names with its two values; a value that names nothing opens nothing. */
   navToPushDetails(page: unknown, param1: unknown, param2: unknown): void {
-    if (typeof page !== 'string' || page.trim() === '' || page.trim() === '/') return;
-    void this.nav.nav2PageExtras(page.trim(), { param_1: param1, param_2: param2 });
+    const route = notificationRoute(page);
+    if (route !== null) void this.nav.nav2PageExtras(route, { param_1: param1, param_2: param2 });
   }
 
   openWebpage(url: unknown): void {

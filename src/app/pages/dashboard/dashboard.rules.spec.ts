@@ -12,6 +12,7 @@ import {
   newsForLanguage,
   nextRefreshStamp,
   optionalTileCount,
+  notificationRoute,
   prepareNotifications,
   readsAsOne,
   refreshKind,
@@ -187,6 +188,18 @@ describe('notifications', () => {
     expect(out['a']['notif_type_param_2']).toBe('GFSchedulePage');
     expect([out['b']['notif_type_param_2'], out['c']['notif_type_param_2']]).toEqual(['1', '1']);
     expect(raw['2'].notif_type_param_2).toBe('x');
+  });
+
+  it.each<[unknown, string | null]>([
+    ['PtSessionPage', '/pt-session'],
+    ['pt-session', '/pt-session'],
+    [' news-promo ', 'news-promo'],
+    ['/class-details', '/class-details'],
+    ['', null],
+    ['/', null],
+    [undefined, null],
+  ])('a card of type %j opens %j', (type, route) => {
+    expect(notificationRoute(type)).toBe(route);
   });
 });
 

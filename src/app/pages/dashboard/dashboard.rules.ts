@@ -155,6 +155,17 @@ export function prepareNotifications(raw: unknown, attendPtTeam: unknown, decode
   return out;
 }
 
+/**
+ * The route a notification card opens: its type as the route, except the personal-training
+ * session's, which some backends name by its screen; null for a type that names nothing.
+ */
+export function notificationRoute(notifType: unknown): string | null {
+  if (typeof notifType !== 'string') return null;
+  const t = notifType.trim();
+  if (PT_SESSION_CARDS.includes(t)) return '/pt-session';
+  return t === '' || t === '/' ? null : t;
+}
+
 export interface EasyCheckinPrompt {
   titleKey: string;
   descKey: string;

@@ -5,6 +5,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { StaffCardComponent } from '../../components/staff-card/staff-card.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import {
   FaSectionText,
@@ -26,7 +27,7 @@ import { FaTextsComponent } from '../free-assessment/fa-texts.component';
   selector: 'app-free-assessment3',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife, FaStepLoad],
-  imports: [HeaderComponent, StepsComponent, FaTextsComponent, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [HeaderComponent, StepsComponent, StaffCardComponent, FaTextsComponent, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
   templateUrl: './free-assessment3.page.html',
   styleUrl: './free-assessment3.page.scss',
 })

@@ -12,7 +12,14 @@ export type Occurrences = { kind: 'none' } | { kind: 'no-access' } | { kind: 'li
  * texts, a colour (the last group's, in key order, when it has none) and its notice.
  */
 export function occurrencesOf(selClass: ClubClass): Occurrences {
-  const available = selClass['available_classes'];
+  return classOccurrences(selClass['available_classes']);
+}
+
+/**
+ * A block of next classes as the backend sends it (`error`, `schedule`, `groups`): a
+ * catalogue class's `available_classes`, an instructor's `classes`.
+ */
+export function classOccurrences(available: unknown): Occurrences {
   if (!isRecord(available)) return { kind: 'none' };
   if (available['error'] === 'NO_ACCESS_TO_CLUBS') return { kind: 'no-access' };
   const schedule = Array.isArray(available['schedule']) ? available['schedule'].filter((c): c is ScheduledClass => isRecord(c)) : [];

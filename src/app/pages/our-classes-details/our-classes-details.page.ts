@@ -4,10 +4,9 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ClassRowComponent, tagList } from '../../components/class-row/class-row.component';
 import { HeaderComponent } from '../../components/header/header.component';
-import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { ApiService } from '../../services/api.service';
 import { Club, decodeEntities } from '../../services/club-list';
 import { setLocale } from '../../services/global.service';
@@ -16,7 +15,6 @@ import { NavigationService } from '../../services/navigation.service';
 import { ScheduleService, ScheduledClass } from '../../services/schedule.service';
 import { DEFAULT_CLASS_IMAGE } from '../../services/schedule.rules';
 import { ScreenLife } from '../../services/screen-life';
-import { instantText } from '../../services/translation';
 import { isRecord, isSet } from '../../services/values';
 import type { OurClassesDetailsExtras } from '../our-classes/our-classes.page';
 import { ClubClass } from '../our-classes/our-classes.logic';
@@ -95,7 +93,6 @@ export class OurClassesDetailsPage {
   private readonly navigation = inject(NavigationService);
   private readonly api = inject(ApiService);
   private readonly schedule = inject(ScheduleService);
-  private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
   private readonly life = inject(ScreenLife);
 
@@ -157,26 +154,6 @@ export class OurClassesDetailsPage {
   }
 
   doBookClass(o: ScheduledClass): Promise<void> {
-    return this.life.sending
-      .run(async () => {
-        o.clubID = o.clubid;
-        const reply = await this.schedule.bookUserClass(o, this.life);
-        if (!isRecord(reply) || !this.api.succeeded('bookClass', reply)) return;
-        const extras: SuccessPageExtras = {
-          fromPage: 'our-classes-details',
-          pageTitle: this.t('CLASS_BOOKED_NAV_TITLE'),
-          successIco: 'fa-calendar-star',
-          successTitle: this.t('MSG_CLASS_BOOKED'),
-          back2Page: '/dashboard',
-          backBtnText: this.t('BTN_BACK_TO_DASHBOARD'),
-          successData: { bookedClass: o },
-        };
-        await this.navigation.nav2PageExtras('/gen-success', extras);
-      })
-      .then(() => undefined);
-  }
-
-  private t(key: string): string {
-    return instantText(this.translate, key);
+    return this.life.sending.run(() => this.schedule.doBookClass(o, this.life)).then(() => undefined);
   }
 }

@@ -532,7 +532,8 @@ export const OPERATIONS = {
       ['mbid', 0],
       ['langid', L],
     ],
-    normalise: keyed(['clipcards', 'mcid']),
+    // A list keeps its own order (keying it by id would put whole-number ids first).
+    normalise: records('clipcards'),
   },
   getPtHoursBookClip: {
     script: 'member-book-pt-2.php',
@@ -559,6 +560,8 @@ export const OPERATIONS = {
       ['id', 0],
       ['langid', L],
     ],
+    // The session itself, at the top level: a reply without its id (an error, a removed session) is none.
+    success: (r) => !hasError(r) && filled(r['sabid']),
   },
   cancelBookedPt: {
     script: 'member-cancel-group-pt-session.php',

@@ -42,6 +42,10 @@ describe('reading replies', () => {
     ['getMemberships', { cancel_reasons: [{ crid: '2' }, { crid: '1' }] }, { cancel_reasons: [{ crid: '2' }, { crid: '1' }] }],
     ['getMemberships', JSON.parse('{"cancel_reasons":{"2":{"crid":"2"},"1":{"crid":"1"}}}'), { cancel_reasons: [{ crid: '1' }, { crid: '2' }] }],
     ['getPtProfiles', { text: {} }, { text: {} }],
+    // A list of cards keeps its order; a keyed map stays one.
+    ['getAvailablePtClips', { clipcards: [{ mcid: '12' }, { mcid: '9' }] }, { clipcards: [{ mcid: '12' }, { mcid: '9' }] }],
+    ['getAvailablePtClips', JSON.parse('{"clipcards":{"12":{"mcid":"12"},"9":{"mcid":"9"}}}'), { clipcards: { '9': { mcid: '9' }, '12': { mcid: '12' } } }],
+    ['getBookedPt', { upcoming_pt_sessions: {} }, { upcoming_pt_sessions: [] }],
     ['getQrCode', 'not an object', {}],
   ])('%s reads %j as %j', (op, reply, expected) => {
     expect(normaliseReply(op, reply)).toEqual(expected);
@@ -92,6 +96,15 @@ describe('reading replies', () => {
     ['setReminder', { response: true }, true],
     ['setReminder', { response: 'true' }, false],
     ['getPtHoursBookClip', { availability: {} }, true],
+    ['getPtHoursBookClip', { error: 'SLOT_TAKEN', text: {} }, false],
+    ['getPtSession', { sabid: '9301', flag_status: '0' }, true],
+    ['getPtSession', { sabid: 9301 }, true],
+    ['getPtSession', { error: 'ERROR_SESSION_NOT_FOUND' }, false],
+    ['getPtSession', { flag_status: '0', date: '2026-03-05' }, false],
+    ['getBookedPt', { upcoming_pt_sessions: [] }, true],
+    ['getBookedPt', { error: 'X' }, false],
+    ['cancelBookedPt', { message: 'OK' }, true],
+    ['cancelBookedPt', { error: 'CANCEL_TOO_LATE' }, false],
     ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED' }, true],
     ['cancelRecurrentMembership', { success: 'MEMBERSHIP_CANCELED' }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],

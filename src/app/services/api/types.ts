@@ -411,7 +411,7 @@ export interface InstructorsReply extends ReplyEnvelope {
 }
 export interface PtClipsReply extends ReplyEnvelope {
   text?: SectionText;
-  clipcards?: Record<string, WireRecord>;
+  clipcards?: Record<string, WireRecord> | WireRecord[];
 }
 export interface PtHoursReply extends ReplyEnvelope {
   availability?: Record<string, unknown>;
