@@ -102,13 +102,13 @@ test.describe('dashboard entries, skin 0', () => {
       ['card', screen('/card', 'MEMBER CARD', { extraData: expect.arrayContaining(['clubsGrouped']) })],
       ['schedule', screen('/schedule', 'CLASS SCHEDULE', { extraData: 'GFSchedulePage' })],
       ['our-classes', screen('/our-classes', 'Our classes')],
-      ['our-instructors', screen('/our-instructors')],
+      ['our-instructors', screen('/our-instructors', 'Our instructors')],
       ['live-schedule', screen('/schedule', 'LIVE CLASSES', { extraData: 'LiveSchedulePage' })],
       ['bookings', screen('/bookings', 'CLASS BOOKINGS', { extraData: 'GFSchedulePage' })],
       ['video-board', screen('/video-board', 'ONLINE WORKOUTS')],
-      ['pt-book-check', screen('/pt-book-check')],
-      ['pt-bookings', screen('/pt-bookings')],
-      ['personal-training', screen('/personal-training')],
+      ['pt-book-check', screen('/pt-book-check', 'Book PT session')],
+      ['pt-bookings', screen('/pt-bookings', 'Booked PT Sessions')],
+      ['personal-training', screen('/personal-training', 'OUR TRAINERS')],
       ['courts', screen('/courts', 'Book venue')],
       ['courts-bookings', screen('/courts-bookings', 'Venue bookings')],
       ['courts-clipcards', screen('/courts-clipcards', 'Sessions purchased')],
@@ -225,7 +225,7 @@ for (const skin of ['1', '2'] as const) {
         classes: [
           ['schedule', screen('/schedule', 'CLASS SCHEDULE')],
           ['our-classes', screen('/our-classes', 'Our classes')],
-          ['our-instructors', screen('/our-instructors')],
+          ['our-instructors', screen('/our-instructors', 'Our instructors')],
           ['bookings', screen('/bookings', 'CLASS BOOKINGS')],
           ['bookings-history', screen('/bookings-past', 'YOUR ACTIVITIES', { classesType: 'showBookingsPast' })],
           ['live-schedule', screen('/schedule', 'LIVE CLASSES')],
@@ -233,9 +233,9 @@ for (const skin of ['1', '2'] as const) {
         ],
         'personal-training': [
           ['free-assessment', screen('/free-assessment', 'FREE ASSESSMENT', fa)],
-          ['pt-book-check', screen('/pt-book-check')],
-          ['pt-bookings', screen('/pt-bookings')],
-          ['personal-training', screen('/personal-training')],
+          ['pt-book-check', screen('/pt-book-check', 'Book PT session')],
+          ['pt-bookings', screen('/pt-bookings', 'Booked PT Sessions')],
+          ['personal-training', screen('/personal-training', 'OUR TRAINERS')],
           ['pt-history', screen('/bookings-past', 'YOUR ACTIVITIES', { classesType: 'showPTPast', attendPtTeam: '1' })],
         ],
         courts: [
@@ -273,7 +273,7 @@ for (const skin of ['1', '2'] as const) {
       const notif = dashboard(page).locator('.notif-slider');
       await expectEntry(page, notif.locator('[data-notif="1"]'), screen('/class-details', 'CLASS DETAILS', { param_1: '7013', param_2: 'GFSchedulePage' }));
       await showSlide(notif, 1);
-      await expectEntry(page, notif.locator('[data-notif="2"]'), screen('/pt-session', undefined, { param_1: '9301', param_2: '1' }));
+      await expectEntry(page, notif.locator('[data-notif="2"]'), screen('/pt-session', 'PT SESSION', { param_1: '9301', param_2: '1' }));
 
       // The photo card follows can_update_photo of the last load.
       const photo = dashboard(page).locator('[data-row="club-access"] [data-tile="photo"]');
@@ -315,7 +315,7 @@ test.describe('push notifications open every screen they can name', () => {
       ['class-details', '7010', 'GFSchedulePage', 'CLASS DETAILS'],
       ['bookings-details', 'B-7010', 'GFSchedulePage', 'CLASS DETAILS'],
       ['gym-bookings-details', '4401', '', 'GYM BOOKINGS'],
-      ['pt-session', '9301', '1', undefined],
+      ['pt-session', '9301', '1', 'PT SESSION'],
       ['news-details', 'clasa-noua-zumba', '', 'NEWS'],
       ['video-details/9101', '9101', '', 'Cardio acasă'],
     ];
