@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
+import type { ScriptedReply } from '../sandbox/server';
 import { QUIET, SESSION, dashboard } from './dashboard-helpers';
-import { coldStart, expect, shownPage, test } from './fixtures';
+import { coldStart, expect, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin } from './onboarding-helpers';
 
 /** Text shaped like a translation key: FLAT_KEY words joined by "_", or GROUP.inner_key. */
@@ -86,35 +87,94 @@ test.describe('start-up speed', () => {
     });
   }
 
-  // Measured, not judged: how long the road takes and how often the overlay comes up depend
-  // on the machine (a dashboard request that starts more than 500 ms after the login's end
-  // gets an overlay of its own). Run with --repeat-each and read the annotations.
-  test('login to dashboard: the login and one dashboard load, timed at 4× slower CPU', async ({ page, sandbox }) => {
+  // The road from the tap on LOG IN to the dashboard's tiles, five times at 4× slower CPU:
+  // each time the login and one dashboard load, under one loading overlay that comes up once
+  // (the login's, held until the dashboard's load has answered) and is gone in the end. The
+  // time is measured, not judged; its median goes in the annotation. On a shared 15-core
+  // machine it was about 1.3 s (median of 5), down from about 2.0 s with two overlays.
+  test('login to dashboard: the login, one dashboard load and one overlay, timed at 4× slower CPU', async ({ page, sandbox }) => {
+    test.setTimeout(120_000);
     await chooseOperator(page);
-    await fillLogin(page, 'ana.pop@example.com', '1234');
-    // Each time the screen goes from no loading overlay to one, note it.
-    await page.evaluate(() => {
-      const w = window as unknown as { __overlaysUp: number };
-      w.__overlaysUp = 0;
-      let up = false;
-      new MutationObserver(() => {
-        const now = document.querySelector('ion-loading') !== null;
-        if (now && !up) w.__overlaysUp++;
-        up = now;
-      }).observe(document.body, { childList: true, subtree: true });
+    // The store as club selection leaves it: each later run starts from it, on the login screen.
+    const atLogin = await settledStore(page);
+    const times: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      if (run > 0) {
+        await coldStart(page, atLogin, 1);
+        await expect(shownPage(page).getByRole('button', { name: 'LOG IN' })).toBeVisible();
+      }
+      await fillLogin(page, 'ana.pop@example.com', '1234');
+      const overlays = await watchOverlays(page);
+      const before = (await sandbox.requests()).length;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const tapped = Date.now();
+      await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+      await expect(dashboard(page).locator('[data-tile]').first()).toBeVisible();
+      times.push(Date.now() - tapped);
+      const shownAtTiles = await overlays();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const scripts = (await sandbox.requests()).slice(before).map((r) => r.script);
+      expect(scripts, `run ${run + 1}`).toEqual(['authenticate.php', 'member-get-dashboard-info.php']);
+      expect(shownAtTiles, `run ${run + 1}: the overlay from the tap to the tiles`).toEqual({ appeared: 1, created: 1 });
+      expect(await overlays(), `run ${run + 1}: after the tiles`).toEqual({ appeared: 1, created: 1 });
+    }
+    const median = [...times].sort((a, b) => a - b)[2];
+    test.info().annotations.push({
+      type: 'login-to-dashboard',
+      description: `median ${median} ms of 5 at 4× slower CPU (${times.join(', ')} ms); 2 requests and 1 overlay each`,
     });
-    const before = (await sandbox.requests()).length;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tapped = Date.now();
-    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
-    await expect(dashboard(page).locator('[data-tile]').first()).toBeVisible();
-    const took = Date.now() - tapped;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    const scripts = (await sandbox.requests()).slice(before).map((r) => r.script);
-    expect(scripts).toEqual(['authenticate.php', 'member-get-dashboard-info.php']);
-    const overlaysUp = await page.evaluate(() => (window as unknown as { __overlaysUp: number }).__overlaysUp);
-    test.info().annotations.push({ type: 'login-to-dashboard', description: `${took} ms, overlay up ${overlaysUp}×` });
   });
 });
+
+test.describe("the road's one overlay never stays", () => {
+  const html500 = { status: 500, raw: '<html><body>Internal error</body></html>', contentType: 'text/html' };
+  const cases: Array<[string, string, ScriptedReply, (page: Page) => Promise<void>]> = [
+    ['a refused login', 'authenticate.php', { json: { error: 'ERROR_LOGIN_MEMBER' } }, (p) => expect(p.locator('ion-toast').getByText('Your email/pincode is incorrect!')).toBeVisible()],
+    ['a login answered with an error page', 'authenticate.php', html500, (p) => expect(p.locator('ion-toast.toast-reload').getByText(/\(E\)$/)).toBeVisible()],
+    ['a login that times out', 'authenticate.php', { json: {}, delayMs: 11_000 }, (p) => expect(p.locator('ion-toast.toast-reload')).toBeVisible({ timeout: 15_000 })],
+    ['a dashboard load refused (the session ends)', 'member-get-dashboard-info.php', { json: { error: 'ERROR_LOGIN_MEMBER' } }, (p) => expect(p).toHaveURL(/\/kavra-club$/)],
+    ['a dashboard load answered with an error page', 'member-get-dashboard-info.php', html500, (p) => expect(p.locator('ion-toast.toast-reload').getByText(/\(E\)$/)).toBeVisible()],
+    ['a dashboard load that times out', 'member-get-dashboard-info.php', { json: {}, delayMs: 11_000 }, (p) => expect(p.locator('ion-toast.toast-reload')).toBeVisible({ timeout: 15_000 })],
+  ];
+  for (const [name, script, reply, outcome] of cases) {
+    test(`${name}: the overlay came up once and is gone`, async ({ page, sandbox }) => {
+      await chooseOperator(page);
+      await fillLogin(page, 'ana.pop@example.com', '1234');
+      await sandbox.next(script, reply);
+      const overlays = await watchOverlays(page);
+      await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+      await outcome(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await overlays()).toEqual({ appeared: 1, created: 1 });
+    });
+  }
+});
+
+/**
+ * From now on: how often the screen goes from no loading overlay to one, and how many
+ * overlays are made (two stacked at once count as one appearance, two made).
+ */
+async function watchOverlays(page: Page): Promise<() => Promise<{ appeared: number; created: number }>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __overlays: { appeared: number; created: number } };
+    const seen = (w.__overlays = { appeared: 0, created: 0 });
+    let onScreen = document.querySelectorAll('ion-loading').length;
+    const isOverlay = (n: Node) => n instanceof Element && n.tagName === 'ION-LOADING';
+    new MutationObserver((records) => {
+      for (const r of records) {
+        r.addedNodes.forEach((n) => {
+          if (!isOverlay(n)) return;
+          seen.created++;
+          if (onScreen++ === 0) seen.appeared++;
+        });
+        r.removedNodes.forEach((n) => {
+          if (isOverlay(n)) onScreen = Math.max(0, onScreen - 1);
+        });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => ({ ...(window as unknown as { __overlays: { appeared: number; created: number } }).__overlays }));
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoaderService } from './loader.service';
+import { HOLD_LIMIT_MS, LoaderService } from './loader.service';
 import { FakeLoadingController } from './loading-controller.fake.testing';
 
 function setup() {
@@ -88,5 +88,90 @@ describe('LoaderService', () => {
     expect(ctrl.ids()).toEqual([1]);
     await vi.advanceTimersByTimeAsync(500);
     expect(ctrl.ids()).toEqual([]);
+  });
+
+  describe('holds', () => {
+    it('keep one overlay over a request end and the next request; the last release closes it 500 ms later', async () => {
+      const { loader, ctrl } = setup();
+      const release = loader.hold();
+      await loader.showLoader(); // the login
+      loader.hideLoader(); // its reply
+      await vi.advanceTimersByTimeAsync(2000); // the navigation
+      await loader.showLoader(); // the next screen's load
+      expect(ctrl.created).toBe(1);
+      loader.hideLoader(); // its reply
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(ctrl.ids()).toEqual([1]);
+      release();
+      release(); // a second call is no second release
+      await vi.advanceTimersByTimeAsync(499);
+      expect(ctrl.ids()).toEqual([1]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ctrl.ids()).toEqual([]);
+      expect(loader.isLoading).toBe(false);
+    });
+
+    it('show nothing by themselves and leave the overlay of a request still running to that request', async () => {
+      const { loader, ctrl } = setup();
+      const release = loader.hold();
+      loader.hideLoader(); // a request that ended without an overlay (no network)
+      release();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ctrl.created).toBe(0);
+
+      const again = loader.hold();
+      await loader.showLoader();
+      again(); // released while the request runs: nothing to close yet
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ctrl.ids()).toEqual([1]);
+      loader.hideLoader(); // the request ends
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ctrl.ids()).toEqual([]);
+    });
+
+    it('overlapping: the overlay waits for the last one, and one never released ends after the limit', async () => {
+      const { loader, ctrl } = setup();
+      const first = loader.hold();
+      loader.hold(); // never released
+      await loader.showLoader();
+      loader.hideLoader();
+      first();
+      await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1);
+      expect(ctrl.ids()).toEqual([1]);
+      await vi.advanceTimersByTimeAsync(1 + 500);
+      expect(ctrl.ids()).toEqual([]);
+    });
+
+    it('a hold handed over is taken once; one not taken, or replaced, ends', async () => {
+      const { loader, ctrl } = setup();
+      const release = loader.hold();
+      await loader.showLoader();
+      loader.hideLoader();
+      loader.handOver(release);
+      expect(loader.takeHandedOver()).toBe(release);
+      expect(loader.takeHandedOver()).toBeNull();
+      loader.releaseIfNotTaken(release); // taken: the taker releases it
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ctrl.ids()).toEqual([1]);
+      release();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ctrl.ids()).toEqual([]);
+
+      const notTaken = loader.hold();
+      await loader.showLoader();
+      loader.hideLoader();
+      loader.handOver(notTaken);
+      loader.releaseIfNotTaken(notTaken);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ctrl.ids()).toEqual([]);
+
+      const replaced = loader.hold();
+      await loader.showLoader();
+      loader.hideLoader();
+      loader.handOver(replaced);
+      loader.handOver(() => undefined);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ctrl.ids()).toEqual([]);
+    });
   });
 });

@@ -29,6 +29,7 @@ import { BuyServiceService } from '../../services/buy-service.service';
 import { CLUBS_GROUPED, Club, cleanDiacritics, decodeEntities, groupClubs, sortClubsByName, valuesOf } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
+import { LoaderService } from '../../services/loader.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
@@ -106,6 +107,8 @@ export class DashboardPage {
   private readonly platform = inject(Platform);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly photoEntry = inject(PhotoEntryService);
+  /** The login's overlay, kept up until this screen's first load has answered (see `releaseEntryHold`). */
+  private entryHold = inject(LoaderService).takeHandedOver();
 
   /** The section sliders' options (fixed). */
   readonly slideOpts = SECTION_SLIDER;
@@ -190,6 +193,7 @@ export class DashboardPage {
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
+      this.releaseEntryHold();
       sub.unsubscribe();
       removeResume?.();
     });
@@ -221,7 +225,15 @@ export class DashboardPage {
   }
 
   ionViewWillLeave(): void {
+    this.releaseEntryHold();
     void this.setStatusBarNext();
+  }
+
+  /** Ends the login's hold on the overlay: the first load's request has answered, or none with an overlay is coming. */
+  private releaseEntryHold(): void {
+    const release = this.entryHold;
+    this.entryHold = null;
+    release?.();
   }
 
   private inspectNavigation(url: string): void {
@@ -269,12 +281,17 @@ export class DashboardPage {
 
   private async load(): Promise<void> {
     try {
+      // The configuration fields the load reads: on a busy start the store may not have given them yet.
+      await this.g.ready;
       this.g.setTimezone();
-      await this.getUserProfile();
-      if (!(await this.getDashboardParams())) return;
+      // Store reads side by side: each is a trip to the store, and the request waits for them all.
+      const [, member] = await Promise.all([this.getUserProfile(), this.getDashboardParams()]);
+      if (!member) return;
       await this.setDashboardParams();
     } catch {
       // A store that cannot be read: the screen keeps what it shows.
+    } finally {
+      this.releaseEntryHold();
     }
   }
 
@@ -295,12 +312,15 @@ export class DashboardPage {
   }
 
   async setDashboardParams(): Promise<void> {
-    const lang = await this.storage.get(OtherKeys.lang);
+    const forced = this.appStart !== undefined;
+    const [lang, stamp] = await Promise.all([
+      this.storage.get(OtherKeys.lang),
+      forced ? null : this.storage.get('dashboard_refresh'),
+      this.getOsType(),
+    ]);
     const langId = dashboardLangId(lang);
     this.news4lang = langId;
-    const type = deviceType(this.platform.width());
-    await this.getOsType();
-    await this.refreshDashboard(langId, type);
+    await this.refreshDashboard(langId, deviceType(this.platform.width()), stamp);
   }
 
   async getOsType(): Promise<void> {
@@ -312,17 +332,17 @@ export class DashboardPage {
     this.osType = this.isApple ? 'apple' : 'google';
   }
 
-  /** The refresh rule: a full load (with the overlay and a new stamp) or a silent one. */
-  async refreshDashboard(langId: number, type: 0 | 1): Promise<void> {
+  /** The refresh rule over the stored stamp: a full load (with the overlay and a new stamp) or a silent one. */
+  async refreshDashboard(langId: number, type: 0 | 1, stamp: StoredValue): Promise<void> {
     const now = Date.now();
-    const forced = this.appStart !== undefined;
-    const stamp = forced ? null : await this.storage.get('dashboard_refresh');
     if (refreshKind(this.appStart, stamp, now) === 'full') {
       const load = this.getDashboardData(this.mbid, langId, type);
       // Stamped when the full load is sent, whatever its outcome.
       void this.storage.set('dashboard_refresh', nextRefreshStamp(now, this.dashboardRefreshFreq)).catch(() => undefined);
       await load;
     } else {
+      // A silent load shows no overlay: the login's need not wait for it.
+      this.releaseEntryHold();
       await this.getSliderData(this.mbid, langId, type);
     }
   }
@@ -340,6 +360,7 @@ export class DashboardPage {
       return; // time-out or transport failure: the pipeline's notice; nothing is applied
     } finally {
       this.loading = null;
+      this.releaseEntryHold();
     }
     await this.applyDashboardReply(reply, () => session === this.auth.sessionGeneration());
   }

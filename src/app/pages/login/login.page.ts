@@ -18,6 +18,7 @@ import { BrowserService } from '../../services/browser.service';
 import { VISITOR_FLOW } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
+import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
 import { prefetchScreen } from '../../services/screen-prefetch';
 import { OneAtATime } from '../../services/screen-life';
@@ -50,6 +51,7 @@ export class LoginPage {
   private readonly biometrics = inject(BiometricCredentialService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
+  private readonly loader = inject(LoaderService);
   protected readonly presentPopover = injectPresentPopover();
 
   protected account = { email: '', pincode: '' };
@@ -98,23 +100,35 @@ export class LoginPage {
   }
 
   private async doLogin(email: string, pincode: string): Promise<void> {
-    let reply: unknown;
+    // The login's overlay stays up until the dashboard's first load has answered: one
+    // overlay from the tap to the tiles. Any other outcome ends the hold here.
+    const hold = this.loader.hold();
+    let handed = false;
     try {
-      reply = await firstValueFrom(this.api.loginAccount(email, pincode));
-    } catch {
-      // Time-out or transport failure: the pipeline's notice says it.
-      return;
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.api.loginAccount(email, pincode));
+      } catch {
+        // Time-out or transport failure: the pipeline's notice says it.
+        return;
+      }
+      // The member's pincode in the reply is never kept: the session write takes only its summary.
+      if (isMemberReply(reply) && (await this.auth.storeSession(reply as SessionReply, true))) {
+        const langsApp = await this.storage.getText('langs_app');
+        const switchTo = languageAfterLogin(langsApp, this.language.current(), this.global.appLangPrimary);
+        if (switchTo) this.language.switchLang(switchTo);
+        this.loader.handOver(hold);
+        handed = true;
+        await this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false);
+        return;
+      }
+      const error = (reply as { error?: unknown } | null)?.error;
+      if (screenShowsLoginError(error)) void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
+    } finally {
+      // Not taken by the dashboard (the navigation failed or led elsewhere): it ends here.
+      if (handed) this.loader.releaseIfNotTaken(hold);
+      else hold();
     }
-    // The member's pincode in the reply is never kept: the session write takes only its summary.
-    if (isMemberReply(reply) && (await this.auth.storeSession(reply as SessionReply, true))) {
-      const langsApp = await this.storage.getText('langs_app');
-      const switchTo = languageAfterLogin(langsApp, this.language.current(), this.global.appLangPrimary);
-      if (switchTo) this.language.switchLang(switchTo);
-      await this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false);
-      return;
-    }
-    const error = (reply as { error?: unknown } | null)?.error;
-    if (screenShowsLoginError(error)) void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
   }
 
   /** Offers biometrics when a credential of this operator is stored, and asks for them at once. */

@@ -1,0 +1,138 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { ModalOpener } from '../../components/modal/modal-opener';
+import { PipelineFailure } from '../../interceptors/http-loading.interceptor';
+import { AppLauncherPlatform } from '../../platform/app-launcher';
+import { AppStatePlatform } from '../../platform/app-state';
+import { DevicePlatform } from '../../platform/device';
+import { StatusBarPlatform } from '../../platform/status-bar';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BrowserService } from '../../services/browser.service';
+import { BuyServiceService } from '../../services/buy-service.service';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { LoaderService } from '../../services/loader.service';
+import { NavigationService } from '../../services/navigation.service';
+import { PhotoEntryService } from '../../services/photo-entry.service';
+import { PushNotifService } from '../../services/push-notif.service';
+import { ToastService } from '../../services/toast.service';
+import { SignOutService } from '../../services/sign-out.service';
+import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
+import { DashboardPage } from './dashboard.page';
+
+/** A store whose configuration reads wait until `open()`: a busy start. */
+class SlowStore extends MemoryBackend {
+  private opened!: () => void;
+  private readonly gate = new Promise<void>((r) => (this.opened = r));
+  open(): void {
+    this.opened();
+  }
+  override async get(key: string): Promise<unknown> {
+    if (key === 'app_club_code') await this.gate;
+    return super.get(key);
+  }
+}
+
+const STORE = {
+  app_club_code: 'DEMO',
+  mbid: '1001',
+  token: 'tok',
+  lang: 'en',
+  userProfile: '{"fname":"Ana"}',
+  push_new_quest: 'yes',
+  push_answ: 'no',
+};
+
+function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string, string> } = {}) {
+  const store = new SlowStore();
+  for (const [k, v] of Object.entries({ ...STORE, ...opts.store })) store.data.set(k, v);
+  const getDashboard = vi.fn(opts.reply ?? (() => new Subject<unknown>()));
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: KEY_VALUE_BACKEND, useValue: store },
+      { provide: ApiService, useValue: { getDashboard } },
+      // Entered from the login screen: the refresh rule goes by the stored stamp.
+      { provide: NavigationService, useValue: { getPreviousUrl: () => '/login', getPageUrl: () => '/dashboard', navExtras: () => undefined } },
+      { provide: AuthService, useValue: { sessionGeneration: () => 1, doLogout: vi.fn(async () => undefined) } },
+      { provide: PushNotifService, useValue: { checkSysPermission: async () => true } },
+      { provide: ModalController, useValue: { create: async () => Promise.reject(new Error('no modals here')) } },
+      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: LanguageService, useValue: { current: () => 'en' } },
+      { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web', manufacturer: '', osVersion: '', model: '' }) } },
+      { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
+      { provide: StatusBarPlatform, useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined } },
+      { provide: Platform, useValue: { ready: async () => 'dom', width: () => 390 } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      // Not reached by these loads.
+      { provide: SignOutService, useValue: { logOut: vi.fn(async () => undefined) } },
+      ...[ToastService, BrowserService, BuyServiceService, PhotoEntryService, ConfirmAlertService, ModalOpener, AppLauncherPlatform].map(
+        (provide) => ({ provide, useValue: {} }),
+      ),
+    ],
+  });
+  // The login's hold on the overlay, handed over before the screen is made.
+  const release = vi.fn();
+  TestBed.inject(LoaderService).handOver(release);
+  const page = TestBed.runInInjectionContext(() => new DashboardPage());
+  return { page, store, getDashboard, release, global: TestBed.inject(GlobalService) };
+}
+
+/** Lets the store's answers and the load's steps run. */
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('DashboardPage', () => {
+  it('the first load waits for the stored configuration: on a slow store nothing is sent before it', async () => {
+    const { page, store, getDashboard, global } = setup();
+    page.ionViewWillEnter();
+    await settle();
+    expect(global.app_club_code).toBeNull();
+    expect(getDashboard).not.toHaveBeenCalled();
+    store.open();
+    await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledWith('1001', 2, 0, undefined));
+    expect(global.app_club_code).toBe('DEMO');
+  });
+
+  const answers: Array<[string, () => Observable<unknown>]> = [
+    ['a dashboard', () => of({ member: {}, project: {} })],
+    ['an error reply', () => of({ error: 'SOMETHING' })],
+    ['a time-out', () => throwError(() => new PipelineFailure('timeout'))],
+  ];
+  for (const [name, reply] of answers) {
+    it(`the login's overlay hold ends once the first load's request has answered: ${name}`, async () => {
+      const answer = new Subject<void>();
+      const { page, store, getDashboard, release } = setup({ reply: () => new Observable((s) => answer.subscribe(() => reply().subscribe(s))) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalled());
+      await settle();
+      expect(release).not.toHaveBeenCalled();
+      answer.next();
+      await vi.waitFor(() => expect(release).toHaveBeenCalledTimes(1));
+    });
+  }
+
+  it("the hold ends before a silent load (it shows no overlay), and when the member leaves while the load runs", async () => {
+    const silent = setup({ store: { dashboard_refresh: String(Date.now() + 600_000) } });
+    silent.store.open();
+    silent.page.ionViewWillEnter();
+    await vi.waitFor(() => expect(silent.getDashboard).toHaveBeenCalledWith('1001', 2, 0, true));
+    expect(silent.release).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    const leaving = setup();
+    leaving.store.open();
+    leaving.page.ionViewWillEnter();
+    await vi.waitFor(() => expect(leaving.getDashboard).toHaveBeenCalled());
+    expect(leaving.release).not.toHaveBeenCalled();
+    leaving.page.ionViewWillLeave();
+    expect(leaving.release).toHaveBeenCalledTimes(1);
+  });
+});
