@@ -90,8 +90,7 @@ test.describe('start-up speed', () => {
   // The road from the tap on LOG IN to the dashboard's tiles, five times at 4× slower CPU:
   // each time the login and one dashboard load, under one loading overlay that comes up once
   // (the login's, held until the dashboard's load has answered) and is gone in the end. The
-  // time is measured, not judged; its median goes in the annotation. On a shared 15-core
-  // machine it was about 1.3 s (median of 5), down from about 2.0 s with two overlays.
+  // time depends on the machine, so it is measured, not judged: its median is the annotation.
   test('login to dashboard: the login, one dashboard load and one overlay, timed at 4× slower CPU', async ({ page, sandbox }) => {
     test.setTimeout(120_000);
     await chooseOperator(page);
@@ -147,7 +146,8 @@ test.describe("the road's one overlay never stays", () => {
       const overlays = await watchOverlays(page);
       await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
       await outcome(page);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Closed 500 ms after its last request ended, not by the hold's 15 s backstop.
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3_000 });
       expect(await overlays()).toEqual({ appeared: 1, created: 1 });
     });
   }
