@@ -111,6 +111,20 @@ describe('LoaderService', () => {
       expect(loader.isLoading).toBe(false);
     });
 
+    it('a close still pending from before the hold waits for the release too', async () => {
+      const { loader, ctrl } = setup();
+      loader.hideLoader(); // a request without an overlay ended (a translation file)
+      const release = loader.hold();
+      await loader.showLoader(); // the login, within the 500 ms
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ctrl.ids()).toEqual([1]);
+      loader.hideLoader();
+      release();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ctrl.ids()).toEqual([]);
+      expect(ctrl.created).toBe(1);
+    });
+
     it('show nothing by themselves and leave the overlay of a request still running to that request', async () => {
       const { loader, ctrl } = setup();
       const release = loader.hold();

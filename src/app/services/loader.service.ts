@@ -114,7 +114,10 @@ export class LoaderService {
     this.pendingCloses++;
     setTimeout(() => {
       this.pendingCloses--;
-      void this.dismissTop();
+      // A close asked for before a hold (a translation file's, say) would take the held
+      // overlay: it waits for the release too.
+      if (this.holds > 0) this.closeOwed = true;
+      else void this.dismissTop();
     }, LOADER_HIDE_DELAY_MS);
   }
 
