@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
 import { decodeEntities } from './club-list';
@@ -41,5 +41,24 @@ export class CountryCodesService {
     } catch {
       return null;
     }
+  }
+}
+
+/**
+ * A screen's calling-code choice: the operator's codes, the chosen code (the default
+ * until the member picks one) and its text. Empty until loaded; a failed load keeps it so.
+ */
+export class CountryCodeChoice {
+  readonly options = signal<CountryCodeOption[]>([]);
+  readonly value = signal('');
+  readonly text = signal('');
+
+  /** Loads the operator's codes; writes nothing once `alive` says the screen is gone. */
+  async load(service: CountryCodesService, alive: () => boolean): Promise<void> {
+    const codes = await service.getCountryCodes();
+    if (!codes || !alive()) return;
+    this.options.set(codes[0]);
+    this.value.set(codes[1]);
+    this.text.set(codes[2]);
   }
 }

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
-import { CountryCodesComponent } from '../country-codes/country-codes.component';
+import { MemberPhoneComponent } from '../member-phone/member-phone.component';
 import { CheckoutForm } from './checkout-form.service';
 
 /**
@@ -24,7 +24,7 @@ import { CheckoutForm } from './checkout-form.service';
   imports: [
     FormsModule,
     TranslatePipe,
-    CountryCodesComponent,
+    MemberPhoneComponent,
     IonList,
     IonItem,
     IonInput,

@@ -1,6 +1,7 @@
 /** Rules of the purchase form shared by the membership and the clip-card checkouts. */
 import { phoneForWire } from '../../pages/register-member/register-member.logic';
 import { isRecord } from '../../services/values';
+import { phoneOnRecord } from '../member-phone/member-phone.logic';
 
 /** The company an invoice goes to; an empty `cmpid` means none was found. */
 export interface CompanyInvoice {
@@ -38,8 +39,7 @@ export function companyOf(company: unknown): CompanyInvoice | null {
  * (absent, empty, "-") is a missing phone, which opens the field and the calling code.
  */
 export function preparePhone(phone: unknown): { mobile_phone: string; phoneDisabled: boolean } {
-  const digits = typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/[^0-9]/g, '') : '';
-  return { mobile_phone: digits, phoneDisabled: digits !== '' };
+  return phoneOnRecord(phone, 'opens');
 }
 
 /** A field of the person block counts as missing when it holds nothing or the backend's "-". */

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { CheckoutTextsLike, checkoutAgreementLabels } from '../../services/club-list';
-import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
+import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -106,9 +106,7 @@ export class CheckoutForm {
   readonly address = signal('-');
   readonly city = signal('-');
   readonly phoneDisabled = signal(true);
-  readonly countryCodes = signal<CountryCodeOption[]>([]);
-  readonly countryCodesDefVal = signal('');
-  readonly countryCodesDefText = signal('');
+  readonly countryCode = new CountryCodeChoice();
   readonly errorPhone = signal(false);
   readonly errorAddress = signal(false);
   readonly errorCity = signal(false);
@@ -199,20 +197,7 @@ export class CheckoutForm {
     this.errorPhone.set(!phone.phoneDisabled);
     this.errorAddress.set(this.address() === '-');
     this.errorCity.set(this.city() === '-');
-    void this.getCountryCodes();
-  }
-
-  private async getCountryCodes(): Promise<void> {
-    const alive = this.life.stamp();
-    const codes = await this.countryCodesService.getCountryCodes();
-    if (!codes || !alive()) return;
-    this.countryCodes.set(codes[0]);
-    this.countryCodesDefVal.set(codes[1]);
-    this.countryCodesDefText.set(codes[2]);
-  }
-
-  countryChanged(value: string): void {
-    this.countryCodesDefVal.set(value);
+    void this.countryCode.load(this.countryCodesService, this.life.stamp());
   }
 
   /** Raises each person field's error while it holds nothing or "-". */
@@ -416,7 +401,7 @@ export class CheckoutForm {
 
   /** The arguments of the profile update: calling code, phone, e-mail, address, city. */
   profileArgs(): [string, string, string, string, string] {
-    const [cc, phone] = profilePhone(this.phoneDisabled(), this.countryCodesDefVal(), this.mobile_phone());
+    const [cc, phone] = profilePhone(this.phoneDisabled(), this.countryCode.value(), this.mobile_phone());
     return [cc, phone, this.email(), this.address(), this.city()];
   }
 

@@ -1,4 +1,5 @@
 /** Rules of the voucher profile and activation step that need no DOM. */
+import { phoneOnRecord } from '../../components/member-phone/member-phone.logic';
 import type { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { CheckoutTexts, decodeEntities, groupClubs } from '../../services/club-list';
@@ -56,14 +57,15 @@ export function prefillProfile(guest: unknown, accountEmail: unknown): { form: V
   if (person) {
     const text = (key: string) => asGiven(person[key]);
     const phone = text('phone');
-    const locked = phone !== undefined && phone !== '';
+    const onRecord = phoneOnRecord(phone, 'locks');
+    const locked = onRecord.phoneDisabled;
     return {
       form: {
         fname: text('first_name'),
         lname: text('last_name'),
         email: text('email'),
         country_code: text('country_code'),
-        mobile_phone: locked ? phone.replace(/[^0-9]/g, '') : phone,
+        mobile_phone: locked ? onRecord.mobile_phone : phone,
         city: text('city'),
         address: text('address'),
         agreement: false,

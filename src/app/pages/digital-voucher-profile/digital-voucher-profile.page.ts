@@ -12,13 +12,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
 import { HeaderComponent } from '../../components/header/header.component';
+import { MemberPhoneComponent } from '../../components/member-phone/member-phone.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
 import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
 import { ApiService } from '../../services/api.service';
 import { ClubSection, clubSections } from '../../services/club-list';
-import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
+import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { DigitalVoucherDetails } from '../../services/digital-voucher';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -65,7 +65,7 @@ const MEMBER_TEXT = 22;
     HeaderComponent,
     VoucherCardComponent,
     StartDateFieldComponent,
-    CountryCodesComponent,
+    MemberPhoneComponent,
     IonContent,
     IonItem,
     IonLabel,
@@ -96,9 +96,7 @@ export class DigitalVoucherProfilePage {
   protected readonly clubSections = signal<ClubSection<VoucherClub>[]>([]);
   protected readonly todayDate = utcDateText();
   protected readonly localeLang = signal(setLocale(this.language.current()));
-  protected readonly countryCodes = signal<CountryCodeOption[]>([]);
-  protected readonly countryCodesDefVal = signal('');
-  protected readonly countryCodesDefText = signal('');
+  protected readonly countryCode = new CountryCodeChoice();
   protected readonly checkAgreementText1 = signal('');
   protected readonly htmlText = htmlText;
 
@@ -141,21 +139,8 @@ export class DigitalVoucherProfilePage {
     this.form = prefill.form;
     this.phoneLocked.set(prefill.phoneLocked);
     this.birthDateText.set(this.t('PLACEHOLDER_CHOOSE_DATE'));
-    void this.getCountryCodes();
+    void this.countryCode.load(this.countryCodesService, this.life.stamp());
     this.checkAgreementText1.set(agreementText(record.extraTexts, (k) => this.t(k)));
-  }
-
-  private async getCountryCodes(): Promise<void> {
-    const live = this.life.stamp();
-    const codes = await this.countryCodesService.getCountryCodes();
-    if (!live() || !codes) return;
-    this.countryCodes.set(codes[0]);
-    this.countryCodesDefVal.set(codes[1]);
-    this.countryCodesDefText.set(codes[2]);
-  }
-
-  protected countryChanged(code: string): void {
-    this.countryCodesDefVal.set(code);
   }
 
   protected dateDVChanged(day: string): void {
@@ -188,7 +173,7 @@ export class DigitalVoucherProfilePage {
       const voucher = this.voucher();
       voucher.start_date = this.startDate();
       voucher.clubid = this.clubId();
-      const args = activationArgs(voucher, this.form, this.phoneLocked(), this.countryCodesDefVal(), this.pincode, this.choice());
+      const args = activationArgs(voucher, this.form, this.phoneLocked(), this.countryCode.value(), this.pincode, this.choice());
       const reply = await this.life.fetch(this.api.validateDVActivate(...args));
       if (!reply) return;
       if (!this.api.succeeded('validateDVActivate', reply)) {

@@ -1,4 +1,5 @@
 /** Rules of the gift-card payment: the stored phone, the rewritten summary, the receiver line. */
+import { phoneOnRecord } from '../../components/member-phone/member-phone.logic';
 import { profileSummaryFields } from '../../services/member-summary';
 import { fillIn } from '../../services/gift-cards';
 import { recordOf } from '../../services/values';
@@ -9,9 +10,7 @@ import { recordOf } from '../../services/values';
  * calling code, empty.
  */
 export function giftPhone(phone: unknown): { mobile_phone: string; phoneDisabled: boolean } {
-  const text = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone : '';
-  if (text === '') return { mobile_phone: '', phoneDisabled: false };
-  return { mobile_phone: text.replace(/[^0-9]/g, ''), phoneDisabled: true };
+  return phoneOnRecord(phone, 'locks');
 }
 
 /** The member summary written after the profile update: the reply's ten members, those it has. */

@@ -12,14 +12,14 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { firstProfileError, profileErrorText, profilePhone } from '../../components/checkout-form/checkout-form.logic';
-import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
 import { HeaderComponent } from '../../components/header/header.component';
+import { MemberPhoneComponent } from '../../components/member-phone/member-phone.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import { ApiService, pageTokenUrl } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { BrowserService } from '../../services/browser.service';
 import { checkoutAgreementLabels } from '../../services/club-list';
-import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
+import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, firstGiftCard, giftSectionText } from '../../services/gift-cards';
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
@@ -48,7 +48,7 @@ export const GIFT_PAYMENT_SECTION = '48';
     FormsModule,
     HeaderComponent,
     StepsComponent,
-    CountryCodesComponent,
+    MemberPhoneComponent,
     TranslatePipe,
     IonContent,
     IonList,
@@ -92,9 +92,7 @@ export class GiftCardsPaymentPage {
   /** The numeric field's value: a number once typed, null when emptied. */
   protected readonly mobile_phone = signal<string | number | null>('');
   protected readonly phoneDisabled = signal(true);
-  protected readonly countryCodes = signal<CountryCodeOption[]>([]);
-  protected readonly countryCodesDefVal = signal('');
-  protected readonly countryCodesDefText = signal('');
+  protected readonly countryCode = new CountryCodeChoice();
   protected readonly agreeContract = signal(false);
   protected readonly agreeInvoice = signal(false);
 
@@ -119,7 +117,7 @@ export class GiftCardsPaymentPage {
     this.extras = this.navigation.navExtras<Partial<GiftCardCheckoutExtras>>() ?? {};
     void this.readMember();
     void this.getGCard();
-    void this.getCountryCodes();
+    void this.countryCode.load(this.countryCodesService, this.life.stamp());
   }
 
   private async readMember(): Promise<void> {
@@ -155,19 +153,6 @@ export class GiftCardsPaymentPage {
     this.checkAgreementText2.set(two);
   }
 
-  private async getCountryCodes(): Promise<void> {
-    const alive = this.life.stamp();
-    const codes = await this.countryCodesService.getCountryCodes();
-    if (!codes || !alive()) return;
-    this.countryCodes.set(codes[0]);
-    this.countryCodesDefVal.set(codes[1]);
-    this.countryCodesDefText.set(codes[2]);
-  }
-
-  protected countryChanged(value: string): void {
-    this.countryCodesDefVal.set(value);
-  }
-
   protected ticked(event: Event): boolean {
     return (event as CustomEvent<{ checked: boolean }>).detail.checked === true;
   }
@@ -181,7 +166,7 @@ export class GiftCardsPaymentPage {
   private async purchase(): Promise<void> {
     const offer = this.offer();
     if (!offer) return;
-    const [countryCode, phone] = profilePhone(this.phoneDisabled(), this.countryCodesDefVal(), this.mobile_phone());
+    const [countryCode, phone] = profilePhone(this.phoneDisabled(), this.countryCode.value(), this.mobile_phone());
     const profile = await this.life.fetch(this.api.updateProfile(countryCode, phone, this.email(), this.address(), this.city()));
     if (!profile) return;
     if (!this.api.succeeded('updateProfile', profile)) {
