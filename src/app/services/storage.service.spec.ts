@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from './storage.service';
 import { SavedClubSlot, chooseSavedClubSlot } from './storage-keys';
@@ -105,6 +106,45 @@ describe('StorageService', () => {
       await new Promise((r) => setTimeout(r, 20));
       expect(await Promise.all([store.get('token'), store.get('lang')])).toEqual([null, 'hu']);
       expect(log).toContain('start get lang');
+    });
+
+    it('a key read again while its read is under way shares it, unless a write or a clear came between', async () => {
+      const { backend, log } = loggingBackend();
+      const { store } = setup(backend);
+      backend.data.set('token', 't');
+      backend.data.set('lang', 'ro');
+      const twice = Promise.all([store.get('token'), store.get('token')]);
+      const lang = store.get('lang');
+      void store.set('lang', 'hu');
+      const langAfterWrite = store.get('lang');
+      const cleared = store.get('token');
+      void store.clear();
+      const tokenAfterClear = store.get('token');
+      expect(await twice).toEqual(['t', 't']);
+      expect(await Promise.all([lang, langAfterWrite, cleared, tokenAfterClear])).toEqual(['ro', 'hu', 't', null]);
+      expect(log.filter((l) => l === 'start get token')).toHaveLength(2);
+      // Once it has answered, the next read goes to the store again.
+      backend.data.set('lang', 'en');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(await store.get('lang')).toBe('en');
+    });
+
+    it('the database works outside Angular zone; the caller carries on inside it', async () => {
+      const backend = new MemoryBackend();
+      const seen: boolean[] = [];
+      const plainGet = backend.get.bind(backend);
+      backend.get = (k) => (seen.push(NgZone.isInAngularZone()), plainGet(k));
+      const plainForEach = backend.forEach.bind(backend);
+      backend.forEach = (it) => (seen.push(NgZone.isInAngularZone()), plainForEach(it));
+      backend.data.set('a', '1');
+      const { store } = setup(backend);
+      const zone = TestBed.inject(NgZone);
+      const inside = await zone.run(() => store.get('a').then(() => NgZone.isInAngularZone()));
+      const visited: boolean[] = [];
+      await zone.run(() => store.forEach(() => visited.push(NgZone.isInAngularZone())));
+      expect(seen).toEqual([false, false]);
+      expect(inside).toBe(true);
+      expect(visited).toEqual([true]);
     });
 
     it('a failed write leaves later reads the stored value', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
@@ -104,28 +104,34 @@ class IssueOrder {
  * at once, as the store will once the write lands (a failed write leaves later reads the
  * stored value): the browser database runs a write only after every read issued before
  * it, and a start's sign-out removes seven keys behind some forty reads, which would hold
- * up the next request's token read.
+ * up the next request's token read. For the same reason a read of a key that is already
+ * being read (with no write to it since) shares that read: the start reads the token for
+ * its first screen, and its first request reads it again.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
+  private readonly zone = inject(NgZone);
   private opened: Promise<void> | null = null;
   private order = new IssueOrder(Promise.resolve());
   /** Per key: the value of its last write while that write is under way. */
   private readonly writing = new Map<string, { value: StoredValue }>();
+  /** Per key: the read under way, shared by reads issued before the next write to it. */
+  private readonly reading = new Map<string, Promise<StoredValue>>();
 
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
     if (!this.opened) {
       this.opened = (async () => {
-        if (this.backend.defineDriver) {
+        const backend = this.backend;
+        if (backend.defineDriver) {
           try {
-            await this.backend.defineDriver(CordovaSQLiteDriver);
+            await this.io(() => backend.defineDriver!(CordovaSQLiteDriver));
           } catch {
             // No SQLite here (a browser): the browser database serves.
           }
         }
-        await this.backend.create();
+        await this.io(() => backend.create());
       })();
       // Everything issued from now on waits for the opening.
       this.order = new IssueOrder(settled(this.opened));
@@ -136,14 +142,22 @@ export class StorageService {
   set(key: string, value: StoredValue | undefined): Promise<void> {
     // A key written with no value reads exactly like a missing key.
     if (value === null || value === undefined) return this.remove(key);
-    return this.write(key, value, () => this.backend.set(key, value));
+    return this.write(key, value, () => this.io(() => this.backend.set(key, value)));
   }
 
   /** The stored value, or null when the key holds none. */
   get(key: string): Promise<StoredValue> {
     const written = this.writing.get(key);
     if (written) return Promise.resolve(written.value);
-    return this.opening().readKey(key, () => this.backend.get(key)).then(normalise);
+    const under = this.reading.get(key);
+    if (under) return under;
+    const read = this.opening().readKey(key, () => this.io(() => this.backend.get(key))).then(normalise);
+    this.reading.set(key, read);
+    const done = () => {
+      if (this.reading.get(key) === read) this.reading.delete(key);
+    };
+    read.then(done, done);
+    return read;
   }
 
   /** The stored value as text; numbers become their decimal text, anything else null. */
@@ -176,25 +190,29 @@ export class StorageService {
   }
 
   remove(key: string): Promise<void> {
-    return this.write(key, null, () => this.backend.remove(key));
+    return this.write(key, null, () => this.io(() => this.backend.remove(key)));
   }
 
   length(): Promise<number> {
-    return this.opening().readStore(() => this.backend.length());
+    return this.opening().readStore(() => this.io(() => this.backend.length()));
   }
 
   forEach(fn: (value: StoredValue, key: string) => void): Promise<void> {
-    return this.opening().readStore(() => this.backend.forEach((v, k) => fn(normalise(v), k)));
+    const entries: Array<[StoredValue, string]> = [];
+    return this.opening()
+      .readStore(() => this.io(() => this.backend.forEach((v, k) => void entries.push([normalise(v), k]))))
+      .then(() => entries.forEach(([v, k]) => fn(v, k)));
   }
 
   keys(): Promise<string[]> {
-    return this.opening().readStore(() => this.backend.keys());
+    return this.opening().readStore(() => this.io(() => this.backend.keys()));
   }
 
   clear(): Promise<void> {
     // Reads issued from now on wait for the clear.
     this.writing.clear();
-    return this.opening().writeStore(() => this.backend.clear());
+    this.reading.clear();
+    return this.opening().writeStore(() => this.io(() => this.backend.clear()));
   }
 
   private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
@@ -206,6 +224,14 @@ export class StorageService {
     };
     run.then(landed, landed);
     return run.then(() => undefined);
+  }
+
+  /**
+   * Runs a backend operation outside Angular's zone: the database's own events (some forty
+   * at start) need no change detection; the caller's continuation still runs in its zone.
+   */
+  private io<T>(op: () => Promise<T>): Promise<T> {
+    return this.zone.runOutsideAngular(op);
   }
 
   /** The operation order, once the opening has been started. */
