@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from './storage.service';
+import { KEY_VALUE_BACKEND, MemoryBackend, StorageService, openBackend } from './storage.service';
 import { SavedClubSlot, chooseSavedClubSlot } from './storage-keys';
 
 /** A backend whose operations finish in an order of our choosing, to prove the FIFO. */
@@ -203,6 +203,24 @@ describe('StorageService', () => {
     const get = store.get('x').then((v) => ({ v, created }));
     await Promise.all([store.init(), store.init()]);
     expect(await get).toEqual({ v: null, created: true });
+  });
+
+  it('a backend opened before the app boots is opened once, and the store waits for that opening', async () => {
+    const steps: string[] = [];
+    const backend: MemoryBackend & { defineDriver?: () => Promise<void> } = new MemoryBackend();
+    backend.defineDriver = async () => void steps.push('define');
+    backend.create = async () => {
+      await new Promise((r) => setTimeout(r, 10));
+      steps.push('create');
+      return backend;
+    };
+    backend.length = async () => (steps.push('count'), 0);
+    const early = openBackend(backend);
+    const { store } = setup(backend);
+    const get = store.get('x').then(() => steps.join(' '));
+    await Promise.all([early, store.init(), openBackend(backend)]);
+    expect(await get).toBe('define create count');
+    expect(steps).toEqual(['define', 'create', 'count']);
   });
 
   it('a clear followed by a remove leaves no key once the remove completes', async () => {

@@ -15,14 +15,45 @@ export interface KeyValueBackend {
   forEach(iterator: (value: unknown, key: string, index: number) => unknown): Promise<void>;
 }
 
+let appBackend: KeyValueBackend | null = null;
+
+/** The app's own backend, made once: SQLite on the phone first, the browser's database second. */
+export function appStoreBackend(): KeyValueBackend {
+  return (appBackend ??= new Storage({
+    driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+  }) as unknown as KeyValueBackend);
+}
+
 export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_BACKEND', {
   providedIn: 'root',
-  // SQLite on the phone first, the browser's database second.
-  factory: () =>
-    new Storage({
-      driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
-    }) as unknown as KeyValueBackend,
+  factory: appStoreBackend,
 });
+
+const openings = new WeakMap<KeyValueBackend, Promise<void>>();
+
+/**
+ * Opens a backend once, however often it is asked. main.ts asks first, before the app
+ * boots, so the database opens while the framework starts (the first read is what opens
+ * the browser's database, hence the count).
+ */
+export function openBackend(backend: KeyValueBackend): Promise<void> {
+  let opening = openings.get(backend);
+  if (!opening) {
+    opening = (async () => {
+      if (backend.defineDriver) {
+        try {
+          await backend.defineDriver(CordovaSQLiteDriver);
+        } catch {
+          // No SQLite here (a browser): the browser database serves.
+        }
+      }
+      await backend.create();
+      await backend.length().catch(() => undefined);
+    })();
+    openings.set(backend, opening);
+  }
+  return opening;
+}
 
 /** A value as the store holds it: text, number, or nothing. */
 export type StoredValue = string | number | null;
@@ -122,17 +153,7 @@ export class StorageService {
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
     if (!this.opened) {
-      this.opened = (async () => {
-        const backend = this.backend;
-        if (backend.defineDriver) {
-          try {
-            await this.io(() => backend.defineDriver!(CordovaSQLiteDriver));
-          } catch {
-            // No SQLite here (a browser): the browser database serves.
-          }
-        }
-        await this.io(() => backend.create());
-      })();
+      this.opened = this.io(() => openBackend(this.backend));
       // Everything issued from now on waits for the opening.
       this.order = new IssueOrder(settled(this.opened));
     }
