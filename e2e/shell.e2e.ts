@@ -27,7 +27,8 @@ async function expectNoOverlay(page: Page): Promise<void> {
 }
 
 test.describe('the page\'s security policy', () => {
-  test.use({ allowConsoleErrors: [[/^CSP blocked script-src-elem: inline$/, /^Executing inline script violates/], { option: true }] });
+  // A list value goes in as [list, options]: a bare list of two would read as that pair.
+  test.use({ allowConsoleErrors: [[/^CSP blocked script-src-elem: inline$/, /^Executing inline script violates/], { scope: 'test' }] });
 
   test('is in force: an injected inline script does not run, while the app, its styles and the maps script load', async ({ page }) => {
     await page.goto('/');

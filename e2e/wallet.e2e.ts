@@ -110,7 +110,7 @@ test.describe('the wallet', () => {
 
     await history.locator('[data-entry]').last().scrollIntoViewIfNeeded();
     await expect(history.locator('[data-entry]')).toHaveCount(20);
-    await history.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await history.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
     expect((await sandbox.requests(HISTORY)).map((r) => r.pairs)).toEqual([
       [['project', 'DEMO'], ['lang', '2'], ['page', '1'], ['articles_per_page', '15']],
@@ -153,7 +153,7 @@ test.describe('the wallet', () => {
     // 500 ms after the entry the card's top meets the top of the content, as far as the content scrolls.
     const place = () =>
       wallet.evaluate(async (page) => {
-        const content = page.querySelector('ion-content') as HTMLIonContentElement;
+        const content = page.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
         const scroller = await content.getScrollElement();
         const card = page.querySelector('[data-anchor="giftActivation"]') as HTMLElement;
         const offset = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;

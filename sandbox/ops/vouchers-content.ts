@@ -181,7 +181,7 @@ export const vouchersContentOperations: OperationDef[] = [
             // (a trainer without a status or a club map counts as one of them).
             pt_profiles: w.trainers
               .filter((t) => (t['flag_status'] === undefined || String(t['flag_status']) === '1') && (!t['clubs'] || ASSESSMENT_CLUB in (t['clubs'] as Rec)))
-              .map((t) => ({ stid: t['stid'], staff_name: t['staff_name'] ?? t['name'], profile_photo: t['profile_photo'] ?? t['photo'] })),
+              .map((t) => ({ stid: t['stid'], staff_name: t['staff_name'], profile_photo: t['profile_photo'] })),
           };
         case '4': {
           const window = { date_start_assessment: ymd(1), date_expire: fa['date_expire'] };
@@ -195,8 +195,8 @@ export const vouchersContentOperations: OperationDef[] = [
           if (!ok || !(Number(b['weight']) > 0) || !(Number(b['height']) > 0)) return { ...texts, error: 'ERROR_MISSING_ANSWERS' };
           w.freeAssessmentRequest = {
             flag_status: '1',
-            pt_name: trainer['staff_name'] ?? trainer['name'],
-            profile_photo: trainer['profile_photo'] ?? trainer['photo'],
+            pt_name: trainer['staff_name'],
+            profile_photo: trainer['profile_photo'],
             date: day,
             start_hour: '',
             club_name: 'Kavra Brașov Centru',

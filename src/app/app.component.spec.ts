@@ -8,6 +8,7 @@ import { SplashPlatform } from './platform/splash';
 import { GlobalService } from './services/global.service';
 import { LanguageService } from './services/language.service';
 import { SignOutService, firstScreen } from './services/sign-out.service';
+import { START_HINT_KEY } from './services/start-hint';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './services/storage.service';
 import { ToastService } from './services/toast.service';
 
@@ -86,7 +87,7 @@ describe('start-up', () => {
     const navCtrl = { navigateRoot: vi.fn(async (p: string) => (order.push(`root ${p}`), true)) };
     const signOut = { logOut: vi.fn(async (p: string) => (order.push(`logOut ${p}`), true)) };
     const splash = { hide: vi.fn(async () => void order.push('splash')) };
-    const language = { apply: vi.fn(async (l: string) => void order.push(`lang ${l}`)) };
+    const language = { apply: vi.fn(async (l: string) => void order.push(`lang ${l}`)), prefetch: vi.fn() };
     const toast = { presentNetworkOfflineToast: vi.fn(async () => undefined) };
     let status: NetworkStatus = { connected: opts.connected ?? true, connectionType: 'wifi' };
     const listeners: ((s: NetworkStatus) => void)[] = [];
@@ -118,7 +119,7 @@ describe('start-up', () => {
       status = { connected: false, connectionType: 'none' };
       listeners.forEach((l) => l(status));
     };
-    return { app, order, navCtrl, signOut, toast, drop, global: TestBed.inject(GlobalService) };
+    return { app, order, navCtrl, signOut, toast, drop, language, global: TestBed.inject(GlobalService) };
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -151,6 +152,21 @@ describe('start-up', () => {
     const { app, order } = setup({}, { phoneLang: 'ro-RO' });
     await app.started;
     expect(order).toEqual(['logOut /kavra-club', 'splash', 'lang ro']);
+  });
+
+  it("fetches the likely table before the store answers: the last start's language, else the phone's", async () => {
+    localStorage.removeItem(START_HINT_KEY);
+    const first = setup({}, { phoneLang: 'ro-RO' });
+    expect(first.language.prefetch).toHaveBeenCalledWith('ro');
+    await first.app.started;
+    TestBed.resetTestingModule();
+    localStorage.setItem(START_HINT_KEY, JSON.stringify({ screen: '/login', lang: 'hu' }));
+    const second = setup({ app_club_code: 'DEMO', lang: 'en' }, { phoneLang: 'ro-RO' });
+    expect(second.language.prefetch).toHaveBeenCalledWith('hu');
+    await second.app.started;
+    // The store's own language is still the one applied.
+    expect(second.order).toEqual(['logOut /login', 'splash', 'lang en']);
+    localStorage.removeItem(START_HINT_KEY);
   });
 
   it('the root starts light with no skin, whatever is stored, and follows later announcements', async () => {

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 // Per-component entries: the package's barrel would pull every component any screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -12,6 +12,7 @@ import { SplashPlatform } from './platform/splash';
 import { GlobalService, SkinClass, ThemeClass } from './services/global.service';
 import { LanguageService } from './services/language.service';
 import { prefetchScreen } from './services/screen-prefetch';
+import { noteStartHint, readStartHint } from './services/start-hint';
 import { SignOutService, firstScreen } from './services/sign-out.service';
 import { StartPhase } from './services/start-phase';
 import { OtherKeys } from './services/storage-keys';
@@ -143,6 +144,13 @@ export class AppComponent {
     // Read with the opening, so that the first screen's code loads while the platform gets ready.
     this.startValues = this.storage.getMany(START_KEYS).catch(() => ({}));
     void this.startValues.then((v) => prefetchScreen(this.router, firstScreen(v['app_club_code'], v['mbid'], v['token']).page));
+    // The table the start will most likely apply, fetched while the store opens (its token
+    // read is among the store's first): the store's own language, when it differs, still wins.
+    this.language.prefetch(startLanguage(readStartHint().lang, phoneLanguage()));
+    // The start screen last shown is the next start's likely first screen (see main.ts).
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationEnd) noteStartHint({ screen: e.urlAfterRedirects });
+    });
     try {
       await opened;
     } catch {

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
-import { InterfaceLanguageState } from './translation';
+import { noteStartHint } from './start-hint';
+import { InterfaceLanguageState, InterfaceTableLoader } from './translation';
 
 /** Longest wait for the interface language before a text is shown as it stands. */
 export const LANGUAGE_WAIT_MS = 3000;
@@ -20,6 +21,7 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly state = inject(InterfaceLanguageState);
+  private readonly loader = inject(TranslateLoader, { optional: true });
   private firstApplied: () => void = () => undefined;
   /** Settles once a first language has been applied, so texts asked for at start aren't raw keys. */
   readonly ready: Promise<void> = new Promise<void>((resolve) => (this.firstApplied = resolve));
@@ -34,12 +36,18 @@ export class LanguageService {
     return this.state.current ?? this.translate.getCurrentLang() ?? 'en';
   }
 
+  /** Starts fetching a language's table ahead of `apply` (the start, while the store opens). */
+  prefetch(language: string): void {
+    if (this.loader instanceof InterfaceTableLoader) this.loader.prefetch(language);
+  }
+
   /**
    * Makes a language current and default without storing it (start-up). Its file is
    * fetched through the pipeline; the built-in copy takes its place when it can't be had.
    */
   async apply(language: string): Promise<void> {
     this.state.current = language;
+    noteStartHint({ lang: language });
     await firstValueFrom(this.translate.use(language)).catch(() => undefined);
     if (this.state.current === language) {
       this.translate.setFallbackLang(language).subscribe({ error: () => undefined });

@@ -1,5 +1,6 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from './storage.service';
+import { KEY_VALUE_BACKEND, MemoryBackend, StorageService, openBackend } from './storage.service';
 import { SavedClubSlot, chooseSavedClubSlot } from './storage-keys';
 
 /** A backend whose operations finish in an order of our choosing, to prove the FIFO. */
@@ -107,6 +108,45 @@ describe('StorageService', () => {
       expect(log).toContain('start get lang');
     });
 
+    it('a key read again while its read is under way shares it, unless a write or a clear came between', async () => {
+      const { backend, log } = loggingBackend();
+      const { store } = setup(backend);
+      backend.data.set('token', 't');
+      backend.data.set('lang', 'ro');
+      const twice = Promise.all([store.get('token'), store.get('token')]);
+      const lang = store.get('lang');
+      void store.set('lang', 'hu');
+      const langAfterWrite = store.get('lang');
+      const cleared = store.get('token');
+      void store.clear();
+      const tokenAfterClear = store.get('token');
+      expect(await twice).toEqual(['t', 't']);
+      expect(await Promise.all([lang, langAfterWrite, cleared, tokenAfterClear])).toEqual(['ro', 'hu', 't', null]);
+      expect(log.filter((l) => l === 'start get token')).toHaveLength(2);
+      // Once it has answered, the next read goes to the store again.
+      backend.data.set('lang', 'en');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(await store.get('lang')).toBe('en');
+    });
+
+    it('the database works outside Angular zone; the caller carries on inside it', async () => {
+      const backend = new MemoryBackend();
+      const seen: boolean[] = [];
+      const plainGet = backend.get.bind(backend);
+      backend.get = (k) => (seen.push(NgZone.isInAngularZone()), plainGet(k));
+      const plainForEach = backend.forEach.bind(backend);
+      backend.forEach = (it) => (seen.push(NgZone.isInAngularZone()), plainForEach(it));
+      backend.data.set('a', '1');
+      const { store } = setup(backend);
+      const zone = TestBed.inject(NgZone);
+      const inside = await zone.run(() => store.get('a').then(() => NgZone.isInAngularZone()));
+      const visited: boolean[] = [];
+      await zone.run(() => store.forEach(() => visited.push(NgZone.isInAngularZone())));
+      expect(seen).toEqual([false, false]);
+      expect(inside).toBe(true);
+      expect(visited).toEqual([true]);
+    });
+
     it('a failed write leaves later reads the stored value', async () => {
       const backend = new MemoryBackend();
       backend.data.set('token', 'old');
@@ -163,6 +203,24 @@ describe('StorageService', () => {
     const get = store.get('x').then((v) => ({ v, created }));
     await Promise.all([store.init(), store.init()]);
     expect(await get).toEqual({ v: null, created: true });
+  });
+
+  it('a backend opened before the app boots is opened once, and the store waits for that opening', async () => {
+    const steps: string[] = [];
+    const backend: MemoryBackend & { defineDriver?: () => Promise<void> } = new MemoryBackend();
+    backend.defineDriver = async () => void steps.push('define');
+    backend.create = async () => {
+      await new Promise((r) => setTimeout(r, 10));
+      steps.push('create');
+      return backend;
+    };
+    backend.length = async () => (steps.push('count'), 0);
+    const early = openBackend(backend);
+    const { store } = setup(backend);
+    const get = store.get('x').then(() => steps.join(' '));
+    await Promise.all([early, store.init(), openBackend(backend)]);
+    expect(await get).toBe('define create count');
+    expect(steps).toEqual(['define', 'create', 'count']);
   });
 
   it('a clear followed by a remove leaves no key once the remove completes', async () => {

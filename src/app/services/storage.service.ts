@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
@@ -15,14 +15,45 @@ export interface KeyValueBackend {
   forEach(iterator: (value: unknown, key: string, index: number) => unknown): Promise<void>;
 }
 
+let appBackend: KeyValueBackend | null = null;
+
+/** The app's own backend, made once: SQLite on the phone first, the browser's database second. */
+export function appStoreBackend(): KeyValueBackend {
+  return (appBackend ??= new Storage({
+    driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+  }) as unknown as KeyValueBackend);
+}
+
 export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_BACKEND', {
   providedIn: 'root',
-  // SQLite on the phone first, the browser's database second.
-  factory: () =>
-    new Storage({
-      driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
-    }) as unknown as KeyValueBackend,
+  factory: appStoreBackend,
 });
+
+const openings = new WeakMap<KeyValueBackend, Promise<void>>();
+
+/**
+ * Opens a backend once, however often it is asked. main.ts asks first, before the app
+ * boots, so the database opens while the framework starts (the first read is what opens
+ * the browser's database, hence the count).
+ */
+export function openBackend(backend: KeyValueBackend): Promise<void> {
+  let opening = openings.get(backend);
+  if (!opening) {
+    opening = (async () => {
+      if (backend.defineDriver) {
+        try {
+          await backend.defineDriver(CordovaSQLiteDriver);
+        } catch {
+          // No SQLite here (a browser): the browser database serves.
+        }
+      }
+      await backend.create();
+      await backend.length().catch(() => undefined);
+    })();
+    openings.set(backend, opening);
+  }
+  return opening;
+}
 
 /** A value as the store holds it: text, number, or nothing. */
 export type StoredValue = string | number | null;
@@ -104,29 +135,25 @@ class IssueOrder {
  * at once, as the store will once the write lands (a failed write leaves later reads the
  * stored value): the browser database runs a write only after every read issued before
  * it, and a start's sign-out removes seven keys behind some forty reads, which would hold
- * up the next request's token read.
+ * up the next request's token read. For the same reason a read of a key that is already
+ * being read (with no write to it since) shares that read: the start reads the token for
+ * its first screen, and its first request reads it again.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
+  private readonly zone = inject(NgZone);
   private opened: Promise<void> | null = null;
   private order = new IssueOrder(Promise.resolve());
   /** Per key: the value of its last write while that write is under way. */
   private readonly writing = new Map<string, { value: StoredValue }>();
+  /** Per key: the read under way, shared by reads issued before the next write to it. */
+  private readonly reading = new Map<string, Promise<StoredValue>>();
 
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
     if (!this.opened) {
-      this.opened = (async () => {
-        if (this.backend.defineDriver) {
-          try {
-            await this.backend.defineDriver(CordovaSQLiteDriver);
-          } catch {
-            // No SQLite here (a browser): the browser database serves.
-          }
-        }
-        await this.backend.create();
-      })();
+      this.opened = this.io(() => openBackend(this.backend));
       // Everything issued from now on waits for the opening.
       this.order = new IssueOrder(settled(this.opened));
     }
@@ -136,14 +163,22 @@ export class StorageService {
   set(key: string, value: StoredValue | undefined): Promise<void> {
     // A key written with no value reads exactly like a missing key.
     if (value === null || value === undefined) return this.remove(key);
-    return this.write(key, value, () => this.backend.set(key, value));
+    return this.write(key, value, () => this.io(() => this.backend.set(key, value)));
   }
 
   /** The stored value, or null when the key holds none. */
   get(key: string): Promise<StoredValue> {
     const written = this.writing.get(key);
     if (written) return Promise.resolve(written.value);
-    return this.opening().readKey(key, () => this.backend.get(key)).then(normalise);
+    const under = this.reading.get(key);
+    if (under) return under;
+    const read = this.opening().readKey(key, () => this.io(() => this.backend.get(key))).then(normalise);
+    this.reading.set(key, read);
+    const done = () => {
+      if (this.reading.get(key) === read) this.reading.delete(key);
+    };
+    read.then(done, done);
+    return read;
   }
 
   /** The stored value as text; numbers become their decimal text, anything else null. */
@@ -176,25 +211,29 @@ export class StorageService {
   }
 
   remove(key: string): Promise<void> {
-    return this.write(key, null, () => this.backend.remove(key));
+    return this.write(key, null, () => this.io(() => this.backend.remove(key)));
   }
 
   length(): Promise<number> {
-    return this.opening().readStore(() => this.backend.length());
+    return this.opening().readStore(() => this.io(() => this.backend.length()));
   }
 
   forEach(fn: (value: StoredValue, key: string) => void): Promise<void> {
-    return this.opening().readStore(() => this.backend.forEach((v, k) => fn(normalise(v), k)));
+    const entries: Array<[StoredValue, string]> = [];
+    return this.opening()
+      .readStore(() => this.io(() => this.backend.forEach((v, k) => void entries.push([normalise(v), k]))))
+      .then(() => entries.forEach(([v, k]) => fn(v, k)));
   }
 
   keys(): Promise<string[]> {
-    return this.opening().readStore(() => this.backend.keys());
+    return this.opening().readStore(() => this.io(() => this.backend.keys()));
   }
 
   clear(): Promise<void> {
     // Reads issued from now on wait for the clear.
     this.writing.clear();
-    return this.opening().writeStore(() => this.backend.clear());
+    this.reading.clear();
+    return this.opening().writeStore(() => this.io(() => this.backend.clear()));
   }
 
   private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
@@ -206,6 +245,14 @@ export class StorageService {
     };
     run.then(landed, landed);
     return run.then(() => undefined);
+  }
+
+  /**
+   * Runs a backend operation outside Angular's zone: the database's own events (some forty
+   * at start) need no change detection; the caller's continuation still runs in its zone.
+   */
+  private io<T>(op: () => Promise<T>): Promise<T> {
+    return this.zone.runOutsideAngular(op);
   }
 
   /** The operation order, once the opening has been started. */

@@ -78,6 +78,36 @@ describe('translation lookups', () => {
     http.expectOne('assets/i18n/en.json').error(new ProgressEvent('offline'));
   });
 
+  it('a table fetched ahead is the one applied, with one request; another language is fetched on its own', async () => {
+    const { http, translate, language } = setup();
+    language.prefetch('hu');
+    language.prefetch('hu');
+    language.prefetch('de');
+    await flush();
+    const early = http.expectOne('assets/i18n/hu.json');
+    http.expectNone('assets/i18n/de.json');
+    early.flush({ TIMEOUT_ERROR: 'early file' });
+    await language.apply('hu');
+    http.expectNone('assets/i18n/hu.json');
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('early file');
+    expect(localStorage.getItem('kavra.start-hint')).toContain('"lang":"hu"');
+    const other = language.apply('en');
+    await flush();
+    http.expectOne('assets/i18n/en.json').flush({ TIMEOUT_ERROR: 'en file' });
+    await other;
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('en file');
+    localStorage.removeItem('kavra.start-hint');
+  });
+
+  it('a table fetched ahead that fails gives the built-in copy, and no error', async () => {
+    const { http, translate, language } = setup();
+    language.prefetch('hu');
+    await flush();
+    http.expectOne('assets/i18n/hu.json').error(new ProgressEvent('offline'));
+    await language.apply('hu');
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('Rossz kapcsolat!');
+  });
+
   it('the list-valued key comes back as its list, and as its text for a screen', () => {
     expect(lookupKey(builtInEn, 'MEMBERSHIP_UNFREEZE_MODAL')).toEqual(['<p>x</p>']);
     const instant = (v: unknown) => ({ instant: () => v }) as unknown as Parameters<typeof instantText>[0];

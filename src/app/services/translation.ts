@@ -8,7 +8,7 @@ import {
   TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, catchError, from } from 'rxjs';
+import { Observable, catchError, from, shareReplay } from 'rxjs';
 
 /** The interface languages, in the order the app offers them ("rs" is Serbian). */
 export const availableLangs = ['ro', 'en', 'rs', 'hu'] as const;
@@ -43,16 +43,43 @@ export const I18N_PATH = 'assets/i18n/';
  * same table takes its place, so the translation service never sees a failure: grouped
  * keys keep their texts and no error goes uncaught.
  */
-export function createTranslateLoader(http: HttpClient, builtIns: BuiltInTranslations): TranslateLoader {
-  return {
-    getTranslation(lang: string): Observable<TranslationObject> {
-      const builtIn = () => from(builtIns.ensure(lang) as Promise<TranslationObject>);
-      // A code the app has no table for (an operator language it doesn't speak) has no
-      // file either: asking would only bring a false bad-connection notice.
-      if (!isInterfaceLang(lang)) return builtIn();
-      return http.get<TranslationObject>(`${I18N_PATH}${lang}.json`).pipe(catchError(builtIn));
-    },
-  };
+export function createTranslateLoader(http: HttpClient, builtIns: BuiltInTranslations): InterfaceTableLoader {
+  return new InterfaceTableLoader(http, builtIns);
+}
+
+export class InterfaceTableLoader implements TranslateLoader {
+  /** Tables fetched ahead of their use, each handed to the next `getTranslation` of its language. */
+  private readonly early = new Map<string, Observable<TranslationObject>>();
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly builtIns: BuiltInTranslations,
+  ) {}
+
+  /** Starts fetching a language's table before it is asked for (the start, before the store opens). */
+  prefetch(lang: string): void {
+    if (!isInterfaceLang(lang) || this.early.has(lang)) return;
+    const table = this.fetch(lang).pipe(shareReplay(1));
+    table.subscribe({ error: () => undefined });
+    this.early.set(lang, table);
+  }
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const early = this.early.get(lang);
+    if (early) {
+      this.early.delete(lang);
+      return early;
+    }
+    return this.fetch(lang);
+  }
+
+  private fetch(lang: string): Observable<TranslationObject> {
+    const builtIn = () => from(this.builtIns.ensure(lang) as Promise<TranslationObject>);
+    // A code the app has no table for (an operator language it doesn't speak) has no
+    // file either: asking would only bring a false bad-connection notice.
+    if (!isInterfaceLang(lang)) return builtIn();
+    return this.http.get<TranslationObject>(`${I18N_PATH}${lang}.json`).pipe(catchError(builtIn));
+  }
 }
 
 /**

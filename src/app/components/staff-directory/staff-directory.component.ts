@@ -12,6 +12,7 @@ import { StorageService } from '../../services/storage.service';
 import { ClubRecord, ClubRow, clubRows, splitClubList } from '../../pages/register-clubs/register-clubs.logic';
 import { ClubSelectComponent } from '../club-select/club-select.component';
 import { EmptyStateComponent } from '../empty-state/empty-state.component';
+import { StaffCardComponent } from '../staff-card/staff-card.component';
 import { DIRECTORIES, DirectoryKind, profileRecord, readDirectory } from './staff-directory.logic';
 
 /**
@@ -21,7 +22,7 @@ import { DIRECTORIES, DirectoryKind, profileRecord, readDirectory } from './staf
  */
 @Component({
   selector: 'app-staff-directory',
-  imports: [TranslatePipe, ClubSelectComponent, EmptyStateComponent, IonGrid, IonRow, IonCol],
+  imports: [TranslatePipe, ClubSelectComponent, EmptyStateComponent, StaffCardComponent, IonGrid, IonRow, IonCol],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-club-select [rows]="rows" [shownText]="clubName()" (picked)="onSelectChange($event)"></app-club-select>
@@ -38,12 +39,7 @@ import { DIRECTORIES, DirectoryKind, profileRecord, readDirectory } from './staf
         <ion-row>
           @for (p of profiles(); track $index) {
             <ion-col size="6" sizeMd="4">
-              <button type="button" class="staff-card" (click)="itemTapped(p)">
-                @if (p.profile_photo) {
-                  <img class="staff-card__photo" [src]="p.profile_photo" alt="" />
-                }
-                <span class="staff-card__name">{{ p.staff_name }}</span>
-              </button>
+              <app-staff-card [name]="p.staff_name ?? ''" [photo]="p.profile_photo ?? ''" (picked)="itemTapped(p)"></app-staff-card>
             </ion-col>
           }
         </ion-row>
@@ -64,27 +60,6 @@ import { DIRECTORIES, DirectoryKind, profileRecord, readDirectory } from './staf
     :host { display: block; }
     .staff-directory__title { font-weight: 700; margin: 16px 0 8px; }
     .staff-directory__desc { margin-bottom: 8px; }
-    .staff-card {
-      position: relative;
-      display: block;
-      width: 100%;
-      aspect-ratio: 1;
-      border: 0;
-      border-radius: 10px;
-      overflow: hidden;
-      padding: 0;
-      background: #3a3a3f;
-    }
-    .staff-card__photo { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
-    .staff-card__name {
-      position: absolute;
-      inset: auto 0 0 0;
-      padding: 24px 8px 8px;
-      background: linear-gradient(transparent, rgba(0, 0, 0, 0.82) 45%);
-      color: #fff;
-      font-weight: 700;
-      text-align: center;
-    }
     .staff-directory__es { min-height: calc(100vh - 173px); display: flex; align-items: center; justify-content: center; }
   `,
 })

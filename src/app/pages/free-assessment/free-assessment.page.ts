@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '../../components/header/header.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import {
   FaRequest,
@@ -20,6 +19,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { recordOf } from '../../services/values';
+import { FaHeaderComponent } from './fa-header.component';
 import { FaTextsComponent } from './fa-texts.component';
 import { memberLine, requestView } from './free-assessment.logic';
 
@@ -31,7 +31,7 @@ import { memberLine, requestView } from './free-assessment.logic';
   selector: 'app-free-assessment',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife, FaStepLoad],
-  imports: [HeaderComponent, StepsComponent, FaTextsComponent, IonContent, IonButton, TranslatePipe],
+  imports: [FaHeaderComponent, StepsComponent, FaTextsComponent, IonContent, IonButton, TranslatePipe],
   templateUrl: './free-assessment.page.html',
   styleUrl: './free-assessment.page.scss',
 })

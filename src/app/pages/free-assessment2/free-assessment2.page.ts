@@ -12,7 +12,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
-import { HeaderComponent } from '../../components/header/header.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
 import {
@@ -33,6 +32,7 @@ import { refusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { recordOf } from '../../services/values';
+import { FaHeaderComponent } from '../free-assessment/fa-header.component';
 import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 import { dayText } from '../free-assessment/free-assessment.logic';
 import { FaForm, NumberField, answersOf, canRequest, phoneToSend, prefillOf } from './free-assessment2.logic';
@@ -54,7 +54,7 @@ interface ChoiceGroup {
   providers: [ScreenLife, FaStepLoad],
   imports: [
     FormsModule,
-    HeaderComponent,
+    FaHeaderComponent,
     StepsComponent,
     CountryCodesComponent,
     FaTextsComponent,

@@ -3,8 +3,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '../../components/header/header.component';
 import { StaffCardComponent } from '../../components/staff-card/staff-card.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import {
@@ -20,6 +18,7 @@ import {
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { asText } from '../../services/values';
+import { FaHeaderComponent } from '../free-assessment/fa-header.component';
 import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 
 /** The trainer of the assessment: one photo card per trainer the backend offers. */
@@ -27,7 +26,7 @@ import { FaTextsComponent } from '../free-assessment/fa-texts.component';
   selector: 'app-free-assessment3',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife, FaStepLoad],
-  imports: [HeaderComponent, StepsComponent, StaffCardComponent, FaTextsComponent, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [FaHeaderComponent, StepsComponent, StaffCardComponent, FaTextsComponent, IonContent, IonGrid, IonRow, IonCol],
   templateUrl: './free-assessment3.page.html',
   styleUrl: './free-assessment3.page.scss',
 })

@@ -4,7 +4,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
-import { HeaderComponent } from '../../components/header/header.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import {
@@ -21,6 +20,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { refusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
+import { FaHeaderComponent } from '../free-assessment/fa-header.component';
 import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 import { bookingArgs, dayWindow } from './free-assessment4.logic';
 
@@ -31,7 +31,7 @@ import { bookingArgs, dayWindow } from './free-assessment4.logic';
   providers: [ScreenLife, FaStepLoad],
   imports: [
     HtmlLinksDirective,
-    HeaderComponent,
+    FaHeaderComponent,
     StepsComponent,
     StartDateFieldComponent,
     FaTextsComponent,

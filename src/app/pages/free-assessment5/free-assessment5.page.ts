@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '../../components/header/header.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import {
   FaSectionText,
@@ -15,6 +14,7 @@ import {
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
+import { FaHeaderComponent } from '../free-assessment/fa-header.component';
 import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 
 /** The request was accepted: the operator's closing text naming the trainer, and the way home. */
@@ -22,7 +22,7 @@ import { FaTextsComponent } from '../free-assessment/fa-texts.component';
   selector: 'app-free-assessment5',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife, FaStepLoad],
-  imports: [HeaderComponent, StepsComponent, FaTextsComponent, IonContent, IonButton, TranslatePipe],
+  imports: [FaHeaderComponent, StepsComponent, FaTextsComponent, IonContent, IonButton, TranslatePipe],
   templateUrl: './free-assessment5.page.html',
   styleUrl: './free-assessment5.page.scss',
 })

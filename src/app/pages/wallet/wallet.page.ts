@@ -12,7 +12,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { Box1Component } from '../../components/box1/box1.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
-import { BcpFormatPipe } from '../../pipes/bcp-format.pipe';
+import { bcpFormat } from '../../pipes/bcp-format.pipe';
 import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
@@ -35,6 +35,21 @@ export const GIFT_ACTIVATION_ANCHOR = 'giftActivation';
 /** Wait between an entry and the scroll to the fragment's block. */
 export const FRAGMENT_SCROLL_DELAY_MS = 500;
 
+type WalletBoxKey = 'credit' | 'membership' | 'clipcards' | 'gift-cards';
+
+/** A row of the screen: an info box, or the activation card with its code field. */
+type WalletRow =
+  | { key: 'activation'; box: WalletBoxView }
+  | {
+      key: WalletBoxKey;
+      box: WalletBoxView;
+      /** Translation key; empty: no text. */
+      btnKey: string;
+      btnAct: string;
+      /** The big number (markup) with its unit: the credit box only. */
+      number?: { class: string; value: string; unit: string };
+    };
+
 const ANY = /[\s\S]/;
 /** The gift-card code: three groups of four characters of any kind, dashes put in as the member types. */
 export const GIFT_CODE_MASK: MaskitoOptions = {
@@ -48,7 +63,7 @@ export const GIFT_CODE_MASK: MaskitoOptions = {
  */
 @Component({
   selector: 'app-wallet',
-  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, RefresherComponent, Box1Component, BcpFormatPipe, TranslatePipe, MaskitoDirective, IonContent, IonInput, IonButton],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, RefresherComponent, Box1Component, TranslatePipe, MaskitoDirective, IonContent, IonInput, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wallet.page.html',
@@ -71,7 +86,8 @@ export class WalletPage {
 
   protected readonly texts = signal(emptyWalletTexts());
   protected readonly giftBox = signal<WalletBoxView>(emptyBox());
-  protected readonly giftBtnText = signal('');
+  /** The gift-card box's button text, as a translation key: none until the texts came. */
+  protected readonly giftBtnKey = signal('');
   protected readonly bcpVal = signal<string | number>(0);
   protected readonly giftCode = signal('');
   private readonly memberAreaLink = signal('');
@@ -86,6 +102,19 @@ export class WalletPage {
   private readonly theme = toSignal(this.global.theme, { initialValue: 'light-theme' });
   /** The activation card's title in the operator's accent, readable on the theme's surfaces. */
   protected readonly accentText = computed(() => themeTextColor(this.global.app_color_2, this.theme()));
+
+  /** The boxes top to bottom; the clip-card box only where the operator sells clip cards. */
+  protected readonly rows = computed<WalletRow[]>(() => {
+    const [credit, membership, clipcards, activation] = this.texts().boxes;
+    const number = { class: 'ct1__no--cash', value: bcpFormat(this.bcpVal()), unit: this.unit() };
+    return [
+      { key: 'credit', box: credit, btnKey: 'BTN.view_history', btnAct: 'view-history', number },
+      { key: 'membership', box: membership, btnKey: 'BTN_BUY_MEMBERSHIP', btnAct: 'buy-membership' },
+      ...(this.sellsClipcards() ? [{ key: 'clipcards', box: clipcards, btnKey: 'BUY_CLIPCARDS_NAV_TITLE', btnAct: 'buy-clipcards' } as const] : []),
+      { key: 'activation', box: activation },
+      { key: 'gift-cards', box: this.giftBox(), btnKey: this.giftBtnKey(), btnAct: 'buy-gift-card' },
+    ];
+  });
 
   protected readonly activating = new OneAtATime();
   protected readonly giftMask = GIFT_CODE_MASK;
@@ -169,14 +198,14 @@ export class WalletPage {
     this.texts.set(texts);
     if (!(await this.platform)) {
       this.giftBox.set(texts.boxes[4]);
-      this.giftBtnText.set(this.t('GIFT_CARD.btn_buy_card'));
+      this.giftBtnKey.set('GIFT_CARD.btn_buy_card');
       return;
     }
     const ios = await this.life.fetch(this.api.getGiftCards('ios'));
     const box = ios ? iosGiftBox(ios) : null;
     if (!box) return;
     this.giftBox.set(box.box);
-    this.giftBtnText.set(this.t('BTN.open_member_area'));
+    this.giftBtnKey.set('BTN.open_member_area');
     this.memberAreaLink.set(box.link);
   }
 
@@ -191,6 +220,24 @@ export class WalletPage {
     void this.getTexts();
     void this.getCredit();
     refreshDone(event);
+  }
+
+  /** A tap anywhere on an info box. */
+  protected tap(key: WalletBoxKey): void {
+    switch (key) {
+      case 'credit':
+        this.openHistory();
+        break;
+      case 'membership':
+        this.buyStuff('BuyMembershipsP');
+        break;
+      case 'clipcards':
+        this.buyStuff('BuyClipcardsP');
+        break;
+      case 'gift-cards':
+        void this.buyGiftCard();
+        break;
+    }
   }
 
   protected openHistory(): void {
