@@ -46,7 +46,10 @@ export async function a11yFindings(page: Page, except: A11yExceptions = {}): Pro
     .withTags([...A11Y_TAGS])
     // One evaluation in the page itself: the default opens a second tab, which would
     // hide the app's page from itself while the check runs.
-    .setLegacyMode(true);
+    .setLegacyMode(true)
+    // Ionic's pull-to-refresh shows only while a reload runs, with its own unnamed spinner:
+    // a reload the screen starts on its own can catch the check mid-way.
+    .exclude('ion-refresher');
   const off = Object.keys(except);
   if (off.length > 0) builder.disableRules(off);
   const results = await inTallWindow(page, () => builder.analyze());
