@@ -26,6 +26,21 @@ describe('the start hint', () => {
     expect(JSON.parse(store.data.get(START_HINT_KEY)!)).toEqual({ screen: '/dashboard', lang: 'ro' });
   });
 
+  it('a navigation elsewhere, or to the start screen already noted, reads and writes nothing', () => {
+    const store = pageStore('{"screen":"/login","lang":"ro"}');
+    const calls: string[] = [];
+    const counting = {
+      getItem: (k: string) => (calls.push('get'), store.getItem(k)),
+      setItem: (k: string, v: string) => (calls.push('set'), store.setItem(k, v)),
+    };
+    noteStartHint({ screen: '/wallet' }, counting);
+    expect(calls).toEqual([]);
+    noteStartHint({ screen: '/login', lang: 'ro' }, counting);
+    expect(calls).toEqual(['get']);
+    noteStartHint({ screen: '/dashboard' }, counting);
+    expect(calls).toEqual(['get', 'get', 'set']);
+  });
+
   it('a page storage that refuses reads or writes gives the default and throws nothing', () => {
     const refusing = {
       getItem: () => {

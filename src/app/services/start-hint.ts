@@ -52,10 +52,15 @@ export function noteStartHint(
   change: { screen?: string; lang?: string },
   storage: HintStorage | null = pageStorage(),
 ): void {
-  const hint = readStartHint(storage);
   const path = change.screen?.split(/[?#]/)[0];
-  if (isStartScreen(path)) hint.screen = path;
-  if (isInterfaceLang(change.lang)) hint.lang = change.lang;
+  const screen = isStartScreen(path) ? path : undefined;
+  const lang = isInterfaceLang(change.lang) ? change.lang : undefined;
+  // Every navigation reports here: most change nothing and cost no storage access.
+  if (screen === undefined && lang === undefined) return;
+  const hint = readStartHint(storage);
+  if ((screen ?? hint.screen) === hint.screen && (lang ?? hint.lang) === hint.lang) return;
+  if (screen) hint.screen = screen;
+  if (lang) hint.lang = lang;
   try {
     storage?.setItem(START_HINT_KEY, JSON.stringify(hint));
   } catch {

@@ -239,6 +239,8 @@ export class StorageService {
   private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
     const entry = { value: normalise(value) };
     this.writing.set(key, entry);
+    // Reads issued from now on see this write, never a read issued before it.
+    this.reading.delete(key);
     const run = this.opening().writeKey(key, op);
     const landed = () => {
       if (this.writing.get(key) === entry) this.writing.delete(key);
