@@ -11,7 +11,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import { ApiService } from '../../services/api.service';
 import { AuthService, SessionReply } from '../../services/auth.service';
-import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
+import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { CourtsBookExtras, CourtsLoginExtras, echoed, nextStep, sectionTexts, slotKey } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -53,9 +53,7 @@ export class CourtsLoginPage {
   private emailAuth: unknown;
   protected readonly pageTitle = signal('');
   protected readonly pageDesc = signal('');
-  protected readonly countryCodes = signal<CountryCodeOption[]>([]);
-  protected readonly countryCodesDefVal = signal('');
-  protected readonly countryCodesDefText = signal('');
+  protected readonly countryCode = new CountryCodeChoice();
   protected readonly checkAgreementText1 = signal('');
   protected readonly checkAgreementText2 = signal('');
   /**
@@ -97,7 +95,7 @@ export class CourtsLoginPage {
       this.state.update((s) => ({ ...s, existingMember: decided.existingMember }));
       if (decided.loadCodes) {
         this.processExtraTexts();
-        void this.getCountryCodes();
+        void this.countryCode.load(this.countryCodesService, this.life.stamp());
       }
     }
     if (!isRecord(bookSlot)) return;
@@ -105,18 +103,6 @@ export class CourtsLoginPage {
     this.state.update((s) => ({ ...s, stepType: bookSlot['step_type'] }));
     // The texts of the step that now shows come with a check without a pincode.
     await this.checkUser();
-  }
-
-  private async getCountryCodes(): Promise<void> {
-    const codes = await this.countryCodesService.getCountryCodes();
-    if (!codes) return;
-    this.countryCodes.set(codes[0]);
-    this.countryCodesDefVal.set(codes[1]);
-    this.countryCodesDefText.set(codes[2]);
-  }
-
-  protected countryChanged(countryCode: string): void {
-    this.countryCodesDefVal.set(countryCode);
   }
 
   /** Next: one chain of requests at a time. */
@@ -163,7 +149,7 @@ export class CourtsLoginPage {
         u.email,
         u.fname,
         u.lname,
-        this.countryCodesDefVal(),
+        this.countryCode.value(),
         phoneForWire(u.mobile_phone),
         u.agree_terms ? 1 : 0,
         u.agree_age ? 1 : 0,

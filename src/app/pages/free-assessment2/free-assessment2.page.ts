@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
 import { StepsComponent } from '../../components/steps/steps.component';
-import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
+import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import {
   FA_CHOICES,
   FaChoiceField,
@@ -100,9 +100,7 @@ export class FreeAssessment2Page {
   protected readonly birthDatePlaceholder = signal('');
   /** The wheel opens on the form's date each time, so it keeps the confirmed one. */
   protected readonly birthPickerOpen = signal(false);
-  protected readonly countryCodes = signal<CountryCodeOption[]>([]);
-  protected readonly countryCodesDefVal = signal('');
-  protected readonly countryCodesDefText = signal('');
+  protected readonly countryCode = new CountryCodeChoice();
 
   protected readonly gender = signal<number | null>(null);
   protected readonly fname = signal('');
@@ -140,7 +138,7 @@ export class FreeAssessment2Page {
       this.hasRecord = true;
       this.freeAssessment = recordOf(record.extraData);
     }
-    void this.getCountryCodes();
+    void this.countryCode.load(this.countryCodesService, this.life.stamp());
   }
 
   ionViewWillEnter(): void {
@@ -162,19 +160,6 @@ export class FreeAssessment2Page {
     }
   }
 
-  private async getCountryCodes(): Promise<void> {
-    const current = this.life.stamp();
-    const codes = await this.countryCodesService.getCountryCodes();
-    if (!codes || !current()) return;
-    this.countryCodes.set(codes[0]);
-    this.countryCodesDefVal.set(codes[1]);
-    this.countryCodesDefText.set(codes[2]);
-  }
-
-  protected countryChanged(value: string): void {
-    this.countryCodesDefVal.set(value);
-  }
-
   /** The picker's confirmed value; only its date part counts. */
   dateChanged(value: unknown): void {
     const day = dayPart(Array.isArray(value) ? value[0] : value);
@@ -191,7 +176,7 @@ export class FreeAssessment2Page {
   requestAssessment(): Promise<unknown> {
     return this.life.sending.run(async () => {
       if (!canRequest(this.form())) return;
-      const sent = phoneToSend(this.phoneDisabled(), this.countryCodesDefVal(), this.mobile_phone());
+      const sent = phoneToSend(this.phoneDisabled(), this.countryCode.value(), this.mobile_phone());
       const birth = dayPart(this.birth_date());
       const result = await this.life.fetch(this.fa.getFAStep(this.freeAssessment.umdid as string, 2, sent[0], sent[1], birth));
       if (!result) return;
