@@ -1,23 +1,14 @@
 // After a production build: warn for any lazily loaded chunk above 120 kB (raw).
 // Initial files are the index page's scripts and everything they import statically;
 // the initial bundle has its own hard budget in angular.json.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { initialBundle } from './initial-chunks.mjs';
 
 const dir = process.argv[2] ?? 'www/browser';
 const LIMIT = 120 * 1024;
-const read = (f) => readFileSync(join(dir, f), 'utf8');
-const staticImports = (code) =>
-  [...code.matchAll(/(?:import|export)\s*(?:\{[^}]*\}|\*\s*as\s*\w+|\w+)?\s*(?:from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
-
-const initial = new Set();
-const stack = [...read('index.html').matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
-while (stack.length) {
-  const f = stack.pop();
-  if (initial.has(f)) continue;
-  initial.add(f);
-  stack.push(...staticImports(read(f)));
-}
+const { entries, chunks } = initialBundle(dir);
+const initial = new Set([...entries, ...chunks]);
 
 let warned = 0;
 for (const file of readdirSync(dir)) {
