@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_BACKEND, MemoryBackend, StorageService, openBackend } from './storage.service';
 import { SavedClubSlot, chooseSavedClubSlot } from './storage-keys';
@@ -127,24 +126,6 @@ describe('StorageService', () => {
       backend.data.set('lang', 'en');
       await new Promise((r) => setTimeout(r, 20));
       expect(await store.get('lang')).toBe('en');
-    });
-
-    it('the database works outside Angular zone; the caller carries on inside it', async () => {
-      const backend = new MemoryBackend();
-      const seen: boolean[] = [];
-      const plainGet = backend.get.bind(backend);
-      backend.get = (k) => (seen.push(NgZone.isInAngularZone()), plainGet(k));
-      const plainForEach = backend.forEach.bind(backend);
-      backend.forEach = (it) => (seen.push(NgZone.isInAngularZone()), plainForEach(it));
-      backend.data.set('a', '1');
-      const { store } = setup(backend);
-      const zone = TestBed.inject(NgZone);
-      const inside = await zone.run(() => store.get('a').then(() => NgZone.isInAngularZone()));
-      const visited: boolean[] = [];
-      await zone.run(() => store.forEach(() => visited.push(NgZone.isInAngularZone())));
-      expect(seen).toEqual([false, false]);
-      expect(inside).toBe(true);
-      expect(visited).toEqual([true]);
     });
 
     it('a failed write leaves later reads the stored value', async () => {

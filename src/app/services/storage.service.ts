@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
@@ -142,7 +142,6 @@ class IssueOrder {
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
-  private readonly zone = inject(NgZone);
   private opened: Promise<void> | null = null;
   private order = new IssueOrder(Promise.resolve());
   /** Per key: the value of its last write while that write is under way. */
@@ -153,7 +152,7 @@ export class StorageService {
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
     if (!this.opened) {
-      this.opened = this.io(() => openBackend(this.backend));
+      this.opened = openBackend(this.backend);
       // Everything issued from now on waits for the opening.
       this.order = new IssueOrder(settled(this.opened));
     }
@@ -163,7 +162,7 @@ export class StorageService {
   set(key: string, value: StoredValue | undefined): Promise<void> {
     // A key written with no value reads exactly like a missing key.
     if (value === null || value === undefined) return this.remove(key);
-    return this.write(key, value, () => this.io(() => this.backend.set(key, value)));
+    return this.write(key, value, () => this.backend.set(key, value));
   }
 
   /** The stored value, or null when the key holds none. */
@@ -172,7 +171,7 @@ export class StorageService {
     if (written) return Promise.resolve(written.value);
     const under = this.reading.get(key);
     if (under) return under;
-    const read = this.opening().readKey(key, () => this.io(() => this.backend.get(key))).then(normalise);
+    const read = this.opening().readKey(key, () => this.backend.get(key)).then(normalise);
     this.reading.set(key, read);
     const done = () => {
       if (this.reading.get(key) === read) this.reading.delete(key);
@@ -211,29 +210,29 @@ export class StorageService {
   }
 
   remove(key: string): Promise<void> {
-    return this.write(key, null, () => this.io(() => this.backend.remove(key)));
+    return this.write(key, null, () => this.backend.remove(key));
   }
 
   length(): Promise<number> {
-    return this.opening().readStore(() => this.io(() => this.backend.length()));
+    return this.opening().readStore(() => this.backend.length());
   }
 
   forEach(fn: (value: StoredValue, key: string) => void): Promise<void> {
     const entries: Array<[StoredValue, string]> = [];
     return this.opening()
-      .readStore(() => this.io(() => this.backend.forEach((v, k) => void entries.push([normalise(v), k]))))
+      .readStore(() => this.backend.forEach((v, k) => void entries.push([normalise(v), k])))
       .then(() => entries.forEach(([v, k]) => fn(v, k)));
   }
 
   keys(): Promise<string[]> {
-    return this.opening().readStore(() => this.io(() => this.backend.keys()));
+    return this.opening().readStore(() => this.backend.keys());
   }
 
   clear(): Promise<void> {
     // Reads issued from now on wait for the clear.
     this.writing.clear();
     this.reading.clear();
-    return this.opening().writeStore(() => this.io(() => this.backend.clear()));
+    return this.opening().writeStore(() => this.backend.clear());
   }
 
   private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
@@ -247,14 +246,6 @@ export class StorageService {
     };
     run.then(landed, landed);
     return run.then(() => undefined);
-  }
-
-  /**
-   * Runs a backend operation outside Angular's zone: the database's own events (some forty
-   * at start) need no change detection; the caller's continuation still runs in its zone.
-   */
-  private io<T>(op: () => Promise<T>): Promise<T> {
-    return this.zone.runOutsideAngular(op);
   }
 
   /** The operation order, once the opening has been started. */
