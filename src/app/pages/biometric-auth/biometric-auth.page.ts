@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,10 +27,11 @@ import { AlertService } from '../../services/alert.service';
 @Component({
   selector: 'app-biometric-auth',
   imports: [FormsModule, HeaderComponent, EmptyStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="'BIOMETRIC_AUTH.page_title' | translate"></app-header>
     <ion-content class="ion-padding">
-      @if (biometricsActivated !== true) {
+      @if (biometricsActivated() !== true) {
         <app-empty-state
           type="secondary"
           [ico]="biometricsIco"
@@ -41,7 +42,7 @@ import { AlertService } from '../../services/alert.service';
           <ion-item lines="full">
             <!-- The pincode is a secret: masked, digits keyboard, never offered for autofill. -->
             <ion-input
-              [type]="showPass ? 'text' : 'password'"
+              [type]="showPass() ? 'text' : 'password'"
               inputmode="numeric"
               name="pincode"
               autocomplete="off"
@@ -50,15 +51,15 @@ import { AlertService } from '../../services/alert.service';
               [label]="'PINCODE' | translate"
               [placeholder]="'PLACEHOLDER_PINCODE' | translate"
               [required]="true"
-              [(ngModel)]="account.pincode"
+              [(ngModel)]="pincode"
             >
-              <ion-button slot="end" fill="clear" class="toggle-pass" (click)="togglePass()" [attr.aria-label]="'ARIA.show_pincode' | translate" [attr.aria-pressed]="showPass">
-                <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
+              <ion-button slot="end" fill="clear" class="toggle-pass" (click)="togglePass()" [attr.aria-label]="'ARIA.show_pincode' | translate" [attr.aria-pressed]="showPass()">
+                <ion-icon slot="icon-only" [name]="showPass() ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
               </ion-button>
             </ion-input>
           </ion-item>
           <!-- Enabled once the member's address is known: the pincode is checked for it. -->
-          <ion-button type="submit" expand="block" color="success" [disabled]="!account.pincode || !account.email" class="ion-margin-top">
+          <ion-button type="submit" expand="block" color="success" [disabled]="!pincode() || !email()" class="ion-margin-top">
             {{ 'BIOMETRIC_AUTH.enable_btn' | translate }}
           </ion-button>
         </form>
@@ -85,45 +86,45 @@ export class BiometricAuthPage {
   private readonly confirm = inject(ConfirmAlertService);
   private readonly navCtrl = inject(NavController);
   private readonly navigation = inject(NavigationService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  protected account = { email: '', pincode: '' };
-  protected isFaceID: boolean | undefined;
-  protected biometricsIco = 'fa-fingerprint';
-  protected biometricsActivated: boolean | undefined;
-  protected showPass = false;
+  protected readonly email = signal('');
+  protected readonly pincode = signal('');
+  protected readonly isFaceID: boolean | undefined;
+  protected readonly biometricsIco: string;
+  /** Unknown until the check of each entry has answered. */
+  protected readonly biometricsActivated = signal<boolean | undefined>(undefined);
+  protected readonly showPass = signal(false);
   private readonly sending = new OneAtATime();
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
     const extras = this.navigation.navExtras<{ isFaceID?: unknown }>();
     if (extras && 'isFaceID' in extras) this.isFaceID = extras.isFaceID === true;
+    this.biometricsIco = this.isFaceID === true ? 'fa-face-viewfinder' : 'fa-fingerprint';
   }
 
   ionViewWillEnter(): void {
     void this.checkBiometricsStatus();
   }
 
-  /** On each entry: the icon, then whether biometric login is on for this operator. */
+  /** On each entry: whether biometric login is on for this operator. */
   private async checkBiometricsStatus(): Promise<void> {
-    this.biometricsIco = this.isFaceID === true ? 'fa-face-viewfinder' : 'fa-fingerprint';
     const present = await this.biometrics.heldForSignedInMember();
     // The enabling form appears only once it knows whose pincode it confirms.
-    if (!present) this.account.email = (await this.biometrics.signedInEmail()) ?? '';
-    this.biometricsActivated = present;
-    this.cdr.markForCheck();
+    if (!present) this.email.set((await this.biometrics.signedInEmail()) ?? '');
+    this.biometricsActivated.set(present);
   }
 
   /** The backend confirms the pincode with a login check whose reply is not kept. */
   protected async activateBiometrics(): Promise<void> {
-    if (!this.account.pincode || !this.account.email) return;
+    if (!this.pincode() || !this.email()) return;
     await this.sending.run(() => this.confirmPincode());
   }
 
   private async confirmPincode(): Promise<void> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.api.loginAccount(this.account.email, this.account.pincode));
+      reply = await firstValueFrom(this.api.loginAccount(this.email(), this.pincode()));
     } catch {
       return;
     }
@@ -137,14 +138,14 @@ export class BiometricAuthPage {
 
   private async enableBiometrics(): Promise<void> {
     try {
-      await this.biometrics.save({ username: this.account.email, password: this.account.pincode });
+      await this.biometrics.save({ username: this.email(), password: this.pincode() });
     } catch (err) {
       const failure = saveFailureMessage(toBiometricFailure(err).message);
       window.alert(failure.key ? this.t(failure.key) : (failure.text ?? ''));
       return;
     }
     // The pincode lives on only in the protected credential store.
-    this.account.pincode = '';
+    this.pincode.set('');
     await this.showStatusModal('enabled');
   }
 
@@ -180,7 +181,7 @@ export class BiometricAuthPage {
   }
 
   protected togglePass(): void {
-    this.showPass = !this.showPass;
+    this.showPass.update((shown) => !shown);
   }
 
   private t(key: string): string {

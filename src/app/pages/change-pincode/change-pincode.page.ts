@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
 @Component({
   selector: 'app-change-pincode',
   imports: [HtmlLinksDirective, FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="'CHANGE_PIN_NAV_TITLE' | translate"></app-header>
     <ion-content class="ion-padding">
@@ -32,7 +33,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
           <!-- The pincode is a secret: masked, digits keyboard, never offered for autofill. -->
           <ion-input
             class="ion-text-center"
-            [type]="showPass ? 'text' : 'password'"
+            [type]="showPass() ? 'text' : 'password'"
             inputmode="numeric"
             name="newPincode"
             autocomplete="off"
@@ -41,14 +42,14 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
             [label]="'PINCODE_LABEL' | translate"
             [placeholder]="'BC_CHANGE_PINCODE_SUB' | translate"
             [required]="true"
-            [(ngModel)]="account.newPincode"
+            [(ngModel)]="newPincode"
           >
-            <ion-button slot="end" fill="clear" (click)="togglePass()" [attr.aria-label]="'ARIA.show_pincode' | translate" [attr.aria-pressed]="showPass">
-              <ion-icon slot="icon-only" [name]="showPass ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
+            <ion-button slot="end" fill="clear" (click)="togglePass()" [attr.aria-label]="'ARIA.show_pincode' | translate" [attr.aria-pressed]="showPass()">
+              <ion-icon slot="icon-only" [name]="showPass() ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block" color="success" class="ion-margin-top" [disabled]="!account.newPincode">
+        <ion-button type="submit" expand="block" color="success" class="ion-margin-top" [disabled]="!newPincode()">
           {{ 'CHANGE_PIN_BTN' | translate }}
         </ion-button>
       </form>
@@ -63,9 +64,9 @@ export class ChangePincodePage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
-  protected account = { newPincode: '' };
-  protected isHuawei = false;
-  protected showPass = false;
+  protected readonly newPincode = signal('');
+  private isHuawei = false;
+  protected readonly showPass = signal(false);
   private readonly sending = new OneAtATime();
 
   constructor() {
@@ -81,7 +82,7 @@ export class ChangePincodePage implements OnInit {
   }
 
   protected async changePin(): Promise<void> {
-    const pincode = this.account.newPincode;
+    const pincode = this.newPincode();
     if (!pincode) return;
     await this.sending.run(() => this.sendPin(pincode));
   }
@@ -95,7 +96,8 @@ export class ChangePincodePage implements OnInit {
     }
     if (this.api.succeeded('changePincode', reply)) {
       if (!this.isHuawei) void this.biometrics.rewritePincode(pincode);
-      this.account.newPincode = '';
+      // Cleared before the result screen: this one stays beneath it, and the back button shows it again.
+      this.newPincode.set('');
       void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
       return;
     }
@@ -116,7 +118,7 @@ export class ChangePincodePage implements OnInit {
   }
 
   protected togglePass(): void {
-    this.showPass = !this.showPass;
+    this.showPass.update((shown) => !shown);
   }
 
   private t(key: string): string {

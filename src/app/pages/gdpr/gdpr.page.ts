@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,13 +14,14 @@ export const DELETE_ACCOUNT_SECTION = 34;
 @Component({
   selector: 'app-gdpr',
   imports: [HtmlLinksDirective, HeaderComponent, IonContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="'GDPR.title' | translate"></app-header>
     <ion-content class="ion-padding">
-      <h2 class="gdpr__title">{{ pageTitle }}</h2>
-      <div class="gdpr__desc" [innerHTML]="pageDesc"></div>
+      <h2 class="gdpr__title">{{ pageTitle() }}</h2>
+      <div class="gdpr__desc" [innerHTML]="pageDesc()"></div>
       <div class="gdpr__action">
-        <ion-button expand="block" color="dark" (click)="openWebpage(link)">{{ btnName }}</ion-button>
+        <ion-button expand="block" color="dark" (click)="openWebpage(link())">{{ btnName() }}</ion-button>
       </div>
     </ion-content>
   `,
@@ -32,12 +33,11 @@ export const DELETE_ACCOUNT_SECTION = 34;
 export class GdprPage implements OnInit {
   private readonly sectionTexts = inject(SectionTextsService);
   private readonly browser = inject(BrowserService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  protected pageTitle = '';
-  protected pageDesc = '';
-  protected link = '';
-  protected btnName = '';
+  protected readonly pageTitle = signal('');
+  protected readonly pageDesc = signal('');
+  protected readonly link = signal('');
+  protected readonly btnName = signal('');
 
   ngOnInit(): void {
     void this.getTexts(DELETE_ACCOUNT_SECTION);
@@ -47,8 +47,11 @@ export class GdprPage implements OnInit {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
     // Title and button name come decoded by the service: they are shown as text.
-    [this.pageTitle, this.pageDesc, this.link, this.btnName] = parts.map((p) => p ?? '');
-    this.cdr.markForCheck();
+    const [title, desc, link, btnName] = parts.map((p) => p ?? '');
+    this.pageTitle.set(title);
+    this.pageDesc.set(desc);
+    this.link.set(link);
+    this.btnName.set(btnName);
   }
 
   /** Before the text has arrived there is no page to open: the tap does nothing. */

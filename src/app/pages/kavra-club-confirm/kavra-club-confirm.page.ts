@@ -1,37 +1,41 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StatusBarPlatform } from '../../platform/status-bar';
 import { GlobalService } from '../../services/global.service';
-import { cssUrl } from '../kavra-club/club-config';
+import { cssUrl, operatorFields } from '../kavra-club/club-config';
 
 /** The 33 keys club selection writes; the other two fields keep their values until the next full load. */
 const CONFIRM_EXCEPT = ['catalog_currency', 'app_buy_clipcards'] as const;
+
+/** What the greeting draws of the operator. */
+const SHOWN = ['club_logo', 'club_name', 'app_slide_1', 'app_slide_1_text'] as const;
 
 /** Greets the member with the chosen operator and leads on to the login. */
 @Component({
   selector: 'app-kavra-club-confirm',
   imports: [IonContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="club-confirm" [fullscreen]="true">
       <div class="club-confirm__body">
         <div
           class="club-confirm__band"
-          [style.background-color]="global.app_slide_1_text"
+          [style.background-color]="club().app_slide_1_text"
           [style.background-image]="bandImage()"
         >
-          @if (global.club_logo) {
-            <img class="club-confirm__logo" [src]="global.club_logo" [alt]="global.club_name ?? ''" />
+          @if (club().club_logo) {
+            <img class="club-confirm__logo" [src]="club().club_logo" [alt]="club().club_name ?? ''" />
           }
         </div>
         <div class="club-confirm__text">
           <h1 class="club-confirm__title">
-            {{ 'KAVRA_CLUB_CONFIRM_CLUB_P1' | translate }} {{ global.club_name }} {{ 'KAVRA_CLUB_CONFIRM_CLUB_P2' | translate }}
+            {{ 'KAVRA_CLUB_CONFIRM_CLUB_P1' | translate }} {{ club().club_name }} {{ 'KAVRA_CLUB_CONFIRM_CLUB_P2' | translate }}
           </h1>
           <p>
-            {{ 'KAVRA_CLUB_CONFIRM_P1' | translate }} <b>{{ global.club_name }}</b> {{ 'KAVRA_CLUB_CONFIRM_P2' | translate }}
+            {{ 'KAVRA_CLUB_CONFIRM_P1' | translate }} <b>{{ club().club_name }}</b> {{ 'KAVRA_CLUB_CONFIRM_P2' | translate }}
           </p>
           <p>{{ 'KAVRA_CLUB_CONFIRM_P3' | translate }}</p>
         </div>
@@ -59,10 +63,13 @@ const CONFIRM_EXCEPT = ['catalog_currency', 'app_buy_clipcards'] as const;
   `,
 })
 export class KavraClubConfirmPage {
-  protected readonly global = inject(GlobalService);
+  private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly statusBar = inject(StatusBarPlatform, { optional: true });
-  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The operator as last loaded; the chosen one once `loadConfig` has read the store. */
+  protected readonly club = signal(operatorFields(this.global, SHOWN));
+  protected readonly bandImage = computed(() => cssUrl(this.club().app_slide_1));
 
   ionViewWillEnter(): void {
     void this.loadConfig();
@@ -72,11 +79,7 @@ export class KavraClubConfirmPage {
   /** Copies the operator's configuration from the store into GlobalService, all at once. */
   private async loadConfig(): Promise<void> {
     await this.global.updateGlobalVars(CONFIRM_EXCEPT);
-    this.cdr.markForCheck();
-  }
-
-  protected bandImage(): string | null {
-    return cssUrl(this.global.app_slide_1);
+    this.club.set(operatorFields(this.global, SHOWN));
   }
 
   protected activate(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +32,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
   providers: [ScreenLife],
   templateUrl: './kavra-club.page.html',
   styleUrl: './kavra-club.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The scanning view reaches the app root and body, outside this component.
   encapsulation: ViewEncapsulation.None,
 })
@@ -48,12 +49,11 @@ export class KavraClubPage implements OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly life = inject(ScreenLife);
 
-  protected savedClubs: Array<{ name: string; code: string }> = [];
-  protected club = { code: '' };
-  protected hasError = false;
-  protected invalidCode = false;
-  protected scanActive = false;
-  protected errorText = '';
+  protected readonly savedClubs = signal<Array<{ name: string; code: string }>>([]);
+  protected readonly clubCode = signal('');
+  /** The refusal of the last code checked: the invalid-code text, or the backend's message. */
+  protected readonly error = signal<{ invalidCode: boolean; text: string } | null>(null);
+  protected readonly scanActive = signal(false);
   private scanHandled = false;
 
   constructor() {
@@ -65,7 +65,7 @@ export class KavraClubPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    if (this.scanActive) void this.stopScan();
+    if (this.scanActive()) void this.stopScan();
   }
 
   ngOnDestroy(): void {
@@ -79,12 +79,11 @@ export class KavraClubPage implements OnDestroy {
       return [k.name, k.code];
     });
     const values = await this.storage.getMany(keys);
-    this.savedClubs = savedClubButtons(slotsFromStore(values));
-    this.cdr.markForCheck();
+    this.savedClubs.set(savedClubButtons(slotsFromStore(values)));
   }
 
   protected submit(): void {
-    void this.club_validation(this.club.code);
+    void this.club_validation(this.clubCode());
   }
 
   /**
@@ -96,18 +95,14 @@ export class KavraClubPage implements OnDestroy {
   }
 
   private async validate(clubCode: string): Promise<void> {
-    this.hasError = false;
-    this.invalidCode = false;
+    this.error.set(null);
     // Undefined: time-out, transport failure or offline (the pipeline has shown its notice),
     // or the screen was left meanwhile.
     const reply = await this.life.fetch(this.api.chooseClub(clubCode));
     if (reply === undefined) return;
     const outcome = clubReplyOutcome(reply);
     if (outcome.kind === 'error') {
-      this.hasError = true;
-      this.invalidCode = outcome.invalidCode;
-      this.errorText = outcome.message;
-      this.cdr.detectChanges();
+      this.error.set({ invalidCode: outcome.invalidCode, text: outcome.message });
       return;
     }
     if (outcome.kind !== 'accepted') return;
@@ -158,8 +153,9 @@ export class KavraClubPage implements OnDestroy {
   }
 
   private async openScanner(): Promise<void> {
-    this.scanActive = true;
+    this.scanActive.set(true);
     this.scanHandled = false;
+    // Drawn now, not at the next frame: the page must be clear before the camera shows behind it.
     this.cdr.detectChanges();
     await this.scanner.onCode((text) => void this.codeScanned(text));
     await this.scanner.start();
@@ -170,8 +166,7 @@ export class KavraClubPage implements OnDestroy {
     if (this.scanHandled) return;
     this.scanHandled = true;
     await this.scanner.removeAllListeners();
-    this.club.code = text;
-    this.cdr.detectChanges();
+    this.clubCode.set(text);
     const validation = this.club_validation(text);
     await this.stopScan();
     await validation;
@@ -180,9 +175,6 @@ export class KavraClubPage implements OnDestroy {
   async stopScan(): Promise<void> {
     await this.scanner.removeAllListeners();
     await this.scanner.stop();
-    if (this.scanActive) {
-      this.scanActive = false;
-      this.cdr.markForCheck();
-    }
+    this.scanActive.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,8 +26,25 @@ import { whenIdle } from '../../services/start-phase';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { cssUrl } from '../kavra-club/club-config';
+import { cssUrl, operatorFields } from '../kavra-club/club-config';
 import { biometricFailureView, isMemberReply, languageAfterLogin, languageButtons, screenShowsLoginError } from './login.logic';
+
+/** What the login screen draws of the operator. */
+const SHOWN = [
+  'club_logo',
+  'club_name',
+  'app_slide_1',
+  'app_slide_1_text',
+  'app_fa_ico',
+  'appLangPrimary',
+  'appLangSecondary',
+  'app_online_payments',
+  'buy_online_new',
+  'flag_courts_module',
+  'flag_activate_vouchers',
+  'app_privacy',
+  'app_terms',
+] as const;
 
 /** Login by e-mail and pincode or biometrics, and the ways in for visitors. */
 @Component({
@@ -35,6 +52,7 @@ import { biometricFailureView, isMemberReply, languageAfterLogin, languageButton
   imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   protected readonly global = inject(GlobalService);
@@ -49,16 +67,20 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DevicePlatform);
   private readonly biometrics = inject(BiometricCredentialService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly loader = inject(LoaderService);
   protected readonly presentPopover = injectPresentPopover();
 
-  protected account = { email: '', pincode: '' };
+  protected readonly email = signal('');
+  protected readonly pincode = signal('');
   protected readonly user_email_info = 'USER_EMAIL_INFO';
   protected readonly user_pin_info = 'USER_PIN_INFO';
-  protected biometricsActivated = false;
-  protected isHuawei = false;
+  protected readonly biometricsActivated = signal(false);
+  protected readonly isHuawei = signal(false);
+  /** The operator as loaded from the store; at a cold start the store may answer after the first drawing. */
+  protected readonly operator = signal(operatorFields(this.global, SHOWN));
+  protected readonly bandImage = computed(() => cssUrl(this.operator().app_slide_1));
+  protected readonly languageButtons = computed(() => languageButtons(this.operator().appLangPrimary, this.operator().appLangSecondary));
   private readonly huaweiChecked: Promise<void>;
   private verifying = false;
   private readonly sending = new OneAtATime();
@@ -68,16 +90,16 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    const shown = this.account.email;
+    void this.global.ready.then(() => this.operator.set(operatorFields(this.global, SHOWN)));
+    const shown = this.email();
     void this.storage.getText(OtherKeys.autofillEmail).then((email) => {
       // What the member typed while the store answered wins over the remembered address.
-      if (this.account.email !== shown) return;
-      this.account.email = email ?? '';
-      this.cdr.markForCheck();
+      if (this.email() !== shown) return;
+      this.email.set(email ?? '');
     });
     this.setCurrentLang();
     void this.huaweiChecked.then(() => {
-      if (!this.isHuawei) void this.performBiometricVerification();
+      if (!this.isHuawei()) void this.performBiometricVerification();
     });
   }
 
@@ -87,11 +109,11 @@ export class LoginPage {
   }
 
   private async checkHuawei(): Promise<void> {
-    this.isHuawei = await huaweiPhone(this.device);
+    this.isHuawei.set(await huaweiPhone(this.device));
   }
 
   protected submit(): void {
-    void this.login(this.account.email, this.account.pincode);
+    void this.login(this.email(), this.pincode());
   }
 
   /** Logs in with the values as given; the outcome is the dashboard or one message. */
@@ -137,12 +159,10 @@ export class LoginPage {
     const available = await this.biometrics.availability();
     if (!available?.available) return;
     if (!(await this.biometrics.presentForCurrentClub())) {
-      this.biometricsActivated = false;
-      this.cdr.markForCheck();
+      this.biometricsActivated.set(false);
       return;
     }
-    this.biometricsActivated = true;
-    this.cdr.markForCheck();
+    this.biometricsActivated.set(true);
     await this.performBiometricAuth();
   }
 
@@ -160,13 +180,12 @@ export class LoginPage {
     } catch (err) {
       const failure = toBiometricFailure(err);
       if (failure.code === NO_CREDENTIAL_CODE) {
-        this.biometricsActivated = false;
+        this.biometricsActivated.set(false);
       } else {
         const view = biometricFailureView(failure.code);
         void this.toast.presentToast('danger', this.t(view.key));
-        if (view.hideButton) this.biometricsActivated = false;
+        if (view.hideButton) this.biometricsActivated.set(false);
       }
-      this.cdr.markForCheck();
       return;
     } finally {
       this.verifying = false;
@@ -182,16 +201,8 @@ export class LoginPage {
     void this.storage.set(OtherKeys.lang, this.language.current());
   }
 
-  protected languageButtons(): string[] {
-    return languageButtons(this.global.appLangPrimary, this.global.appLangSecondary);
-  }
-
-  protected bandImage(): string | null {
-    return cssUrl(this.global.app_slide_1);
-  }
-
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return `${this.operator().app_fa_ico ?? 'fal'} ${name}`;
   }
 
   protected go(page: string): void {

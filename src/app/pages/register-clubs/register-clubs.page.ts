@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -34,6 +34,7 @@ interface RegisterClubsExtras {
 @Component({
   selector: 'app-register-clubs',
   imports: [HeaderComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="pageTitle ? (pageTitle | translate) : ''"></app-header>
     <ion-content>
@@ -54,7 +55,7 @@ interface RegisterClubsExtras {
         }
       </div>
       <ion-list lines="full">
-        @for (row of rows; track $index) {
+        @for (row of rows(); track $index) {
           @if (row.kind === 'header') {
             <ion-item-divider color="light" class="register-clubs__group">
               <ion-label>{{ row.name }}</ion-label>
@@ -75,17 +76,16 @@ export class RegisterClubsPage {
   private readonly clubs = inject(ClubsService);
   private readonly buy = inject(BuyServiceService);
   private readonly navigation = inject(NavigationService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  protected pageTitle = '';
-  protected existing_member: unknown;
-  protected go2page = '';
+  protected readonly pageTitle: string;
+  protected readonly existing_member: unknown;
+  protected readonly go2page: string = '';
+  protected readonly intro: RegisterClubsIntro;
+  protected readonly rows = signal<ClubRow[]>([]);
   protected clubsData: GroupedClubList = [];
   protected allClubs: ClubRecord[] = [];
   protected clubsGrouped: Array<[string, ClubRecord[]]> | null = null;
   protected extraTexts: CheckoutTexts = {};
-  protected intro: RegisterClubsIntro = null;
-  protected rows: ClubRow[] = [];
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
@@ -113,7 +113,6 @@ export class RegisterClubsPage {
     this.clubsData = list;
     this.extraTexts = this.clubs.getExtraTexts();
     this.processClubsData();
-    this.cdr.markForCheck();
   }
 
   private processClubsData(): void {
@@ -122,7 +121,7 @@ export class RegisterClubsPage {
     this.clubsGrouped = groups;
     // Names are decoded once more here; the groups hold the same records, so both follow.
     this.clubs.cleanDiacritics(this.allClubs as Club[]);
-    this.rows = clubRows(this.allClubs, this.clubsGrouped);
+    this.rows.set(clubRows(this.allClubs, this.clubsGrouped));
   }
 
   protected itemTapped(club: ClubRecord): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,7 +16,7 @@ import { injectPresentPopover } from '../../components/popover/popover.component
 import { ApiService } from '../../services/api.service';
 import { AuthService, SessionReply } from '../../services/auth.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
-import { CountryCodeOption, CountryCodesService } from '../../services/country-codes.service';
+import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
@@ -62,6 +62,7 @@ interface RegisterMemberExtras {
   ],
   templateUrl: './register-member.page.html',
   styleUrl: './register-member.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterMemberPage implements OnInit {
   protected readonly global = inject(GlobalService);
@@ -70,52 +71,32 @@ export class RegisterMemberPage implements OnInit {
   private readonly countryCodesService = inject(CountryCodesService);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly presentPopover = injectPresentPopover();
 
-  protected selectedClub: Partial<Club> = { club_image: '', last_update: '' };
+  protected readonly selectedClub: Partial<Club>;
+  /** The form's values: its fields write them (each through an event, which redraws). */
   protected member: RegistrationForm = emptyRegistrationForm();
-  protected extraTexts: CheckoutTexts = {};
-  protected checkAgreementText1 = '';
-  protected checkAgreementText2 = '';
+  protected readonly extraTexts: CheckoutTexts;
+  protected readonly checkAgreementText1: string;
+  protected readonly checkAgreementText2: string;
   /** The checkboxes are named by the words of their HTML texts. */
   protected readonly htmlText = htmlText;
-  protected countryCodes: CountryCodeOption[] = [];
-  protected countryCodesDefVal = '';
-  protected countryCodesDefText = '';
-  protected hasError = false;
-  protected errorFlag: RegistrationErrorFlag | null = null;
+  protected readonly countryCode = new CountryCodeChoice();
+  /** The refusal of the last send, shown by its key; none before a send. */
+  protected readonly errorFlag = signal<RegistrationErrorFlag | null>(null);
+  protected readonly hasError = computed(() => this.errorFlag() !== null);
   protected readonly errorKeys = REGISTRATION_ERROR_KEYS;
   private readonly sending = new OneAtATime();
 
   constructor() {
     const extras = this.navigation.navExtras<RegisterMemberExtras>();
-    if (extras) {
-      if (extras.selectedItem) this.selectedClub = extras.selectedItem;
-      this.extraTexts = extras.extraTexts ?? {};
-    }
-    this.processExtraTexts();
+    this.selectedClub = extras?.selectedItem || { club_image: '', last_update: '' };
+    this.extraTexts = extras?.extraTexts ?? {};
+    [this.checkAgreementText1, this.checkAgreementText2] = agreementLabels(this.extraTexts, (k) => String(this.translate.instant(k)));
   }
 
   ngOnInit(): void {
-    void this.getCountryCodes();
-  }
-
-  private async getCountryCodes(): Promise<void> {
-    const codes = await this.countryCodesService.getCountryCodes();
-    if (!codes) return;
-    [this.countryCodes, this.countryCodesDefVal, this.countryCodesDefText] = codes;
-    this.cdr.markForCheck();
-  }
-
-  protected countryChanged(value: string): void {
-    this.countryCodesDefVal = value;
-  }
-
-  private processExtraTexts(): void {
-    [this.checkAgreementText1, this.checkAgreementText2] = agreementLabels(this.extraTexts, (k) =>
-      String(this.translate.instant(k)),
-    );
+    void this.countryCode.load(this.countryCodesService, () => true);
   }
 
   protected canRegister(): boolean {
@@ -133,13 +114,8 @@ export class RegisterMemberPage implements OnInit {
   protected async registerMember(): Promise<void> {
     if (this.sending.busy() || !this.canRegister()) return;
     await this.sending.run(async () => {
-      this.hasError = false;
-      this.errorFlag = null;
-      try {
-        await this.register();
-      } finally {
-        this.cdr.markForCheck();
-      }
+      this.errorFlag.set(null);
+      await this.register();
     });
   }
 
@@ -152,7 +128,7 @@ export class RegisterMemberPage implements OnInit {
           m.fname,
           m.lname,
           m.email,
-          this.countryCodesDefVal,
+          this.countryCode.value(),
           phoneForWire(m.mobile_phone),
           m.address,
           m.city,
@@ -167,8 +143,7 @@ export class RegisterMemberPage implements OnInit {
     const email = reply['email'];
     const pincode = reply['pincode'];
     if ('error' in reply || typeof email !== 'string' || (typeof pincode !== 'string' && typeof pincode !== 'number')) {
-      this.hasError = true;
-      this.errorFlag = 'error' in reply ? registrationErrorFlag(reply['error']) : 'generalError';
+      this.errorFlag.set('error' in reply ? registrationErrorFlag(reply['error']) : 'generalError');
       return;
     }
     let login: unknown;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { resetAccepted, resetFailureText } from './reset-pincode.logic';
   selector: 'app-reset-pincode',
   imports: [FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   providers: [ScreenLife],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="'RESET_PINCODE_NAV_TITLE' | translate"></app-header>
     <ion-content class="ion-padding">
@@ -36,7 +37,7 @@ import { resetAccepted, resetFailureText } from './reset-pincode.logic';
             required
             minlength="5"
             email
-            [(ngModel)]="account.email"
+            [(ngModel)]="email"
           ></ion-input>
         </ion-item>
         <ion-button type="submit" expand="block" color="dark" class="ion-margin-top" [disabled]="resetForm.invalid || life.sending.busy()">
@@ -53,7 +54,7 @@ export class ResetPincodePage {
   private readonly translate = inject(TranslateService);
   protected readonly life = inject(ScreenLife);
 
-  protected account = { email: '' };
+  protected readonly email = signal('');
 
   /** One request at a time: each one mails the member a new pincode. */
   protected resetPincode(): Promise<void> {
@@ -61,7 +62,7 @@ export class ResetPincodePage {
   }
 
   private async sendReset(): Promise<void> {
-    const reply = await this.life.fetch(this.api.resetPincode(this.account.email));
+    const reply = await this.life.fetch(this.api.resetPincode(this.email()));
     if (reply === undefined) return;
     if (resetAccepted(reply)) {
       const message = (reply as { result_msg?: unknown }).result_msg;

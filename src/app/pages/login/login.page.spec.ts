@@ -1,0 +1,70 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { PopoverPresenter } from '../../components/popover/popover.component';
+import { DevicePlatform } from '../../platform/device';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BiometricCredentialService } from '../../services/biometric-credential.service';
+import { BrowserService } from '../../services/browser.service';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { LoaderService } from '../../services/loader.service';
+import { NavigationService } from '../../services/navigation.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { FakeIonInput } from './ion-input.fake.testing';
+import { LoginPage } from './login.page';
+
+describe('the login screen as drawn', { timeout: 30_000 }, () => {
+  it('at a cold start the operator fields that land after the first drawing are drawn', async () => {
+    let loaded!: () => void;
+    const global = {
+      app_version: '1',
+      club_logo: null as string | null,
+      club_name: null as string | null,
+      app_online_payments: null as string | null,
+      buy_online_new: null as string | null,
+      ready: new Promise<void>((r) => (loaded = r)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: GlobalService, useValue: global },
+        { provide: ApiService, useValue: {} },
+        { provide: AuthService, useValue: {} },
+        { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
+        { provide: LanguageService, useValue: { current: () => 'en' } },
+        { provide: NavigationService, useValue: {} },
+        { provide: NavController, useValue: {} },
+        { provide: BrowserService, useValue: {} },
+        { provide: ToastService, useValue: {} },
+        { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web' }) } },
+        { provide: BiometricCredentialService, useValue: { availability: async () => null } },
+        { provide: Router, useValue: {} },
+        { provide: LoaderService, useValue: {} },
+        { provide: PopoverPresenter, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(LoginPage, { set: { imports: [FormsModule, TranslatePipe, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(LoginPage);
+    (fixture.componentInstance as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const registerButton = () => Array.from(el.querySelectorAll('ion-button')).find((b) => b.textContent!.includes('REGISTER_PAGE_TITLE'));
+    expect(el.querySelector('.login__logo')).toBeNull();
+    expect(registerButton()).toBeUndefined();
+
+    Object.assign(global, { club_logo: 'https://example.com/logo.png', club_name: 'Gym', app_online_payments: '1', buy_online_new: '1' });
+    loaded();
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+
+    expect(el.querySelector('.login__logo')?.getAttribute('src')).toBe('https://example.com/logo.png');
+    expect(el.querySelector('.login__logo')?.getAttribute('alt')).toBe('Gym');
+    expect(registerButton()).toBeDefined();
+  });
+});
