@@ -70,9 +70,10 @@ export class KavraClubConfirmPage {
   /** The operator as last loaded; the chosen one once `loadConfig` has read the store. */
   protected readonly club = signal(operatorFields(this.global, SHOWN));
   protected readonly bandImage = computed(() => cssUrl(this.club().app_slide_1));
+  private loaded: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {
-    void this.loadConfig();
+    this.loaded = this.loadConfig();
     void this.statusBar?.setStyle('dark');
   }
 
@@ -82,8 +83,13 @@ export class KavraClubConfirmPage {
     this.club.set(operatorFields(this.global, SHOWN));
   }
 
-  protected activate(): void {
-    void this.navCtrl.navigateForward('/login').catch(() => false);
+  /**
+   * The login draws the operator as GlobalService holds it when the login opens: a tap
+   * before the store has answered waits for it.
+   */
+  protected async activate(): Promise<void> {
+    await this.loaded;
+    await this.navCtrl.navigateForward('/login').catch(() => false);
   }
 
   protected changeCode(): void {
