@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { themeTextColor } from '../../services/contrast';
@@ -57,6 +57,7 @@ import { HtmlLinksDirective } from '../html-links.directive';
     .ct1__no.ct1__no--cash ::ng-deep .decimals { font-size: 50%; }
     .ct1__btn { text-transform: uppercase; margin-top: 4px; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Box1Component {
   private readonly global = inject(GlobalService);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,8 +43,8 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
     </ion-header>
     <ion-content>
       <ion-list>
-        <ion-radio-group [value]="value" (ionChange)="countryChange($any($event).detail.value)">
-          @for (item of shown; track item.val) {
+        <ion-radio-group [value]="value()" (ionChange)="countryChange($any($event).detail.value)">
+          @for (item of shown(); track item.val) {
             <ion-item>
               <ion-radio [value]="item.val" justify="space-between">{{ item.text }}</ion-radio>
             </ion-item>
@@ -57,6 +57,7 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
     .cc-top { --color: #fff; }
     .cc-top ion-button { --color: #fff; font-weight: 600; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountryCodesModalComponent implements OnInit {
   protected readonly global = inject(GlobalService);
@@ -69,12 +70,12 @@ export class CountryCodesModalComponent implements OnInit {
   /** The member confirmed: the chosen code's `val`. */
   readonly selectionChange = output<string>();
 
-  protected shown: CountryCodeOption[] = [];
-  protected value = '';
+  protected readonly shown = signal<CountryCodeOption[]>([]);
+  protected readonly value = signal('');
 
   ngOnInit(): void {
-    this.shown = [...(this.countryCodes() ?? [])];
-    this.value = this.countryCodesDefVal() ?? '';
+    this.shown.set([...(this.countryCodes() ?? [])]);
+    this.value.set(this.countryCodesDefVal() ?? '');
   }
 
   cancelChanges(): void {
@@ -82,7 +83,7 @@ export class CountryCodesModalComponent implements OnInit {
   }
 
   confirmChanges(): void {
-    this.selectionChange.emit(this.value);
+    this.selectionChange.emit(this.value());
   }
 
   searchbarInput(ev: Event): void {
@@ -91,11 +92,11 @@ export class CountryCodesModalComponent implements OnInit {
   }
 
   filterList(searchQuery: string | null | undefined): void {
-    this.shown = filterCountryCodes(this.countryCodes() ?? [], searchQuery);
+    this.shown.set(filterCountryCodes(this.countryCodes() ?? [], searchQuery));
   }
 
   countryChange(countryCode: unknown): void {
-    if (typeof countryCode === 'string') this.value = countryCode;
+    if (typeof countryCode === 'string') this.value.set(countryCode);
   }
 }
 

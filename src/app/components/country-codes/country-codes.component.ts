@@ -1,4 +1,4 @@
-import { Component, linkedSignal, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, linkedSignal, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -36,6 +36,7 @@ import { CountryCodesModalComponent } from '../country-codes-modal/country-codes
     :host { display: block; }
     .cc-text { white-space: normal; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountryCodesComponent {
   readonly countryCodes = input<CountryCodeOption[] | null>([]);

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BuyServiceService, BuyTarget } from '../../services/buy-service.service';
 import { GroupedClubList } from '../../services/club-list';
@@ -59,6 +59,7 @@ export type EmptyStateAction = 'book-gf' | 'buy-membership' | 'buy-clipcard';
     .txt-dark { color: var(--ion-color-dark); }
     .txt-medium { color: var(--ion-color-medium); }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmptyStateComponent {
   private readonly global = inject(GlobalService);

@@ -75,6 +75,7 @@ function mount(previous: string | null, inputs: Record<string, unknown> = {}) {
   const navCtrl = { navigateBack: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
   const opener = { open: vi.fn(() => Promise.resolve(undefined)) };
   const navigation = { navBackExtras: vi.fn(() => Promise.resolve(true)) };
+  const stack = { canGoBack: false };
   const backend = new MemoryBackend();
   TestBed.configureTestingModule({
     providers: [
@@ -83,7 +84,7 @@ function mount(previous: string | null, inputs: Record<string, unknown> = {}) {
       { provide: UrlSerializer, useValue: serializer },
       { provide: Platform, useValue: { backButton } },
       { provide: NavController, useValue: navCtrl },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => false } },
+      { provide: IonRouterOutlet, useValue: { canGoBack: () => stack.canGoBack } },
       { provide: ModalOpener, useValue: opener },
       { provide: NavigationService, useValue: navigation },
       { provide: KEY_VALUE_BACKEND, useValue: backend },
@@ -100,7 +101,7 @@ function mount(previous: string | null, inputs: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const lifecycle = (name: string) => page.dispatchEvent(new CustomEvent(name));
-  return { fixture, backButton, navCtrl, navigation, opener, lifecycle, storage: TestBed.inject(StorageService), el: fixture.nativeElement as HTMLElement };
+  return { fixture, backButton, navCtrl, navigation, opener, lifecycle, stack, storage: TestBed.inject(StorageService), el: fixture.nativeElement as HTMLElement };
 }
 
 describe('HeaderComponent', () => {
@@ -140,6 +141,16 @@ describe('HeaderComponent', () => {
     expect(navCtrl.navigateBack).not.toHaveBeenCalled();
     expect(navCtrl.pop).not.toHaveBeenCalled();
     expect(el.querySelector('.app-header__back')).toBeNull();
+  });
+
+  it('redraws its arrow from the stack as it is each time its screen comes back', async () => {
+    const { lifecycle, stack, el, fixture } = mount('/register-member');
+    await fixture.whenStable();
+    expect(el.querySelector('.app-header__back')).toBeNull();
+    stack.canGoBack = true;
+    lifecycle('ionViewWillEnter');
+    await fixture.whenStable();
+    expect(el.querySelector('.app-header__back')).not.toBeNull();
   });
 
   it('on the first screen registers nothing and its arrow leads to the dashboard', () => {

@@ -1,4 +1,15 @@
-import { Component, ElementRef, OnDestroy, OnInit, booleanAttribute, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -78,6 +89,7 @@ export interface HeaderInfoData {
     .app-header__bar ion-button { --color: #fff; }
     .app-header__title { text-transform: uppercase; font-weight: 700; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
@@ -89,6 +101,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly modals = inject(ModalOpener);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The screen's title, shown in capitals. */
   readonly title = input<string | null>();
@@ -137,7 +150,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.subscribePhone();
       return;
     }
-    const enter = () => this.subscribePhone();
+    const enter = () => {
+      this.subscribePhone();
+      // The stack and the operator's colour are no signals: read them again each time the screen comes back.
+      this.cdr.markForCheck();
+    };
     const leave = () => this.unsubscribePhone();
     page.addEventListener('ionViewWillEnter', enter);
     page.addEventListener('ionViewWillLeave', leave);

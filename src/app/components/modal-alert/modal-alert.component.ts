@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -32,6 +32,7 @@ export interface ModalAlertResult {
   imports: [IonContent, IonButton],
   // The window's own size is set on the ion-modal that holds this component.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-modal.modal-popup { --width: min(92vw, 420px); --height: min(80vh, 640px); --border-radius: 16px; }
     ion-modal.modal-push { --height: 90vh; }
@@ -46,15 +47,15 @@ export interface ModalAlertResult {
   template: `
     <ion-content [scrollY]="false">
       <div style="display: flex; flex-direction: column; height: 100%">
-        @if (modalData?.imgSrc) {
-          <div class="modal-alert__img"><img [src]="modalData?.imgSrc" alt="" /></div>
+        @if (data()?.imgSrc) {
+          <div class="modal-alert__img"><img [src]="data()?.imgSrc" alt="" /></div>
         }
         <div class="modal-alert__body">
-          <h2>{{ modalData?.title ?? '' }}</h2>
-          <p class="modal-alert__desc">{{ modalData?.desc ?? '' }}</p>
-          <ion-button expand="block" color="primary" (click)="btnAction()">{{ modalData?.btnTxt ?? '' }}</ion-button>
+          <h2>{{ data()?.title ?? '' }}</h2>
+          <p class="modal-alert__desc">{{ data()?.desc ?? '' }}</p>
+          <ion-button expand="block" color="primary" (click)="btnAction()">{{ data()?.btnTxt ?? '' }}</ion-button>
           <ion-button class="modal-alert__close" fill="clear" color="dark" size="small" (click)="closeModal()">{{
-            modalData?.btnCloseTxt ?? ''
+            data()?.btnCloseTxt ?? ''
           }}</ion-button>
         </div>
       </div>
@@ -66,12 +67,19 @@ export class ModalAlertComponent {
   private readonly storage = inject(StorageService);
   private readonly push = inject(PushNotifService);
 
-  /** Given by the opener through the window's component properties. */
-  @Input() modalData: ModalAlertData | null = null;
+  protected readonly data = signal<ModalAlertData | null>(null);
+
+  /** Given by the opener through the window's component properties, which the controller assigns onto the instance. */
+  @Input() set modalData(value: ModalAlertData | null) {
+    this.data.set(value);
+  }
+  get modalData(): ModalAlertData | null {
+    return this.data();
+  }
 
   /** Accept: "yes", the registration (not waited for), and the result. */
   btnAction(): void {
-    if (this.modalData?.modalType !== 'modal-push') return;
+    if (this.data()?.modalType !== 'modal-push') return;
     void this.storage.set(OtherKeys.pushAnswer, 'yes').catch(() => undefined);
     void this.push.initPush().catch(() => false);
     void this.modalCtrl.dismiss({ pushNotifPermiss: true } satisfies ModalAlertResult).catch(() => undefined);
@@ -79,7 +87,7 @@ export class ModalAlertComponent {
 
   /** Decline: "no" for the push prompt; the window closes without a result. */
   closeModal(): void {
-    if (this.modalData?.modalType === 'modal-push') void this.storage.set(OtherKeys.pushAnswer, 'no').catch(() => undefined);
+    if (this.data()?.modalType === 'modal-push') void this.storage.set(OtherKeys.pushAnswer, 'no').catch(() => undefined);
     void this.modalCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -72,14 +72,14 @@ describe('the window start', () => {
   it('a rules type is fetched whatever the mode, and then nothing else is prepared', () => {
     const { modal, api } = setup({ ...membership, getRulesCode: 'freeze' });
     expect(api.getClubRules).toHaveBeenCalledWith('freeze');
-    expect(modal.selectedMembership).toBeUndefined();
+    expect(modal.selectedMembership()).toBeUndefined();
   });
 
   it('membership without a rules type copies its data and sends nothing', () => {
     const { modal, api } = setup(membership);
     expect(api.getClubRules).not.toHaveBeenCalled();
-    expect(modal.selectedMembership?.mmid).toBe('77');
-    expect(modal.recurringCancelReasons).toHaveLength(2);
+    expect(modal.selectedMembership()?.mmid).toBe('77');
+    expect(modal.recurringCancelReasons()).toHaveLength(2);
   });
 
   it('the search starts on the classes segment with everything disabled and unchecked', () => {
@@ -89,26 +89,26 @@ describe('the window start', () => {
     ];
     const { modal, api } = setup({ modalType: 'search-schedule', schedule, clubName: 'Downtown' });
     expect(api.getClubRules).not.toHaveBeenCalled();
-    expect([modal.scheduleStart, modal.scheduleEnd, modal.clubName]).toEqual(['3 Mar', '4 Mar', 'Downtown']);
-    expect(modal.searchDefault).toBe('classes');
-    expect([modal.searchByClassDisabled, modal.searchByTrainerDisabled, modal.searchByAttrDisabled]).toEqual([true, true, true]);
-    expect(modal.classDifficulty).toEqual([{ attr: { id: '1', name: 'Easy', icon: '', color: '' }, checked: false }]);
-    expect(modal.searchByAttrVisible).toBe(true);
+    expect([modal.scheduleStart(), modal.scheduleEnd(), modal.clubName()]).toEqual(['3 Mar', '4 Mar', 'Downtown']);
+    expect(modal.searchDefault()).toBe('classes');
+    expect([modal.searchByClassDisabled(), modal.searchByTrainerDisabled(), modal.searchByAttrDisabled()]).toEqual([true, true, true]);
+    expect(modal.classDifficulty()).toEqual([{ attr: { id: '1', name: 'Easy', icon: '', color: '' }, checked: false }]);
+    expect(modal.searchByAttrVisible()).toBe(true);
   });
 
   it('an empty schedule opens without failing and offers no attribute segment', () => {
     const { modal } = setup({ modalType: 'search-schedule' });
-    expect(modal.scheduleStart).toBe('');
-    expect(modal.searchByAttrVisible).toBe(false);
+    expect(modal.scheduleStart()).toBe('');
+    expect(modal.searchByAttrVisible()).toBe(false);
   });
 });
 
 describe('the rules reply', () => {
   it('a rule fills title and text', () => {
     const { modal } = setup({ modalType: 'modal-info', title: 'Opener', getRulesCode: 'gf' }, { getClubRules: of({ rules_title: 'GF rules', rules: '<p>r</p>' }) });
-    expect(modal.rules_title).toBe('GF rules');
-    expect(modal.rules).toEqual([{ title: '', html: '<p>r</p>' }]);
-    expect(modal.rulesEmptyState).toBe(false);
+    expect(modal.rules_title()).toBe('GF rules');
+    expect(modal.rules()).toEqual([{ title: '', html: '<p>r</p>' }]);
+    expect(modal.rulesEmptyState()).toBe(false);
   });
 
   it('an error shows the empty state with readable text under a blank heading', () => {
@@ -116,9 +116,9 @@ describe('the rules reply', () => {
       { modalType: 'modal-info', title: 'Opener', getRulesCode: 'gf' },
       { getClubRules: of({ error: { params: 'MISSING_RULES_TYPE' } }) },
     );
-    expect(modal.rulesEmptyState).toBe(true);
-    expect(modal.rules_title).toBe(' ');
-    expect(modal.rulesESMsg).toBe('MISSING_RULES_TYPE');
+    expect(modal.rulesEmptyState()).toBe(true);
+    expect(modal.rules_title()).toBe(' ');
+    expect(modal.rulesESMsg()).toBe('MISSING_RULES_TYPE');
   });
 
   it.each([
@@ -126,20 +126,20 @@ describe('the rules reply', () => {
     ['a transport failure', throwError(() => new Error('timeout'))],
   ])('%s leaves the opener title alone', (_name, reply) => {
     const { modal } = setup({ modalType: 'modal-info', title: 'Opener', getRulesCode: 'online' }, { getClubRules: reply });
-    expect(modal.rules_title).toBeUndefined();
-    expect(modal.rules).toEqual([]);
-    expect(modal.rulesEmptyState).toBe(false);
+    expect(modal.rules_title()).toBeUndefined();
+    expect(modal.rules()).toEqual([]);
+    expect(modal.rulesEmptyState()).toBe(false);
   });
 });
 
 describe('stopping a recurring payment', () => {
   it('BTN_NO sends nothing and keeps the reason', async () => {
     const { modal, api, dismiss } = setup(membership, {}, false);
-    modal.recurrCancel.reason = '4';
+    modal.recurrCancel.set({ reason: '4' });
     await modal.cancelMembershipRecurring();
     expect(api.cancelRecurrentMembership).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(modal.recurrCancel.reason).toBe('4');
+    expect(modal.recurrCancel().reason).toBe('4');
   });
 
   it('without a reason nothing is asked', async () => {
@@ -150,7 +150,7 @@ describe('stopping a recurring payment', () => {
 
   it('success closes with the cancelled flag', async () => {
     const { modal, api, dismiss } = setup(membership, { cancelRecurrentMembership: of({ success: 'RECURRENT_MEMBERSHIP_CANCELED' }) });
-    modal.recurrCancel.reason = '3';
+    modal.recurrCancel.set({ reason: '3' });
     await modal.cancelMembershipRecurring();
     expect(api.cancelRecurrentMembership).toHaveBeenCalledWith('77', '3');
     expect(dismiss).toHaveBeenCalledWith({ membership_recurrent_canceled: true }, MODAL_DONE_ROLE);
@@ -161,11 +161,11 @@ describe('stopping a recurring payment', () => {
     ['an error text', of({ error: 'ALREADY_STOPPED' }), 'ALREADY_STOPPED'],
   ])('%s keeps the window open with the reason and shows readable text', async (_name, reply, text) => {
     const { modal, dismiss, toast } = setup(membership, { cancelRecurrentMembership: reply });
-    modal.recurrCancel.reason = '3';
+    modal.recurrCancel.set({ reason: '3' });
     await modal.cancelMembershipRecurring();
     expect(dismiss).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('danger', text);
-    expect(modal.recurrCancel.reason).toBe('3');
+    expect(modal.recurrCancel().reason).toBe('3');
   });
 
   it.each([
@@ -173,17 +173,17 @@ describe('stopping a recurring payment', () => {
     ['an empty reply', {}],
   ])('%s changes nothing: no message, the window open with the reason', async (_name, reply) => {
     const { modal, dismiss, toast } = setup(membership, { cancelRecurrentMembership: of(reply) });
-    modal.recurrCancel.reason = '3';
+    modal.recurrCancel.set({ reason: '3' });
     await modal.cancelMembershipRecurring();
     await settle();
     expect(dismiss).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-    expect(modal.recurrCancel.reason).toBe('3');
+    expect(modal.recurrCancel().reason).toBe('3');
   });
 
   it('a transport failure keeps the window open and lets the member try again', async () => {
     const { modal, api, dismiss, toast } = setup(membership, { cancelRecurrentMembership: throwError(() => new Error('offline')) });
-    modal.recurrCancel.reason = '3';
+    modal.recurrCancel.set({ reason: '3' });
     await modal.cancelMembershipRecurring();
     await modal.cancelMembershipRecurring();
     expect(api.cancelRecurrentMembership).toHaveBeenCalledTimes(2);
@@ -222,12 +222,12 @@ describe('cancelling a personal-training session', () => {
 
   it('a reply without message shows its error and keeps the notes', async () => {
     const { modal, dismiss, nav, toast } = setup(pt, { cancelBookedPt: of({ error: 'CANCEL_TOO_LATE' }) });
-    modal.ptCancel.notes = 'ill';
+    modal.ptCancel.set({ notes: 'ill' });
     await modal.cancelPtSess();
     expect(toast).toHaveBeenCalledWith('danger', 'CANCEL_TOO_LATE');
     expect(dismiss).not.toHaveBeenCalled();
     expect(nav).not.toHaveBeenCalled();
-    expect(modal.ptCancel.notes).toBe('ill');
+    expect(modal.ptCancel().notes).toBe('ill');
   });
 
   it('a refusal the request pipeline has already translated gets no second toast', async () => {
@@ -258,33 +258,33 @@ describe('the search window', () => {
 
   it('the term buttons follow the 3-character rule, each for its own field', () => {
     const { modal } = setup({ modalType: 'search-schedule', schedule });
-    modal.searchClasses = 'yo';
+    modal.searchClasses.set('yo');
     modal.searchByTermEnable();
-    expect(modal.searchByClassDisabled).toBe(true);
-    modal.searchClasses = 'yog';
+    expect(modal.searchByClassDisabled()).toBe(true);
+    modal.searchClasses.set('yog');
     modal.searchByTermEnable();
-    expect([modal.searchByClassDisabled, modal.searchByTrainerDisabled]).toEqual([false, true]);
+    expect([modal.searchByClassDisabled(), modal.searchByTrainerDisabled()]).toEqual([false, true]);
   });
 
   it('an empty term closes without result; a match closes with the regrouped day', async () => {
     const { modal, dismiss } = setup({ modalType: 'search-schedule', schedule });
     modal.closeSearchModal('classes');
     expect(dismiss).toHaveBeenLastCalledWith(undefined, MODAL_DONE_ROLE);
-    modal.searchClasses = 'yoga';
-    modal.searchTrainers = 'ion';
+    modal.searchClasses.set('yoga');
+    modal.searchTrainers.set('ion');
     modal.closeSearchModal('trainers');
     expect(dismiss).toHaveBeenLastCalledWith([{ day: '3 march', weekDay: 'Tuesday', classes: [schedule[0].classes[1]] }], MODAL_DONE_ROLE);
   });
 
   it('checking and unchecking attributes drives the attribute button; the search closes with its outcome', () => {
     const { modal, dismiss } = setup({ modalType: 'search-schedule', schedule });
-    const calm = modal.classBenefits[0];
+    const calm = modal.classBenefits()[0];
     modal.toggleBenefit({ ...calm, checked: true });
-    expect(modal.searchByAttrDisabled).toBe(false);
+    expect(modal.searchByAttrDisabled()).toBe(false);
     modal.searchByAttr();
     expect(dismiss).toHaveBeenLastCalledWith([{ day: '3 march', weekDay: 'Tuesday', classes: [schedule[0].classes[0]] }], MODAL_DONE_ROLE);
     modal.toggleBenefit({ ...calm, checked: false });
-    expect(modal.searchByAttrDisabled).toBe(true);
+    expect(modal.searchByAttrDisabled()).toBe(true);
   });
 
   it('cancelling hands back the schedule as received', () => {
@@ -295,7 +295,7 @@ describe('the search window', () => {
 
   it('a search without match closes with the no-results record', async () => {
     const { modal, dismiss } = setup({ modalType: 'search-schedule', schedule });
-    modal.searchClasses = 'zumba';
+    modal.searchClasses.set('zumba');
     modal.closeSearchModal('classes');
     await settle();
     expect(dismiss).toHaveBeenLastCalledWith({ searchResults: 0 }, MODAL_DONE_ROLE);

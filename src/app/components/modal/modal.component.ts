@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -111,6 +111,7 @@ export interface AttributeEntry {
   ],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent implements OnInit {
   private readonly modalCtrl = injectOverlayController(ModalController);
@@ -122,38 +123,48 @@ export class ModalComponent implements OnInit {
   private readonly language = inject(LanguageService);
   protected readonly global = inject(GlobalService);
 
-  /** The input record; set by the modal controller before `ngOnInit`. */
-  @Input() modalData: ModalData = { modalType: '' };
+  protected readonly data = signal<ModalData>({ modalType: '' });
 
-  // Rules (modal-info)
-  rules_title: string | undefined;
-  rules: RuleSection[] = [];
-  rulesEmptyState = false;
-  rulesESMsg = '';
+  /**
+   * The input record; set by the modal controller before `ngOnInit`. A setter, not a
+   * signal input: the controller assigns its properties onto the instance.
+   */
+  @Input() set modalData(value: ModalData) {
+    this.data.set(value ?? { modalType: '' });
+  }
+  get modalData(): ModalData {
+    return this.data();
+  }
+
+  // Rules (modal-info); the reply arrives after the window is drawn.
+  readonly rules_title = signal<string | undefined>(undefined);
+  readonly rules = signal<RuleSection[]>([]);
+  readonly rulesEmptyState = signal(false);
+  readonly rulesESMsg = signal('');
 
   // Cancel forms
-  selectedMembership: RecurringMembership | undefined;
-  recurringCancelReasons: CancelReason[] = [];
-  sectionTexts: SectionText = {};
-  recurrCancel = { reason: '' };
-  ptCancel = { notes: '' };
+  readonly selectedMembership = signal<RecurringMembership | undefined>(undefined);
+  readonly recurringCancelReasons = signal<CancelReason[]>([]);
+  readonly sectionTexts = signal<SectionText>({});
+  readonly recurrCancel = signal({ reason: '' });
+  readonly ptCancel = signal({ notes: '' });
 
   // Schedule search
-  allClubClasses: ScheduleDay[] = [];
-  clubName = '';
-  scheduleStart = '';
-  scheduleEnd = '';
-  searchDefault: SearchSegment = 'classes';
-  searchClasses = '';
-  searchTrainers = '';
-  searchByClassDisabled = true;
-  searchByTrainerDisabled = true;
-  classDifficulty: AttributeEntry[] = [];
-  classBenefits: AttributeEntry[] = [];
-  classTypes: AttributeEntry[] = [];
-  selected: AttributeSets = emptyAttributeSets();
-  searchByAttrDisabled = true;
-  searchByAttrVisible = true;
+  readonly allClubClasses = signal<ScheduleDay[]>([]);
+  readonly clubName = signal('');
+  readonly scheduleStart = signal('');
+  readonly scheduleEnd = signal('');
+  readonly searchDefault = signal<SearchSegment>('classes');
+  readonly searchClasses = signal('');
+  readonly searchTrainers = signal('');
+  readonly searchByClassDisabled = signal(true);
+  readonly searchByTrainerDisabled = signal(true);
+  readonly classDifficulty = signal<AttributeEntry[]>([]);
+  readonly classBenefits = signal<AttributeEntry[]>([]);
+  readonly classTypes = signal<AttributeEntry[]>([]);
+  readonly selected = signal<AttributeSets>(emptyAttributeSets());
+  readonly searchByAttrDisabled = computed(() => !hasAnyAttribute(this.selected()));
+  readonly searchByAttrVisible = signal(true);
 
   /** A form request is on its way: a second submit waits for its answer. */
   private sending = false;
@@ -165,7 +176,7 @@ export class ModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const data = this.modalData ?? { modalType: '' };
+    const data = this.data();
     switch (startStep(data)) {
       case 'rules':
         this.getRules(String(data.getRulesCode));
@@ -182,9 +193,10 @@ export class ModalComponent implements OnInit {
   }
 
   /** The heading of modal-info: a fetched title when there is one, else the opener's. */
-  protected get infoHeading(): string {
-    return this.rules_title !== undefined && this.rules_title !== '' ? this.rules_title : (this.modalData?.title ?? '');
-  }
+  protected readonly infoHeading = computed(() => {
+    const fetched = this.rules_title();
+    return fetched !== undefined && fetched !== '' ? fetched : (this.data().title ?? '');
+  });
 
   closeModal(): Promise<boolean> {
     return this.dismiss(undefined);
@@ -200,16 +212,16 @@ export class ModalComponent implements OnInit {
     this.request(this.api.getClubRules(rulesType), (reply) => {
       const outcome = readRulesReply(reply);
       if (outcome.kind === 'rules') {
-        this.rules_title = outcome.title;
-        this.rules = outcome.sections;
+        this.rules_title.set(outcome.title);
+        this.rules.set(outcome.sections);
       } else if (outcome.kind === 'error') {
-        this.rulesEmptyState = true;
+        this.rulesEmptyState.set(true);
         // A blank heading: neither the opener's title nor a rule title belongs above an error.
-        this.rules_title = ' ';
-        this.rulesESMsg = outcome.message;
+        this.rules_title.set(' ');
+        this.rulesESMsg.set(outcome.message);
       } else {
-        this.rules_title = undefined;
-        this.rules = [];
+        this.rules_title.set(undefined);
+        this.rules.set([]);
       }
     });
   }
@@ -217,15 +229,16 @@ export class ModalComponent implements OnInit {
   // ---- recurring payment -------------------------------------------------------------
 
   getRecurringCancelData(): void {
-    this.selectedMembership = this.modalData.selectedMembership;
-    this.recurringCancelReasons = Array.isArray(this.modalData.recurringCancelReasons) ? this.modalData.recurringCancelReasons : [];
-    this.sectionTexts = this.modalData.sectionTexts ?? {};
+    const data = this.data();
+    this.selectedMembership.set(data.selectedMembership);
+    this.recurringCancelReasons.set(Array.isArray(data.recurringCancelReasons) ? data.recurringCancelReasons : []);
+    this.sectionTexts.set(data.sectionTexts ?? {});
   }
 
   async cancelMembershipRecurring(): Promise<void> {
-    if (!this.recurrCancel.reason || this.sending) return;
+    if (!this.recurrCancel().reason || this.sending) return;
     const yes = await this.confirm.confirmAlert({ message: 'MEMBERSHIP_RECURRING_CANCEL_CONFIRMATION' });
-    if (yes) this.doCancelRecurrentMembership(String(this.selectedMembership?.mmid ?? ''), this.recurrCancel.reason);
+    if (yes) this.doCancelRecurrentMembership(String(this.selectedMembership()?.mmid ?? ''), this.recurrCancel().reason);
   }
 
   doCancelRecurrentMembership(mmid: string, reason: string): void {
@@ -242,7 +255,7 @@ export class ModalComponent implements OnInit {
   async cancelPtSess(): Promise<void> {
     if (this.sending) return;
     const yes = await this.confirm.confirmAlert({ message: 'PT_BOOKED_SESS.cancel_confirmation' });
-    if (yes) this.doCancelPtSess(String(this.modalData.ptSessId ?? ''), this.ptCancel.notes ?? '');
+    if (yes) this.doCancelPtSess(String(this.data().ptSessId ?? ''), this.ptCancel().notes ?? '');
   }
 
   doCancelPtSess(sabId: string, notes: string): void {
@@ -262,36 +275,36 @@ export class ModalComponent implements OnInit {
   // ---- schedule search ---------------------------------------------------------------
 
   private startSearch(): void {
-    this.allClubClasses = scheduleDays(this.modalData.schedule);
-    this.clubName = String(this.modalData.clubName ?? '');
-    const period = schedulePeriod(this.allClubClasses);
-    this.scheduleStart = period?.start ?? '';
-    this.scheduleEnd = period?.end ?? '';
-    this.searchDefault = 'classes';
+    const data = this.data();
+    const days = scheduleDays(data.schedule);
+    this.allClubClasses.set(days);
+    this.clubName.set(String(data.clubName ?? ''));
+    const period = schedulePeriod(days);
+    this.scheduleStart.set(period?.start ?? '');
+    this.scheduleEnd.set(period?.end ?? '');
+    this.searchDefault.set('classes');
     this.getClassesAtributes();
   }
 
   getClassesAtributes(): void {
-    const sets = collectAttributes(this.allClubClasses);
+    const sets = collectAttributes(this.allClubClasses());
     const entries = (list: ClassAttribute[]) => list.map((attr) => ({ attr, checked: false }));
-    this.classDifficulty = entries(sets.difficulty);
-    this.classBenefits = entries(sets.benefits);
-    this.classTypes = entries(sets.types);
-    this.searchByAttrVisible = hasAnyAttribute(sets);
+    this.classDifficulty.set(entries(sets.difficulty));
+    this.classBenefits.set(entries(sets.benefits));
+    this.classTypes.set(entries(sets.types));
+    this.searchByAttrVisible.set(hasAnyAttribute(sets));
   }
 
   protected checklist(key: AttributeCategory): AttributeEntry[] {
-    return key === 'difficulty' ? this.classDifficulty : key === 'benefits' ? this.classBenefits : this.classTypes;
+    return key === 'difficulty' ? this.classDifficulty() : key === 'benefits' ? this.classBenefits() : this.classTypes();
   }
 
   /** The period line has something to show only when the schedule has day groups. */
-  protected get hasPeriod(): boolean {
-    return this.allClubClasses.length > 0;
-  }
+  protected readonly hasPeriod = computed(() => this.allClubClasses().length > 0);
 
   searchByTermEnable(): void {
-    this.searchByClassDisabled = !termSearchEnabled(this.searchClasses);
-    this.searchByTrainerDisabled = !termSearchEnabled(this.searchTrainers);
+    this.searchByClassDisabled.set(!termSearchEnabled(this.searchClasses()));
+    this.searchByTrainerDisabled.set(!termSearchEnabled(this.searchTrainers()));
   }
 
   closeSearchModal(segment: TermSearchType): void {
@@ -299,13 +312,13 @@ export class ModalComponent implements OnInit {
     void this.dismiss(outcome);
   }
 
-  searchByTerm(segment: TermSearchType = this.searchDefault === 'trainers' ? 'trainers' : 'classes'): SearchOutcome | undefined {
-    const term = segment === 'trainers' ? this.searchTrainers : this.searchClasses;
+  searchByTerm(segment: TermSearchType = this.searchDefault() === 'trainers' ? 'trainers' : 'classes'): SearchOutcome | undefined {
+    const term = segment === 'trainers' ? this.searchTrainers() : this.searchClasses();
     return this.filterItems(term, segment);
   }
 
   filterItems(term: string, type: TermSearchType): SearchOutcome | undefined {
-    return termSearch(this.allClubClasses, term, type, this.locale(), (m) => this.monthName(m));
+    return termSearch(this.allClubClasses(), term, type, this.locale(), (m) => this.monthName(m));
   }
 
   toggleDifficulty(entry: AttributeEntry): void {
@@ -321,6 +334,7 @@ export class ModalComponent implements OnInit {
   }
 
   protected toggleIn(key: AttributeCategory, entry: AttributeEntry, checked: boolean): void {
+    // The mark lives on the entry, which the checkbox's own event has already redrawn.
     entry.checked = checked;
     if (key === 'difficulty') this.toggleDifficulty(entry);
     else if (key === 'benefits') this.toggleBenefit(entry);
@@ -328,17 +342,16 @@ export class ModalComponent implements OnInit {
   }
 
   private toggle(key: AttributeCategory, entry: AttributeEntry): void {
-    this.selected = { ...this.selected, [key]: toggleAttribute(this.selected[key], entry.attr, entry.checked) };
-    this.searchByAttrDisabled = !hasAnyAttribute(this.selected);
+    this.selected.update((s) => ({ ...s, [key]: toggleAttribute(s[key], entry.attr, entry.checked) }));
   }
 
   searchByAttr(): void {
-    void this.dismiss(attributeSearch(this.allClubClasses, this.selected, this.locale(), (m) => this.monthName(m)));
+    void this.dismiss(attributeSearch(this.allClubClasses(), this.selected(), this.locale(), (m) => this.monthName(m)));
   }
 
   cancelSearch(): void {
     // The schedule as received goes back, so the screen shows it unchanged.
-    void this.dismiss(this.modalData.schedule as ScheduleDay[]);
+    void this.dismiss(this.data().schedule as ScheduleDay[]);
   }
 
   private locale(): string {

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -15,11 +15,11 @@ import { ModalComponent } from './modal.component';
 import { ModalData } from './modal.logic';
 
 /** Renders the window's template; Ionic's elements stay plain elements here, their properties set. */
-function render(data: ModalData) {
+function render(data: ModalData, rules: () => Observable<unknown> = () => of({})) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ApiService, useValue: { getClubRules: () => of({}) } },
+      { provide: ApiService, useValue: { getClubRules: rules } },
       { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
       { provide: ToastService, useValue: { presentToast: vi.fn() } },
       { provide: NavigationService, useValue: { nav2PageExtras: vi.fn() } },
@@ -47,9 +47,27 @@ describe('the window as drawn', () => {
     });
     const submit = () => el.querySelector('form ion-button[type="submit"]') as HTMLElement & { disabled: boolean };
     expect(submit().disabled).toBe(true);
-    modal.recurrCancel.reason = '3';
+    modal.recurrCancel.set({ reason: '3' });
     fixture.detectChanges();
     expect(submit().disabled).toBe(false);
+  });
+
+  it('draws rules that arrive after the window is shown, and an error in their place', async () => {
+    const reply = new Subject<unknown>();
+    const { fixture, el } = render({ modalType: 'modal-info', title: 'Freeze', getRulesCode: 'freeze' }, () => reply);
+    await fixture.whenStable();
+    expect(el.querySelector('.modal-heading')?.textContent).toBe('Freeze');
+    reply.next({ rules_title: 'Freeze rules', rules: '<p>At most 30 days a year.</p>' });
+    await fixture.whenStable();
+    expect(el.querySelector('.modal-heading')?.textContent).toBe('Freeze rules');
+    expect(el.querySelector('.modal-html')?.textContent).toBe('At most 30 days a year.');
+
+    const failed = new Subject<unknown>();
+    TestBed.resetTestingModule();
+    const again = render({ modalType: 'modal-info', title: 'Freeze', getRulesCode: 'freeze' }, () => failed);
+    failed.next({ error: 'MISSING_RULES_TYPE' });
+    await again.fixture.whenStable();
+    expect(again.el.querySelector('app-empty-state')).not.toBeNull();
   });
 
   it('shows the opener\'s description as sanitised HTML', () => {

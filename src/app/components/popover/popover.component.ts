@@ -1,4 +1,4 @@
-import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, Input, computed, inject, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,22 +18,25 @@ export function popoverText(translate: Pick<TranslateService, 'instant'>, textPo
 @Component({
   selector: 'app-popover',
   imports: [HtmlLinksDirective],
-  template: `<div class="popover-text" [innerHTML]="text"></div>`,
+  template: `<div class="popover-text" [innerHTML]="text()"></div>`,
   styles: `
     .popover-text { padding: 12px 14px; font-size: 12px; line-height: 1.4; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopoverComponent implements OnInit {
+export class PopoverComponent {
   private readonly translate = inject(TranslateService);
+  private readonly given = signal<string | null | undefined>(undefined);
 
-  /** A translation key or a plain text; set by the popover controller. */
-  @Input() textPop: string | null | undefined;
-
-  protected text = '';
-
-  ngOnInit(): void {
-    this.text = popoverText(this.translate, this.textPop);
+  /** A translation key or a plain text; set by the popover controller, which assigns it onto the instance. */
+  @Input() set textPop(value: string | null | undefined) {
+    this.given.set(value);
   }
+  get textPop(): string | null | undefined {
+    return this.given();
+  }
+
+  protected readonly text = computed(() => popoverText(this.translate, this.given()));
 }
 
 /** Opens info bubbles anchored at the tapped icon. */

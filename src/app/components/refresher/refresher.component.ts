@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -16,6 +16,7 @@ export type RefresherEvent = CustomEvent & { target: HTMLIonRefresherElement };
   // The control has to sit in the content's fixed layer; the shell takes its place there.
   host: { slot: 'fixed' },
   styles: `:host { display: contents; }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-refresher slot="fixed" (ionRefresh)="pass($event)">
       <ion-refresher-content></ion-refresher-content>

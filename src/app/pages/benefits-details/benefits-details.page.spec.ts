@@ -31,7 +31,7 @@ async function render(offer: MemberBenefit, onlinePayments = '1') {
   const fixture = TestBed.createComponent(BenefitsDetailsPage);
   fixture.detectChanges();
   // The stored flag arrives after the first drawing.
-  await fixture.whenStable();
+  await new Promise((r) => setTimeout(r));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const claimButton = () => el.querySelector('.details__claim-btn') as (HTMLElement & { disabled?: boolean }) | null;
