@@ -183,14 +183,16 @@ describe('start-up', () => {
     afterEach(() => vi.useRealTimers());
 
     it('the network watch starts 500 ms after the store opened and shows a notice per drop', async () => {
-      const { toast, drop } = setup({}, { connected: false });
+      const { app, toast, drop } = setup({}, { connected: false });
       await vi.advanceTimersByTimeAsync(499);
       expect(toast.presentNetworkOfflineToast).not.toHaveBeenCalled();
+      expect(app.connectionStatus()).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       expect(toast.presentNetworkOfflineToast).toHaveBeenCalledTimes(1);
       drop();
       drop();
       expect(toast.presentNetworkOfflineToast).toHaveBeenCalledTimes(3);
+      expect(app.connectionStatus()).toEqual({ connected: false, connectionType: 'none' });
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 // Per-component entries: the package's barrel would pull every component any screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -66,6 +66,7 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
   </ion-app>`,
   // The notice and overlay classes style overlays that Ionic puts outside any component.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .disable-click {
       pointer-events: none;
@@ -126,7 +127,8 @@ export class AppComponent {
   readonly selectedTheme = signal<ThemeClass>('light-theme');
   readonly selectedSkin = signal<SkinClass>('');
   readonly huawei = signal(false);
-  connectionStatus: NetworkStatus | null = null;
+  /** The last network facts seen; null until the watch has started. */
+  readonly connectionStatus = signal<NetworkStatus | null>(null);
 
   protected readonly rootClass = computed(() => rootClasses(this.selectedTheme(), this.selectedSkin(), this.huawei()));
   /** The first screen's store values, asked for with the store's opening. */
@@ -192,7 +194,7 @@ export class AppComponent {
 
   async getNetworkStatus(): Promise<void> {
     const seen = (s: NetworkStatus) => {
-      this.connectionStatus = s;
+      this.connectionStatus.set(s);
       if (!s.connected) void this.toast.presentNetworkOfflineToast();
     };
     try {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 
@@ -9,11 +9,11 @@ import { HeaderComponent } from '../../components/header/header.component';
 @Component({
   selector: 'app-fa-header',
   imports: [HeaderComponent, TranslatePipe],
-  // No OnPush: the header inside re-reads the navigation stack whenever its screen is checked.
   template: `
     <app-header [title]="'FREE_ASSESSMENT_NAV_TITLE' | translate" [customBack]="backTo() !== null" [goBackTo]="backTo()"></app-header>
   `,
   styles: `:host { display: block; }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FaHeaderComponent {
   readonly backTo = input<string | null>(null);

@@ -1,3 +1,4 @@
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -26,6 +27,8 @@ interface Options {
   primary?: string | null;
   /** What the profile step left for the login (voucher flow). */
   handed?: VoucherLoginData | null;
+  /** Build the screen through its template (kit components left undrawn). */
+  drawn?: boolean;
 }
 
 function setup(o: Options) {
@@ -58,6 +61,7 @@ function setup(o: Options) {
       },
     ],
   });
+  if (o.drawn) TestBed.overrideComponent(GenSuccessPage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   TestBed.inject(TranslateService).setTranslation('en', {
     BTN_LOG_IN: 'LOG IN',
     BTN_BACK_TO_DASHBOARD: 'BACK TO DASHBOARD',
@@ -67,8 +71,16 @@ function setup(o: Options) {
   const pins = TestBed.inject(VoucherPinsService);
   const handed = o.handed === undefined ? { email: 'new@example.com', pincode: '4321' } : o.handed;
   if (handed) pins.handLogin(handed);
-  const page = TestBed.runInInjectionContext(() => new GenSuccessPage());
-  return { page, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser, pins };
+  let el: HTMLElement | null = null;
+  let page: GenSuccessPage;
+  if (o.drawn) {
+    const fixture = TestBed.createComponent(GenSuccessPage);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement as HTMLElement;
+  } else {
+    page = TestBed.runInInjectionContext(() => new GenSuccessPage());
+  }
+  return { page, el, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser, pins };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -87,7 +99,7 @@ const memberReply = { token: 'tok-1', member: { id: '9', email: 'new@example.com
 describe('an ordinary flow', () => {
   it('the main button goes back to the flow target without a record', async () => {
     const { page, nav } = setup({ record: { fromPage: 'feedback', pageTitle: 'SENT', back2Page: '/dashboard', backBtnText: 'BACK TO DASHBOARD' } });
-    expect(page.backBtnText).toBe('BACK TO DASHBOARD');
+    expect(page.backBtnText()).toBe('BACK TO DASHBOARD');
     await page.backToParentPage();
     expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard');
   });
@@ -103,8 +115,8 @@ describe('the voucher flow', () => {
   it('with a stored token: back to the dashboard, no login request', async () => {
     const { page, nav, loginAccount } = setup({ record: voucherRecord, store: { token: 'old' } });
     await settle();
-    expect(page.backBtnText).toBe('BACK TO DASHBOARD');
-    expect(page.back2Page).toBe('/dashboard');
+    expect(page.backBtnText()).toBe('BACK TO DASHBOARD');
+    expect(page.back2Page()).toBe('/dashboard');
     await page.backToParentPage();
     expect(loginAccount).not.toHaveBeenCalled();
     expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard');
@@ -113,11 +125,11 @@ describe('the voucher flow', () => {
   it('without a token: the button reads LOG IN, and back leads to the login with the store kept', async () => {
     const { page, backend } = setup({ record: voucherRecord, store: { app_club_code: 'DEMO', langs_app: '["en"]' } });
     // Before the check has answered, back already avoids the dashboard.
-    expect(page.back2Page).toBe('/login');
+    expect(page.back2Page()).toBe('/login');
     await settle();
-    expect(page.autoLogin).toBe(true);
-    expect(page.backBtnText).toBe('LOG IN');
-    expect(page.back2Page).toBe('/login');
+    expect(page.autoLogin()).toBe(true);
+    expect(page.backBtnText()).toBe('LOG IN');
+    expect(page.back2Page()).toBe('/login');
     expect(backend.data.get('app_club_code')).toBe('DEMO');
   });
 
@@ -182,7 +194,7 @@ describe('the voucher flow', () => {
     expect(backend.data.has('token')).toBe(false);
     expect(toast.mock.calls.length > 0).toBe(ownToast);
     if (ownToast) expect(toast).toHaveBeenCalledWith('danger', 'Your email/pincode is incorrect!');
-    expect(page.autoLogin).toBe(true);
+    expect(page.autoLogin()).toBe(true);
     await page.backToParentPage();
     expect(loginAccount).toHaveBeenCalledTimes(2);
   });
@@ -191,13 +203,26 @@ describe('the voucher flow', () => {
     // The backend wrote "R&amp;amp;B": decoded once, it reads "R&amp;B" and must stay so.
     const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(['R&amp;B Welcome!', '<p>Trial on</p>', undefined, undefined]) });
     await settle();
-    expect([page.successTitle, page.successMsg]).toEqual(['R&amp;B Welcome!', '<p>Trial on</p>']);
+    expect([page.successTitle(), page.successMsg()]).toEqual(['R&amp;B Welcome!', '<p>Trial on</p>']);
+  });
+
+  it('headline, message and button that arrive after the screen was drawn are drawn', async () => {
+    let answer!: (parts: unknown) => void;
+    const sectionText = new Promise((r) => (answer = r));
+    const { el } = setup({ record: voucherRecord, sectionText, drawn: true });
+    await TestBed.inject(ApplicationRef).whenStable();
+    answer(['Welcome!', '<p>Trial on</p>']);
+    await settle();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(el!.querySelector('.success-title')?.textContent).toBe('Welcome!');
+    expect(el!.querySelector('.success-msg')?.innerHTML).toBe('<p>Trial on</p>');
+    expect(el!.querySelector('.success-main-btn')?.textContent?.trim()).toBe('LOG IN');
   });
 
   it('a section text that fails leaves headline and message empty', async () => {
     const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(null) });
     await settle();
-    expect([page.successTitle, page.successMsg]).toEqual([undefined, undefined]);
+    expect([page.successTitle(), page.successMsg()]).toEqual([undefined, undefined]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -48,6 +48,7 @@ export const VOUCHER_SECTION_TEXT = 23;
   imports: [HtmlLinksDirective, HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
   templateUrl: './gen-success.page.html',
   styleUrl: './gen-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenSuccessPage {
   private readonly navigation = inject(NavigationService);
@@ -65,24 +66,24 @@ export class GenSuccessPage {
   private readonly pins = inject(VoucherPinsService);
   protected readonly global = inject(GlobalService);
 
-  fromPage: string | undefined = '';
-  pageTitle: string | undefined = '';
-  successIco: string | undefined = '';
-  successImg: string | undefined;
-  successTitle: string | undefined = '';
-  successMsg: string | undefined = '';
-  successMsgType: string | undefined = 'text';
-  successData: Record<string, unknown> | undefined = {};
-  back2Page: string | undefined = '';
-  backBtnText: string | undefined = '';
-  doBtnText: string | undefined;
-  osType: string | undefined;
-  digital_voucher: DigitalVoucherDetails | undefined;
+  readonly fromPage = signal<string | undefined>('');
+  readonly pageTitle = signal<string | undefined>('');
+  readonly successIco = signal<string | undefined>('');
+  readonly successImg = signal<string | undefined>(undefined);
+  readonly successTitle = signal<string | undefined>('');
+  readonly successMsg = signal<string | undefined>('');
+  readonly successMsgType = signal<string | undefined>('text');
+  readonly successData = signal<Record<string, unknown> | undefined>({});
+  readonly back2Page = signal<string | undefined>('');
+  readonly backBtnText = signal<string | undefined>('');
+  readonly doBtnText = signal<string | undefined>(undefined);
+  readonly osType = signal<string | undefined>(undefined);
+  readonly digital_voucher = signal<DigitalVoucherDetails | undefined>(undefined);
   /** The new trial member's login, taken from where the profile step left it; dropped once logged in. */
   private loginData: VoucherLoginData | undefined;
 
   /** Set by the voucher flow's session check when no session is stored: the main button logs in. */
-  autoLogin = false;
+  readonly autoLogin = signal(false);
 
   /** The voucher flow's session check, until it has answered. */
   private sessionCheck: Promise<void> | null = null;
@@ -103,10 +104,10 @@ export class GenSuccessPage {
     if (record === undefined || record === this.readRecord) return;
     this.readRecord = record;
     this.apply(readSuccessExtras(record));
-    if (this.fromPage === VOUCHER_FLOW) {
+    if (this.fromPage() === VOUCHER_FLOW) {
       this.loginData = this.pins.takeLogin();
       // Back must not reach the dashboard before the check has told whether a session exists.
-      this.back2Page = '/login';
+      this.back2Page.set('/login');
       this.sessionCheck = this.checkLoggedIn();
       void this.getTexts(VOUCHER_SECTION_TEXT);
     }
@@ -114,73 +115,67 @@ export class GenSuccessPage {
 
   private apply(view: SuccessView): void {
     const d = defaultSuccessView();
-    this.autoLogin = false;
+    this.autoLogin.set(false);
     this.sessionCheck = null;
-    this.fromPage = view.fromPage;
-    this.pageTitle = view.pageTitle;
-    this.successIco = view.successIco;
-    this.successImg = view.successImg;
-    this.successTitle = view.successTitle;
-    this.successMsg = view.successMsg;
-    this.successMsgType = view.successMsgType;
-    this.successData = view.successData;
-    this.back2Page = view.back2Page;
-    this.backBtnText = view.backBtnText ?? d.backBtnText;
-    this.doBtnText = view.doBtnText;
-    this.osType = view.osType;
-    this.digital_voucher = view.digital_voucher;
+    this.fromPage.set(view.fromPage);
+    this.pageTitle.set(view.pageTitle);
+    this.successIco.set(view.successIco);
+    this.successImg.set(view.successImg);
+    this.successTitle.set(view.successTitle);
+    this.successMsg.set(view.successMsg);
+    this.successMsgType.set(view.successMsgType);
+    this.successData.set(view.successData);
+    this.back2Page.set(view.back2Page);
+    this.backBtnText.set(view.backBtnText ?? d.backBtnText);
+    this.doBtnText.set(view.doBtnText);
+    this.osType.set(view.osType);
+    this.digital_voucher.set(view.digital_voucher);
     this.loginData = undefined;
   }
 
-  protected get view(): SuccessView {
-    return {
-      fromPage: this.fromPage,
-      successData: this.successData,
-      digital_voucher: this.digital_voucher,
-    };
-  }
+  protected readonly view = computed<SuccessView>(() => ({
+    fromPage: this.fromPage(),
+    successData: this.successData(),
+    digital_voucher: this.digital_voucher(),
+  }));
 
-  protected get block(): FlowBlock {
-    return flowBlockOf({ fromPage: this.fromPage, successData: this.successData });
-  }
+  protected readonly block = computed<FlowBlock>(() =>
+    flowBlockOf({ fromPage: this.fromPage(), successData: this.successData() }),
+  );
 
-  protected get messageKind() {
-    return messageKindOf(this.successMsgType);
-  }
+  protected readonly messageKind = computed(() => messageKindOf(this.successMsgType()));
 
-  protected get isPartnerAppFlow(): boolean {
-    return this.fromPage === PARTNER_APP_FLOW;
-  }
+  protected readonly isPartnerAppFlow = computed(() => this.fromPage() === PARTNER_APP_FLOW);
 
   protected iconClasses(): string {
-    return [this.global.app_fa_ico ?? 'fal', this.successIco ?? ''].join(' ').trim();
+    return [this.global.app_fa_ico ?? 'fal', this.successIco() ?? ''].join(' ').trim();
   }
 
   /** The section text's title and description become headline and message. */
   async getTexts(section: number): Promise<void> {
     const parts = await this.sectionTexts.getSectionTexts(section);
     if (!parts) return;
-    this.successTitle = parts[0] ?? '';
-    this.successMsg = parts[1] ?? '';
+    this.successTitle.set(parts[0] ?? '');
+    this.successMsg.set(parts[1] ?? '');
   }
 
   /** The voucher flow: a stored token means a signed-in member; none means log in. */
   async checkLoggedIn(): Promise<void> {
     const token = await this.storage.get('token').catch(() => null);
     const outcome = voucherSessionOutcome(token);
-    this.autoLogin = outcome.autoLogin;
-    this.back2Page = outcome.back2Page;
-    this.backBtnText = this.t(outcome.backBtnKey);
+    this.autoLogin.set(outcome.autoLogin);
+    this.back2Page.set(outcome.back2Page);
+    this.backBtnText.set(this.t(outcome.backBtnKey));
   }
 
   /** The main button. Before the session check has answered it waits for it. */
   async backToParentPage(): Promise<void> {
     if (this.sessionCheck) await this.sessionCheck;
-    if (this.autoLogin) {
+    if (this.autoLogin()) {
       await this.login();
       return;
     }
-    const target = this.back2Page;
+    const target = this.back2Page();
     if (!target) return;
     await this.navCtrl.navigateBack(target).catch(() => false);
   }
@@ -217,7 +212,7 @@ export class GenSuccessPage {
 
   /** The partner fitness app, or its store page when it is not installed. */
   async checkMyWellnessApp(): Promise<void> {
-    const target = partnerAppTarget(this.osType);
+    const target = partnerAppTarget(this.osType());
     if (await this.launcher.canOpen(target.app)) await this.openApp(target.app);
     else await this.browser.openBrowser(target.store);
   }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -23,6 +23,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
   imports: [HtmlLinksDirective, TranslatePipe, NgTemplateOutlet, VoucherCardComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonItem, IonLabel, IonList],
   templateUrl: './success-flow-block.component.html',
   styleUrl: './success-flow-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessFlowBlockComponent {
   protected readonly global = inject(GlobalService);

@@ -43,6 +43,6 @@ describe('NewsPromoPage', () => {
 
   it('shows the title with its character references as text', () => {
     page.data = { item: { news_title: 'Programul de s&#259;rb&#259;tori' } };
-    expect((page as unknown as { title: string }).title).toBe('Programul de sărbători');
+    expect((page as unknown as { title: () => string }).title()).toBe('Programul de sărbători');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -33,6 +33,7 @@ export interface NewsPromoData {
   imports: [IonContent, IonButton, TranslatePipe],
   // The popup's size is set on the ion-modal that holds this component.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-modal.modal-popup { --width: min(92vw, 420px); --height: min(80vh, 640px); --border-radius: 16px; }
     app-news-promo { display: flex; flex-direction: column; height: 100%; }
@@ -47,14 +48,14 @@ export interface NewsPromoData {
     <ion-content [scrollY]="false">
       <div class="promo">
         <div class="promo__img">
-          @if (news?.news_image_app) {
-            <img [src]="news?.news_image_app" alt="" />
+          @if (news()?.news_image_app; as src) {
+            <img [src]="src" alt="" />
           }
         </div>
         <div class="promo__caption">
-          <div class="promo__date">{{ news?.date_publish ?? '' }}</div>
-          <h2 class="promo__title">{{ title }}</h2>
-          <ion-button expand="block" color="primary" (click)="go2News(news)">{{ 'READ_MORE' | translate }}</ion-button>
+          <div class="promo__date">{{ news()?.date_publish ?? '' }}</div>
+          <h2 class="promo__title">{{ title() }}</h2>
+          <ion-button expand="block" color="primary" (click)="go2News(news())">{{ 'READ_MORE' | translate }}</ion-button>
           <ion-button fill="clear" color="dark" size="small" (click)="closeModal()">{{ 'CLOSE_NEWS' | translate }}</ion-button>
         </div>
       </div>
@@ -66,15 +67,20 @@ export class NewsPromoPage {
   private readonly nav = inject(NavigationService);
   private readonly browser = inject(BrowserService);
 
-  protected news: PromoNewsItem | undefined;
+  protected readonly news = signal<PromoNewsItem | undefined>(undefined);
 
   /** The title as text: the backend sends it with character references. */
-  protected title = '';
+  protected readonly title = computed(() => {
+    const title = this.news()?.news_title;
+    return typeof title === 'string' ? decodeEntities(title) : '';
+  });
 
-  /** Given by the dashboard through the window's component properties. */
+  /**
+   * Given by the dashboard through the window's component properties. A setter, not a
+   * signal input: Ionic assigns component properties onto the instance.
+   */
   @Input() set data(value: NewsPromoData | null | undefined) {
-    this.news = value?.item;
-    this.title = typeof this.news?.news_title === 'string' ? decodeEntities(this.news.news_title) : '';
+    this.news.set(value?.item);
   }
 
   /** The article in the app, or its outside address in the system browser; the window closes either way. */
