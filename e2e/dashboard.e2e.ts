@@ -231,7 +231,8 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await dashboard(page).locator('[data-tile="change-pincode"]').click();
     await expect(page).toHaveURL(/\/change-pincode$/);
     await expect.poll(bar).toEqual(expect.arrayContaining([`color:${DEMO_OPERATORS.DEMO.palette.app_color_2}`]));
-    expect((await bar()).at(-1)).toBe('style:dark');
+    // The style follows the colour once the stored skin has been read.
+    await expect.poll(async () => (await bar()).at(-1)).toBe('style:dark');
     await resume();
     await page.waitForTimeout(500);
     expect((await sandbox.requests(SCRIPT)).length).toBe(n + 1);

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -25,6 +26,7 @@ import { PushNotifService } from '../../services/push-notif.service';
 import { ToastService } from '../../services/toast.service';
 import { SignOutService } from '../../services/sign-out.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
+import { RefresherEvent } from '../../components/refresher/refresher.component';
 import { DashboardPage } from './dashboard.page';
 
 /** A store whose configuration reads wait until `open()`: a busy start. */
@@ -50,7 +52,15 @@ const STORE = {
   push_answ: 'no',
 };
 
-function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string, string> } = {}) {
+/** Keys as texts: the drawn screen without a translation table. */
+@Pipe({ name: 'translate' })
+class KeyPipe implements PipeTransform {
+  transform(key: string): string {
+    return key;
+  }
+}
+
+function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string, string>; draw?: boolean } = {}) {
   const store = new SlowStore();
   for (const [k, v] of Object.entries({ ...STORE, ...opts.store })) store.data.set(k, v);
   const getDashboard = vi.fn(opts.reply ?? (() => new Subject<unknown>()));
@@ -78,11 +88,23 @@ function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string,
       ),
     ],
   });
+  if (opts.draw) TestBed.overrideComponent(DashboardPage, { set: { imports: [NgTemplateOutlet, KeyPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   // The login's hold on the overlay, handed over before the screen is made.
   const release = vi.fn();
   TestBed.inject(LoaderService).handOver(release);
-  const page = TestBed.runInInjectionContext(() => new DashboardPage());
-  return { page, store, getDashboard, release, global: TestBed.inject(GlobalService) };
+  const fixture = opts.draw ? TestBed.createComponent(DashboardPage) : undefined;
+  const page = fixture?.componentInstance ?? TestBed.runInInjectionContext(() => new DashboardPage());
+  return { page, fixture, store, getDashboard, release, global: TestBed.inject(GlobalService) };
+}
+
+/** The screen drawn by the zoneless scheduler alone: no `detectChanges` after the first. */
+function render(opts: { reply?: () => Observable<unknown>; store?: Record<string, string> } = {}) {
+  const made = setup({ ...opts, draw: true });
+  const fixture = made.fixture!;
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const tiles = () => Array.from(el.querySelectorAll('[data-tile]'), (t) => t.getAttribute('data-tile'));
+  return { ...made, fixture, el, tiles };
 }
 
 /** Lets the store's answers and the load's steps run. */
@@ -134,5 +156,40 @@ describe('DashboardPage', () => {
     expect(leaving.release).not.toHaveBeenCalled();
     leaving.page.ionViewWillLeave();
     expect(leaving.release).toHaveBeenCalledTimes(1);
+  });
+
+  describe('as drawn', { timeout: 30_000 }, () => {
+    const reply = (project: Record<string, unknown>, rest: Record<string, unknown> = {}) => ({
+      member: { f_name: 'Ana' },
+      project: { app_skin_style: '0', date_updated: '2026-12-01 10:00:00', ...project },
+      clubs: { '1': { clubid: '1', club_name: 'Kavra Arad' } },
+      ...rest,
+    });
+
+    it('what the store and each reply bring is drawn when it arrives, a refresh included', async () => {
+      const first = reply({ flag_pt_module: '1' }, { free_assessment: { assessment_status: '1' }, unread_emails: 3 });
+      const { page, store, getDashboard, el, fixture, tiles } = render({ reply: () => of(first), store: { push_answ: 'yes' } });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(1));
+      await settle();
+      await fixture.whenStable();
+      expect(el.querySelector('.greeting__name')?.textContent).toBe('Ana');
+      expect(tiles()).toContain('pt-bookings');
+      expect(el.querySelector('[data-tile="inbox"] .tile__badge')?.textContent).toBe('3');
+      expect(el.querySelector('[data-card="free-assessment"] small')?.textContent).toBe('BTN_FREE_ASSESSMENT_SENT');
+      // The push answer, read beside the load: a member who allowed them is not asked again.
+      expect(el.querySelector('[data-card="push"]')).toBeNull();
+
+      getDashboard.mockReturnValue(of(reply({ flag_courts_module: '1' }, { unread_emails: 0 })));
+      page.doRefresh({} as RefresherEvent);
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(2));
+      await settle();
+      await fixture.whenStable();
+      expect(tiles()).not.toContain('pt-bookings');
+      expect(tiles()).toContain('courts');
+      expect(el.querySelector('[data-tile="inbox"] .tile__badge')).toBeNull();
+      expect(el.querySelector('[data-card="free-assessment"]')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -59,14 +59,20 @@ import {
 } from './dashboard.rules';
 import { APP_STORE_PAGES } from './dashboard.settings';
 import { partnerAppTarget } from '../../services/partner-app';
-import { ApplyContext, applyReply } from './dashboard.state';
-import { SectionRow, Tile, TileAction, assessmentBadge, assessmentStatusOf, skin0Tiles, skinRows } from './dashboard.tiles';
+import { ApplyContext, ReplyFields, applyReply } from './dashboard.state';
+import { TileAction, TileState, assessmentBadge, assessmentStatusOf, skin0Tiles, skinRows } from './dashboard.tiles';
 import { SECTION_SLIDER, SwiperDirective } from '../../components/swiper.directive';
 import { instantText } from '../../services/translation';
 import { cssUrl, isRecord } from '../../services/values';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 type Rec = Record<string, unknown>;
+
+/** A settable field of the screen for every field a reply sets. */
+type ReplyTargets = { readonly [K in keyof ReplyFields]: { set(value: ReplyFields[K]): void } };
+
+/** Every field the bodies read, none left out. */
+type AllTileState = { [K in keyof Required<TileState>]: TileState[K] };
 
 /** Wait between creating the promo window and showing it. */
 export const PROMO_DELAY_MS = 1000;
@@ -82,8 +88,9 @@ export const PROMO_DELAY_MS = 1000;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardPage {
+export class DashboardPage implements ReplyTargets {
   private readonly storage = inject(StorageService);
   protected readonly g = inject(GlobalService);
   private readonly api = inject(ApiService);
@@ -116,69 +123,96 @@ export class DashboardPage {
   appStart: AppStart;
   readonly dashboardRefreshFreq = 10;
   mbid: string = '';
-  userProfile: Rec = {};
   news4lang: number | undefined;
   cur_lang = '';
-  userDashboardNews: unknown = {};
-  isNews = true;
-  sliderNotif: unknown = {};
-  appStyle: unknown;
-  appIcoSet: 'fal' | 'fad' | undefined;
-  dashbHeader = '';
-  allClubs: Club[] = [];
-  clubsData: unknown = [];
-  clubs_no: number | undefined;
-  gridOptionalButtons = 0;
-  gridOptBtnOne = false;
-  gridOptBtnTwo = false;
-  easyCheckin: unknown;
-  easyCheckinStatus: unknown;
-  eCFacial: unknown;
-  eCFacialStatus: unknown;
-  easyCheckinBtnActivate = '';
-  easyCheckinBtnActivateDesc = '';
-  easyCheckinBtnActivateIco = '';
-  flag_attend_pt_team: unknown;
-  free_assessment: unknown;
-  displayPhoto: unknown;
-  canUpdatePhoto: unknown;
-  appOldVersion = false;
-  appURL = '';
-  covidCert: unknown;
-  covidData: Rec = {};
-  termsCondAgreement: unknown;
-  myWellness = false;
-  myWellnessMember: unknown = false;
-  isHuaweiNoGoogle: boolean | undefined;
-  isApple: boolean | undefined;
   osType = '';
-  pushNotifPermiss: boolean | undefined;
-  pushNotifSysPermiss: boolean | undefined = true;
   push_notif_opened: boolean | undefined;
-  onlinePayments: unknown;
-  flag_buy_clipcards: unknown;
-  flag_activate_vouchers: unknown;
-  moduleGiftCard: unknown;
-  flag_gf: unknown;
-  flag_live_classes_section: unknown;
-  flag_videos_section: unknown;
-  flag_pt_module: unknown;
-  flag_courts_module: unknown;
-  flag_benefits_module: unknown;
-  flag_display_booking_gym: unknown;
-  flag_display_clubs_access: unknown;
-  benefitsModuleTitle: unknown;
-  benefitsModuleDesc: unknown;
-  memberFreezes: MembershipFreeze[] = [];
-  unread_emails: unknown;
 
-  /** What the bodies draw, rebuilt at every change of the fields behind them. */
-  protected tiles0: Tile[] = [];
-  protected rows: SectionRow[] = [];
-  protected notifKeys: string[] = [];
-  private notifKeysOf: unknown;
-  protected newsKeys: string[] = [];
-  protected assessmentRowBadge = assessmentBadge(undefined, 'fa-xl');
+  // What the screen shows, and the reply's fields the tiles and taps read.
+  readonly userProfile = signal<Rec>({});
+  readonly userDashboardNews = signal<unknown>({});
+  readonly isNews = signal(true);
+  readonly sliderNotif = signal<unknown>({});
+  readonly appStyle = signal<unknown>(undefined);
+  readonly appIcoSet = signal<'fal' | 'fad' | undefined>(undefined);
+  readonly dashbHeader = signal('');
+  readonly allClubs = signal<Club[]>([]);
+  readonly clubsData = signal<unknown>([]);
+  readonly clubs_no = signal<number | undefined>(undefined);
+  readonly gridOptionalButtons = signal(0);
+  readonly gridOptBtnOne = signal(false);
+  readonly gridOptBtnTwo = signal(false);
+  readonly easyCheckin = signal<unknown>(undefined);
+  readonly easyCheckinStatus = signal<unknown>(undefined);
+  readonly eCFacial = signal<unknown>(undefined);
+  readonly eCFacialStatus = signal<unknown>(undefined);
+  readonly easyCheckinBtnActivate = signal('');
+  readonly easyCheckinBtnActivateDesc = signal('');
+  readonly easyCheckinBtnActivateIco = signal('');
+  readonly flag_attend_pt_team = signal<unknown>(undefined);
+  readonly free_assessment = signal<unknown>(undefined);
+  readonly displayPhoto = signal<unknown>(undefined);
+  readonly canUpdatePhoto = signal<unknown>(undefined);
+  readonly appOldVersion = signal(false);
+  readonly appURL = signal('');
+  readonly covidCert = signal<unknown>(undefined);
+  readonly covidData = signal<Rec>({});
+  readonly termsCondAgreement = signal<unknown>(undefined);
+  readonly myWellness = signal(false);
+  readonly myWellnessMember = signal<unknown>(false);
+  readonly isHuaweiNoGoogle = signal<boolean | undefined>(undefined);
+  readonly isApple = signal<boolean | undefined>(undefined);
+  readonly pushNotifPermiss = signal<boolean | undefined>(undefined);
+  readonly pushNotifSysPermiss = signal<boolean | undefined>(true);
+  readonly onlinePayments = signal<unknown>(undefined);
+  readonly flag_buy_clipcards = signal<unknown>(undefined);
+  readonly flag_activate_vouchers = signal<unknown>(undefined);
+  readonly moduleGiftCard = signal<unknown>(undefined);
+  readonly flag_gf = signal<unknown>(undefined);
+  readonly flag_live_classes_section = signal<unknown>(undefined);
+  readonly flag_videos_section = signal<unknown>(undefined);
+  readonly flag_pt_module = signal<unknown>(undefined);
+  readonly flag_courts_module = signal<unknown>(undefined);
+  readonly flag_benefits_module = signal<unknown>(undefined);
+  readonly flag_display_booking_gym = signal<unknown>(undefined);
+  readonly flag_display_clubs_access = signal<unknown>(undefined);
+  readonly benefitsModuleTitle = signal<unknown>(undefined);
+  readonly benefitsModuleDesc = signal<unknown>(undefined);
+  readonly memberFreezes = signal<MembershipFreeze[]>([]);
+  readonly unread_emails = signal<unknown>(undefined);
+
+  /** The fields the bodies are built from. */
+  private readonly tileState = computed<AllTileState>(() => ({
+    easyCheckin: this.easyCheckin(),
+    eCFacial: this.eCFacial(),
+    eCFacialStatus: this.eCFacialStatus(),
+    flag_gf: this.flag_gf(),
+    flag_live_classes_section: this.flag_live_classes_section(),
+    flag_videos_section: this.flag_videos_section(),
+    flag_pt_module: this.flag_pt_module(),
+    flag_courts_module: this.flag_courts_module(),
+    moduleGiftCard: this.moduleGiftCard(),
+    isApple: this.isApple(),
+    unread_emails: this.unread_emails(),
+    gridOptBtnOne: this.gridOptBtnOne(),
+    gridOptBtnTwo: this.gridOptBtnTwo(),
+    clubsData: this.clubsData(),
+    free_assessment: this.free_assessment(),
+    flag_display_booking_gym: this.flag_display_booking_gym(),
+    flag_display_clubs_access: this.flag_display_clubs_access(),
+    displayPhoto: this.displayPhoto(),
+    onlinePayments: this.onlinePayments(),
+    flag_buy_clipcards: this.flag_buy_clipcards(),
+    flag_activate_vouchers: this.flag_activate_vouchers(),
+  }));
+
+  /** What the bodies draw. */
+  protected readonly tiles0 = computed(() => skin0Tiles(this.tileState()));
+  protected readonly rows = computed(() => skinRows(this.tileState()));
+  /** Made once per collection received. */
+  protected readonly notifKeys = computed(() => valueArray(this.sliderNotif()));
+  protected readonly newsKeys = computed(() => valueArray(this.userDashboardNews()).slice(0, 3));
+  protected readonly assessmentRowBadge = computed(() => assessmentBadge(this.free_assessment(), 'fa-xl'));
 
   /** Promo windows created in this run, by key, whether or not the key reached the store. */
   private readonly promoCreated = new Set<string>();
@@ -205,7 +239,7 @@ export class DashboardPage {
           if (this.nav.getPageUrl() !== '/dashboard') return;
           this.appStart = 'app-resume';
           void this.loadPageData();
-          void this.checkPushNotification().then(() => this.redraw());
+          void this.checkPushNotification();
         }),
       )
       .then((remove) => {
@@ -218,9 +252,11 @@ export class DashboardPage {
   ionViewWillEnter(): void {
     this.setStatusBar();
     this.appStart = this.nav.getPreviousUrl() === null ? 'app-start' : undefined;
-    this.easyCheckinBtnActivate = '';
-    this.easyCheckinBtnActivateDesc = '';
-    this.easyCheckinBtnActivateIco = '';
+    this.easyCheckinBtnActivate.set('');
+    this.easyCheckinBtnActivateDesc.set('');
+    this.easyCheckinBtnActivateIco.set('');
+    // The configuration fields (header, colours, links) are not signals: another screen may have changed them.
+    this.cdr.markForCheck();
     void this.loadPageData();
   }
 
@@ -248,8 +284,7 @@ export class DashboardPage {
     if (reload !== null && reload !== '' && reload !== 'false' && asked) void this.loadPageData();
     const extras = this.nav.navExtras<Rec>();
     if (extras && 'unreadEmails' in extras) {
-      this.unread_emails = extras['unreadEmails'];
-      this.redraw();
+      this.unread_emails.set(extras['unreadEmails']);
     }
   }
 
@@ -283,6 +318,8 @@ export class DashboardPage {
     try {
       // The configuration fields the load reads: on a busy start the store may not have given them yet.
       await this.g.ready;
+      // The header and links read the configuration fields just loaded.
+      this.cdr.markForCheck();
       this.g.setTimezone();
       // Store reads side by side: each is a trip to the store, and the request waits for them all.
       const [, member] = await Promise.all([this.getUserProfile(), this.getDashboardParams()]);
@@ -297,7 +334,7 @@ export class DashboardPage {
 
   async getUserProfile(): Promise<void> {
     const p = await this.storage.getJson<Rec>('userProfile');
-    this.userProfile = p && typeof p === 'object' && !Array.isArray(p) ? p : {};
+    this.userProfile.set(p && typeof p === 'object' && !Array.isArray(p) ? p : {});
   }
 
   /** The member id; without one the whole store goes and club selection becomes the root. */
@@ -325,11 +362,11 @@ export class DashboardPage {
 
   async getOsType(): Promise<void> {
     const facts = await this.device.facts().catch(() => ({ platform: 'web' as const, manufacturer: '', osVersion: '', model: '' }));
-    if (isHuawei(facts)) this.isHuaweiNoGoogle = true;
-    if (facts.platform === 'ios') this.isApple = true;
+    if (isHuawei(facts)) this.isHuaweiNoGoogle.set(true);
+    if (facts.platform === 'ios') this.isApple.set(true);
     this.push_notif_opened = undefined;
-    void this.checkPushNotification().then(() => this.redraw());
-    this.osType = this.isApple ? 'apple' : 'google';
+    void this.checkPushNotification();
+    this.osType = this.isApple() ? 'apple' : 'google';
   }
 
   /** The refresh rule over the stored stamp: a full load (with the overlay and a new stamp) or a silent one. */
@@ -374,7 +411,6 @@ export class DashboardPage {
     if (!live()) return;
     if (isSet(reply['error'])) {
       await this.signOut.logOut('/kavra-club');
-      this.redraw();
       return;
     }
     // A reply without the member or the project is not a dashboard: keep what is shown.
@@ -382,31 +418,35 @@ export class DashboardPage {
 
     const applied = applyReply(reply, this.applyContext());
     for (const [key, value] of applied.writes) void this.storage.set(key, value).catch(() => undefined);
-    Object.assign(this, applied.fields);
-    if (applied.covidData !== undefined) this.covidData = isRecord(applied.covidData) ? applied.covidData : {};
+    this.setFields(applied.fields);
+    if (applied.covidData !== undefined) this.covidData.set(isRecord(applied.covidData) ? applied.covidData : {});
     if (applied.benefits) {
-      this.benefitsModuleTitle = applied.benefits.title;
-      this.benefitsModuleDesc = applied.benefits.desc;
+      this.benefitsModuleTitle.set(applied.benefits.title);
+      this.benefitsModuleDesc.set(applied.benefits.desc);
     }
     if (applied.prompt) {
-      this.easyCheckinBtnActivate = this.t(applied.prompt.titleKey);
-      this.easyCheckinBtnActivateDesc = this.t(applied.prompt.descKey);
-      this.easyCheckinBtnActivateIco = applied.prompt.ico;
+      this.easyCheckinBtnActivate.set(this.t(applied.prompt.titleKey));
+      this.easyCheckinBtnActivateDesc.set(this.t(applied.prompt.descKey));
+      this.easyCheckinBtnActivateIco.set(applied.prompt.ico);
     }
     this.g.setActiveTheme(applied.look.theme);
     if (applied.look.skin !== undefined) this.g.setActiveSkin(applied.look.skin);
-    if (applied.look.icoSet) this.appIcoSet = applied.look.icoSet;
-    this.redraw();
+    if (applied.look.icoSet) this.appIcoSet.set(applied.look.icoSet);
 
     const project = reply['project'] as Rec;
     await Promise.all([this.takeNews(reply, live), this.takeConfiguration(reply, project, live)]);
-    this.redraw();
+  }
+
+  /** Every field of the reply into its signal. */
+  private setFields(fields: ReplyFields): void {
+    const targets: ReplyTargets = this;
+    for (const key of Object.keys(fields) as Array<keyof ReplyFields>) (targets[key] as { set(value: unknown): void }).set(fields[key]);
   }
 
   private applyContext(): ApplyContext {
     return {
-      isApple: this.isApple === true,
-      isHuawei: this.isHuaweiNoGoogle === true,
+      isApple: this.isApple() === true,
+      isHuawei: this.isHuaweiNoGoogle() === true,
       appVersion: this.g.app_version,
       today: todayUtc(),
       storePages: APP_STORE_PAGES,
@@ -426,14 +466,12 @@ export class DashboardPage {
     if (!live()) return;
     const news = newsForLanguage(reply['news'], langsApp, this.news4lang ?? 2);
     if (news === undefined) {
-      this.isNews = false;
+      this.isNews.set(false);
       return;
     }
-    this.userDashboardNews = news;
-    this.isNews = true;
+    this.userDashboardNews.set(news);
+    this.isNews.set(true);
     this.cur_lang = this.language.current();
-    this.newsKeys = valueArray(news).slice(0, 3);
-    this.redraw();
     await this.promoCheck(live);
   }
 
@@ -443,9 +481,11 @@ export class DashboardPage {
     this.g.setAppColor3(typeof color === 'string' ? color : '');
     const stored = await this.storage.get('last_project_update').catch(() => null);
     if (!live() || !configChanged(stored, project)) return;
-    const writes = configWrites(reply, this.appStyle).map(([k, v]) => this.storage.set(k, v).catch(() => undefined));
+    const writes = configWrites(reply, this.appStyle()).map(([k, v]) => this.storage.set(k, v).catch(() => undefined));
     await Promise.all(writes);
     await this.g.updateGlobalVars();
+    // The header, colours and links read the configuration fields.
+    this.cdr.markForCheck();
   }
 
   // ------------------------------------------------------------------ view state
@@ -453,9 +493,7 @@ export class DashboardPage {
   protected readonly isSet = isSet;
 
   /** The icon family of the page; "fal" until the first reply names one. */
-  protected get ico(): string {
-    return this.appIcoSet ?? 'fal';
-  }
+  protected readonly ico = computed(() => this.appIcoSet() ?? 'fal');
 
   /** A news picture that fails leaves the camera placeholder beneath it visible. */
   protected hideImage(event: Event): void {
@@ -463,53 +501,40 @@ export class DashboardPage {
     if (img) img.style.visibility = 'hidden';
   }
 
-  protected get memberIcon(): boolean {
-    return (this.appStyle === '1' || this.appStyle === '2') && isSet(this.sliderNotif);
-  }
+  protected readonly memberIcon = computed(() => (this.appStyle() === '1' || this.appStyle() === '2') && isSet(this.sliderNotif()));
 
-  protected get showPushCard(): boolean {
-    return this.isHuaweiNoGoogle !== true && (!isSet(this.pushNotifPermiss) || !isSet(this.pushNotifSysPermiss));
-  }
+  protected readonly showPushCard = computed(
+    () => this.isHuaweiNoGoogle() !== true && (!isSet(this.pushNotifPermiss()) || !isSet(this.pushNotifSysPermiss())),
+  );
 
-  protected get showPartnerCard(): boolean {
-    return this.myWellness === true && this.isHuaweiNoGoogle !== true;
-  }
+  protected readonly showPartnerCard = computed(() => this.myWellness() === true && this.isHuaweiNoGoogle() !== true);
 
-  protected get showCovidCard(): boolean {
-    return readsAsOne(this.covidCert);
-  }
+  protected readonly showCovidCard = computed(() => readsAsOne(this.covidCert()));
 
-  protected get showTermsCard(): boolean {
-    return isSet(this.termsCondAgreement);
-  }
+  protected readonly showTermsCard = computed(() => isSet(this.termsCondAgreement()));
 
-  protected get showBenefitsCard(): boolean {
-    return equalsOne(this.flag_benefits_module);
-  }
+  protected readonly showBenefitsCard = computed(() => equalsOne(this.flag_benefits_module()));
 
-  protected get showAssessmentRow(): boolean {
-    return equalsOne(this.flag_pt_module) && isSet(this.free_assessment);
-  }
+  protected readonly showAssessmentRow = computed(() => equalsOne(this.flag_pt_module()) && isSet(this.free_assessment()));
 
-  protected get assessment(): Rec {
-    return isRecord(this.free_assessment) ? this.free_assessment : {};
-  }
+  protected readonly assessment = computed<Rec>(() => {
+    const fa = this.free_assessment();
+    return isRecord(fa) ? fa : {};
+  });
 
-  protected get assessmentStatus(): number {
-    return assessmentStatusOf(this.free_assessment);
-  }
+  protected readonly assessmentStatus = computed(() => assessmentStatusOf(this.free_assessment()));
 
   protected eq1(v: unknown): boolean {
     return equalsOne(v);
   }
 
   protected notif(key: string): Rec {
-    const n = (this.sliderNotif as Rec | undefined)?.[key];
+    const n = (this.sliderNotif() as Rec | undefined)?.[key];
     return isRecord(n) ? n : {};
   }
 
   protected newsItem(key: string): NewsItem {
-    const n = (this.userDashboardNews as Rec | undefined)?.[key];
+    const n = (this.userDashboardNews() as Rec | undefined)?.[key];
     return (isRecord(n) ? n : {}) as NewsItem;
   }
 
@@ -523,18 +548,6 @@ export class DashboardPage {
   }
 
   protected readonly cssUrl = cssUrl;
-
-  private redraw(): void {
-    this.tiles0 = skin0Tiles(this);
-    this.rows = skinRows(this);
-    // The key list is made once per collection received, not at every redraw.
-    if (this.sliderNotif !== this.notifKeysOf) {
-      this.notifKeysOf = this.sliderNotif;
-      this.notifKeys = valueArray(this.sliderNotif);
-    }
-    this.assessmentRowBadge = assessmentBadge(this.free_assessment, 'fa-xl');
-    this.cdr.markForCheck();
-  }
 
   // ------------------------------------------------------------------ navigation
 
@@ -557,7 +570,7 @@ export class DashboardPage {
   navToPage(page: string, value?: unknown): void {
     let record: Rec;
     if (page === '/news') record = { extraData: this.news4lang };
-    else if (page === '/bookings-past') record = { classesType: value, attendPtTeam: this.flag_attend_pt_team };
+    else if (page === '/bookings-past') record = { classesType: value, attendPtTeam: this.flag_attend_pt_team() };
     else record = { extraData: value };
     void this.nav.nav2PageExtras(page, record);
   }
@@ -568,17 +581,17 @@ export class DashboardPage {
   }
 
   navToClubs(): void {
-    if (readsAsOne(this.clubs_no)) void this.nav.nav2PageExtras('/clubs-details', { selectedClub: this.allClubs[0] });
-    else void this.nav.nav2PageExtras('/clubs', { allClubs: this.clubsData });
+    if (readsAsOne(this.clubs_no())) void this.nav.nav2PageExtras('/clubs-details', { selectedClub: this.allClubs()[0] });
+    else void this.nav.nav2PageExtras('/clubs', { allClubs: this.clubsData() });
   }
 
   navToBuyMembership(go2page: 'BuyMembershipsP' | 'BuyClipcardsP'): void {
-    const list = readsAsOne(this.clubs_no) ? this.allClubs : this.clubsData;
-    void this.buy.process(go2page, this.clubs_no, list as Club[]);
+    const list = readsAsOne(this.clubs_no()) ? this.allClubs() : this.clubsData();
+    void this.buy.process(go2page, this.clubs_no(), list as Club[]);
   }
 
   goToGDPR(): void {
-    void this.nav.nav2PageExtras('/communication-settings', { userProfile: this.userProfile });
+    void this.nav.nav2PageExtras('/communication-settings', { userProfile: this.userProfile() });
   }
 
   go2News(item: NewsItem): void {
@@ -601,16 +614,16 @@ export class DashboardPage {
   }
 
   updateApp(): void {
-    this.openWebpage(this.appURL);
+    this.openWebpage(this.appURL());
   }
 
   checkMyWellness(): void {
-    if (isSet(this.myWellnessMember)) void this.checkMyWellnessApp();
+    if (isSet(this.myWellnessMember())) void this.checkMyWellnessApp();
     else void this.nav.nav2PageExtras('/my-wellness', { osType: this.osType });
   }
 
   async checkMyWellnessApp(): Promise<void> {
-    const target = partnerAppTarget(this.isApple ? 'apple' : 'google');
+    const target = partnerAppTarget(this.isApple() ? 'apple' : 'google');
     if ((await this.launcher.canOpen(target.app)) && (await this.openApp(target.app))) return;
     this.openWebpage(target.store);
   }
@@ -621,7 +634,7 @@ export class DashboardPage {
 
   async editProfilePic(): Promise<void> {
     await this.getUserProfile().catch(() => undefined);
-    void this.photoEntry.editProfilePic(this.userProfile, this.canUpdatePhoto);
+    void this.photoEntry.editProfilePic(this.userProfile(), this.canUpdatePhoto());
   }
 
   // ------------------------------------------------------------------ unfreeze
@@ -660,7 +673,7 @@ export class DashboardPage {
     if (!live()) return;
     const today = todayUtc();
     for (const key of stalePromoKeys(entries, this.cur_lang, today)) void this.storage.remove(key).catch(() => undefined);
-    const item = choosePromo(this.userDashboardNews, {
+    const item = choosePromo(this.userDashboardNews(), {
       storedKeys: entries.map(([k]) => k),
       lang: this.cur_lang,
       windowOpened: this.push_notif_opened === true,
@@ -693,17 +706,17 @@ export class DashboardPage {
 
   async checkPushNotification(): Promise<void> {
     const quest = await this.storage.get(OtherKeys.pushNewQuestion).catch(() => null);
-    if (this.isHuaweiNoGoogle === true) return;
+    if (this.isHuaweiNoGoogle() === true) return;
     if (quest === null) {
       await this.pushAsk();
       return;
     }
     const answer = await this.storage.get(OtherKeys.pushAnswer).catch(() => null);
     if (answer === 'yes') {
-      this.pushNotifPermiss = true;
+      this.pushNotifPermiss.set(true);
       await this.checkPushNotifSys();
     } else {
-      this.pushNotifPermiss = false;
+      this.pushNotifPermiss.set(false);
     }
   }
 
@@ -732,8 +745,7 @@ export class DashboardPage {
       });
       void modal.onDidDismiss<ModalAlertResult>().then(({ data }) => {
         this.pushQuestionOpen = false;
-        if (data?.pushNotifPermiss) this.pushNotifPermiss = true;
-        this.redraw();
+        if (data?.pushNotifPermiss) this.pushNotifPermiss.set(true);
       });
       await modal.present();
     } catch {
@@ -742,7 +754,7 @@ export class DashboardPage {
   }
 
   async checkPushNotifSys(): Promise<void> {
-    this.pushNotifSysPermiss = await this.pushNotif.checkSysPermission();
+    this.pushNotifSysPermiss.set(await this.pushNotif.checkSysPermission());
   }
 
   // ------------------------------------------------------------------ status bar
@@ -752,7 +764,7 @@ export class DashboardPage {
   }
 
   async setStatusBarNext(): Promise<void> {
-    if (this.isApple !== true) {
+    if (this.isApple() !== true) {
       const color = await this.storage.getText('app_color_2').catch(() => null);
       if (color) void this.statusBar.setBackgroundColor(color);
     }
