@@ -77,7 +77,9 @@ test.describe('club selection, confirmation and login', () => {
     expect(session['member_type']).toBe('1');
     expect(session['cmpid']).toBe('0');
     const profile = JSON.parse(String(session['userProfile']));
-    expect(Object.keys(profile)).toEqual(['address', 'city', 'company', 'country', 'email', 'fname', 'lname', 'mobile_phone']);
+    // The dashboard's load may already have stored its fuller summary, with the photo fields after these.
+    expect(Object.keys(profile).slice(0, 8)).toEqual(['address', 'city', 'company', 'country', 'email', 'fname', 'lname', 'mobile_phone']);
+    expect(['display_photo', 'can_update_photo', 'member_photo']).toEqual(expect.arrayContaining(Object.keys(profile).slice(8)));
     expect(JSON.stringify(session)).not.toContain('"pincode"');
     expect(Object.values(session).map(String)).not.toContain('1234');
     // Every earlier request went without a token; the first one after the login carries it.
