@@ -1,3 +1,4 @@
+import { Injector, effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { GLOBAL_FIELD_KEYS, GlobalService, apiLanguageId, decideLook, setLocale } from './global.service';
@@ -48,6 +49,20 @@ describe('GlobalService', () => {
     expect(global.app_online_payments).toBe('1');
     expect(global.flag_courts_module).toBe('0');
     expect(global.club_name).toBeNull();
+  });
+
+  it('announces its fields again at each assignment, so an effect or a view reading them runs again', async () => {
+    const { global, backend } = setup({ app_club_name: 'Old' });
+    await global.ready;
+    const seen: Array<string | null> = [];
+    effect(() => void seen.push(global.fields().club_name), { injector: TestBed.inject(Injector) });
+    TestBed.tick();
+    backend.data.set('app_club_name', 'New');
+    await global.updateGlobalVars();
+    TestBed.tick();
+    global.assignFields({ app_club_name: 'New' });
+    TestBed.tick();
+    expect(seen).toEqual(['Old', 'New', 'New']);
   });
 
   it('changes no field before all values have arrived', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { operatorTextColors } from './contrast';
 import { StorageService, StoredValue } from './storage.service';
@@ -185,6 +185,13 @@ export class GlobalService {
   /** Completes when the start-up load of the fields has completed. */
   readonly ready: Promise<void>;
 
+  private readonly assignments = signal(0);
+  /**
+   * The service itself, announced again at each assignment of the configuration fields: an
+   * OnPush view that reads them through it (`fields().club_logo`) is drawn again when they change.
+   */
+  readonly fields = computed(() => (this.assignments(), this as GlobalService), { equal: () => false });
+
   constructor() {
     this.ready = this.startApp();
     this.setAppSkinTheme();
@@ -220,6 +227,7 @@ export class GlobalService {
       if (except.includes(field)) continue;
       self[field] = asText(values[key]);
     }
+    this.assignments.update((n) => n + 1);
   }
 
   setCurrency(val: string | null): void {

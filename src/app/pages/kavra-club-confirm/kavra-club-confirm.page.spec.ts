@@ -3,23 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
+import { fakeGlobal } from '../../services/global.testing';
 import { KavraClubConfirmPage } from './kavra-club-confirm.page';
 
 describe('the club confirmation as drawn', { timeout: 30_000 }, () => {
   it('draws the chosen operator once the store has answered, and a tap before that opens the login only then', async () => {
     let answer!: () => void;
     // At a cold start GlobalService holds no operator yet.
-    const global = {
+    const { global, assign } = fakeGlobal({
       club_logo: null as string | null,
       club_name: null as string | null,
       updateGlobalVars: () =>
         new Promise<void>((r) => {
           answer = () => {
-            Object.assign(global, { club_logo: 'https://example.com/logo.png', club_name: 'Gym' });
+            assign({ club_logo: 'https://example.com/logo.png', club_name: 'Gym' });
             r();
           };
         }),
-    };
+    });
     const navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: GlobalService, useValue: global }, { provide: NavController, useValue: { navigateForward } }],

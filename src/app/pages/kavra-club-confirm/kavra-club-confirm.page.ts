@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StatusBarPlatform } from '../../platform/status-bar';
 import { GlobalService } from '../../services/global.service';
-import { cssUrl, operatorFields } from '../kavra-club/club-config';
+import { cssUrl } from '../kavra-club/club-config';
 
 /** The 33 keys club selection writes; the other two fields keep their values until the next full load. */
 const CONFIRM_EXCEPT = ['catalog_currency', 'app_buy_clipcards'] as const;
-
-/** What the greeting draws of the operator. */
-const SHOWN = ['club_logo', 'club_name', 'app_slide_1', 'app_slide_1_text'] as const;
 
 /** Greets the member with the chosen operator and leads on to the login. */
 @Component({
@@ -67,25 +64,20 @@ export class KavraClubConfirmPage {
   private readonly navCtrl = inject(NavController);
   private readonly statusBar = inject(StatusBarPlatform, { optional: true });
 
-  /** The operator as last loaded; the chosen one once `loadConfig` has read the store. */
-  protected readonly club = signal(operatorFields(this.global, SHOWN));
+  /** The operator as last loaded; the chosen one once the store has been read on entry. */
+  protected readonly club = this.global.fields;
   protected readonly bandImage = computed(() => cssUrl(this.club().app_slide_1));
   private loaded: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {
-    this.loaded = this.loadConfig();
+    // The operator's configuration, from the store into GlobalService all at once.
+    this.loaded = this.global.updateGlobalVars(CONFIRM_EXCEPT);
     void this.statusBar?.setStyle('dark');
   }
 
-  /** Copies the operator's configuration from the store into GlobalService, all at once. */
-  private async loadConfig(): Promise<void> {
-    await this.global.updateGlobalVars(CONFIRM_EXCEPT);
-    this.club.set(operatorFields(this.global, SHOWN));
-  }
-
   /**
-   * The login draws the operator as GlobalService holds it when the login opens: a tap
-   * before the store has answered waits for it.
+   * The login reads the chosen operator from GlobalService: a tap before the store has
+   * answered waits for it.
    */
   protected async activate(): Promise<void> {
     await this.loaded;

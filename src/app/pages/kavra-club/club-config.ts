@@ -150,14 +150,3 @@ export function cssUrl(address: string | null | undefined): string | null {
   const escaped = address.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\n\r\f]/g, '');
   return `url("${escaped}")`;
 }
-
-/**
- * A copy of some of GlobalService's operator fields. The service's fields are plain, so a
- * screen that draws them holds such a copy in a signal and takes a new one when the
- * store has been read.
- */
-export function operatorFields<T, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
-  const copy = {} as Pick<T, K>;
-  for (const key of keys) copy[key] = source[key];
-  return copy;
-}

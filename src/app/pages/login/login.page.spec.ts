@@ -11,6 +11,7 @@ import { AuthService } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { fakeGlobal } from '../../services/global.testing';
 import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -21,15 +22,13 @@ import { LoginPage } from './login.page';
 
 describe('the login screen as drawn', { timeout: 30_000 }, () => {
   it('at a cold start the operator fields that land after the first drawing are drawn', async () => {
-    let loaded!: () => void;
-    const global = {
+    const { global, assign } = fakeGlobal({
       app_version: '1',
       club_logo: null as string | null,
       club_name: null as string | null,
       app_online_payments: null as string | null,
       buy_online_new: null as string | null,
-      ready: new Promise<void>((r) => (loaded = r)),
-    };
+    });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -58,8 +57,7 @@ describe('the login screen as drawn', { timeout: 30_000 }, () => {
     expect(el.querySelector('.login__logo')).toBeNull();
     expect(registerButton()).toBeUndefined();
 
-    Object.assign(global, { club_logo: 'https://example.com/logo.png', club_name: 'Gym', app_online_payments: '1', buy_online_new: '1' });
-    loaded();
+    assign({ club_logo: 'https://example.com/logo.png', club_name: 'Gym', app_online_payments: '1', buy_online_new: '1' });
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
 

@@ -26,25 +26,8 @@ import { whenIdle } from '../../services/start-phase';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { cssUrl, operatorFields } from '../kavra-club/club-config';
+import { cssUrl } from '../kavra-club/club-config';
 import { biometricFailureView, isMemberReply, languageAfterLogin, languageButtons, screenShowsLoginError } from './login.logic';
-
-/** What the login screen draws of the operator. */
-const SHOWN = [
-  'club_logo',
-  'club_name',
-  'app_slide_1',
-  'app_slide_1_text',
-  'app_fa_ico',
-  'appLangPrimary',
-  'appLangSecondary',
-  'app_online_payments',
-  'buy_online_new',
-  'flag_courts_module',
-  'flag_activate_vouchers',
-  'app_privacy',
-  'app_terms',
-] as const;
 
 /** Login by e-mail and pincode or biometrics, and the ways in for visitors. */
 @Component({
@@ -77,8 +60,8 @@ export class LoginPage {
   protected readonly user_pin_info = 'USER_PIN_INFO';
   protected readonly biometricsActivated = signal(false);
   protected readonly isHuawei = signal(false);
-  /** The operator as loaded from the store; at a cold start the store may answer after the first drawing. */
-  protected readonly operator = signal(operatorFields(this.global, SHOWN));
+  /** The operator's fields, drawn again when they are loaded (at a cold start, after the first drawing). */
+  protected readonly operator = this.global.fields;
   protected readonly bandImage = computed(() => cssUrl(this.operator().app_slide_1));
   protected readonly languageButtons = computed(() => languageButtons(this.operator().appLangPrimary, this.operator().appLangSecondary));
   private readonly huaweiChecked: Promise<void>;
@@ -90,7 +73,6 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    void this.global.ready.then(() => this.operator.set(operatorFields(this.global, SHOWN)));
     const shown = this.email();
     void this.storage.getText(OtherKeys.autofillEmail).then((email) => {
       // What the member typed while the store answered wins over the remembered address.
