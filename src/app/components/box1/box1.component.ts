@@ -82,12 +82,12 @@ export class Box1Component {
   private readonly theme = toSignal(this.global.theme, { initialValue: 'light-theme' });
 
   protected accent(): string | null {
-    return this.global.app_color_2 || null;
+    return this.global.fields().app_color_2 || null;
   }
 
   /** The accent as text: the operator's colour made readable on the theme's surfaces. */
   protected accentText(): string | null {
-    return themeTextColor(this.global.app_color_2, this.theme());
+    return themeTextColor(this.global.fields().app_color_2, this.theme());
   }
 
   protected hasValue(v: unknown): boolean {

@@ -86,7 +86,7 @@ export class EmptyStateComponent {
   readonly extraData = input<EmptyStateExtraData | null>();
 
   protected iconClasses(): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${this.ico() ?? ''}`.trim();
+    return `${this.global.fields().app_fa_ico ?? 'fal'} ${this.ico() ?? ''}`.trim();
   }
 
   protected badgeClasses(): string {

@@ -152,7 +152,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     }
     const enter = () => {
       this.subscribePhone();
-      // The stack and the operator's colour are no signals: read them again each time the screen comes back.
+      // The navigation stack is no signal: read it again each time the screen comes back.
       this.cdr.markForCheck();
     };
     const leave = () => this.unsubscribePhone();
@@ -241,7 +241,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   protected toolbarColor(): string | null {
-    return this.global.app_color_2 || null;
+    return this.global.fields().app_color_2 || null;
   }
 
   protected showArrow(): boolean {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -93,6 +93,8 @@ export const PROMO_DELAY_MS = 1000;
 export class DashboardPage implements ReplyTargets {
   private readonly storage = inject(StorageService);
   protected readonly g = inject(GlobalService);
+  /** The configuration fields (header, colours, links), drawn again whenever they are loaded. */
+  protected readonly config = this.g.fields;
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly router = inject(Router);
@@ -112,7 +114,6 @@ export class DashboardPage implements ReplyTargets {
   private readonly statusBar = inject(StatusBarPlatform);
   private readonly launcher = inject(AppLauncherPlatform);
   private readonly platform = inject(Platform);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly photoEntry = inject(PhotoEntryService);
   /** The login's overlay, kept up until this screen's first load has answered (see `releaseEntryHold`). */
   private entryHold = inject(LoaderService).takeHandedOver();
@@ -255,8 +256,6 @@ export class DashboardPage implements ReplyTargets {
     this.easyCheckinBtnActivate.set('');
     this.easyCheckinBtnActivateDesc.set('');
     this.easyCheckinBtnActivateIco.set('');
-    // The configuration fields (header, colours, links) are not signals: another screen may have changed them.
-    this.cdr.markForCheck();
     void this.loadPageData();
   }
 
@@ -318,8 +317,6 @@ export class DashboardPage implements ReplyTargets {
     try {
       // The configuration fields the load reads: on a busy start the store may not have given them yet.
       await this.g.ready;
-      // The header and links read the configuration fields just loaded.
-      this.cdr.markForCheck();
       this.g.setTimezone();
       // Store reads side by side: each is a trip to the store, and the request waits for them all.
       const [, member] = await Promise.all([this.getUserProfile(), this.getDashboardParams()]);
@@ -484,8 +481,6 @@ export class DashboardPage implements ReplyTargets {
     const writes = configWrites(reply, this.appStyle()).map(([k, v]) => this.storage.set(k, v).catch(() => undefined));
     await Promise.all(writes);
     await this.g.updateGlobalVars();
-    // The header, colours and links read the configuration fields.
-    this.cdr.markForCheck();
   }
 
   // ------------------------------------------------------------------ view state
