@@ -259,10 +259,8 @@ describe('the search window', () => {
   it('the term buttons follow the 3-character rule, each for its own field', () => {
     const { modal } = setup({ modalType: 'search-schedule', schedule });
     modal.searchClasses.set('yo');
-    modal.searchByTermEnable();
     expect(modal.searchByClassDisabled()).toBe(true);
     modal.searchClasses.set('yog');
-    modal.searchByTermEnable();
     expect([modal.searchByClassDisabled(), modal.searchByTrainerDisabled()]).toEqual([false, true]);
   });
 

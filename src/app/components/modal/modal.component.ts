@@ -157,8 +157,8 @@ export class ModalComponent implements OnInit {
   readonly searchDefault = signal<SearchSegment>('classes');
   readonly searchClasses = signal('');
   readonly searchTrainers = signal('');
-  readonly searchByClassDisabled = signal(true);
-  readonly searchByTrainerDisabled = signal(true);
+  readonly searchByClassDisabled = computed(() => !termSearchEnabled(this.searchClasses()));
+  readonly searchByTrainerDisabled = computed(() => !termSearchEnabled(this.searchTrainers()));
   readonly classDifficulty = signal<AttributeEntry[]>([]);
   readonly classBenefits = signal<AttributeEntry[]>([]);
   readonly classTypes = signal<AttributeEntry[]>([]);
@@ -301,11 +301,6 @@ export class ModalComponent implements OnInit {
 
   /** The period line has something to show only when the schedule has day groups. */
   protected readonly hasPeriod = computed(() => this.allClubClasses().length > 0);
-
-  searchByTermEnable(): void {
-    this.searchByClassDisabled.set(!termSearchEnabled(this.searchClasses()));
-    this.searchByTrainerDisabled.set(!termSearchEnabled(this.searchTrainers()));
-  }
 
   closeSearchModal(segment: TermSearchType): void {
     const outcome = this.searchByTerm(segment);
