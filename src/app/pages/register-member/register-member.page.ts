@@ -20,7 +20,7 @@ import { CountryCodeChoice, CountryCodesService } from '../../services/country-c
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
-import { OneAtATime } from '../../services/screen-life';
+import { ScreenLife } from '../../services/screen-life';
 import { cssUrl } from '../kavra-club/club-config';
 import { isMemberReply } from '../login/login.logic';
 import {
@@ -62,6 +62,7 @@ interface RegisterMemberExtras {
   ],
   templateUrl: './register-member.page.html',
   styleUrl: './register-member.page.scss',
+  providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterMemberPage implements OnInit {
@@ -72,6 +73,7 @@ export class RegisterMemberPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   protected readonly presentPopover = injectPresentPopover();
+  private readonly life = inject(ScreenLife);
 
   protected readonly selectedClub: Partial<Club>;
   /** The form's values: its fields write them (each through an event, which redraws). */
@@ -86,7 +88,6 @@ export class RegisterMemberPage implements OnInit {
   protected readonly errorFlag = signal<RegistrationErrorFlag | null>(null);
   protected readonly hasError = computed(() => this.errorFlag() !== null);
   protected readonly errorKeys = REGISTRATION_ERROR_KEYS;
-  private readonly sending = new OneAtATime();
 
   constructor() {
     const extras = this.navigation.navExtras<RegisterMemberExtras>();
@@ -96,7 +97,7 @@ export class RegisterMemberPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.countryCode.load(this.countryCodesService, () => true);
+    void this.countryCode.load(this.countryCodesService, this.life.stamp());
   }
 
   protected canRegister(): boolean {
@@ -112,8 +113,8 @@ export class RegisterMemberPage implements OnInit {
   }
 
   protected async registerMember(): Promise<void> {
-    if (this.sending.busy() || !this.canRegister()) return;
-    await this.sending.run(async () => {
+    if (this.life.sending.busy() || !this.canRegister()) return;
+    await this.life.sending.run(async () => {
       this.errorFlag.set(null);
       await this.register();
     });
