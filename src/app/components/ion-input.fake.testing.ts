@@ -32,7 +32,7 @@ export class FakeIonInput implements ControlValueAccessor {
     this.onChange = fn;
   }
   registerOnTouched(): void {}
-  type(v: string): void {
+  type(v: unknown): void {
     this.shown = v;
     this.onChange(v);
   }

@@ -1,36 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, forwardRef, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { CountryCodesComponent } from '../country-codes/country-codes.component';
+import { FakeIonInput } from '../ion-input.fake.testing';
 import { MemberPhoneComponent } from './member-phone.component';
 import { phoneOnRecord } from './member-phone.logic';
-
-/** Stands in for Ionic's numeric accessor: the test types through `type`. */
-@Directive({
-  selector: 'ion-input',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FakeInputAccessor), multi: true }],
-})
-class FakeInputAccessor implements ControlValueAccessor {
-  static last: FakeInputAccessor | null = null;
-  written: unknown;
-  private onChange: (v: unknown) => void = () => undefined;
-  constructor() {
-    FakeInputAccessor.last = this;
-  }
-  writeValue(v: unknown): void {
-    this.written = v;
-  }
-  registerOnChange(fn: (v: unknown) => void): void {
-    this.onChange = fn;
-  }
-  registerOnTouched(): void {}
-  type(v: unknown): void {
-    this.onChange(v);
-  }
-}
 
 @Component({
   imports: [MemberPhoneComponent],
@@ -49,7 +26,7 @@ describe('member phone row', () => {
   function render() {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     TestBed.overrideComponent(MemberPhoneComponent, {
-      set: { imports: [FormsModule, TranslatePipe, CountryCodesComponent, FakeInputAccessor], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [FormsModule, TranslatePipe, CountryCodesComponent, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.overrideComponent(CountryCodesComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(Host);
@@ -70,7 +47,7 @@ describe('member phone row', () => {
     expect(el.querySelector('app-country-codes')).toBeNull();
     expect(input().readOnly).toBe(true);
     expect(required()).toBe(false);
-    expect(FakeInputAccessor.last?.written).toBe('40722000111');
+    expect(FakeIonInput.of(input()).shown).toBe('40722000111');
   });
 
   it('an open phone shows the calling code the picker changes, and hands the typed number to the screen', async () => {
@@ -87,7 +64,7 @@ describe('member phone row', () => {
     fixture.debugElement.query(By.directive(CountryCodesComponent)).componentInstance.codeChanged('36');
     expect(host.codes.value()).toBe('36');
 
-    FakeInputAccessor.last?.type(722000111);
+    FakeIonInput.of(input()).type(722000111);
     expect(host.phone()).toBe(722000111);
     expect(host.seen).toEqual([722000111]);
 

@@ -8,7 +8,7 @@ import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ToastService } from '../../services/toast.service';
-import { FakeIonInput } from '../login/ion-input.fake.testing';
+import { FakeIonInput } from '../../components/ion-input.fake.testing';
 import { ChangePincodePage } from './change-pincode.page';
 
 describe('the pincode change form as drawn', { timeout: 30_000 }, () => {

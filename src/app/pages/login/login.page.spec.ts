@@ -17,7 +17,7 @@ import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { FakeIonInput } from './ion-input.fake.testing';
+import { FakeIonInput } from '../../components/ion-input.fake.testing';
 import { LoginPage } from './login.page';
 
 describe('the login screen as drawn', { timeout: 30_000 }, () => {
