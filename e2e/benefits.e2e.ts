@@ -142,6 +142,33 @@ test.describe('partner benefits', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('a claim refused without the offer\'s record still says why, and the form stays as it was', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const offers = await openBenefits(page, sandbox);
+    const details = await openOffer(page, offers, 'A free day pass for a friend');
+    const claim = details.getByRole('button', { name: 'CLAIM OFFER' });
+    const box = details.locator('ion-checkbox[name="agree_terms"]');
+    await field(details, 'friend_fname').fill('Ion');
+    await field(details, 'friend_lname').fill('Pop');
+    await field(details, 'friend_email').fill('ion.pop@example.com');
+    await box.click();
+    await expect(claim).toBeEnabled();
+
+    await sandbox.next(BENEFITS, { json: { member_benefits: [], result: { error: 'The offer has ended.' } } }, { json: {} });
+    await claim.click();
+    await expect.poll(toasts).toEqual(['The offer has ended.']);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/benefits-details$/);
+    await expect(field(details, 'friend_fname')).toHaveValue('Ion');
+    await expect(box).toHaveClass(/checkbox-checked/);
+    await expect(claim).toBeEnabled();
+    // An empty reply: nobody else speaks, so the screen does.
+    await claim.click();
+    await expect.poll(toasts).toEqual(['The offer has ended.', 'An error has occurred. Try again.']);
+    await expect(claim).toBeEnabled();
+    expect(await sandbox.requests(BENEFITS)).toHaveLength(4);
+  });
+
   test('a claim for a friend sends the friend\'s names and address; a refused one keeps them and clears the box', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     const offers = await openBenefits(page, sandbox);
