@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { closeInAppWindow, lastWindow } from './browser-helpers';
 import { SESSION, dashboard, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, settledStore, shownPage, test, writeStore } from './fixtures';
+import { checkA11y, expect, seedStore, settledStore, shownPage, test, writeStore } from './fixtures';
 import { removeStoreKeys } from './access-helpers';
 import { watchToasts } from './onboarding-helpers';
 
@@ -331,5 +331,33 @@ test.describe('wallet and gift cards on a dark operator', () => {
     const pay = shownPage(page);
     await expect(pay.locator('.gift-pay__amount')).toHaveText('250.00 RON');
     await agree(pay);
+  });
+});
+
+test.describe('the gift-card payment opened by a push', () => {
+  test.use({
+    fakeConfig: { device: { platform: 'android', manufacturer: 'Google' }, push: { permission: 'prompt', answer: 'granted', registrationId: 'fcm-gift' } },
+  });
+
+  test('without the card, the receiver and the club it was handed, it cannot start a purchase', async ({ page, sandbox }) => {
+    await seedStore(page, SESSION);
+    await page.locator('ion-modal.modal-push').getByText('Turn on Notifications').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __kavraFakes: { push: { handlerSets(): number } } }).__kavraFakes.push.handlerSets())).toBe(1);
+    await settledStore(page);
+    await writeStore(page, { userProfile: FULL_PROFILE });
+    await page.evaluate(() =>
+      (window as unknown as { __kavraFakes: { push: { fireTap(m: unknown): void } } }).__kavraFakes.push.fireTap({
+        data: { push_page: 'gift-cards-payment', param_1: '', param_2: '' },
+      }),
+    );
+    await expect(page).toHaveURL(/\/gift-cards-payment$/);
+    const pay = shownPage(page);
+    await expect(field(pay, 'address')).toHaveValue('Str. Lalelelor 3');
+    await agree(pay);
+    await expect(pay.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+    await pay.locator('form').evaluate((f: HTMLFormElement) => f.requestSubmit());
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    expect(await sandbox.requests(PROFILE)).toHaveLength(0);
+    expect(await sandbox.requests(BUY)).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { GiftCardOffer, amountAbove0, fillIn, firstGiftCard, giftCardsOf, giftClubOptions, showsSecondPrice, withCatalogueTexts } from './gift-cards';
-import { giftCardSummary, giftPhone, sentToLine } from '../pages/gift-cards-payment/gift-cards-payment.logic';
+import { giftCardSummary, giftPhone, saleRecordComplete, sentToLine } from '../pages/gift-cards-payment/gift-cards-payment.logic';
 
 describe('gift cards', () => {
   it('reads the cards of a reply; a reply without a list has none at all', () => {
@@ -76,6 +76,20 @@ describe('the gift-card payment', () => {
     ['null', null, '', false],
   ])('%s: field %j, locked %s', (_n, stored, shown, locked) => {
     expect(giftPhone(stored)).toEqual({ mobile_phone: shown, phoneDisabled: locked });
+  });
+
+  const handed = { gfcid: '32', friend: { name: ' ', email: 'ion@x.ro', emailCheck: 'ion@x.ro' }, member: { name: 'Ana', message: '' }, clubId: '2' };
+  it.each([
+    ['the recipient step\'s record (blanks and an empty message count)', handed, true],
+    ['a card id as a number', { ...handed, gfcid: 32 }, true],
+    ['no record (a notification naming the route)', undefined, false],
+    ['a notification\'s two values', { param_1: '', param_2: '' }, false],
+    ['no card', { ...handed, gfcid: undefined }, false],
+    ['no receiver address', { ...handed, friend: { name: 'Ion', email: '', emailCheck: '' } }, false],
+    ['no giver', { ...handed, member: { name: '', message: 'hi' } }, false],
+    ['no club', { ...handed, clubId: '' }, false],
+  ])('a sale can be asked for with %s: %s', (_n, extras, complete) => {
+    expect(saleRecordComplete(extras as never)).toBe(complete);
   });
 
   it('rewrites the summary from the profile reply with its ten members, those it has', () => {
