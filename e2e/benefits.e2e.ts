@@ -82,6 +82,8 @@ test.describe('partner benefits', () => {
     expect((await sandbox.requests(BENEFITS))[spa].pairs).toEqual([['project', 'DEMO'], ['langid', '2'], ['mbcid', '63'], ...UNDEFINED_FOUR]);
     await expect(details.locator('ion-title')).toHaveText('Partner benefits');
     await expect(details.locator('.details__partner')).toHaveText('Aqua Spa');
+    // No picture sent: none drawn.
+    await expect(details.locator('.details__picture')).toHaveCount(0);
     // The number 0 shows no discount.
     await expect(details.locator('.details__discount')).toHaveCount(0);
     await expect(details.locator('.details__alert--danger').first()).toHaveText('This offer is only for members with an active membership.');
@@ -107,6 +109,7 @@ test.describe('partner benefits', () => {
   test('a claim for oneself ends on the result screen with the code and the date limit', async ({ page, sandbox }) => {
     const offers = await openBenefits(page, sandbox);
     const details = await openOffer(page, offers, '20% off coffee');
+    await expect(details.locator('img.details__picture')).toHaveAttribute('src', /coffee/);
     await expect(details.locator('.details__discount')).toHaveText('20%');
     await expect(details.locator('.details__alert--info')).toHaveText('One claim per member.');
     await checkA11y(page);

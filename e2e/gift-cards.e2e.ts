@@ -80,6 +80,7 @@ test.describe('buying a gift card for a friend', () => {
     await expect(catalogue.locator('.steps .step--active')).toHaveText('1');
     await expect(catalogue.locator('.gift__title')).toHaveText('Gift cards');
     const gold = card(catalogue, 'Gift card 250');
+    await expect(gold.locator('img.gift-card__image')).toHaveAttribute('src', /gold/);
     await expect(gold.locator('.gift-card__price')).toHaveText('250.00 RON');
     await expect(gold.locator('.gift-card__price2')).toHaveText('50 EUR');
     await expect(gold.locator('.gift-card__validity')).toHaveText('The card can be used within a maximum of 365 days after purchase');
@@ -292,6 +293,17 @@ test.describe('buying a gift card for a friend', () => {
     const catalogue = shownPage(page);
     await expect(catalogue.locator('app-empty-state')).toContainText('Gift cards cannot be purchased at this time');
     await expect(catalogue.locator('[data-card]')).toHaveCount(0);
+
+    // Entered again: one card, without a picture; the empty state goes.
+    const plain = { gfcid: '9', title: 'Plain card', image: '', price_converted: '10', catalog_currency: 'RON', value: '10', currency: 'RON', valability: 30, bonus_value: 0 };
+    await sandbox.next(CARDS, { json: { gift_cards: [plain], section_text: { title: 'Gift cards', description: '' } } });
+    await catalogue.locator('app-header .app-header__back').click();
+    await dashboard(page).locator('[data-tile="gift-cards"]').click();
+    const again = shownPage(page);
+    await expect(again.locator('[data-card]')).toHaveCount(1);
+    await expect(again.locator('.gift-card__title')).toHaveText('Plain card');
+    await expect(again.locator('.gift-card__image')).toHaveCount(0);
+    await expect(again.locator('app-empty-state')).toHaveCount(0);
   });
 });
 

@@ -38,6 +38,7 @@ test.describe('the wallet', () => {
     await expect(box(wallet, 'membership').locator('ion-button')).toHaveText('BUY MEMBERSHIP');
     await expect(box(wallet, 'clipcards').locator('ion-button')).toHaveText('BUY SERVICES');
     await expect(box(wallet, 'activation').locator('.wallet__activation-title')).toHaveText('Activate a gift card');
+    await expect(box(wallet, 'activation').locator('.wallet__small')).toHaveText('Received a gift card?');
     await expect(box(wallet, 'gift-cards').locator('.ct1__title')).toHaveText('Give a gift card');
     await expect(box(wallet, 'gift-cards').locator('ion-button')).toHaveText('Buy gift card');
     await expect(wallet.locator('.wallet__rules-title')).toHaveText('How credit works');
@@ -172,6 +173,7 @@ test.describe('the wallet', () => {
     await expect(box(wallet, 'credit').locator('.ct1__title')).toHaveText('Only this');
     await expect(box(wallet, 'credit').locator('.ct1__no')).toHaveText(/^0\s*puncte$/);
     await expect(box(wallet, 'membership').locator('.ct1__title')).toHaveCount(0);
+    await expect(box(wallet, 'activation').locator('.wallet__small')).toHaveCount(0);
     await expect(wallet.locator('.wallet__rules-title')).toHaveText('');
     await expect(box(wallet, 'gift-cards').locator('ion-button')).toHaveText('Buy gift card');
   });
