@@ -260,6 +260,36 @@ test.describe('buying a gift card for a friend', () => {
     await expect(page).toHaveURL(/\/gift-cards-payment$/);
   });
 
+  test('a reply that lists other cards before the chosen one: the payment shows and sells the chosen card', async ({ page, sandbox }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    // The recipient step's load as usual, then the payment step's with the whole catalogue.
+    const cards = [
+      { gfcid: '31', title: 'Gift card 100', price_converted: '100.00', catalog_currency: 'RON', value: '20', currency: 'EUR', valability: 365, bonus_value_converted: '0.00' },
+      { gfcid: '32', title: 'Gift card 250', price_converted: '250.00', catalog_currency: 'RON', value: '50', currency: 'EUR', valability: 365, bonus_value_converted: '25.00' },
+    ];
+    await sandbox.next(CARDS, {}, { json: { gift_cards: cards, section_text: { title: 'Payment', description: '' } } });
+    const pay = await toPayment(page, catalogue, 'Gift card 250');
+    await expect(pay.locator('.gift-pay__card-title')).toHaveText('Gift card 250');
+    await expect(pay.locator('.gift-pay__amount')).toHaveText('250.00 RON');
+    await agree(pay);
+    await sandbox.next(BUY, { json: { location: '/sandbox-assets/pages', token: 't1' } });
+    await pay.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/sandbox-assets/pages/payment.php?token=t1', kind: 'in-app' });
+    const sale = Object.fromEntries((await sandbox.requests(BUY)).at(-1)!.pairs);
+    expect([sale['gfcid'], sale['value'], sale['price_converted']]).toEqual(['32', '50', '250.00']);
+  });
+
+  test('a reply that names only another card is no offer: the payment cannot start', async ({ page, sandbox }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    const other = { gfcid: '31', title: 'Gift card 100', price_converted: '100.00', catalog_currency: 'RON', value: '20', currency: 'EUR', valability: 365 };
+    await sandbox.next(CARDS, {}, { json: { gift_cards: [other], section_text: { title: 'Payment', description: '' } } });
+    const pay = await toPayment(page, catalogue, 'Gift card 250');
+    await expect(pay.locator('.gift-pay__title')).toHaveText('Payment');
+    await agree(pay);
+    await expect(pay.locator('.gift-pay__amount')).toHaveText('');
+    await expect(pay.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+  });
+
   test('without its offer the payment cannot start', async ({ page, sandbox }) => {
     const catalogue = await openCatalogue(page, SESSION.userProfile);
     // The recipient step's load as usual, then the payment step's without the card.

@@ -1,4 +1,4 @@
-import { GiftCardOffer, amountAbove0, fillIn, firstGiftCard, giftCardsOf, giftClubOptions, showsSecondPrice, withCatalogueTexts } from './gift-cards';
+import { GiftCardOffer, amountAbove0, askedGiftCard, fillIn, giftCardsOf, giftClubOptions, showsSecondPrice, withCatalogueTexts } from './gift-cards';
 import { giftCardSummary, giftPhone, saleRecordComplete, sentToLine } from '../pages/gift-cards-payment/gift-cards-payment.logic';
 
 describe('gift cards', () => {
@@ -6,8 +6,19 @@ describe('gift cards', () => {
     expect(giftCardsOf({ gift_cards: [{ gfcid: '1' }, { gfcid: '2' }] })?.map((c) => c.gfcid)).toEqual(['1', '2']);
     expect(giftCardsOf({ gift_cards: [] })).toEqual([]);
     expect(giftCardsOf({ error: 'GIFT_CARD_NOT_FOUND' })).toBeNull();
-    expect(firstGiftCard({ gift_cards: { gfcid: '7' } })).toEqual({ gfcid: '7' });
-    expect(firstGiftCard({ gift_cards: [] })).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown, string | null]>([
+    ['the one card asked for', { gift_cards: { gfcid: '7', title: 'A' } }, '7', 'A'],
+    ['an id as a number', { gift_cards: [{ gfcid: 7, title: 'A' }] }, '7', 'A'],
+    ['the asked card behind others', { gift_cards: [{ gfcid: '1', title: 'Other' }, { gfcid: '7', title: 'A' }] }, '7', 'A'],
+    ['a first card that names no id', { gift_cards: [{ title: 'A' }] }, '7', 'A'],
+    ['only another card', { gift_cards: [{ gfcid: '1', title: 'Other' }] }, '7', null],
+    ['another card, and none asked for', { gift_cards: [{ gfcid: '1', title: 'Other' }] }, undefined, null],
+    ['no card', { gift_cards: [] }, '7', null],
+    ['an error reply', { error: 'GIFT_CARD_NOT_FOUND' }, '7', null],
+  ])('the card of a reply asked for one: %s', (_n, reply, gfcid, title) => {
+    expect(askedGiftCard(reply, gfcid)?.title ?? null).toBe(title);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { hasError } from '../../services/api/operations';
 import { BrowserService } from '../../services/browser.service';
 import { checkoutAgreementLabels } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
-import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, firstGiftCard, giftSectionText } from '../../services/gift-cards';
+import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, askedGiftCard, giftSectionText } from '../../services/gift-cards';
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
@@ -142,7 +142,7 @@ export class GiftCardsPaymentPage {
   private async getGCard(): Promise<void> {
     const reply = await this.life.fetch(this.api.getGiftCards('', this.extras.gfcid as string | undefined, GIFT_PAYMENT_SECTION));
     if (!reply) return;
-    const card = firstGiftCard(reply);
+    const card = askedGiftCard(reply, this.extras.gfcid);
     if (card) {
       card.sent2Info = sentToLine(this.t('GIFT_CARD.sent_to'), this.extras.friend);
       this.offer.set(card);
