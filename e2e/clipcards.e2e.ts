@@ -81,6 +81,7 @@ test.describe('the member clip cards', () => {
   });
 
   test('cancelling asks first; only a reply of true leaves for the list, which has lost the card', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
     const list = await openClipcards(page);
     await list.locator('.clipcard--unpaid').click();
     const details = shownPage(page);
@@ -97,13 +98,23 @@ test.describe('the member clip cards', () => {
     await cancel.click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await sandbox.requests('cancel-clipcard.php')).length).toBe(1);
+    // No error the pipeline could have told: the screen says it did not go through.
+    await expect.poll(toasts).toEqual(['An error has occurred. Try again.']);
+    await expect(page).toHaveURL(/\/clipcards-details$/);
+    // A refusal the pipeline has toasted is not told a second time.
+    await sandbox.next('cancel-clipcard.php', { json: { error: 'ERROR_CLIPCARD_USED' } });
+    await cancel.click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toasts).toEqual(['An error has occurred. Try again.', 'ERROR_CLIPCARD_USED']);
     await page.waitForTimeout(300);
+    expect(await toasts()).toEqual(['An error has occurred. Try again.', 'ERROR_CLIPCARD_USED']);
     await expect(page).toHaveURL(/\/clipcards-details$/);
 
     await cancel.click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/clipcards$/);
     expect((await sandbox.requests('cancel-clipcard.php')).map((r) => r.pairs)).toEqual([
+      [['project', 'DEMO'], ['mcid', '8103']],
       [['project', 'DEMO'], ['mcid', '8103']],
       [['project', 'DEMO'], ['mcid', '8103']],
     ]);
