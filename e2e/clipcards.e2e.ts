@@ -328,6 +328,29 @@ test.describe('buying a clip card', () => {
     expect(await windows(page)).toHaveLength(0);
   });
 
+  test('a sale refused in the reply itself opens no payment page, even one given beside it, and is told once', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    // A code the pipeline leaves to the screens: the screen tells it, in its words.
+    await sandbox.next(
+      'buy-clipcard.php',
+      { json: { error: 'ERROR_CAMPAIGN_UNAVAILABLE', sell_result: { location: 'https://pay.example.com/checkout?order=8' } } },
+      { json: { error: 'ERROR_CLIPCARD_GONE' } },
+    );
+    await buy.click();
+    await expect.poll(toasts).toEqual(['Campaign unavailable.']);
+    // A code the pipeline has toasted is not told again.
+    await buy.click();
+    await expect.poll(toasts).toEqual(['Campaign unavailable.', 'ERROR_CLIPCARD_GONE']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['Campaign unavailable.', 'ERROR_CLIPCARD_GONE']);
+    expect(await windows(page)).toHaveLength(0);
+    await expect(page).toHaveURL(/\/buy-clipcards-payment$/);
+    await expect(buy).toBeEnabled();
+  });
+
   test("opened from a trainer's profile: the trainer shows and goes with the purchase, with that profile's club", async ({ page, sandbox }) => {
     await openDashboard(page);
     await goInApp(page, '/buy-clipcards-payment', {
