@@ -306,6 +306,43 @@ test.describe('buying a clip card', () => {
     await expect(total(pt)).toHaveText('120.00 EUR');
   });
 
+  test('BUY NOW waits for a start day, both agreements, an address and a city, and on a company for one found', async ({ page, sandbox }) => {
+    const sale = await openClipcardsForSale(page, sandbox);
+    await offer(sale, 'Squash 10 ore').click();
+    const checkout = shownPage(page);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    await agreeToBoth(checkout);
+    await expect(buy).toBeDisabled();
+    await pickFirstDay(page, checkout.locator('app-start-date-field'));
+    await expect(buy).toBeEnabled();
+    await checkout.locator('ion-checkbox[name="invoice"]').click();
+    await expect(buy).toBeDisabled();
+    await checkout.locator('ion-checkbox[name="invoice"]').click();
+    await expect(buy).toBeEnabled();
+
+    // An empty city blocks; the backend's "-" only shows its message.
+    const city = checkout.locator('ion-input[name="city"] input');
+    await city.fill('');
+    await expect(buy).toBeDisabled();
+    await expect(checkout.getByText('The city is mandatory')).toBeVisible();
+    await city.fill('-');
+    await expect(buy).toBeEnabled();
+    await expect(checkout.getByText('The city is mandatory')).toBeVisible();
+    await city.fill('Arad');
+    await expect(checkout.getByText('The city is mandatory')).toHaveCount(0);
+
+    // A company invoice waits for its company; back on the person it does not.
+    await checkout.locator('ion-radio[name="invoice_company"]').click();
+    await expect(buy).toBeDisabled();
+    await checkout.locator('ion-radio[name="invoice_person"]').click();
+    await expect(buy).toBeEnabled();
+    await checkout.locator('ion-radio[name="invoice_company"]').click();
+    await checkout.locator('ion-input[name="vat_query"] input').fill('RO123456');
+    await checkout.getByRole('button', { name: 'VALIDATE' }).click();
+    await expect(checkout.locator('ion-input[name="company_name"] input')).toHaveValue('Sport & Sănătate SRL');
+    await expect(buy).toBeEnabled();
+  });
+
   test('a field-keyed profile error shows its toast and sends no purchase; start-day refusals have their own texts', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
