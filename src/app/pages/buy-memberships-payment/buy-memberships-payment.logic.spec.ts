@@ -60,6 +60,12 @@ describe('payment methods', () => {
     expect(o.discount_amount_eur).toBe(150);
   });
 
+  it('one-off for a campaign whose switch is on but whose membership gives no online price: the campaign price and its amounts', () => {
+    const o = campaign({ campaign_online_discount: '1' });
+    expect(applyPaymentMethod(o, '1', none)).toMatchObject({ price_exchanged: '50.00', discount_id: 1, onlineDiscount: false });
+    expect([o.discount_amount, o.discount_amount_eur]).toEqual(['30.00', 150]);
+  });
+
   it('one-off with the membership online price, the kids special price replacing it', () => {
     const o = plain({ membership_full_payment_price: '270.00', membership_full_payment_discount: '10' });
     const r = applyPaymentMethod(o, '1', none);

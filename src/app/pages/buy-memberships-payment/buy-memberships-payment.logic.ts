@@ -79,7 +79,9 @@ export function applyPaymentMethod(o: MembershipOffer, method: PaymentMethod, cu
     return { price_exchanged: price, discount_id: discountId, hide_payment_recurr_info: false, hide_payment_full_info: true, onlineDiscount, special_price: special };
   }
   if (isCampaignOffer(o)) {
-    if (sameValue(o.campaign_online_discount, 1)) {
+    // Without a one-off price for the campaign (its membership has no online percent) the
+    // switch has nothing to apply: the campaign price and its own discount stand.
+    if (sameValue(o.campaign_online_discount, 1) && present(o.campaign_full_payment_price)) {
       price = exchangeAmount(o.campaign_full_payment_price, rate);
       // The plain difference, unrounded: it travels in its shortest decimal form.
       const eur = Number(o.price) - Number(o.campaign_full_payment_price);
