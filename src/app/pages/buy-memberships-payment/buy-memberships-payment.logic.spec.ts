@@ -66,6 +66,14 @@ describe('payment methods', () => {
     expect([o.discount_amount, o.discount_amount_eur]).toEqual(['30.00', 150]);
   });
 
+  it('recurring after one-off on a campaign with the online discount: the campaign discount again, not the online one', () => {
+    const o = campaign({ campaign_online_discount: '1', campaign_full_payment_price: '225.00', campaign_full_payment_discount: '10' });
+    applyPaymentMethod(o, '1', none);
+    expect([o.discount_amount, o.discount_amount_eur]).toEqual(['5.00', 25]);
+    expect(applyPaymentMethod(o, '4', none).price_exchanged).toBe('50.00');
+    expect([o.discount_amount, o.discount_amount_eur]).toEqual(['30.00', 150]);
+  });
+
   it('one-off with the membership online price, the kids special price replacing it', () => {
     const o = plain({ membership_full_payment_price: '270.00', membership_full_payment_discount: '10' });
     const r = applyPaymentMethod(o, '1', none);

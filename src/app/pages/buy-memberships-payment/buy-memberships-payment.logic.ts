@@ -74,6 +74,12 @@ export function applyPaymentMethod(o: MembershipOffer, method: PaymentMethod, cu
     if (!isSet(o.campaign_name)) {
       o.discount_amount = '';
       o.discount_amount_eur = '';
+    } else if (isCampaignOffer(o)) {
+      // The campaign's own discount, as the offer was built: a one-off choice before may
+      // have put its online discount in these fields, which recurring payment does not get.
+      const eur = Number(o.old_price) - Number(o.price);
+      o.discount_amount_eur = eur;
+      o.discount_amount = exchangeAmount(eur, rate);
     }
     discountId = '';
     return { price_exchanged: price, discount_id: discountId, hide_payment_recurr_info: false, hide_payment_full_info: true, onlineDiscount, special_price: special };
