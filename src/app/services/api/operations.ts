@@ -665,7 +665,8 @@ export const OPERATIONS = {
       ['membership_info[use_gift_card]', 14],
       ['langid', L],
     ],
-    success: pageToken,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && pageToken(r),
   },
   validateOnlineDiscountCode: {
     script: 'validate-online-discount-code.php',
