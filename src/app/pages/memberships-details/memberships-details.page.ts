@@ -157,10 +157,15 @@ export class MembershipsDetailsPage {
 
   // ---- recurring payment ------------------------------------------------------------
 
-  /** Pays a failed charge again with the token the memberships screen loaded. */
-  repayMembership(): void {
-    const url = pageTokenUrl(this.selectedMembership(), 'payment.php');
-    if (url) void this.browser.openIab4Pay(url, RETURN_ROUTE);
+  /**
+   * Pays a failed charge again with the token the memberships screen loaded; one window
+   * at a time, like every other page this screen opens.
+   */
+  repayMembership(): Promise<void> {
+    return this.send(async () => {
+      const url = pageTokenUrl(this.selectedMembership(), 'payment.php');
+      if (url) await this.browser.openIab4Pay(url, RETURN_ROUTE);
+    });
   }
 
   /** The card-change page of this contract, with a token from a fresh load. */
