@@ -111,4 +111,27 @@ describe('the membership details as drawn', () => {
     page.tap('PAY_NOW');
     expect(openIab4Pay).toHaveBeenCalledTimes(2);
   });
+
+  it('a second tap on a recurring-payment button opens no second window while one is open', async () => {
+    let closed!: () => void;
+    const open = vi.fn(() => new Promise<undefined>((r) => (closed = () => r(undefined))));
+    const page = render(
+      {
+        selectedMembership: { membership_status: 'active', recurrent: 1, next_payment_date: '2030-01-01', can_stop_recurring: 1, next_payment_amount: '9', desc_recurring: '<p>Terms</p>', mmid: '7' },
+        online_payments: '1',
+        membershipFreezes: [],
+      },
+      { modals: { open } },
+    );
+    page.tap('CANCEL_MEMBERSHIP');
+    page.tap('CANCEL_MEMBERSHIP');
+    page.tap('MEMBERSHIP_DETAILS_NAV_TITLE');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ modalType: 'membership' }));
+    closed();
+    await new Promise((r) => setTimeout(r));
+    page.tap('MEMBERSHIP_DETAILS_NAV_TITLE');
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenLastCalledWith(expect.objectContaining({ modalType: 'modal-info', desc: '<p>Terms</p>' }));
+  });
 });
