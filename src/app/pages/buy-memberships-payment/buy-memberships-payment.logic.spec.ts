@@ -92,6 +92,8 @@ describe('payment methods', () => {
     ['needs a one-off price', { kids_price: '200' }, null],
     ['needs a kids price', { membership_full_payment_price: '270' }, null],
     ['a zero kids price is none', { membership_full_payment_price: '270', kids_price: '0' }, null],
+    // A campaign is sold at its campaign price: the membership's kids price plays no part in it.
+    ['is none for a campaign price', { membership_full_payment_price: '270', membership_full_payment_discount: '10', kids_price: '200', old_price: '400', campaign_name: 'Black Friday' }, null],
   ])('the kids special price %s', (_n, patch, special) => {
     expect(kidsSpecialPrice(plain(patch))).toBe(special);
   });

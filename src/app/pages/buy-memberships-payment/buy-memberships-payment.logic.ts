@@ -40,9 +40,11 @@ export function isCampaignOffer(o: MembershipOffer): boolean {
 
 /**
  * The kids special price, a base amount, when the offer has a one-off online price and a
- * kids price: the kids price less the one-off discount percent. Null when it does not apply.
+ * kids price: the kids price less the one-off discount percent. Null when it does not apply,
+ * as for a campaign price, which is sold at the campaign's own price.
  */
 export function kidsSpecialPrice(o: MembershipOffer): string | null {
+  if (isCampaignOffer(o)) return null;
   if (!present(o.membership_full_payment_price) || !above0(o.membership_full_payment_price)) return null;
   if (!present(o.kids_price) || Number(o.kids_price) === 0) return null;
   const discount = getDiscount(o.kids_price, o.membership_full_payment_discount);
