@@ -81,6 +81,7 @@ test.describe('the member clip cards', () => {
   });
 
   test('cancelling asks first; only a reply of true leaves for the list, which has lost the card', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
     const list = await openClipcards(page);
     await list.locator('.clipcard--unpaid').click();
     const details = shownPage(page);
@@ -97,13 +98,23 @@ test.describe('the member clip cards', () => {
     await cancel.click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await sandbox.requests('cancel-clipcard.php')).length).toBe(1);
+    // No error the pipeline could have told: the screen says it did not go through.
+    await expect.poll(toasts).toEqual(['An error has occurred. Try again.']);
+    await expect(page).toHaveURL(/\/clipcards-details$/);
+    // A refusal the pipeline has toasted is not told a second time.
+    await sandbox.next('cancel-clipcard.php', { json: { error: 'ERROR_CLIPCARD_USED' } });
+    await cancel.click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toasts).toEqual(['An error has occurred. Try again.', 'ERROR_CLIPCARD_USED']);
     await page.waitForTimeout(300);
+    expect(await toasts()).toEqual(['An error has occurred. Try again.', 'ERROR_CLIPCARD_USED']);
     await expect(page).toHaveURL(/\/clipcards-details$/);
 
     await cancel.click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/clipcards$/);
     expect((await sandbox.requests('cancel-clipcard.php')).map((r) => r.pairs)).toEqual([
+      [['project', 'DEMO'], ['mcid', '8103']],
       [['project', 'DEMO'], ['mcid', '8103']],
       [['project', 'DEMO'], ['mcid', '8103']],
     ]);
@@ -295,6 +306,43 @@ test.describe('buying a clip card', () => {
     await expect(total(pt)).toHaveText('120.00 EUR');
   });
 
+  test('BUY NOW waits for a start day, both agreements, an address and a city, and on a company for one found', async ({ page, sandbox }) => {
+    const sale = await openClipcardsForSale(page, sandbox);
+    await offer(sale, 'Squash 10 ore').click();
+    const checkout = shownPage(page);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    await agreeToBoth(checkout);
+    await expect(buy).toBeDisabled();
+    await pickFirstDay(page, checkout.locator('app-start-date-field'));
+    await expect(buy).toBeEnabled();
+    await checkout.locator('ion-checkbox[name="invoice"]').click();
+    await expect(buy).toBeDisabled();
+    await checkout.locator('ion-checkbox[name="invoice"]').click();
+    await expect(buy).toBeEnabled();
+
+    // An empty city blocks; the backend's "-" only shows its message.
+    const city = checkout.locator('ion-input[name="city"] input');
+    await city.fill('');
+    await expect(buy).toBeDisabled();
+    await expect(checkout.getByText('The city is mandatory')).toBeVisible();
+    await city.fill('-');
+    await expect(buy).toBeEnabled();
+    await expect(checkout.getByText('The city is mandatory')).toBeVisible();
+    await city.fill('Arad');
+    await expect(checkout.getByText('The city is mandatory')).toHaveCount(0);
+
+    // A company invoice waits for its company; back on the person it does not.
+    await checkout.locator('ion-radio[name="invoice_company"]').click();
+    await expect(buy).toBeDisabled();
+    await checkout.locator('ion-radio[name="invoice_person"]').click();
+    await expect(buy).toBeEnabled();
+    await checkout.locator('ion-radio[name="invoice_company"]').click();
+    await checkout.locator('ion-input[name="vat_query"] input').fill('RO123456');
+    await checkout.getByRole('button', { name: 'VALIDATE' }).click();
+    await expect(checkout.locator('ion-input[name="company_name"] input')).toHaveValue('Sport & Sănătate SRL');
+    await expect(buy).toBeEnabled();
+  });
+
   test('a field-keyed profile error shows its toast and sends no purchase; start-day refusals have their own texts', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
@@ -315,6 +363,29 @@ test.describe('buying a clip card', () => {
     await buy.click();
     await expect.poll(toasts).toContain('An error has occurred. Try again.');
     expect(await windows(page)).toHaveLength(0);
+  });
+
+  test('a sale refused in the reply itself opens no payment page, even one given beside it, and is told once', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    // A code the pipeline leaves to the screens: the screen tells it, in its words.
+    await sandbox.next(
+      'buy-clipcard.php',
+      { json: { error: 'ERROR_CAMPAIGN_UNAVAILABLE', sell_result: { location: 'https://pay.example.com/checkout?order=8' } } },
+      { json: { error: 'ERROR_CLIPCARD_GONE' } },
+    );
+    await buy.click();
+    await expect.poll(toasts).toEqual(['Campaign unavailable.']);
+    // A code the pipeline has toasted is not told again.
+    await buy.click();
+    await expect.poll(toasts).toEqual(['Campaign unavailable.', 'ERROR_CLIPCARD_GONE']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['Campaign unavailable.', 'ERROR_CLIPCARD_GONE']);
+    expect(await windows(page)).toHaveLength(0);
+    await expect(page).toHaveURL(/\/buy-clipcards-payment$/);
+    await expect(buy).toBeEnabled();
   });
 
   test("opened from a trainer's profile: the trainer shows and goes with the purchase, with that profile's club", async ({ page, sandbox }) => {

@@ -223,6 +223,34 @@ test.describe('courts, member flow', () => {
     await page.waitForTimeout(500);
     expect(await toasts()).toEqual(['ERROR_SLOT_INVALID']);
   });
+
+  test('a refused cancel or booking is told once: the pipeline\'s toast, or the screen\'s for a code the pipeline keeps to itself', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    await openCourts(page, sandbox);
+    const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+    await sandbox.next(CANCEL, { json: { error: 'CANCEL_TOO_LATE' } });
+    await slotAt(schedule, '20:00 - 21:00').first().getByRole('button', { name: 'CANCEL' }).click();
+    await answer(page, true);
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE']);
+    await expect(page).toHaveURL(/\/courts-book-check$/);
+
+    await slotAt(schedule, '09:00 - 10:00').first().getByRole('button', { name: 'BOOK' }).click();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    const book = shownPage(page);
+    await book.locator('ion-radio', { hasText: 'Squash 5 ore' }).click();
+    await book.locator('ion-checkbox[name="agreement"]').click();
+    const submit = book.getByRole('button', { name: 'BOOK NOW' });
+    await sandbox.next(SPOT, { json: { error: 'ERROR_SLOT_TAKEN' } }, { json: { error: 'NO_SCHEDULE_DEFINED' } });
+    await submit.click();
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN']);
+    // A code the pipeline passes over in silence is the screen's to tell.
+    await submit.click();
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED']);
+    await expect(page).toHaveURL(/\/courts-book$/);
+    await expect(submit).toBeEnabled();
+  });
 });
 
 /** On the fixed clock, from club selection's login screen through BOOK VENUE to a free slot's BOOK: the visitor's check and login. */
@@ -481,8 +509,10 @@ test.describe('court bookings and packages', () => {
     const toasts = await watchToasts(page);
     await list.locator('.court-booking').first().getByRole('button', { name: 'CANCEL' }).click();
     await answer(page, true);
-    // The pipeline's toast and the screen's, both with the code.
-    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'CANCEL_TOO_LATE']);
+    // The pipeline has told the code: the screen adds no second toast of it.
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['CANCEL_TOO_LATE']);
     await expect(list.locator('.court-booking')).toHaveCount(3);
   });
 

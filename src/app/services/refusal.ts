@@ -1,5 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { readableError } from '../components/modal/modal.logic';
+import { pipelineShowed } from '../interceptors/http-loading.interceptor';
+import { OPERATIONS, OperationName } from './api/operations';
 import { instantText } from './translation';
 
 /**
@@ -9,4 +11,13 @@ import { instantText } from './translation';
 export function refusalText(reply: unknown, translate: Pick<TranslateService, 'instant'>): string {
   const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
   return readableError(error) || instantText(translate, 'ERROR_GENERAL');
+}
+
+/**
+ * The screen's own words about a refused reply of an operation, or null when the request
+ * pipeline has shown its toast for the reply's `error` already: a refusal is told once.
+ */
+export function ownRefusalText(name: OperationName, reply: unknown, translate: Pick<TranslateService, 'instant'>): string | null {
+  const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
+  return pipelineShowed(error, OPERATIONS[name].script) ? null : refusalText(reply, translate);
 }

@@ -10,9 +10,11 @@ import { CheckoutFormComponent } from '../../components/checkout-form/checkout-f
 import { firstProfileError } from '../../components/checkout-form/checkout-form.logic';
 import { CheckoutForm } from '../../components/checkout-form/checkout-form.service';
 import { HeaderComponent } from '../../components/header/header.component';
+import { readableError } from '../../components/modal/modal.logic';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
+import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
-import { hasError } from '../../services/api/operations';
+import { OPERATIONS, hasError } from '../../services/api/operations';
 import { BrowserService } from '../../services/browser.service';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -157,8 +159,12 @@ export class BuyClipcardsPaymentPage {
       await this.browser.openIab4Pay(String(sell!['location']), CLIPCARD_PAY_RETURN);
       return;
     }
-    // The request pipeline has spoken for a reply with an error of its own.
-    if (!hasError(reply)) void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+    if (!hasError(reply)) {
+      void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+      return;
+    }
+    // A refusal is told once: by the pipeline, or here for a code it leaves to the screens.
+    if (!pipelineShowed(reply.error, OPERATIONS.buyClipcard.script)) void this.toast.presentToast('danger', this.t(readableError(reply.error)));
   }
 
   protected ico(name: string): string {

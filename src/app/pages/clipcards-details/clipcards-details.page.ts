@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -16,7 +16,9 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { ValidityProgress, validityProgress } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
+import { ownRefusalText } from '../../services/refusal';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { ToastService } from '../../services/toast.service';
 import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
 
 /** One held clip card: its validity bar, its properties, and paying or cancelling it while unpaid. */
@@ -35,6 +37,8 @@ export class ClipcardsDetailsPage {
   private readonly navigation = inject(NavigationService);
   private readonly confirm = inject(ConfirmAlertService);
   private readonly life = inject(ScreenLife);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   protected clipcard: MemberClipcard = {};
   protected status: 'unpaid' | 'active' | '' = '';
@@ -84,7 +88,14 @@ export class ClipcardsDetailsPage {
   private doCancelClipcardUnpaid(): Promise<unknown> {
     return this.cancelling.run(async () => {
       const reply = await this.life.fetch(this.api.cancelUnpaidClipcard(this.clipcard.mcid as string));
-      if (reply && this.api.succeeded('cancelUnpaidClipcard', reply)) void this.navigation.nav2Page(clipcardReturnPage(this.fromPage));
+      if (!reply) return;
+      if (this.api.succeeded('cancelUnpaidClipcard', reply)) {
+        void this.navigation.nav2Page(clipcardReturnPage(this.fromPage));
+        return;
+      }
+      // The card stays unpaid: one message, the pipeline's when it has toasted the code.
+      const text = ownRefusalText('cancelUnpaidClipcard', reply, this.translate);
+      if (text !== null) void this.toast.presentToast('danger', text);
     });
   }
 }

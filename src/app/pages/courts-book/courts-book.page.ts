@@ -21,6 +21,7 @@ import { CourtAgreementTexts, CourtSlot, CourtsBookExtras, echoed, hoursText, ne
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { htmlText } from '../../services/html-text';
@@ -186,9 +187,14 @@ export class CourtsBookPage {
             return;
           }
           case 'sale-refused':
-          case 'refused':
             await this.toast.presentToast('danger', readableError(outcome.error) || this.t('ERROR_GENERAL'));
             return;
+          case 'refused': {
+            // Told once: the pipeline has toasted a code it does not keep to itself.
+            const text = ownRefusalText('bookCourtSpot', reply, this.translate);
+            if (text !== null) await this.toast.presentToast('danger', text);
+            return;
+          }
           case 'unknown':
             // A reply that says nothing readable: one message rather than silence.
             await this.toast.presentToast('danger', this.t('ERROR_GENERAL'));

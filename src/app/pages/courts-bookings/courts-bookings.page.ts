@@ -16,7 +16,7 @@ import { courtMessage, echoed, hoursText } from '../../services/courts';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -95,7 +95,8 @@ export class CourtsBookingsPage {
         const reply = await this.life.fetch(this.api.cancelCourtSpot(echoed(booking.clubid), echoed(booking.cschbid)));
         if (!reply) return;
         if (!this.api.succeeded('cancelCourtSpot', reply)) {
-          await this.toast.presentToast('danger', refusalText(reply, this.translate));
+          const text = ownRefusalText('cancelCourtSpot', reply, this.translate);
+          if (text !== null) await this.toast.presentToast('danger', text);
           return;
         }
         void this.toast.presentToast('success', courtMessage(reply.success));

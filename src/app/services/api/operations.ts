@@ -734,7 +734,8 @@ export const OPERATIONS = {
       ['trainer', 7],
       ['use_gift_card', 8],
     ],
-    success: sellLocation,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && sellLocation(r),
   },
   getClipcards: {
     script: 'member-clipcards.php',

@@ -118,6 +118,8 @@ describe('reading replies', () => {
     ['validateOnlineDiscountCode', { result: 0, html: 'no' }, false],
     ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
     ['buyClipcard', { sell_result: { error: 'ERROR_NO_DATE_START' } }, false],
+    // Nothing is paid for a sale refused beside its payment page.
+    ['buyClipcard', { error: 'ERROR_CAMPAIGN_UNAVAILABLE', sell_result: { location: 'https://pay' } }, false],
     ['bookCourtSpot', { book_type_payment: 1, text: {} }, true],
     ['bookCourtSpot', { sell_result: { location: 'https://pay' } }, true],
     ['bookCourtSpot', { error: 'ERROR_SLOT_NOT_AVAILABLE' }, false],
