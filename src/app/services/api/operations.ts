@@ -665,7 +665,8 @@ export const OPERATIONS = {
       ['membership_info[use_gift_card]', 14],
       ['langid', L],
     ],
-    success: pageToken,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && pageToken(r),
   },
   validateOnlineDiscountCode: {
     script: 'validate-online-discount-code.php',
@@ -707,7 +708,8 @@ export const OPERATIONS = {
     script: 'validate-company.php',
     query: ['json'],
     body: [['vat_no', 0]],
-    success: (r) => isRecord(r['company']),
+    // A company is found only with its id: the invoice names the company by it.
+    success: (r) => !hasError(r) && isRecord(r['company']) && filled(r['company']['cmpid']),
   },
   getClubAvailableClipcards: {
     script: 'get-clipcards-for-sale.php',
