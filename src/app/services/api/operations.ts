@@ -903,7 +903,8 @@ export const OPERATIONS = {
       ['to_name', 6],
       ['to_email', 7],
     ],
-    success: pageToken,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && pageToken(r),
   },
   getBennefits: {
     script: 'get-member-benefits.php',

@@ -141,6 +141,8 @@ describe('reading replies', () => {
     ['addGiftCard', { message: 'No such card' }, false],
     ['buyGiftCard', { location: 'https://pay', token: 't' }, true],
     ['buyGiftCard', { location: 'https://pay' }, false],
+    // No payment page opens for a sale refused beside its page.
+    ['buyGiftCard', { error: 'GIFT_CARD_SOLD_OUT', location: 'https://pay', token: 't' }, false],
     ['getBennefits', { result: { success: 'ok' } }, true],
     ['getBennefits', { result: { error: 'no' } }, false],
     ['getBennefits', { result: { success: '' } }, false],
