@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { lastWindow } from './browser-helpers';
 import { expect, readStore, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { agreeToBoth, bucharestToday, closeWindow, keysOf, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
@@ -261,6 +262,15 @@ test.describe('membership checkout', () => {
     await expect(page).toHaveURL(/\/memberships$/);
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
+  });
+
+  test("the link in the operator's agreement opens in the phone's browser; the checkout stays, its box unticked", async ({ page, sandbox }) => {
+    const { checkout } = await toCheckout(page, sandbox);
+    await checkout.locator('#cf-agree-contract a').click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/terms', kind: 'system' });
+    await expect(page).toHaveURL(/\/buy-memberships-payment$/);
+    await expect(checkout.locator('ion-checkbox[name="contract"]')).not.toHaveClass(/checkbox-checked/);
+    await expect(checkout.getByRole('button', { name: 'BUY NOW' })).toBeVisible();
   });
 
   test('coming back to the checkout starts from the offer as listed: an earlier visit leaves no method or code price behind', async ({

@@ -13,6 +13,7 @@ import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { MemberPhoneComponent } from '../member-phone/member-phone.component';
 import { CheckoutForm } from './checkout-form.service';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The blocks of the purchase form, drawn from the screen's `CheckoutForm`: invoice on
@@ -22,6 +23,7 @@ import { CheckoutForm } from './checkout-form.service';
 @Component({
   selector: 'app-checkout-form',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     TranslatePipe,
     MemberPhoneComponent,

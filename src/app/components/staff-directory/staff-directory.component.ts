@@ -14,6 +14,7 @@ import { ClubSelectComponent } from '../club-select/club-select.component';
 import { EmptyStateComponent } from '../empty-state/empty-state.component';
 import { StaffCardComponent } from '../staff-card/staff-card.component';
 import { DIRECTORIES, DirectoryKind, profileRecord, readDirectory } from './staff-directory.logic';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The staff of one club as photo cards, under a club choice: the body of the trainer and
@@ -22,7 +23,7 @@ import { DIRECTORIES, DirectoryKind, profileRecord, readDirectory } from './staf
  */
 @Component({
   selector: 'app-staff-directory',
-  imports: [TranslatePipe, ClubSelectComponent, EmptyStateComponent, StaffCardComponent, IonGrid, IonRow, IonCol],
+  imports: [HtmlLinksDirective, TranslatePipe, ClubSelectComponent, EmptyStateComponent, StaffCardComponent, IonGrid, IonRow, IonCol],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-club-select [rows]="rows" [shownText]="clubName()" (picked)="onSelectChange($event)"></app-club-select>

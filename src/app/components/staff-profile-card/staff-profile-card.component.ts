@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
 import { StaffProfile, profileBlockShown } from '../../services/staff-profile';
 import { cssUrl } from '../../services/values';
+import { HtmlLinksDirective } from '../html-links.directive';
 
 /**
  * The head of a trainer's or an instructor's profile: the operator's band, the photo
@@ -14,7 +15,7 @@ import { cssUrl } from '../../services/values';
  */
 @Component({
   selector: 'app-staff-profile-card',
-  imports: [TranslatePipe, IonList, IonItem, IonLabel],
+  imports: [HtmlLinksDirective, TranslatePipe, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let p = profile();

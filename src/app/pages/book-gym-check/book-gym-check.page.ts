@@ -21,6 +21,7 @@ import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 import { chosenTimeText, clubOptions, firstBookableDate, gymClubs, minuteValues, pickedParts, spotsText } from './book-gym-check.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The member's choice. */
 export interface GymChoice {
@@ -39,6 +40,7 @@ const NO_CHOICE: GymChoice = { clubid: '', booking_date: '', booking_hour: '', b
 @Component({
   selector: 'app-book-gym-check',
   imports: [
+    HtmlLinksDirective,
     HeaderComponent,
     NoteBoxComponent,
     RefresherComponent,

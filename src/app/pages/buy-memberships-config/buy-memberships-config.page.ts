@@ -29,6 +29,7 @@ import {
   monthlyStartDay,
   showOldPrice,
 } from './buy-memberships-config.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** One line of the offer summary: a label key over its value. */
 interface SummaryRow {
@@ -56,6 +57,7 @@ function presentNot0(v: unknown): boolean {
 @Component({
   selector: 'app-buy-memberships-config',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     StartDateFieldComponent,

@@ -44,6 +44,7 @@ import {
   saleId,
   trainerOptions,
 } from './buy-memberships-payment.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** Where the member lands once the payment window closes. */
 export const MEMBERSHIP_PAY_RETURN = '/memberships';
@@ -58,6 +59,7 @@ const GENERAL_ERROR: ErrorLine = { flag: 'generalError', key: 'ERROR_GENERAL', m
 @Component({
   selector: 'app-buy-memberships-payment',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     CheckoutFormComponent,

@@ -26,6 +26,7 @@ import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { isSet } from '../../services/values';
 import { ClassDetailsState, attendFrom, classDetailsView, joinId, startLineDay } from './class-details.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The three input forms: a class of the schedule, a booked live class, a notification. */
 export interface ClassDetailsExtras {
@@ -48,7 +49,7 @@ const FROM_BOOKINGS = 'BookingsDetailsPage';
   selector: 'app-class-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [HeaderComponent, TranslatePipe, LowerCasePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, TranslatePipe, LowerCasePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonButton],
   templateUrl: './class-details.page.html',
   styleUrl: './class-details.page.scss',
 })

@@ -20,11 +20,12 @@ import { ownRefusalText } from '../../services/refusal';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** One held clip card: its validity bar, its properties, and paying or cancelling it while unpaid. */
 @Component({
   selector: 'app-clipcards-details',
-  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonProgressBar, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonProgressBar, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './clipcards-details.page.html',

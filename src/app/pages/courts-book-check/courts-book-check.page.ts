@@ -31,6 +31,7 @@ import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { ScheduleRow, rowHeights, scheduleRows, scheduleWindow } from './courts-book-check.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * Step 2 of the courts flow: the slots of one court type for one day of the next 61,
@@ -41,6 +42,7 @@ import { ScheduleRow, rowHeights, scheduleRows, scheduleWindow } from './courts-
 @Component({
   selector: 'app-courts-book-check',
   imports: [
+    HtmlLinksDirective,
     HeaderComponent,
     StepsComponent,
     StartDateFieldComponent,

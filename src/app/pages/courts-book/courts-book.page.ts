@@ -29,6 +29,7 @@ import { instantText } from '../../services/translation';
 import { isSet, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { CourtChoice, blankChoice, choiceOf, entryAt, noPackagesForSale, ownedPackages, packagesForSale } from './courts-book.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The value of the radio button "Choose a new package". */
 export const NEW_PACKAGE = 0;
@@ -40,6 +41,7 @@ export const NEW_PACKAGE = 0;
 @Component({
   selector: 'app-courts-book',
   imports: [
+    HtmlLinksDirective,
     HeaderComponent,
     StepsComponent,
     IonContent,

@@ -23,6 +23,7 @@ import { isRecord, textOf } from '../../services/values';
 import { isMemberReply, screenShowsLoginError } from '../login/login.logic';
 import { agreementLabels, phoneForWire } from '../register-member/register-member.logic';
 import { CourtsLoginForm, CourtsLoginState, canSubmit, emailCheckStep, emptyLoginForm, nextAction, registrationRefusalKey } from './courts-login.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * Step 3 of the visitor's courts flow: the e-mail check, then the pincode of an existing
@@ -30,7 +31,7 @@ import { CourtsLoginForm, CourtsLoginState, canSubmit, emailCheckStep, emptyLogi
  */
 @Component({
   selector: 'app-courts-login',
-  imports: [FormsModule, HeaderComponent, StepsComponent, CountryCodesComponent, IonContent, IonItem, IonInput, IonCheckbox, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, StepsComponent, CountryCodesComponent, IonContent, IonItem, IonInput, IonCheckbox, IonButton, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './courts-login.page.html',

@@ -14,6 +14,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { CourtVenue, readVenues } from './courts.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * The first step of the courts flow: the clubs that offer courts, each with its court
@@ -21,7 +22,7 @@ import { CourtVenue, readVenues } from './courts.logic';
  */
 @Component({
   selector: 'app-courts',
-  imports: [HeaderComponent, RefresherComponent, StepsComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, StepsComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './courts.page.html',

@@ -16,6 +16,7 @@ import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { recordOf, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The agreement reply the screen holds. */
 export type CovidReply = AgreementReply & Record<string, unknown>;
@@ -37,7 +38,7 @@ export function covidOutcome(reply: CovidReply): { forward: boolean; toast: bool
  */
 @Component({
   selector: 'app-covid-cert',
-  imports: [HeaderComponent, RefresherComponent, IonContent, IonButton, IonCheckbox, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, IonContent, IonButton, IonCheckbox, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './covid-cert.page.html',

@@ -21,6 +21,7 @@ import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { FacialBox, FacialTexts, checkinClubs, ecBlocks, facialTexts } from './easy-checkin.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The wait before the facial box is scrolled into view after a registration. */
 export const FACIAL_SCROLL_DELAY_MS = 500;
@@ -32,7 +33,7 @@ export const FACIAL_BOX_ID = 'box-ec-facial';
  */
 @Component({
   selector: 'app-easy-checkin',
-  imports: [HeaderComponent, RefresherComponent, IonContent, IonButton, IonCheckbox, IonModal, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, IonContent, IonButton, IonCheckbox, IonModal, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './easy-checkin.page.html',

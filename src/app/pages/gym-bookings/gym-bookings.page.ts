@@ -9,6 +9,7 @@ import { GymBooking, bookingDay, bookingSpan, bookingsOf, prepareBooking } from 
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { textOf } from '../../services/values';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The record of the search: the member's bookings and the texts that go with them. */
 export interface GymBookingsExtras {
@@ -20,7 +21,7 @@ export interface GymBookingsExtras {
 /** The member's gym bookings as the search received them, in order of booking id, each in its status tone. */
 @Component({
   selector: 'app-gym-bookings',
-  imports: [HeaderComponent, NoteBoxComponent, IonContent, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, NoteBoxComponent, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gym-bookings.page.html',
   styleUrl: './gym-bookings.page.scss',

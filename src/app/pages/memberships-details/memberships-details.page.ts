@@ -34,6 +34,7 @@ import {
   showRestrictionsOrServices,
 } from './memberships-details.logic';
 import { RestrictionsBlockComponent } from './restrictions-block.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** Where every payment and card page returns to. */
 const RETURN_ROUTE = '/memberships';
@@ -50,7 +51,7 @@ type Shown = Partial<MemberMembership> & Partial<UnpaidContract> & Record<string
   selector: 'app-memberships-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [HeaderComponent, MembershipBandComponent, RestrictionsBlockComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, MembershipBandComponent, RestrictionsBlockComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './memberships-details.page.html',
   styleUrls: ['./detail-items.scss', './memberships-details.page.scss'],
 })

@@ -19,6 +19,7 @@ import { isRecord, isSet } from '../../services/values';
 import type { OurClassesDetailsExtras } from '../our-classes/our-classes.page';
 import { ClubClass } from '../our-classes/our-classes.logic';
 import { hasTagBlock, occurrencesOf } from './our-classes-details.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /**
  * One class of a club's catalogue: cover, tags, description, similar classes, and its
@@ -28,7 +29,7 @@ import { hasTagBlock, occurrencesOf } from './our-classes-details.logic';
   selector: 'app-our-classes-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [HeaderComponent, ClassRowComponent, TranslatePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonListHeader],
+  imports: [HtmlLinksDirective, HeaderComponent, ClassRowComponent, TranslatePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonListHeader],
   template: `
     <app-header [title]="item().name ?? ''" [customBack]="true" goBackTo="/our-classes" [backExtras]="back2Extras"></app-header>
     <ion-content>

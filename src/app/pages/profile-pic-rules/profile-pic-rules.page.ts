@@ -10,6 +10,7 @@ import { PhotoFlowExtras } from '../../services/member-photo';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { recordOf } from '../../services/values';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The operator's HTML rules for member photos; none for an empty object or anything but text. */
 export function photoRulesOf(reply: unknown): string {
@@ -20,7 +21,7 @@ export function photoRulesOf(reply: unknown): string {
 /** The operator's rules for member photos, and the way on to the camera. */
 @Component({
   selector: 'app-profile-pic-rules',
-  imports: [HeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

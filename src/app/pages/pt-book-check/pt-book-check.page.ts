@@ -23,11 +23,13 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { sameValue } from '../../services/values';
 import { PtClipcard, SectionTexts, cardLabel, chooseExtras, dayWindow, readUsableCards } from './pt-book.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** Booking a personal-training session, step 1: a clip card the member holds and a day in its validity. */
 @Component({
   selector: 'app-pt-book-check',
   imports: [
+    HtmlLinksDirective,
     HeaderComponent,
     RefresherComponent,
     EmptyStateComponent,

@@ -24,11 +24,12 @@ import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { PtBookChooseExtras, PtClipcard, PtHourSlot, SectionTexts, bookable, remainingHours } from '../pt-book-check/pt-book.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** Booking a personal-training session, step 2: the day's free hours; a tap books one. */
 @Component({
   selector: 'app-pt-book-choose',
-  imports: [HeaderComponent, EmptyStateComponent, NoteBoxComponent, TranslatePipe, DatePipe, TimezonePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, EmptyStateComponent, NoteBoxComponent, TranslatePipe, DatePipe, TimezonePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

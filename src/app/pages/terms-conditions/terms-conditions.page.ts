@@ -14,6 +14,7 @@ import { instantText } from '../../services/translation';
 import { recordOf, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { termsStep } from './terms-conditions.logic';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 type Rec = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ type Rec = Record<string, unknown>;
  */
 @Component({
   selector: 'app-terms-conditions',
-  imports: [HeaderComponent, RefresherComponent, FormsModule, IonContent, IonCheckbox, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, FormsModule, IonContent, IonCheckbox, IonButton, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
