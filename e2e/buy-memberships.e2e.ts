@@ -196,7 +196,7 @@ test.describe('membership checkout', () => {
     await expect(page).toHaveURL(/\/buy-memberships-payment$/);
 
     const checkout = shownPage(page);
-    // The offer record is handed over in memory, as the very object of the offers screen.
+    // The offer record is handed over in memory.
     const buy = checkout.getByRole('button', { name: 'BUY NOW' });
     await expect(buy).toBeDisabled();
     await expect(method(checkout, 'recurring')).toContainText('Secured online recurring payment by bank card: 1490.00 RON');
@@ -261,6 +261,37 @@ test.describe('membership checkout', () => {
     await expect(page).toHaveURL(/\/memberships$/);
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
+  });
+
+  test('coming back to the checkout starts from the offer as listed: an earlier visit leaves no method or code price behind', async ({
+    page,
+    sandbox,
+  }) => {
+    const { checkout } = await toCheckout(page, sandbox);
+    await expect(amount(checkout)).toHaveText('298.00 EUR');
+    await method(checkout, 'full').click();
+    await expect(amount(checkout)).toHaveText('268.20 EUR');
+    const code = checkout.locator('ion-input[name="discount_code"]');
+    await code.locator('input').fill('VARA25');
+    await checkout.getByRole('button', { name: 'Apply code' }).click();
+    await expect(checkout.locator('.cf-result--success')).toBeVisible();
+    await expect(amount(checkout)).not.toHaveText('268.20 EUR');
+
+    await checkout.locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships-config$/);
+    await shownPage(page).getByRole('button', { name: 'Select payment method' }).click();
+    await expect(page).toHaveURL(/\/buy-memberships-payment$/);
+    const again = shownPage(page);
+    // No method and no code yet: the amount to pay is the offer's own.
+    await expect(amount(again)).toHaveText('298.00 EUR');
+    await method(again, 'recurring').click();
+    await expect(amount(again)).toHaveText('298.00 EUR');
+
+    await again.locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships-config$/);
+    await shownPage(page).locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+    await expect(offerCard(shownPage(page), 'Full Access 12 luni').locator('.offer__total')).toHaveText('298.00 EUR (1490.00 RON) / 12 months');
   });
 
   test('a campaign offer on a company: the VAT number not found, then found; the sale carries the campaign and the company', async ({

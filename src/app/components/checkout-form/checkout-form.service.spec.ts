@@ -214,4 +214,23 @@ describe('CheckoutForm', () => {
     expect(form.blocked()).toBe(false);
     expect(form.companyId()).toBe('');
   });
+
+  it.each<[string, Reply]>([
+    ['a company without an id', { company: { name: 'ACME', vat: 'RO1' } }],
+    ['an empty company', { company: {} }],
+    ['a company beside an error', { company: { cmpid: '77' }, error: 'X' }],
+  ])('a lookup answering %s finds no company: the company invoice stays blocked', async (_n, reply) => {
+    const { form, wire } = await setup();
+    form.processMember({ mobile_phone: '0722', address: 'Str. 1', city: 'Cluj' });
+    form.agree_contract.set(true);
+    form.agree_invoice.set(true);
+    form.toggleInvoicePersonCompany(2);
+    void form.getVATInfo();
+    await settle();
+    wire.answer('vat', reply);
+    await settle();
+    expect(form.hideCompanyInfo()).toBe(true);
+    expect(form.invoiceCompanyRequiredFields()).toBe(true);
+    expect(form.blocked()).toBe(true);
+  });
 });

@@ -225,7 +225,7 @@ export class CheckoutForm {
     return this.vatSending.run(async () => {
       const reply = await this.life.fetch(this.api.validateVAT(this.vat_query()));
       if (!reply) return;
-      const company = companyOf(reply.company);
+      const company = this.api.succeeded('validateVAT', reply) ? companyOf(reply.company) : null;
       if (company) {
         this.company_invoice.set(company);
         this.invoiceCompanyRequiredFields.set(false);

@@ -60,6 +60,20 @@ describe('payment methods', () => {
     expect(o.discount_amount_eur).toBe(150);
   });
 
+  it('one-off for a campaign whose switch is on but whose membership gives no online price: the campaign price and its amounts', () => {
+    const o = campaign({ campaign_online_discount: '1' });
+    expect(applyPaymentMethod(o, '1', none)).toMatchObject({ price_exchanged: '50.00', discount_id: 1, onlineDiscount: false });
+    expect([o.discount_amount, o.discount_amount_eur]).toEqual(['30.00', 150]);
+  });
+
+  it('recurring after one-off on a campaign with the online discount: the campaign discount again, not the online one', () => {
+    const o = campaign({ campaign_online_discount: '1', campaign_full_payment_price: '225.00', campaign_full_payment_discount: '10' });
+    applyPaymentMethod(o, '1', none);
+    expect([o.discount_amount, o.discount_amount_eur]).toEqual(['5.00', 25]);
+    expect(applyPaymentMethod(o, '4', none).price_exchanged).toBe('50.00');
+    expect([o.discount_amount, o.discount_amount_eur]).toEqual(['30.00', 150]);
+  });
+
   it('one-off with the membership online price, the kids special price replacing it', () => {
     const o = plain({ membership_full_payment_price: '270.00', membership_full_payment_discount: '10' });
     const r = applyPaymentMethod(o, '1', none);
@@ -78,6 +92,8 @@ describe('payment methods', () => {
     ['needs a one-off price', { kids_price: '200' }, null],
     ['needs a kids price', { membership_full_payment_price: '270' }, null],
     ['a zero kids price is none', { membership_full_payment_price: '270', kids_price: '0' }, null],
+    // A campaign is sold at its campaign price: the membership's kids price plays no part in it.
+    ['is none for a campaign price', { membership_full_payment_price: '270', membership_full_payment_discount: '10', kids_price: '200', old_price: '400', campaign_name: 'Black Friday' }, null],
   ])('the kids special price %s', (_n, patch, special) => {
     expect(kidsSpecialPrice(plain(patch))).toBe(special);
   });

@@ -40,9 +40,11 @@ export function isCampaignOffer(o: MembershipOffer): boolean {
 
 /**
  * The kids special price, a base amount, when the offer has a one-off online price and a
- * kids price: the kids price less the one-off discount percent. Null when it does not apply.
+ * kids price: the kids price less the one-off discount percent. Null when it does not apply,
+ * as for a campaign price, which is sold at the campaign's own price.
  */
 export function kidsSpecialPrice(o: MembershipOffer): string | null {
+  if (isCampaignOffer(o)) return null;
   if (!present(o.membership_full_payment_price) || !above0(o.membership_full_payment_price)) return null;
   if (!present(o.kids_price) || Number(o.kids_price) === 0) return null;
   const discount = getDiscount(o.kids_price, o.membership_full_payment_discount);
@@ -74,12 +76,20 @@ export function applyPaymentMethod(o: MembershipOffer, method: PaymentMethod, cu
     if (!isSet(o.campaign_name)) {
       o.discount_amount = '';
       o.discount_amount_eur = '';
+    } else if (isCampaignOffer(o)) {
+      // The campaign's own discount, as the offer was built: a one-off choice before may
+      // have put its online discount in these fields, which recurring payment does not get.
+      const eur = Number(o.old_price) - Number(o.price);
+      o.discount_amount_eur = eur;
+      o.discount_amount = exchangeAmount(eur, rate);
     }
     discountId = '';
     return { price_exchanged: price, discount_id: discountId, hide_payment_recurr_info: false, hide_payment_full_info: true, onlineDiscount, special_price: special };
   }
   if (isCampaignOffer(o)) {
-    if (sameValue(o.campaign_online_discount, 1)) {
+    // Without a one-off price for the campaign (its membership has no online percent) the
+    // switch has nothing to apply: the campaign price and its own discount stand.
+    if (sameValue(o.campaign_online_discount, 1) && present(o.campaign_full_payment_price)) {
       price = exchangeAmount(o.campaign_full_payment_price, rate);
       // The plain difference, unrounded: it travels in its shortest decimal form.
       const eur = Number(o.price) - Number(o.campaign_full_payment_price);

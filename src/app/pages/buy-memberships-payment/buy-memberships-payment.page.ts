@@ -122,7 +122,9 @@ export class BuyMembershipsPaymentPage {
     this.selectedClub = extras.selectedItem ?? {};
     this.extraTexts = extras.extraTexts ?? {};
     this.form.processMember(extras.member);
-    this.offer = extras.selectedMembership ?? { mcpid: '' };
+    // The screen's own copy: the amounts it rewrites (method, code, credit) belong to this
+    // visit, and the offers screen lists, and hands in again, the offer as it was built.
+    this.offer = { ...(extras.selectedMembership ?? { mcpid: '' }) };
     this.startDate.set(typeof extras.startDate === 'string' ? extras.startDate : '');
     this.trainers = trainerOptions(this.offer.membership_pt);
     this.calcSpecialPrice();
@@ -150,7 +152,7 @@ export class BuyMembershipsPaymentPage {
         recurring: this.paymentMethod() === '4' ? 1 : undefined,
       }),
       pricesOpen: () => this.pricesOpen(),
-      // The offer record is shared with the start-date screen, which hands it in again.
+      // The offer's amount to pay follows the total, as on the offer record of this visit.
       totalWritten: (total) => (this.offer.price_exchanged = total),
     };
   }

@@ -48,8 +48,9 @@ export type KeyedRecords = Record<string, Rec>;
 
 /**
  * One purchasable offer: a membership price, or one campaign price of it. The offers
- * screen owns it; the start-date and checkout screens receive the very object, and the
- * checkout rewrites `price_exchanged`, `discount_amount` and `discount_amount_eur` in place.
+ * screen owns it and the start-date screen receives the very object; the checkout works
+ * on its own copy, whose `price_exchanged`, `discount_amount` and `discount_amount_eur`
+ * it rewrites as the member chooses.
  */
 export interface MembershipOffer {
   mcpid: string;

@@ -12,14 +12,14 @@ import { ToastService } from '../../services/toast.service';
 import { MembershipsDetailsPage } from './memberships-details.page';
 
 /** Renders the details for a record; Ionic's elements stay unrendered, their markup and texts (keys) are checked. */
-function render(record: Record<string, unknown> | undefined) {
+function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: NavigationService, useValue: { navExtras: () => record, nav2Page: vi.fn(), nav2PageExtras: vi.fn() } },
       { provide: ApiService, useValue: {} },
-      { provide: BrowserService, useValue: {} },
-      { provide: ModalOpener, useValue: {} },
+      { provide: BrowserService, useValue: stubs.browser ?? {} },
+      { provide: ModalOpener, useValue: stubs.modals ?? {} },
       { provide: ConfirmAlertService, useValue: {} },
       { provide: ToastService, useValue: {} },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
@@ -33,7 +33,13 @@ function render(record: Record<string, unknown> | undefined) {
   const el = fixture.nativeElement as HTMLElement;
   const items = () => Array.from(el.querySelectorAll('[data-item], [data-notice]')).map((e) => e.getAttribute('data-item') ?? `notice:${e.getAttribute('data-notice')}`);
   const buttons = () => Array.from(el.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
-  return { el, items, buttons };
+  const tap = (text: string) => {
+    const b = Array.from(el.querySelectorAll('ion-button')).filter((x) => x.textContent?.trim() === text);
+    b.forEach((x) => (x as HTMLElement).click());
+    fixture.detectChanges();
+    return b;
+  };
+  return { el, items, buttons, tap, fixture };
 }
 
 const unpaid = (over: Record<string, unknown>) => ({
@@ -79,5 +85,53 @@ describe('the membership details as drawn', () => {
   it('opened without a record: the membership view with what an empty record meets', () => {
     const page = render(undefined);
     expect(page.items()).toEqual(['access', 'penalty-limit', 'penalty-days', 'freeze-allowance']);
+  });
+
+  it('paying a failed charge opens one payment page however often PAY NOW is tapped while it opens', async () => {
+    let opened!: () => void;
+    const openIab4Pay = vi.fn(() => new Promise<void>((r) => (opened = r)));
+    const page = render(
+      {
+        selectedMembership: { membership_status: 'suspended', recurrent: 1, flag_status: '3', next_payment_date: '', amount_to_pay: '5', show_repay_btn: true, location: 'https://pay.example', token: 't1' },
+        online_payments: '1',
+        membershipFreezes: [],
+      },
+      { browser: { openIab4Pay } },
+    );
+    // The notice's own button and the open-amount item's: both pay the same debt.
+    expect(page.tap('PAY_NOW')).toHaveLength(2);
+    page.tap('PAY_NOW');
+    expect(openIab4Pay).toHaveBeenCalledTimes(1);
+    expect(openIab4Pay).toHaveBeenCalledWith('https://pay.example/payment.php?token=t1', '/memberships');
+    const pay = Array.from(page.el.querySelectorAll('ion-button')).filter((b) => b.textContent?.trim() === 'PAY_NOW');
+    expect(pay.map((b) => (b as HTMLElement & { disabled?: boolean }).disabled)).toEqual([true, true]);
+    opened();
+    await new Promise((r) => setTimeout(r));
+    // Once the window is open the buttons take taps again (a return to the screen pays again).
+    page.tap('PAY_NOW');
+    expect(openIab4Pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap on a recurring-payment button opens no second window while one is open', async () => {
+    let closed!: () => void;
+    const open = vi.fn(() => new Promise<undefined>((r) => (closed = () => r(undefined))));
+    const page = render(
+      {
+        selectedMembership: { membership_status: 'active', recurrent: 1, next_payment_date: '2030-01-01', can_stop_recurring: 1, next_payment_amount: '9', desc_recurring: '<p>Terms</p>', mmid: '7' },
+        online_payments: '1',
+        membershipFreezes: [],
+      },
+      { modals: { open } },
+    );
+    page.tap('CANCEL_MEMBERSHIP');
+    page.tap('CANCEL_MEMBERSHIP');
+    page.tap('MEMBERSHIP_DETAILS_NAV_TITLE');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ modalType: 'membership' }));
+    closed();
+    await new Promise((r) => setTimeout(r));
+    page.tap('MEMBERSHIP_DETAILS_NAV_TITLE');
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenLastCalledWith(expect.objectContaining({ modalType: 'modal-info', desc: '<p>Terms</p>' }));
   });
 });

@@ -15,7 +15,7 @@ import { GlobalService } from '../../services/global.service';
 import { localDateText } from '../../services/local-date';
 import { MemberMembership, MembershipFreezeEntry, num } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { isRecord } from '../../services/values';
@@ -74,6 +74,8 @@ export class MembershipsDetailsPage {
   protected readonly currentFreezes = signal<MembershipFreezeEntry[]>([]);
   protected readonly membershipServices = signal<Array<MembershipRestriction | null>>([]);
   protected readonly showRestrictionsOrServices = signal(false);
+  /** The cancel form or the terms of the recurring payment: one window until it has closed. */
+  private readonly recurringWindow = new OneAtATime();
   /** Set once the member has stopped the recurring payment here; the record itself stays as loaded. */
   protected readonly membership_recurrent_canceled = signal(false);
 
@@ -157,10 +159,15 @@ export class MembershipsDetailsPage {
 
   // ---- recurring payment ------------------------------------------------------------
 
-  /** Pays a failed charge again with the token the memberships screen loaded. */
-  repayMembership(): void {
-    const url = pageTokenUrl(this.selectedMembership(), 'payment.php');
-    if (url) void this.browser.openIab4Pay(url, RETURN_ROUTE);
+  /**
+   * Pays a failed charge again with the token the memberships screen loaded; one window
+   * at a time, like every other page this screen opens.
+   */
+  repayMembership(): Promise<void> {
+    return this.send(async () => {
+      const url = pageTokenUrl(this.selectedMembership(), 'payment.php');
+      if (url) await this.browser.openIab4Pay(url, RETURN_ROUTE);
+    });
   }
 
   /** The card-change page of this contract, with a token from a fresh load. */
@@ -175,19 +182,23 @@ export class MembershipsDetailsPage {
 
   async openRecurrCancelModal(): Promise<void> {
     const current = this.life.stamp();
-    const result = await this.modals.open({
-      modalType: 'membership',
-      selectedMembership: this.selectedMembership() as RecurringMembership,
-      recurringCancelReasons: this.recurringCancelReasons,
-      sectionTexts: this.sectionTexts,
-    });
+    const result = await this.recurringWindow.run(() =>
+      this.modals.open({
+        modalType: 'membership',
+        selectedMembership: this.selectedMembership() as RecurringMembership,
+        recurringCancelReasons: this.recurringCancelReasons,
+        sectionTexts: this.sectionTexts,
+      }),
+    );
     if (!current() || !isRecord(result) || result['membership_recurrent_canceled'] !== true) return;
     this.membership_recurrent_canceled.set(true);
     void this.toast.presentToast('success', this.t('INFO_RECURRENT_PAYMENT_SUSPENDED'));
   }
 
   openRecurrDescModal(): void {
-    void this.modals.open({ modalType: 'modal-info', title: this.t('MEMBERSHIP_DETAILS_NAV_TITLE'), desc: String(this.selectedMembership()['desc_recurring'] ?? '') });
+    void this.recurringWindow.run(() =>
+      this.modals.open({ modalType: 'modal-info', title: this.t('MEMBERSHIP_DETAILS_NAV_TITLE'), desc: String(this.selectedMembership()['desc_recurring'] ?? '') }),
+    );
   }
 
   // ---- freezes ------------------------------------------------------------------------

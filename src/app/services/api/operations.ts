@@ -668,7 +668,8 @@ export const OPERATIONS = {
       ['membership_info[use_gift_card]', 14],
       ['langid', L],
     ],
-    success: pageToken,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && pageToken(r),
   },
   validateOnlineDiscountCode: {
     script: 'validate-online-discount-code.php',
@@ -710,7 +711,8 @@ export const OPERATIONS = {
     script: 'validate-company.php',
     query: ['json'],
     body: [['vat_no', 0]],
-    success: (r) => isRecord(r['company']),
+    // A company is found only with its id: the invoice names the company by it.
+    success: (r) => !hasError(r) && isRecord(r['company']) && filled(r['company']['cmpid']),
   },
   getClubAvailableClipcards: {
     script: 'get-clipcards-for-sale.php',
@@ -904,7 +906,8 @@ export const OPERATIONS = {
       ['to_name', 6],
       ['to_email', 7],
     ],
-    success: pageToken,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && pageToken(r),
   },
   getBennefits: {
     script: 'get-member-benefits.php',

@@ -110,6 +110,10 @@ describe('reading replies', () => {
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],
     ['buyMembership', { location: 'https://x', token: 't' }, true],
     ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
+    // A refusal stays one when a payment page comes with it: nothing is paid for a refused sale.
+    ['buyMembership', { error: 'ERROR_CAMPAIGN_UNAVAILABLE', location: 'https://x', token: 't' }, false],
+    ['buyMembership', { error: ['ERROR_BENEFITS_CHANGED'], location: 'https://x', token: 't' }, false],
+    ['buyMembership', { error: '', location: 'https://x', token: 't' }, true],
     ['validateOnlineDiscountCode', { result: '1', html: 'ok' }, true],
     ['validateOnlineDiscountCode', { result: 0, html: 'no' }, false],
     ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
@@ -142,6 +146,8 @@ describe('reading replies', () => {
     ['addGiftCard', { message: 'No such card' }, false],
     ['buyGiftCard', { location: 'https://pay', token: 't' }, true],
     ['buyGiftCard', { location: 'https://pay' }, false],
+    // No payment page opens for a sale refused beside its page.
+    ['buyGiftCard', { error: 'GIFT_CARD_SOLD_OUT', location: 'https://pay', token: 't' }, false],
     ['getBennefits', { result: { success: 'ok' } }, true],
     ['getBennefits', { result: { error: 'no' } }, false],
     ['getBennefits', { result: { success: '' } }, false],
