@@ -82,6 +82,8 @@ test.describe('partner benefits', () => {
     expect((await sandbox.requests(BENEFITS))[spa].pairs).toEqual([['project', 'DEMO'], ['langid', '2'], ['mbcid', '63'], ...UNDEFINED_FOUR]);
     await expect(details.locator('ion-title')).toHaveText('Partner benefits');
     await expect(details.locator('.details__partner')).toHaveText('Aqua Spa');
+    // No picture sent: none drawn.
+    await expect(details.locator('.details__picture')).toHaveCount(0);
     // The number 0 shows no discount.
     await expect(details.locator('.details__discount')).toHaveCount(0);
     await expect(details.locator('.details__alert--danger').first()).toHaveText('This offer is only for members with an active membership.');
@@ -107,6 +109,7 @@ test.describe('partner benefits', () => {
   test('a claim for oneself ends on the result screen with the code and the date limit', async ({ page, sandbox }) => {
     const offers = await openBenefits(page, sandbox);
     const details = await openOffer(page, offers, '20% off coffee');
+    await expect(details.locator('img.details__picture')).toHaveAttribute('src', /coffee/);
     await expect(details.locator('.details__discount')).toHaveText('20%');
     await expect(details.locator('.details__alert--info')).toHaveText('One claim per member.');
     await checkA11y(page);
@@ -140,6 +143,33 @@ test.describe('partner benefits', () => {
     await expect(result.locator('.flow-html')).toHaveText('Show the code at the till.');
     await result.getByRole('button', { name: 'BACK TO DASHBOARD' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a claim refused without the offer\'s record still says why, and the form stays as it was', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const offers = await openBenefits(page, sandbox);
+    const details = await openOffer(page, offers, 'A free day pass for a friend');
+    const claim = details.getByRole('button', { name: 'CLAIM OFFER' });
+    const box = details.locator('ion-checkbox[name="agree_terms"]');
+    await field(details, 'friend_fname').fill('Ion');
+    await field(details, 'friend_lname').fill('Pop');
+    await field(details, 'friend_email').fill('ion.pop@example.com');
+    await box.click();
+    await expect(claim).toBeEnabled();
+
+    await sandbox.next(BENEFITS, { json: { member_benefits: [], result: { error: 'The offer has ended.' } } }, { json: {} });
+    await claim.click();
+    await expect.poll(toasts).toEqual(['The offer has ended.']);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/benefits-details$/);
+    await expect(field(details, 'friend_fname')).toHaveValue('Ion');
+    await expect(box).toHaveClass(/checkbox-checked/);
+    await expect(claim).toBeEnabled();
+    // An empty reply: nobody else speaks, so the screen does.
+    await claim.click();
+    await expect.poll(toasts).toEqual(['The offer has ended.', 'An error has occurred. Try again.']);
+    await expect(claim).toBeEnabled();
+    expect(await sandbox.requests(BENEFITS)).toHaveLength(4);
   });
 
   test('a claim for a friend sends the friend\'s names and address; a refused one keeps them and clears the box', async ({ page, sandbox }) => {

@@ -138,7 +138,7 @@ test.describe('terms and conditions', () => {
     await expect(page).toHaveURL(/\/dashboard/);
   });
 
-  test('an error reply replaces the terms and shows its raw code; with step 1 the form stays', async ({ page, sandbox }) => {
+  test('an error reply replaces the terms and shows its raw code once; with step 1 the form stays', async ({ page, sandbox }) => {
     await sandbox.patchState({ world: { termsSigned: false } });
     await openDashboard(page);
     const toasts = await watchToasts(page);
@@ -146,16 +146,20 @@ test.describe('terms and conditions', () => {
       'get-sign-terms-conditions.php',
       { json: { step: 1, rules_title: 'T', rules: '<p>R</p>', error: 'ERROR_TERMS_CHANGED' } },
       { json: { error: 'ERROR_TERMS_GONE' } },
+      { json: { error: 'NO_SCHEDULE_DEFINED' } },
     );
     await dashboard(page).locator('[data-card="terms"]').click();
     const screen = shownPage(page);
     await expect(screen.locator('ion-checkbox')).toBeVisible();
-    await expect.poll(toasts).toEqual(['ERROR_TERMS_CHANGED', 'ERROR_TERMS_CHANGED']);
+    await expect.poll(toasts).toEqual(['ERROR_TERMS_CHANGED']);
     await screen.locator('ion-checkbox').click();
     await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(screen.locator('.terms-rules')).toBeEmpty();
     await expect(screen.locator('ion-checkbox')).toHaveCount(0);
-    await expect.poll(toasts).toEqual(['ERROR_TERMS_CHANGED', 'ERROR_TERMS_CHANGED', 'ERROR_TERMS_GONE', 'ERROR_TERMS_GONE']);
+    await expect.poll(toasts).toEqual(['ERROR_TERMS_CHANGED', 'ERROR_TERMS_GONE']);
+    // A code the pipeline keeps to itself is told by the screen.
+    await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect.poll(toasts).toEqual(['ERROR_TERMS_CHANGED', 'ERROR_TERMS_GONE', 'NO_SCHEDULE_DEFINED']);
     await expect(page).toHaveURL(/\/terms-conditions$/);
   });
 });

@@ -290,14 +290,23 @@ test.describe('courts, member flow', () => {
     await book.locator('ion-radio', { hasText: 'Squash 5 ore' }).click();
     await book.locator('ion-checkbox[name="agreement"]').click();
     const submit = book.getByRole('button', { name: 'BOOK NOW' });
-    await sandbox.next(SPOT, { json: { error: 'ERROR_SLOT_TAKEN' } }, { json: { error: 'NO_SCHEDULE_DEFINED' } });
+    await sandbox.next(
+      SPOT,
+      { json: { error: 'ERROR_SLOT_TAKEN' } },
+      { json: { error: 'NO_SCHEDULE_DEFINED' } },
+      { json: { error: 'ERROR_SLOT_TAKEN', sell_result: { location: 'https://pay.example.com/checkout?order=9' } } },
+    );
     await submit.click();
     await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN']);
     // A code the pipeline passes over in silence is the screen's to tell.
     await submit.click();
     await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED']);
+    // A refusal with a payment page beside it opens no window.
+    await submit.click();
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED', 'ERROR_SLOT_TAKEN']);
     await page.waitForTimeout(500);
-    expect(await toasts()).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED']);
+    expect(await toasts()).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED', 'ERROR_SLOT_TAKEN']);
+    expect(await openedWindows(page)).toHaveLength(0);
     await expect(page).toHaveURL(/\/courts-book$/);
     await expect(submit).toBeEnabled();
   });

@@ -46,14 +46,18 @@ test.describe('health agreement', () => {
     await expect.poll(toasts).toEqual(['ALREADY_SIGNED']);
   });
 
-  test('a refused save keeps the agreement and its form, ticked, with the message', async ({ page, sandbox }) => {
+  test('a refused save keeps the agreement and its form, ticked, with the message told once', async ({ page, sandbox }) => {
     await openAgreement(page);
     const toasts = await watchToasts(page);
     const screen = shownPage(page);
     await screen.locator('ion-checkbox').click();
     await sandbox.next(SCRIPT, { json: { error: 'COVID_SAVE_FAILED' } });
     await screen.getByRole('button', { name: 'ACCEPT AND SAVE' }).click();
-    await expect.poll(toasts).toEqual(['COVID_SAVE_FAILED', 'COVID_SAVE_FAILED']);
+    await expect.poll(toasts).toEqual(['COVID_SAVE_FAILED']);
+    // A code the pipeline keeps to itself is told by the screen.
+    await sandbox.next(SCRIPT, { json: { error: 'NO_SCHEDULE_DEFINED' } });
+    await screen.getByRole('button', { name: 'ACCEPT AND SAVE' }).click();
+    await expect.poll(toasts).toEqual(['COVID_SAVE_FAILED', 'NO_SCHEDULE_DEFINED']);
     await expect(page).toHaveURL(/\/covid-cert$/);
     await expect(screen.locator('.covid-title')).toHaveText('Declarație de sănătate');
     await expect(screen.locator('ion-checkbox')).toHaveJSProperty('checked', true);

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { lastWindow } from './browser-helpers';
 import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
 import { checkA11y, expect, readStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, phoneBack, watchToasts } from './onboarding-helpers';
@@ -357,6 +358,39 @@ test.describe('digital voucher', () => {
     await expect(page).toHaveURL(/\/dashboard/);
     expect(await sandbox.requests('authenticate.php')).toEqual([]);
     expect(JSON.stringify(await readStore(page))).not.toContain('"1234"');
+  });
+
+  test("links in the operator's texts open in the phone's browser, and each step stays where it is", async ({ page, sandbox }) => {
+    const linked = (label: string, path: string) => `<p>Read the <a href="https://kavra.example.com${path}">${label}</a>.</p>`;
+    await sandbox.patchState({
+      world: {
+        sectionTexts: {
+          '18': { title: 'Cod', description: linked('code terms', '/voucher/code') },
+          '19': { title: 'Cont', description: linked('account terms', '/voucher/account') },
+          '21': { title: 'Profil', description: linked('profile terms', '/voucher/profile') },
+        },
+      },
+    });
+    await chooseOperator(page);
+    await shownPage(page).getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
+    await expect(page).toHaveURL(/\/digital-voucher$/);
+    await shownPage(page).locator('.voucher-section__desc a').click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/voucher/code', kind: 'system' });
+    await expect(page).toHaveURL(/\/digital-voucher$/);
+
+    await typeCode(page, 'DV-7001');
+    await expect(page).toHaveURL(/\/digital-voucher-account$/);
+    const account = shownPage(page);
+    await account.locator('.voucher-section__desc a').click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/voucher/account', kind: 'system' });
+    await expect(page).toHaveURL(/\/digital-voucher-account$/);
+
+    await fill(account, 'email', 'nou@example.com');
+    await account.getByRole('button', { name: 'VALIDATE EMAIL' }).click();
+    await expect(page).toHaveURL(/\/digital-voucher-profile$/);
+    await shownPage(page).locator('.voucher-section__desc a').click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/voucher/profile', kind: 'system' });
+    await expect(page).toHaveURL(/\/digital-voucher-profile$/);
   });
 
   test('the services row of skins 1 and 2 opens the code entry too', async ({ page, sandbox }) => {

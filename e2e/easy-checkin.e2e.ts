@@ -90,14 +90,18 @@ test.describe('easy check-in', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test('a refused registration shows the pipeline toast and the screen\'s own; the form stays ticked', async ({ page, sandbox }) => {
-    await sandbox.next(REGISTER, { json: { error: 'DEVICE_LIMIT_REACHED' } });
+  test('a refused registration is told once: the pipeline\'s toast, or the screen\'s for a code the pipeline keeps to itself; the form stays ticked', async ({ page, sandbox }) => {
+    await sandbox.next(REGISTER, { json: { error: 'DEVICE_LIMIT_REACHED' } }, { json: { error: 'NO_SCHEDULE_DEFINED' } });
     await openEasyCheckin(page);
     const toasts = await watchToasts(page);
     const screen = shownPage(page);
     await screen.locator('ion-checkbox').click();
     await screen.getByRole('button', { name: 'ACTIVATE EASY CHECK-IN' }).click();
-    await expect.poll(toasts).toEqual(['DEVICE_LIMIT_REACHED', 'DEVICE_LIMIT_REACHED']);
+    await expect.poll(toasts).toEqual(['DEVICE_LIMIT_REACHED']);
+    await screen.getByRole('button', { name: 'ACTIVATE EASY CHECK-IN' }).click();
+    await expect.poll(toasts).toEqual(['DEVICE_LIMIT_REACHED', 'NO_SCHEDULE_DEFINED']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['DEVICE_LIMIT_REACHED', 'NO_SCHEDULE_DEFINED']);
     await expect(screen.locator('ion-checkbox')).toHaveJSProperty('checked', true);
     await expect(screen.getByRole('button', { name: 'ACTIVATE EASY CHECK-IN' })).toBeEnabled();
   });

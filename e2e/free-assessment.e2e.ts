@@ -248,19 +248,25 @@ test.describe('free assessment', () => {
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(form.locator('#openFABirthDate')).toHaveText('Feb 3, 1991');
 
-    // Refused: the code as sent, once from the screen; an empty code says something general.
-    await sandbox.next(FA, { json: { error: 'PHONE_INVALID_FORMAT' } }, { json: { error: '' } });
+    // Refused: the code as sent, once from the screen; an empty code says something general;
+    // a code the pipeline has toasted is not told again.
+    await sandbox.next(FA, { json: { error: 'PHONE_INVALID_FORMAT' } }, { json: { error: '' } }, { json: { error: 'ERROR_BIRTH_DATE' } });
     await next.click();
     await expect.poll(toasts).toEqual(['PHONE_INVALID_FORMAT']);
     await expect(page).toHaveURL(/\/free-assessment2$/);
     await next.click();
     await expect.poll(toasts).toEqual(['PHONE_INVALID_FORMAT', 'An error has occurred. Try again.']);
+    await next.click();
+    await expect.poll(toasts).toEqual(['PHONE_INVALID_FORMAT', 'An error has occurred. Try again.', 'ERROR_BIRTH_DATE']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['PHONE_INVALID_FORMAT', 'An error has occurred. Try again.', 'ERROR_BIRTH_DATE']);
     await expect(phone.locator('ion-input input')).toHaveValue('0722123456');
     await next.click();
     await expect(page).toHaveURL(/\/free-assessment3$/);
     const checks = (await steps(sandbox)).filter((s) => s['step'] === '2').slice(1);
     // The number typed goes as a number (its leading zero gone), with the backend's default code.
     expect(checks.map((s) => [s['country_code'], s['phone'], s['birth_date']])).toEqual([
+      ['40', '722123456', '1991-02-03'],
       ['40', '722123456', '1991-02-03'],
       ['40', '722123456', '1991-02-03'],
       ['40', '722123456', '1991-02-03'],
@@ -279,8 +285,11 @@ test.describe('free assessment', () => {
     await sandbox.next(FA, { json: { error: 'ERROR_ASSESSMENT_FULL' } });
     const schedule = date.getByRole('button', { name: 'Schedule the session' });
     await schedule.click();
-    // The pipeline names an unknown code too: the member reads it from both.
-    await expect.poll(toasts).toContain('ERROR_ASSESSMENT_FULL');
+    // The pipeline has named the code: the screen adds no second toast of it.
+    const told = ['PHONE_INVALID_FORMAT', 'An error has occurred. Try again.', 'ERROR_BIRTH_DATE', 'ERROR_ASSESSMENT_FULL'];
+    await expect.poll(toasts).toEqual(told);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(told);
     await expect(page).toHaveURL(/\/free-assessment4$/);
     await expect(schedule).toBeEnabled();
     await schedule.click();

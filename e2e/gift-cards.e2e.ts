@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { closeInAppWindow, lastWindow } from './browser-helpers';
 import { SESSION, dashboard, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, settledStore, shownPage, test, writeStore } from './fixtures';
+import { checkA11y, expect, seedStore, settledStore, shownPage, test, writeStore } from './fixtures';
 import { removeStoreKeys } from './access-helpers';
 import { watchToasts } from './onboarding-helpers';
 
@@ -80,6 +80,7 @@ test.describe('buying a gift card for a friend', () => {
     await expect(catalogue.locator('.steps .step--active')).toHaveText('1');
     await expect(catalogue.locator('.gift__title')).toHaveText('Gift cards');
     const gold = card(catalogue, 'Gift card 250');
+    await expect(gold.locator('img.gift-card__image')).toHaveAttribute('src', /gold/);
     await expect(gold.locator('.gift-card__price')).toHaveText('250.00 RON');
     await expect(gold.locator('.gift-card__price2')).toHaveText('50 EUR');
     await expect(gold.locator('.gift-card__validity')).toHaveText('The card can be used within a maximum of 365 days after purchase');
@@ -279,6 +280,36 @@ test.describe('buying a gift card for a friend', () => {
     await expect(page).toHaveURL(/\/gift-cards-payment$/);
   });
 
+  test('a reply that lists other cards before the chosen one: the payment shows and sells the chosen card', async ({ page, sandbox }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    // The recipient step's load as usual, then the payment step's with the whole catalogue.
+    const cards = [
+      { gfcid: '31', title: 'Gift card 100', price_converted: '100.00', catalog_currency: 'RON', value: '20', currency: 'EUR', valability: 365, bonus_value_converted: '0.00' },
+      { gfcid: '32', title: 'Gift card 250', price_converted: '250.00', catalog_currency: 'RON', value: '50', currency: 'EUR', valability: 365, bonus_value_converted: '25.00' },
+    ];
+    await sandbox.next(CARDS, {}, { json: { gift_cards: cards, section_text: { title: 'Payment', description: '' } } });
+    const pay = await toPayment(page, catalogue, 'Gift card 250');
+    await expect(pay.locator('.gift-pay__card-title')).toHaveText('Gift card 250');
+    await expect(pay.locator('.gift-pay__amount')).toHaveText('250.00 RON');
+    await agree(pay);
+    await sandbox.next(BUY, { json: { location: '/sandbox-assets/pages', token: 't1' } });
+    await pay.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/sandbox-assets/pages/payment.php?token=t1', kind: 'in-app' });
+    const sale = Object.fromEntries((await sandbox.requests(BUY)).at(-1)!.pairs);
+    expect([sale['gfcid'], sale['value'], sale['price_converted']]).toEqual(['32', '50', '250.00']);
+  });
+
+  test('a reply that names only another card is no offer: the payment cannot start', async ({ page, sandbox }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    const other = { gfcid: '31', title: 'Gift card 100', price_converted: '100.00', catalog_currency: 'RON', value: '20', currency: 'EUR', valability: 365 };
+    await sandbox.next(CARDS, {}, { json: { gift_cards: [other], section_text: { title: 'Payment', description: '' } } });
+    const pay = await toPayment(page, catalogue, 'Gift card 250');
+    await expect(pay.locator('.gift-pay__title')).toHaveText('Payment');
+    await agree(pay);
+    await expect(pay.locator('.gift-pay__amount')).toHaveText('');
+    await expect(pay.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+  });
+
   test('without its offer the payment cannot start', async ({ page, sandbox }) => {
     const catalogue = await openCatalogue(page, SESSION.userProfile);
     // The recipient step's load as usual, then the payment step's without the card.
@@ -312,6 +343,17 @@ test.describe('buying a gift card for a friend', () => {
     const catalogue = shownPage(page);
     await expect(catalogue.locator('app-empty-state')).toContainText('Gift cards cannot be purchased at this time');
     await expect(catalogue.locator('[data-card]')).toHaveCount(0);
+
+    // Entered again: one card, without a picture; the empty state goes.
+    const plain = { gfcid: '9', title: 'Plain card', image: '', price_converted: '10', catalog_currency: 'RON', value: '10', currency: 'RON', valability: 30, bonus_value: 0 };
+    await sandbox.next(CARDS, { json: { gift_cards: [plain], section_text: { title: 'Gift cards', description: '' } } });
+    await catalogue.locator('app-header .app-header__back').click();
+    await dashboard(page).locator('[data-tile="gift-cards"]').click();
+    const again = shownPage(page);
+    await expect(again.locator('[data-card]')).toHaveCount(1);
+    await expect(again.locator('.gift-card__title')).toHaveText('Plain card');
+    await expect(again.locator('.gift-card__image')).toHaveCount(0);
+    await expect(again.locator('app-empty-state')).toHaveCount(0);
   });
 });
 
@@ -351,5 +393,33 @@ test.describe('wallet and gift cards on a dark operator', () => {
     const pay = shownPage(page);
     await expect(pay.locator('.gift-pay__amount')).toHaveText('250.00 RON');
     await agree(pay);
+  });
+});
+
+test.describe('the gift-card payment opened by a push', () => {
+  test.use({
+    fakeConfig: { device: { platform: 'android', manufacturer: 'Google' }, push: { permission: 'prompt', answer: 'granted', registrationId: 'fcm-gift' } },
+  });
+
+  test('without the card, the receiver and the club it was handed, it cannot start a purchase', async ({ page, sandbox }) => {
+    await seedStore(page, SESSION);
+    await page.locator('ion-modal.modal-push').getByText('Turn on Notifications').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __kavraFakes: { push: { handlerSets(): number } } }).__kavraFakes.push.handlerSets())).toBe(1);
+    await settledStore(page);
+    await writeStore(page, { userProfile: FULL_PROFILE });
+    await page.evaluate(() =>
+      (window as unknown as { __kavraFakes: { push: { fireTap(m: unknown): void } } }).__kavraFakes.push.fireTap({
+        data: { push_page: 'gift-cards-payment', param_1: '', param_2: '' },
+      }),
+    );
+    await expect(page).toHaveURL(/\/gift-cards-payment$/);
+    const pay = shownPage(page);
+    await expect(field(pay, 'address')).toHaveValue('Str. Lalelelor 3');
+    await agree(pay);
+    await expect(pay.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+    await pay.locator('form').evaluate((f: HTMLFormElement) => f.requestSubmit());
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    expect(await sandbox.requests(PROFILE)).toHaveLength(0);
+    expect(await sandbox.requests(BUY)).toHaveLength(0);
   });
 });

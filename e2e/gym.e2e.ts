@@ -162,6 +162,37 @@ test.describe('gym time slots', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('a refused booking or cancel of a slot is told once: the pipeline\'s toast, or the screen\'s for a code the pipeline keeps to itself', async ({ page, sandbox }) => {
+    await sandbox.next(CHECK, {
+      json: {
+        slots: [
+          { period: '08:00 - 09:30', date: '2027-01-08 08:00:00', can_book: true, span_available: 'spot_available', span_available_msg: 'Free' },
+          { period: '09:00 - 10:30', date: '2027-01-08 09:00:00', can_book: false, booking_id: '4401', span_available: 'spot_booked', span_available_msg: 'Your booking' },
+        ],
+      },
+    });
+    await openSearch(page);
+    await chooseClub(page, 'Braşov');
+    await shownPage(page).getByRole('button', { name: 'CHECK AVAILABILITY' }).click();
+    await expect(page).toHaveURL(/\/book-gym$/);
+    const slots = shownPage(page);
+    const toasts = await watchToasts(page);
+    const book = slots.locator('.gym-slot').nth(0).getByRole('button', { name: 'BOOK' });
+    await sandbox.next(BOOK, { json: { error: 'ERROR_SLOT_FULL' } }, { json: { error: 'NO_SCHEDULE_DEFINED' } });
+    await book.click();
+    await expect.poll(toasts).toEqual(['ERROR_SLOT_FULL']);
+    await book.click();
+    await expect.poll(toasts).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED']);
+    await sandbox.next(REMOVE, { json: { error: 'CANCEL_TOO_LATE' } });
+    await slots.locator('.gym-slot').nth(1).getByRole('button', { name: 'CANCEL' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toasts).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED', 'CANCEL_TOO_LATE']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED', 'CANCEL_TOO_LATE']);
+    await expect(page).toHaveURL(/\/book-gym$/);
+    await expect(book).toBeEnabled();
+  });
+
   test('the bookings list orders 95, 812, 1203 by id; a refused cancel shows its message and keeps the button', async ({ page, sandbox }) => {
     await openSearch(page);
     await shownPage(page).getByRole('button', { name: 'VIEW ALL' }).click();
@@ -183,7 +214,10 @@ test.describe('gym time slots', () => {
     await sandbox.next(REMOVE, { json: { error: 'CANCEL_TOO_LATE' } });
     await details.getByRole('button', { name: 'CANCEL' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'CANCEL_TOO_LATE']);
+    // The pipeline has told the code: the screen adds no second toast of it.
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['CANCEL_TOO_LATE']);
     await expect(page).toHaveURL(/\/gym-bookings-details$/);
     await expect(details.getByRole('button', { name: 'CANCEL' })).toBeEnabled();
     // The booking's own member, club and id went out.

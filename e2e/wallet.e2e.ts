@@ -38,6 +38,7 @@ test.describe('the wallet', () => {
     await expect(box(wallet, 'membership').locator('ion-button')).toHaveText('BUY MEMBERSHIP');
     await expect(box(wallet, 'clipcards').locator('ion-button')).toHaveText('BUY SERVICES');
     await expect(box(wallet, 'activation').locator('.wallet__activation-title')).toHaveText('Activate a gift card');
+    await expect(box(wallet, 'activation').locator('.wallet__small')).toHaveText('Received a gift card?');
     await expect(box(wallet, 'gift-cards').locator('.ct1__title')).toHaveText('Give a gift card');
     await expect(box(wallet, 'gift-cards').locator('ion-button')).toHaveText('Buy gift card');
     await expect(wallet.locator('.wallet__rules-title')).toHaveText('How credit works');
@@ -128,6 +129,42 @@ test.describe('the wallet', () => {
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
+  test('a refused first page is no empty history: no balance of 0, no empty state, the placeholders stay', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const wallet = await openWallet(page);
+    await sandbox.next(HISTORY, { json: { error: 'ERROR_HISTORY' } });
+    await box(wallet, 'credit').locator('.ct1__title').click();
+    await expect(page).toHaveURL(/\/rewards-history$/);
+    const history = shownPage(page);
+    await expect.poll(toasts).toEqual(['ERROR_HISTORY']);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(history.locator('.history__placeholder').first()).toBeVisible();
+    await expect(history.locator('app-empty-state')).toHaveCount(0);
+    await expect(history.locator('.ct1__no')).toHaveCount(0);
+  });
+
+  test('a refused later page keeps what was shown and is asked for again on the next scroll', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const wallet = await openWallet(page);
+    const first = Array.from({ length: 15 }, (_, i) => ({ date: `2026-01-${String(i + 1).padStart(2, '0')}`, message: `Entry ${i + 1}`, points: '1', action: '1', valid_date: '' }));
+    await sandbox.next(HISTORY, { json: { total_points: '120', invitations: first, pagination: { total_pages: 2 } } }, { json: { error: 'ERROR_HISTORY' } });
+    await box(wallet, 'credit').locator('.ct1__title').click();
+    const history = shownPage(page);
+    await expect(history.locator('[data-entry]')).toHaveCount(15);
+    const toBottom = () => history.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    await toBottom();
+    await expect.poll(toasts).toEqual(['ERROR_HISTORY']);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(history.locator('[data-entry]')).toHaveCount(15);
+    await expect(history.locator('.ct1__no')).toHaveText(/^120\s*puncte$/);
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(1);
+    // Back up a little and down again: the same page goes out once more, and this time comes in.
+    await history.locator('ion-content').evaluate((c: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => c.scrollToTop(0));
+    await toBottom();
+    await expect(history.locator('[data-entry]')).toHaveCount(20);
+    expect((await sandbox.requests(HISTORY)).map((r) => r.pairs.find(([k]) => k === 'page')![1])).toEqual(['1', '2', '2']);
+  });
+
   test('a partial reply shows the boxes it lacks empty and keeps the balance; no clip-card box without clip-card sales', async ({ page, sandbox }) => {
     await sandbox.next(TEXTS, { json: { box_1: { title: 'Only this' }, text: { title: 'Rewards and gift cards' } } });
     await sandbox.next(POINTS, { json: { something: 'else' } });
@@ -136,6 +173,7 @@ test.describe('the wallet', () => {
     await expect(box(wallet, 'credit').locator('.ct1__title')).toHaveText('Only this');
     await expect(box(wallet, 'credit').locator('.ct1__no')).toHaveText(/^0\s*puncte$/);
     await expect(box(wallet, 'membership').locator('.ct1__title')).toHaveCount(0);
+    await expect(box(wallet, 'activation').locator('.wallet__small')).toHaveCount(0);
     await expect(wallet.locator('.wallet__rules-title')).toHaveText('');
     await expect(box(wallet, 'gift-cards').locator('ion-button')).toHaveText('Buy gift card');
   });

@@ -1,13 +1,24 @@
-import { GiftCardOffer, amountAbove0, fillIn, firstGiftCard, giftCardsOf, giftClubOptions, showsSecondPrice, withCatalogueTexts } from './gift-cards';
-import { giftCardSummary, giftPhone, sentToLine } from '../pages/gift-cards-payment/gift-cards-payment.logic';
+import { GiftCardOffer, amountAbove0, askedGiftCard, fillIn, giftCardsOf, giftClubOptions, showsSecondPrice, withCatalogueTexts } from './gift-cards';
+import { giftCardSummary, giftPhone, saleRecordComplete, sentToLine } from '../pages/gift-cards-payment/gift-cards-payment.logic';
 
 describe('gift cards', () => {
   it('reads the cards of a reply; a reply without a list has none at all', () => {
     expect(giftCardsOf({ gift_cards: [{ gfcid: '1' }, { gfcid: '2' }] })?.map((c) => c.gfcid)).toEqual(['1', '2']);
     expect(giftCardsOf({ gift_cards: [] })).toEqual([]);
     expect(giftCardsOf({ error: 'GIFT_CARD_NOT_FOUND' })).toBeNull();
-    expect(firstGiftCard({ gift_cards: { gfcid: '7' } })).toEqual({ gfcid: '7' });
-    expect(firstGiftCard({ gift_cards: [] })).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown, string | null]>([
+    ['the one card asked for', { gift_cards: { gfcid: '7', title: 'A' } }, '7', 'A'],
+    ['an id as a number', { gift_cards: [{ gfcid: 7, title: 'A' }] }, '7', 'A'],
+    ['the asked card behind others', { gift_cards: [{ gfcid: '1', title: 'Other' }, { gfcid: '7', title: 'A' }] }, '7', 'A'],
+    ['a first card that names no id', { gift_cards: [{ title: 'A' }] }, '7', 'A'],
+    ['only another card', { gift_cards: [{ gfcid: '1', title: 'Other' }] }, '7', null],
+    ['another card, and none asked for', { gift_cards: [{ gfcid: '1', title: 'Other' }] }, undefined, null],
+    ['no card', { gift_cards: [] }, '7', null],
+    ['an error reply', { error: 'GIFT_CARD_NOT_FOUND' }, '7', null],
+  ])('the card of a reply asked for one: %s', (_n, reply, gfcid, title) => {
+    expect(askedGiftCard(reply, gfcid)?.title ?? null).toBe(title);
   });
 
   it.each([
@@ -76,6 +87,20 @@ describe('the gift-card payment', () => {
     ['null', null, '', false],
   ])('%s: field %j, locked %s', (_n, stored, shown, locked) => {
     expect(giftPhone(stored)).toEqual({ mobile_phone: shown, phoneDisabled: locked });
+  });
+
+  const handed = { gfcid: '32', friend: { name: ' ', email: 'ion@x.ro', emailCheck: 'ion@x.ro' }, member: { name: 'Ana', message: '' }, clubId: '2' };
+  it.each([
+    ['the recipient step\'s record (blanks and an empty message count)', handed, true],
+    ['a card id as a number', { ...handed, gfcid: 32 }, true],
+    ['no record (a notification naming the route)', undefined, false],
+    ['a notification\'s two values', { param_1: '', param_2: '' }, false],
+    ['no card', { ...handed, gfcid: undefined }, false],
+    ['no receiver address', { ...handed, friend: { name: 'Ion', email: '', emailCheck: '' } }, false],
+    ['no giver', { ...handed, member: { name: '', message: 'hi' } }, false],
+    ['no club', { ...handed, clubId: '' }, false],
+  ])('a sale can be asked for with %s: %s', (_n, extras, complete) => {
+    expect(saleRecordComplete(extras as never)).toBe(complete);
   });
 
   it('rewrites the summary from the profile reply with its ten members, those it has', () => {

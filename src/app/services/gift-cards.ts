@@ -5,7 +5,8 @@
  */
 import { asList, hasError } from './api/operations';
 import { CLUBS_GROUPED, Club, GroupedClubList, NO_GROUP, isGroupedClubList } from './club-list';
-import { equalsOne, isRecord, recordOf, textOf } from './values';
+import { filled } from './api/reply-tests';
+import { equalsOne, isRecord, recordOf, sameValue, textOf } from './values';
 
 /** One gift card on sale; amounts are shown as they arrive. */
 export interface GiftCardOffer {
@@ -46,9 +47,17 @@ export function giftCardsOf(reply: unknown): GiftCardOffer[] | null {
   return asList<GiftCardOffer>(r['gift_cards']);
 }
 
-/** The card a reply asked for one card holds first; null without one. */
-export function firstGiftCard(reply: unknown): GiftCardOffer | null {
-  return giftCardsOf(reply)?.[0] ?? null;
+/**
+ * The card of a reply asked for one card: the card with that id (a backend that sends
+ * more cards puts it first, or not), else a first card that names no id. A reply that
+ * names only other cards has none: showing or selling another card's price is no option.
+ */
+export function askedGiftCard(reply: unknown, gfcid: unknown): GiftCardOffer | null {
+  const cards = giftCardsOf(reply) ?? [];
+  const asked = cards.find((c) => filled(c.gfcid) && sameValue(c.gfcid, gfcid));
+  if (asked) return asked;
+  const first = cards[0];
+  return first && !filled(first.gfcid) ? first : null;
 }
 
 /** The step's texts; null when the reply has none (the screen keeps its own). */

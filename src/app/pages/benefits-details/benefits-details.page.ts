@@ -12,6 +12,7 @@ import { EmptyStateComponent, EmptyStateExtraData } from '../../components/empty
 import { HeaderComponent } from '../../components/header/header.component';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
+import { hasError } from '../../services/api/operations';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { LanguageService } from '../../services/language.service';
@@ -97,7 +98,10 @@ export class BenefitsDetailsPage {
     if (!reply) return;
     const record = benefitsOf(reply)?.[0];
     // A reply without an offer changes nothing; the pipeline has spoken for an error.
-    if (!record) return;
+    if (!record) {
+      if (claim !== undefined && !this.api.succeeded('getBennefits', reply)) this.claimRefusedWithoutOffer(reply);
+      return;
+    }
     this.availableMembership.set(reply.membership);
     this.offer.set(record);
     const result = reply.result;
@@ -112,6 +116,18 @@ export class BenefitsDetailsPage {
     record.friend_email = email;
     const why = textOf(recordOf(result)['error']);
     void this.toast.presentToast('danger', why !== '' ? why : this.t('ERROR_GENERAL'));
+  }
+
+  /**
+   * A claim refused in a reply without the offer's record: the pipeline does not read the
+   * claim's own `error`, so the screen says why (or, when no one has spoken, that it failed).
+   * The shown record, and so the form, stays as it was; the button follows the form again.
+   */
+  private claimRefusedWithoutOffer(reply: Record<string, unknown>): void {
+    const why = textOf(recordOf(reply['result'])['error']);
+    if (why !== '') void this.toast.presentToast('danger', why);
+    else if (!hasError(reply)) void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+    this.checkForm();
   }
 
   protected claimOffer(): void {

@@ -10,7 +10,7 @@ import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { GymSlot, UserBookOpts, bookingsOf, rootToFreshSearch, slotCancellable } from '../../services/gym-slots';
 import { NavigationService } from '../../services/navigation.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -79,7 +79,9 @@ export class BookGymPage {
         const reply = await this.life.fetch(this.api.bookGymSpot(this.userBookOpts.mbid, this.userBookOpts.clubid, slot.date));
         if (!reply) return;
         if (!this.api.succeeded('bookGymSpot', reply)) {
-          await this.toast.presentToast('danger', refusalText(reply, this.translate));
+          // Told once: the pipeline has toasted a code it does not keep to itself.
+          const text = ownRefusalText('bookGymSpot', reply, this.translate);
+          if (text !== null) await this.toast.presentToast('danger', text);
           return;
         }
         await this.nav.nav2PageExtras<SuccessPageExtras>('/gen-success', {
@@ -108,7 +110,9 @@ export class BookGymPage {
         const reply = await this.life.fetch(this.api.removeGymSpot(this.userBookOpts.mbid, this.userBookOpts.clubid, slot.booking_id as string));
         if (!reply) return;
         if (!this.api.succeeded('removeGymSpot', reply)) {
-          await this.toast.presentToast('danger', refusalText(reply, this.translate));
+          // Told once: the pipeline has toasted a code it does not keep to itself.
+          const text = ownRefusalText('removeGymSpot', reply, this.translate);
+          if (text !== null) await this.toast.presentToast('danger', text);
           return;
         }
         void this.toast.presentToast('success', this.t('MSG_CANCEL_GYM_SPOT'));

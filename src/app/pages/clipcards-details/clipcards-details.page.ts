@@ -17,7 +17,7 @@ import { GlobalService } from '../../services/global.service';
 import { ValidityProgress, validityProgress } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
 import { ownRefusalText } from '../../services/refusal';
-import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
 
@@ -36,7 +36,7 @@ export class ClipcardsDetailsPage {
   private readonly browser = inject(BrowserService);
   private readonly navigation = inject(NavigationService);
   private readonly confirm = inject(ConfirmAlertService);
-  private readonly life = inject(ScreenLife);
+  protected readonly life = inject(ScreenLife);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
@@ -45,7 +45,6 @@ export class ClipcardsDetailsPage {
   protected onlinePayments = false;
   private fromPage: unknown;
   protected readonly progress: ValidityProgress;
-  protected readonly cancelling = new OneAtATime();
   protected readonly isOne = isOne;
 
   constructor() {
@@ -74,19 +73,23 @@ export class ClipcardsDetailsPage {
     return v !== undefined && v !== null && v !== '';
   }
 
-  protected payClipcard(): void {
-    const url = this.clipcard.documentToken;
-    if (typeof url !== 'string' || url === '') return;
-    // The backend gives the payment page's whole address: it opens as it is.
-    void this.browser.openIab4Pay(url, clipcardReturnPage(this.fromPage));
+  /** One payment window per tap run, in turn with the cancel. */
+  protected payClipcard(): Promise<unknown> {
+    return this.life.sending.run(async () => {
+      const url = this.clipcard.documentToken;
+      if (typeof url !== 'string' || url === '') return;
+      // The backend gives the payment page's whole address: it opens as it is.
+      await this.browser.openIab4Pay(url, clipcardReturnPage(this.fromPage));
+    });
   }
 
   protected async requestCancelClipcard(): Promise<void> {
+    if (this.life.sending.busy()) return;
     if (await this.confirm.confirmAlert({ message: 'CANCEL_CLIPCARD_CHECK' })) await this.doCancelClipcardUnpaid();
   }
 
   private doCancelClipcardUnpaid(): Promise<unknown> {
-    return this.cancelling.run(async () => {
+    return this.life.sending.run(async () => {
       const reply = await this.life.fetch(this.api.cancelUnpaidClipcard(this.clipcard.mcid as string));
       if (!reply) return;
       if (this.api.succeeded('cancelUnpaidClipcard', reply)) {

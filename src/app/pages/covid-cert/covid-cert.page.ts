@@ -10,7 +10,7 @@ import { agreementStepOf, hasError } from '../../services/api/operations';
 import { AgreementReply } from '../../services/api/types';
 import { decodeEntities } from '../../services/club-list';
 import { NavigationService } from '../../services/navigation.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -90,7 +90,9 @@ export class CovidCertPage {
         backBtnText: this.t('BTN_BACK_TO_DASHBOARD'),
       });
     } else if (outcome.toast) {
-      await this.toast.presentToast('danger', refusalText(reply, this.translate));
+      // Told once: the pipeline has toasted most codes already.
+      const text = ownRefusalText('getCovidAgreement', reply, this.translate);
+      if (text !== null) await this.toast.presentToast('danger', text);
     }
   }
 

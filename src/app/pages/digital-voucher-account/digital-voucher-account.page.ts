@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
 import { ApiService } from '../../services/api.service';
 import { CheckoutTexts } from '../../services/club-list';
@@ -39,7 +40,7 @@ const PINCODE_TEXT = 20;
   selector: 'app-digital-voucher-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [FormsModule, HeaderComponent, VoucherCardComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, VoucherCardComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './digital-voucher-account.page.html',
   styleUrl: './digital-voucher-account.page.scss',
 })

@@ -13,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { MemberPhoneComponent } from '../../components/member-phone/member-phone.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
 import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
@@ -61,6 +62,7 @@ const MEMBER_TEXT = 22;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     HeaderComponent,
     VoucherCardComponent,

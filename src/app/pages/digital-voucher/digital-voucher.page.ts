@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { ApiService } from '../../services/api.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -28,7 +29,7 @@ const SECTION_TEXT = 18;
   selector: 'app-digital-voucher',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [HtmlLinksDirective, FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './digital-voucher.page.html',
   styleUrl: './digital-voucher.page.scss',
 })

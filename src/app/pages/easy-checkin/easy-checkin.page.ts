@@ -13,7 +13,7 @@ import { GroupedClubList, decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -97,7 +97,9 @@ export class EasyCheckinPage {
       const reply = await this.life.fetch(this.api.setEasyCheckin(await this.deviceId()));
       if (!reply) return;
       if (!this.api.succeeded('setEasyCheckin', reply)) {
-        await this.toast.presentToast('danger', refusalText(reply, this.translate));
+        // Told once: the pipeline has toasted a code it does not keep to itself.
+        const text = ownRefusalText('setEasyCheckin', reply, this.translate);
+        if (text !== null) await this.toast.presentToast('danger', text);
         return;
       }
       if (reply.flag_facial_recognition === '0') {

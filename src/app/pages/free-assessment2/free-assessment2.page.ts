@@ -28,7 +28,7 @@ import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { dayPart } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { recordOf } from '../../services/values';
@@ -183,7 +183,9 @@ export class FreeAssessment2Page {
       if (this.fa.passed(result)) {
         await this.nav.nav2PageExtras('/free-assessment3', { faData: answersOf(this.freeAssessment, this.form(), sent) });
       } else {
-        await this.toast.presentToast('danger', refusalText(result, this.translate));
+        // Told once: the pipeline has toasted a code it does not keep to itself.
+        const text = ownRefusalText('getFreeAssessmentStep', result, this.translate);
+        if (text !== null) await this.toast.presentToast('danger', text);
       }
     });
   }

@@ -17,7 +17,7 @@ import {
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { FaHeaderComponent } from '../free-assessment/fa-header.component';
@@ -92,7 +92,9 @@ export class FreeAssessment4Page {
       if (this.fa.passed(result)) {
         await this.nav.nav2PageExtras('/free-assessment5', { faData });
       } else {
-        await this.toast.presentToast('danger', refusalText(result, this.translate));
+        // Told once: the pipeline has toasted a code it does not keep to itself.
+        const text = ownRefusalText('getFreeAssessmentStep', result, this.translate);
+        if (text !== null) await this.toast.presentToast('danger', text);
       }
     });
   }

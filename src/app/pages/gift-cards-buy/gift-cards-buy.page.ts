@@ -23,7 +23,7 @@ import {
   GiftClubOption,
   GiftRules,
   amountAbove0,
-  firstGiftCard,
+  askedGiftCard,
   giftClubOptions,
   giftRules,
   giftSectionText,
@@ -107,7 +107,7 @@ export class GiftCardsBuyPage {
     this.offer.set({});
     const reply = await this.life.fetch(this.api.getGiftCards('', this.gfcid as string | undefined));
     if (!reply) return;
-    this.offer.set(firstGiftCard(reply) ?? {});
+    this.offer.set(askedGiftCard(reply, this.gfcid) ?? {});
     const section = giftSectionText(reply);
     if (section) {
       this.pageTitle.set(section.title);

@@ -1,7 +1,8 @@
 /** Rules of the gift-card payment: the stored phone, the rewritten summary, the receiver line. */
 import { phoneOnRecord } from '../../components/member-phone/member-phone.logic';
 import { profileSummaryFields } from '../../services/member-summary';
-import { fillIn } from '../../services/gift-cards';
+import { filled } from '../../services/api/reply-tests';
+import { GiftCardCheckoutExtras, fillIn } from '../../services/gift-cards';
 import { recordOf } from '../../services/values';
 
 /**
@@ -25,4 +26,20 @@ export function sentToLine(template: string, friend: { name?: unknown; email?: u
     ['%friend_name%', friend?.name],
     ['%friend_email%', friend?.email],
   ]);
+}
+
+/**
+ * Whether the screen was handed what a sale names: the card, the receiver's name and
+ * address, the giver's name and the club (the recipient step never goes on without them).
+ * Opened any other way (a notification naming the route), nothing can be bought: a sale
+ * would go out for the text "undefined".
+ */
+export function saleRecordComplete(extras: Partial<GiftCardCheckoutExtras> | null | undefined): boolean {
+  return (
+    filled(extras?.gfcid) &&
+    filled(extras?.friend?.name) &&
+    filled(extras?.friend?.email) &&
+    filled(extras?.member?.name) &&
+    filled(extras?.clubId)
+  );
 }

@@ -20,7 +20,7 @@ import { hasError } from '../../services/api/operations';
 import { BrowserService } from '../../services/browser.service';
 import { checkoutAgreementLabels } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
-import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, firstGiftCard, giftSectionText } from '../../services/gift-cards';
+import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, askedGiftCard, giftSectionText } from '../../services/gift-cards';
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
@@ -29,7 +29,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { isRecord, recordOf, textOf } from '../../services/values';
-import { giftCardSummary, giftPhone, sentToLine } from './gift-cards-payment.logic';
+import { giftCardSummary, giftPhone, saleRecordComplete, sentToLine } from './gift-cards-payment.logic';
 
 /** Where the member lands once the payment window closes. */
 export const GIFT_PAY_RETURN = '/dashboard';
@@ -75,6 +75,8 @@ export class GiftCardsPaymentPage {
   private readonly translate = inject(TranslateService);
 
   private readonly extras: Partial<GiftCardCheckoutExtras>;
+  /** The hand-over names the card, the receiver, the giver and the club. */
+  private readonly saleNamed: boolean;
   /** The offer; none until its reply (and for a reply without one: nothing can be bought). */
   protected readonly offer = signal<GiftCardOffer | null>(null);
   protected readonly pageTitle = signal('');
@@ -101,9 +103,10 @@ export class GiftCardsPaymentPage {
    */
   private readonly saleAccepted = signal(false);
 
-  /** Every editable field holds a character (so "-" counts), both agreements ticked, offer and summary there. */
+  /** Every editable field holds a character (so "-" counts), both agreements ticked, offer, summary and hand-over there. */
   protected readonly canPay = computed(
     () =>
+      this.saleNamed &&
       this.offer() !== null &&
       this.memberLoaded() &&
       this.address() !== '' &&
@@ -121,6 +124,7 @@ export class GiftCardsPaymentPage {
   constructor() {
     addIcons({ 'arrow-forward': arrowForward });
     this.extras = this.navigation.navExtras<Partial<GiftCardCheckoutExtras>>() ?? {};
+    this.saleNamed = saleRecordComplete(this.extras);
     void this.readMember();
     void this.getGCard();
     void this.countryCode.load(this.countryCodesService, this.life.stamp());
@@ -144,7 +148,7 @@ export class GiftCardsPaymentPage {
   private async getGCard(): Promise<void> {
     const reply = await this.life.fetch(this.api.getGiftCards('', this.extras.gfcid as string | undefined, GIFT_PAYMENT_SECTION));
     if (!reply) return;
-    const card = firstGiftCard(reply);
+    const card = askedGiftCard(reply, this.extras.gfcid);
     if (card) {
       card.sent2Info = sentToLine(this.t('GIFT_CARD.sent_to'), this.extras.friend);
       this.offer.set(card);

@@ -10,7 +10,7 @@ import { DateLocale, GlobalService, setLocale } from '../../services/global.serv
 import { GymBooking, bookingDay, bookingSpan, canCancelBooking, happened, prepareBooking, rootToFreshSearch } from '../../services/gym-slots';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { refusalText } from '../../services/refusal';
+import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -82,7 +82,9 @@ export class GymBookingsDetailsPage {
         const reply = await this.life.fetch(this.api.removeGymSpot(b.mbid, b.clubid, b.gbib));
         if (!reply) return;
         if (!this.api.succeeded('removeGymSpot', reply)) {
-          await this.toast.presentToast('danger', refusalText(reply, this.translate));
+          // Told once: the pipeline has toasted a code it does not keep to itself.
+          const text = ownRefusalText('removeGymSpot', reply, this.translate);
+          if (text !== null) await this.toast.presentToast('danger', text);
           return;
         }
         void this.toast.presentToast('success', instantText(this.translate, 'MSG_CANCEL_GYM_SPOT'));

@@ -71,7 +71,13 @@ export class RewardsHistoryPage {
         this.pageNo++;
         this.nextPage.set(this.pageNo);
         const reply = await this.life.fetch(this.api.getRewardsHistory(page, HISTORY_PAGE_SIZE));
-        if (!reply) return;
+        if (!reply || !this.api.succeeded('getRewardsHistory', reply)) {
+          // A refused page is no page (no empty history, no balance of 0): what was shown stays,
+          // and the next scroll asks for the same page again.
+          this.pageNo = page;
+          this.nextPage.set(page);
+          return;
+        }
         const balance = asText(reply.total_points);
         if (balance !== null) this.bcpVal.set(balance);
         this.totalPages.set(totalPagesOf(reply));

@@ -12,6 +12,7 @@ import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { recordOf, textOf } from '../../services/values';
+import { ownRefusalText } from '../../services/refusal';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { termsStep } from './terms-conditions.logic';
 
@@ -103,7 +104,10 @@ export class TermsConditionsPage {
       return;
     }
     const error = r['error'];
-    if (typeof error === 'string' && error !== '') void this.toast.presentToast('danger', error);
+    if (typeof error !== 'string' || error === '') return;
+    // Told once: the pipeline has toasted most codes already.
+    const text = ownRefusalText('getTermsConditions', r, this.translate);
+    if (text !== null) void this.toast.presentToast('danger', text);
   }
 
   private successExtras(r: Rec): SuccessPageExtras {

@@ -130,7 +130,8 @@ const sellLocation = (r: Reply) => {
 /**
  * What a court booking's reply says, read in this order: a package to pay (`sell_result`
  * with the payment page, or with its refusal), a booking made (`book_type_payment`, by its
- * presence), a refusal (`error`); else nothing readable.
+ * presence), a refusal (`error`); else nothing readable. A payment page counts only as the
+ * clip-card sale counts it: without an `error` of the reply or of the sale beside it.
  */
 export type CourtBookingOutcome =
   | { kind: 'pay'; location: string }
@@ -142,8 +143,10 @@ export type CourtBookingOutcome =
 export function courtBookingOutcome(r: Reply): CourtBookingOutcome {
   const sale = r['sell_result'];
   if (sale !== undefined && sale !== null) {
-    if (isRecord(sale) && typeof sale['location'] === 'string' && sale['location'] !== '') return { kind: 'pay', location: sale['location'] };
+    if (!hasError(r) && sellLocation(r)) return { kind: 'pay', location: String((sale as Reply)['location']) };
     if (isRecord(sale) && filled(sale['error'])) return { kind: 'sale-refused', error: sale['error'] };
+    // A refused booking opens no payment page, even one given beside the refusal.
+    if (hasError(r)) return { kind: 'refused', error: r['error'] };
     return { kind: 'unknown' };
   }
   if (hasMember('book_type_payment')(r)) return { kind: 'booked', text: r['text'] };
@@ -903,7 +906,8 @@ export const OPERATIONS = {
       ['to_name', 6],
       ['to_email', 7],
     ],
-    success: pageToken,
+    // A refused sale is refused even when a payment page comes with it.
+    success: (r) => !hasError(r) && pageToken(r),
   },
   getBennefits: {
     script: 'get-member-benefits.php',

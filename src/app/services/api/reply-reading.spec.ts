@@ -127,6 +127,11 @@ describe('reading replies', () => {
     ['bookCourtSpot', { sell_result: { error: 'NO_PRICE' }, book_type_payment: 1 }, false],
     ['bookCourtSpot', { book_type_payment: null, error: 'LATE' }, true],
     ['bookCourtSpot', { sell_result: {} }, false],
+    // A refused booking pays for nothing, even with a payment page beside the refusal.
+    ['bookCourtSpot', { error: 'ERROR_SLOT_TAKEN', sell_result: { location: 'https://pay' } }, false],
+    ['bookCourtSpot', { error: ['ERROR_SLOT_TAKEN'], sell_result: { location: 'https://pay' } }, false],
+    ['bookCourtSpot', { sell_result: { location: 'https://pay', error: 'NO_PRICE' } }, false],
+    ['bookCourtSpot', { error: '', sell_result: { location: 'https://pay' } }, true],
     ['checkCourtMember', { result: 1 }, true],
     ['checkCourtMember', { result: '1' }, true],
     ['checkCourtMember', { result: 0 }, false],
@@ -141,6 +146,8 @@ describe('reading replies', () => {
     ['addGiftCard', { message: 'No such card' }, false],
     ['buyGiftCard', { location: 'https://pay', token: 't' }, true],
     ['buyGiftCard', { location: 'https://pay' }, false],
+    // No payment page opens for a sale refused beside its page.
+    ['buyGiftCard', { error: 'GIFT_CARD_SOLD_OUT', location: 'https://pay', token: 't' }, false],
     ['getBennefits', { result: { success: 'ok' } }, true],
     ['getBennefits', { result: { error: 'no' } }, false],
     ['getBennefits', { result: { success: '' } }, false],
