@@ -304,6 +304,48 @@ test.describe('membership checkout', () => {
     await expect(offerCard(shownPage(page), 'Full Access 12 luni').locator('.offer__total')).toHaveText('298.00 EUR (1490.00 RON) / 12 months');
   });
 
+  test('a sale accepted is asked for once: back from the memberships the checkout as left keeps BUY NOW off; a new visit can buy', async ({
+    page,
+    sandbox,
+  }) => {
+    const { checkout } = await toCheckout(page, sandbox);
+    await method(checkout, 'full').click();
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    await expect(buy).toBeEnabled();
+    await sandbox.next('buy-membership.php', { json: { location: '/sandbox-assets/pages', token: 'sale-1' } });
+    await buy.click();
+    await expect.poll(() => windows(page)).toHaveLength(1);
+    await expect(buy).toBeDisabled();
+    await closeWindow(page);
+    await expect(page).toHaveURL(/\/memberships$/);
+
+    // The history still holds the checkout, filled in as the member left it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/buy-memberships-payment$/);
+    const left = shownPage(page);
+    await expect(amount(left)).toHaveText('268.20 EUR');
+    await expect(left.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+    // Another method, or a tap reaching the button anyway, asks for no second sale.
+    await method(left, 'recurring').click();
+    await expect(left.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+    await left.getByRole('button', { name: 'BUY NOW' }).dispatchEvent('click');
+    // Time enough for a profile update and a sale against the sandbox.
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests('member-profile.php')).toHaveLength(1);
+    expect(await sandbox.requests('buy-membership.php')).toHaveLength(1);
+
+    // Going back to the start day and on again is a new checkout.
+    await left.locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships-config$/);
+    await shownPage(page).getByRole('button', { name: 'Select payment method' }).click();
+    await expect(page).toHaveURL(/\/buy-memberships-payment$/);
+    const fresh = shownPage(page);
+    await method(fresh, 'full').click();
+    await agreeToBoth(fresh);
+    await expect(fresh.getByRole('button', { name: 'BUY NOW' })).toBeEnabled();
+  });
+
   test('a campaign offer on a company: the VAT number not found, then found; the sale carries the campaign and the company', async ({
     page,
     sandbox,

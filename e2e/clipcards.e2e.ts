@@ -306,6 +306,41 @@ test.describe('buying a clip card', () => {
     await expect(total(pt)).toHaveText('120.00 EUR');
   });
 
+  test('a purchase accepted is asked for once: back from the list the checkout as left keeps BUY NOW off; a new visit can buy', async ({
+    page,
+    sandbox,
+  }) => {
+    const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    const profiles = (await sandbox.requests('member-profile.php')).length;
+    await buy.click();
+    await expect.poll(() => windows(page)).toHaveLength(1);
+    await expect(buy).toBeDisabled();
+    await closeWindow(page);
+    await expect(page).toHaveURL(/\/clipcards$/);
+
+    // The history still holds the checkout, filled in as the member left it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/buy-clipcards-payment$/);
+    const left = shownPage(page);
+    await expect(left.locator('ion-checkbox[name="invoice"]')).toBeChecked();
+    await expect(left.getByRole('button', { name: 'BUY NOW' })).toBeDisabled();
+    await left.getByRole('button', { name: 'BUY NOW' }).dispatchEvent('click');
+    // Time enough for a profile update and a purchase against the sandbox.
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests('member-profile.php')).toHaveLength(profiles + 1);
+    expect(await sandbox.requests('buy-clipcard.php')).toHaveLength(1);
+
+    await left.locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-clipcards$/);
+    await offer(shownPage(page), 'Squash 10 ore').click();
+    const fresh = shownPage(page);
+    await pickFirstDay(page, fresh.locator('app-start-date-field'));
+    await agreeToBoth(fresh);
+    await expect(fresh.getByRole('button', { name: 'BUY NOW' })).toBeEnabled();
+  });
+
   test('BUY NOW waits for a start day, both agreements, an address and a city, and on a company for one found', async ({ page, sandbox }) => {
     const sale = await openClipcardsForSale(page, sandbox);
     await offer(sale, 'Squash 10 ore').click();

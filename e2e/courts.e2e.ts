@@ -142,6 +142,56 @@ test.describe('courts, member flow', () => {
     await expect(booking.getByRole('button', { name: 'PAY NOW' })).toBeVisible();
   });
 
+  test('a booking taken is sent once: back from where it led, to pay or made, the booking as left keeps BOOK NOW off', async ({ page, sandbox }) => {
+    const bookings = async () => (await sandbox.requests(SPOT)).filter((r) => r.pairs.some(([k]) => k === 'agree_to_terms')).length;
+    const stillOff = async () => {
+      const left = shownPage(page);
+      await expect(left.locator('ion-checkbox[name="agreement"]')).toBeChecked();
+      await expect(left.getByRole('button', { name: 'BOOK NOW' })).toBeDisabled();
+      await left.getByRole('button', { name: 'BOOK NOW' }).dispatchEvent('click');
+      // Time enough for a booking against the sandbox.
+      await page.waitForTimeout(500);
+      return left;
+    };
+    await openCourts(page, sandbox);
+    let schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+    await slotAt(schedule, '11:00 - 12:00').first().getByRole('button', { name: 'BOOK' }).click();
+    let book = shownPage(page);
+    await book.locator('ion-radio', { hasText: 'Choose a new package' }).click();
+    await book.locator('ion-select.courts-book__select').click();
+    const alert = page.locator('ion-alert.courts-book-select');
+    await alert.locator('button.alert-radio-button', { hasText: 'O oră de tenis' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await book.locator('ion-checkbox[name="agreement"]').click();
+    await book.getByRole('button', { name: 'BOOK NOW' }).click();
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    await expect(book.getByRole('button', { name: 'BOOK NOW' })).toBeDisabled();
+    await closeInAppWindow(page);
+    await expect(page).toHaveURL(/\/courts-bookings$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    const left = await stillOff();
+    expect(await bookings()).toBe(1);
+    expect(await openedWindows(page)).toHaveLength(1);
+
+    // Made at once with an owned package: back from the result screen likewise.
+    await left.locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/courts$/);
+    schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+    await slotAt(schedule, '09:00 - 10:00').first().getByRole('button', { name: 'BOOK' }).click();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    book = shownPage(page);
+    await book.locator('ion-radio', { hasText: 'Squash 5 ore' }).click();
+    await book.locator('ion-checkbox[name="agreement"]').click();
+    await book.getByRole('button', { name: 'BOOK NOW' }).click();
+    await expect(page).toHaveURL(/\/gen-success$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/courts-book$/);
+    await stillOff();
+    expect(await bookings()).toBe(2);
+    await expect(page).toHaveURL(/\/courts-book$/);
+  });
+
   test('the day schedule: a picked day loads on DISPLAY only; CANCEL of an own booking after a yes toasts and opens the bookings', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     await openCourts(page, sandbox);

@@ -218,6 +218,26 @@ test.describe('buying a gift card for a friend', () => {
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
   });
 
+  test('a sale accepted is asked for once: beside its open payment page BUY NOW stays off, Enter included', async ({ page, sandbox }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    const pay = await toPayment(page, catalogue);
+    await agree(pay);
+    const buyNow = pay.getByRole('button', { name: 'BUY NOW' });
+    const profiles = (await sandbox.requests(PROFILE)).length;
+    await buyNow.click();
+    await expect.poll(() => lastWindow(page)).toMatchObject({ kind: 'in-app' });
+    // A desktop browser leaves the app's own page usable beside the payment page.
+    await expect(buyNow).toBeDisabled();
+    await buyNow.dispatchEvent('click');
+    await field(pay, 'address').press('Enter');
+    // Time enough for a profile update and a sale against the sandbox.
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests(PROFILE)).toHaveLength(profiles + 1);
+    expect(await sandbox.requests(BUY)).toHaveLength(1);
+    await closeInAppWindow(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
   test('without a stored phone the number and its calling code are asked; refused profile updates stop the purchase', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     // A summary of names and e-mail only.

@@ -65,9 +65,17 @@ export class BuyClipcardsPaymentPage {
   protected localeLang: DateLocale = 'ro-RO';
   protected readonly window = clipcardStartWindow();
   protected readonly startDate = signal('');
+  /**
+   * The backend accepted this visit's purchase. The screen can stay in the history, filled
+   * in, behind the clip cards the payment leads to: BUY NOW there would buy the card again.
+   * Paying later goes through the unpaid card; another purchase through a new visit.
+   */
+  private readonly saleAccepted = signal(false);
 
   protected readonly pricesOpen = computed(() => this.startDate() !== '');
-  protected readonly canBuy = computed(() => this.hasOffer && this.startDate() !== '' && !this.form.blocked() && !this.life.sending.busy());
+  protected readonly canBuy = computed(
+    () => this.hasOffer && this.startDate() !== '' && !this.form.blocked() && !this.life.sending.busy() && !this.saleAccepted(),
+  );
   protected readonly isOne = isOne;
   protected readonly inCampaign = inCampaign;
 
@@ -155,6 +163,7 @@ export class BuyClipcardsPaymentPage {
       return;
     }
     if (this.api.succeeded('buyClipcard', reply)) {
+      this.saleAccepted.set(true);
       // The backend gives the payment page's whole address: it opens as it is.
       await this.browser.openIab4Pay(String(sell!['location']), CLIPCARD_PAY_RETURN);
       return;

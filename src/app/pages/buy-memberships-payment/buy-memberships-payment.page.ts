@@ -103,6 +103,12 @@ export class BuyMembershipsPaymentPage {
   protected readonly hideFullInfo = signal(true);
   protected readonly errorLine = signal<ErrorLine | null>(null);
   protected readonly previewing = new OneAtATime();
+  /**
+   * The backend accepted this visit's sale. The screen can stay in the history, filled in,
+   * behind the memberships the payment leads to: BUY NOW there would sell the offer again.
+   * Paying later goes through the unpaid contract; another purchase through a new visit.
+   */
+  private readonly saleAccepted = signal(false);
 
   protected readonly methodChosen = computed(() => this.paymentMethod() !== '0');
   protected readonly pricesOpen = computed(() => this.methodChosen() && this.startDate() !== '');
@@ -112,7 +118,8 @@ export class BuyMembershipsPaymentPage {
       this.methodChosen() &&
       (this.trainers.length === 0 || (this.trainer() ?? '') !== '') &&
       !this.form.blocked() &&
-      !this.life.sending.busy(),
+      !this.life.sending.busy() &&
+      !this.saleAccepted(),
   );
 
   constructor() {
@@ -285,6 +292,7 @@ export class BuyMembershipsPaymentPage {
       this.errorLine.set(hasError(sale) && text !== '' ? saleErrorLine(text) : GENERAL_ERROR);
       return;
     }
+    this.saleAccepted.set(true);
     await this.browser.openIab4Pay(url, MEMBERSHIP_PAY_RETURN);
   }
 

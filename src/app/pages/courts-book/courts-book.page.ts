@@ -90,6 +90,12 @@ export class CourtsBookPage {
   protected readonly selectedClip = signal<CourtChoice>(blankChoice());
   /** The select's value: cleared with every change of the radio buttons. */
   protected readonly saleKey = signal<string | null>(null);
+  /**
+   * The backend took this visit's booking (to pay, or made). The screen can stay in the
+   * history, filled in, behind the screen the booking leads to: BOOK NOW there would book
+   * the slot again. Paying later goes through the court bookings.
+   */
+  protected readonly bookingAccepted = signal(false);
 
   protected readonly isSet = isSet;
   protected readonly htmlText = htmlText;
@@ -161,7 +167,7 @@ export class CourtsBookPage {
 
   bookSpot(): Promise<void> {
     const choice = this.selectedClip();
-    if (!choice.agreement) return Promise.resolve();
+    if (!choice.agreement || this.bookingAccepted()) return Promise.resolve();
     const s = this.spot;
     return this.life.sending
       .run(async () => {
@@ -172,10 +178,12 @@ export class CourtsBookPage {
         const outcome = courtBookingOutcome(reply);
         switch (outcome.kind) {
           case 'pay':
+            this.bookingAccepted.set(true);
             // The window's closing opens the bookings after 500 ms; the payment's outcome is the backend's.
             await this.browser.openIab4Pay(outcome.location, '/courts-bookings');
             return;
           case 'booked': {
+            this.bookingAccepted.set(true);
             const texts = sectionTexts(outcome.text);
             await this.nav.nav2PageExtras<SuccessPageExtras>('/gen-success', {
               fromPage: 'courts-book',

@@ -97,6 +97,11 @@ export class GiftCardsPaymentPage {
   protected readonly countryCode = new CountryCodeChoice();
   protected readonly agreeContract = signal(false);
   protected readonly agreeInvoice = signal(false);
+  /**
+   * The backend accepted this visit's sale: BUY NOW would sell the card again, from a
+   * screen left open beside the payment page or found again in the history.
+   */
+  private readonly saleAccepted = signal(false);
 
   /** Every editable field holds a character (so "-" counts), both agreements ticked, offer, summary and hand-over there. */
   protected readonly canPay = computed(
@@ -109,7 +114,8 @@ export class GiftCardsPaymentPage {
       (this.phoneDisabled() || textOf(this.mobile_phone()) !== '') &&
       this.agreeContract() &&
       this.agreeInvoice() &&
-      !this.life.sending.busy(),
+      !this.life.sending.busy() &&
+      !this.saleAccepted(),
   );
 
   protected readonly above0 = amountAbove0;
@@ -196,6 +202,7 @@ export class GiftCardsPaymentPage {
     if (!sale) return;
     const url = this.api.succeeded('buyGiftCard', sale) ? pageTokenUrl(sale, 'payment.php') : null;
     if (url) {
+      this.saleAccepted.set(true);
       await this.browser.openIab4Pay(url, GIFT_PAY_RETURN);
       return;
     }
