@@ -548,7 +548,8 @@ export const OPERATIONS = {
       ['session', 3],
       ['langid', L],
     ],
-    success: present('availability'),
+    // A refusal may come back with the day's hours: only a reply without an error books.
+    success: (r) => !hasError(r) && present('availability')(r),
   },
   getBookedPt: {
     script: 'member-get-upcoming-pt-sessions.php',

@@ -97,6 +97,9 @@ describe('reading replies', () => {
     ['setReminder', { response: 'true' }, false],
     ['getPtHoursBookClip', { availability: {} }, true],
     ['getPtHoursBookClip', { error: 'SLOT_TAKEN', text: {} }, false],
+    // A refused booking stays one when the day's hours come back with it.
+    ['getPtHoursBookClip', { error: 'ERROR_SESSION_NOT_AVAILABLE', availability: { '2026-03-05': {} } }, false],
+    ['getPtHoursBookClip', { error: '', availability: {} }, true],
     ['getPtSession', { sabid: '9301', flag_status: '0' }, true],
     ['getPtSession', { sabid: 9301 }, true],
     ['getPtSession', { error: 'ERROR_SESSION_NOT_FOUND' }, false],
