@@ -80,6 +80,7 @@ describe('the form replies', () => {
     [{ message: 'ok', cancel_text: {} }, { kind: 'success' }],
     [{ message: '' , error: 'LATE' }, { kind: 'error', message: 'LATE' }],
     [{ error: ['A', 'B'] }, { kind: 'error', message: 'A, B' }],
+    [{ message: 'Too late to cancel', error: 'ERROR_CANCEL_TIME_LIMIT' }, { kind: 'error', message: 'ERROR_CANCEL_TIME_LIMIT' }],
     [{}, { kind: 'unknown' }],
   ])('cancelling a session: %j', (reply, outcome) => {
     expect(readPtCancelReply(reply)).toEqual(outcome);

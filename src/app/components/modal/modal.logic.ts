@@ -4,6 +4,7 @@
  * testable without rendering anything.
  */
 import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
+import { isSuccess } from '../../services/api/operations';
 import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
 import { isRecord, isSet, textOf } from '../../services/values';
 
@@ -142,10 +143,10 @@ export function readRecurringCancelReply(reply: unknown): FormReplyOutcome {
   return { kind: 'unknown' };
 }
 
-/** The session cancel succeeds when the reply carries a message. */
+/** The session cancel succeeds when the reply carries a message and no error. */
 export function readPtCancelReply(reply: unknown): FormReplyOutcome {
   const r = asRecord(reply);
-  if (r && isSet(r['message'])) return { kind: 'success' };
+  if (r && isSuccess('cancelBookedPt', r)) return { kind: 'success' };
   if (r && hasError(r)) return { kind: 'error', message: readableError(r['error']) };
   return { kind: 'unknown' };
 }

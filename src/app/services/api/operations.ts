@@ -575,7 +575,8 @@ export const OPERATIONS = {
       ['cancel_notes', 1],
       ['langid', L],
     ],
-    success: present('message'),
+    // A `message` beside an error words the refusal; the session stays booked.
+    success: (r) => !hasError(r) && isSet(r['message']),
   },
 
   // memberships, clip cards and purchases

@@ -108,6 +108,8 @@ describe('reading replies', () => {
     ['getBookedPt', { error: 'X' }, false],
     ['cancelBookedPt', { message: 'OK' }, true],
     ['cancelBookedPt', { error: 'CANCEL_TOO_LATE' }, false],
+    // A message beside an error is the refusal's wording, not a cancel.
+    ['cancelBookedPt', { error: 'ERROR_CANCEL_TIME_LIMIT', message: 'Too late to cancel' }, false],
     ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED' }, true],
     ['cancelRecurrentMembership', { success: 'MEMBERSHIP_CANCELED' }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],
