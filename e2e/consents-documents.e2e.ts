@@ -271,4 +271,19 @@ test.describe('app feedback', () => {
     expect(sent.pairs.slice(1, 5).map(([, v]) => v)).toEqual(['undefined', 'undefined', 'undefined', 'undefined']);
     expect(sent.pairs[8]).toEqual(['feedback', '   ']);
   });
+
+  test('a refusal is told once: the pipeline\'s toast of its code, or the screen\'s for a code the pipeline keeps to itself', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await settledStore(page);
+    await openByAddress(page, '/feedback');
+    const toasts = await watchToasts(page);
+    await shownPage(page).locator('ion-textarea textarea').fill('Hello');
+    await sandbox.next('app-feedback.php', { json: { error: 'FEEDBACK_REFUSED' } }, { json: { error: 'NO_SCHEDULE_DEFINED' } });
+    await button(page, 'SEND FEEDBACK').click();
+    await expect.poll(toasts).toEqual(['FEEDBACK_REFUSED']);
+    await button(page, 'SEND FEEDBACK').click();
+    await expect.poll(toasts).toEqual(['FEEDBACK_REFUSED', 'Your message cannot be send']);
+    await expect(page).toHaveURL(/\/feedback$/);
+    await expect(shownPage(page).locator('ion-textarea textarea')).toHaveValue('Hello');
+  });
 });

@@ -5,7 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
+import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { DevicePlatform } from '../../platform/device';
+import { OPERATIONS } from '../../services/api/operations';
 import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -83,7 +85,8 @@ export class FeedbackPage {
       if (reply === undefined) return;
       if (this.api.succeeded('sendFeedback', reply)) {
         await this.nav.nav2PageExtras<SuccessPageExtras>('/gen-success', this.successExtras());
-      } else {
+      } else if (!pipelineShowed((reply as { error?: unknown }).error, OPERATIONS.sendFeedback.script)) {
+        // Told once: a code the pipeline toasted needs no second word.
         void this.toast.presentToast('danger', instantText(this.translate, 'FEEDBACK_ERROR'));
       }
     });
