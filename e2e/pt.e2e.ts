@@ -118,6 +118,12 @@ test.describe('booking a personal-training session', () => {
     await expect.poll(toasts).toEqual(['ERROR_SESSION_NOT_AVAILABLE']);
     await expect(page).toHaveURL(/\/pt-book-choose$/);
     await expect(step2.locator('.pt-hour')).toHaveCount(6);
+    // A refusal that brings the day's hours back with it is no booking either.
+    await sandbox.next(HOURS, { json: { error: 'ERROR_SESSION_TAKEN', availability: {}, text: { title: 'Rezervat', description: '' } } });
+    await step2.locator('.pt-hour').first().getByRole('button', { name: 'BOOK SESSION' }).click();
+    await expect.poll(toasts).toEqual(['ERROR_SESSION_NOT_AVAILABLE', 'ERROR_SESSION_TAKEN']);
+    await expect(page).toHaveURL(/\/pt-book-choose$/);
+    await expect(step2.locator('.pt-hour')).toHaveCount(6);
   });
 
   test('step 1 shows the empty state when no card can be used, with the texts above it', async ({ page, sandbox }) => {
@@ -255,6 +261,23 @@ test.describe('a session', () => {
     await result.getByRole('button', { name: 'Booked PT Sessions' }).click();
     await expect(page).toHaveURL(/\/pt-bookings$/);
     await expect(card(page, `${day(2)} @ 10:00`).locator('.pt-card__tag')).toHaveText('CANCELED');
+  });
+
+  test('a cancel refused with a message beside its error keeps the window open and the session booked', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    await dashboardAt(page, sandbox);
+    await openBookings(page);
+    await card(page, `${day(2)} @ 10:00`).click();
+    await shownPage(page).getByRole('button', { name: 'CANCEL SESSION' }).click();
+    const modal = page.locator('ion-modal.modal-info');
+    await modal.locator('ion-textarea textarea').fill('Drum');
+    await sandbox.next(CANCEL, { json: { error: 'ERROR_CANCEL_TIME_LIMIT', message: 'Prea târziu' } });
+    await modal.getByRole('button', { name: 'CANCEL SESSION' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toasts).toEqual(['ERROR_CANCEL_TIME_LIMIT']);
+    await expect(page).toHaveURL(/\/pt-session$/);
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('ion-textarea textarea')).toHaveValue('Drum');
   });
 
   test("a dashboard card opens the session with its id and the operator's attendance flag", async ({ page, sandbox }) => {
