@@ -303,6 +303,28 @@ test.describe('booking history and club rules', () => {
     });
   });
 
+  test('a refused later page of check-ins keeps the list and the scroll, and the next scroll asks for that page again', async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'activities', /\/bookings-past$/);
+    const screen = shownPage(page);
+    await expect(screen.locator('.past__row').first()).toBeVisible();
+    await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
+    await expect(screen.locator('.past__checkin')).toHaveCount(15);
+    await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' } });
+    const pages = async () => (await sandbox.requests('member-get-checkins.php')).map((r) => /(?:^|&)page=(\d+)/.exec(r.body)?.[1]);
+    const bottom = () => screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await bottom();
+    await expect.poll(pages).toEqual(['1', '2']);
+    await expect(page.locator('ion-toast').first()).toContainText('DB_UNAVAILABLE');
+    await expect(screen.locator('.past__checkin')).toHaveCount(15);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    await screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await bottom();
+    await expect(screen.locator('.past__checkin')).toHaveCount(30);
+    expect(await pages()).toEqual(['1', '2', '2']);
+  });
+
   test('a tile for check-ins alone shows no tabs and never asks for bookings', async ({ page, sandbox }) => {
     await dashboardAt(page, sandbox);
     await goInApp(page, '/bookings-past', { navExtras: { classesType: 'showCheckinsPast', attendPtTeam: null } });
