@@ -191,6 +191,19 @@ test.describe('gym time slots', () => {
     expect(await toasts()).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED', 'CANCEL_TOO_LATE']);
     await expect(page).toHaveURL(/\/book-gym$/);
     await expect(book).toBeEnabled();
+
+    // A `result` beside the error makes no booking and no cancel of it.
+    await sandbox.next(BOOK, { json: { result: false, error: 'ERROR_SLOT_FULL' } });
+    await book.click();
+    await expect.poll(toasts).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED', 'CANCEL_TOO_LATE', 'ERROR_SLOT_FULL']);
+    await sandbox.next(REMOVE, { json: { result: false, error: 'CANCEL_TOO_LATE' } });
+    await slots.locator('.gym-slot').nth(1).getByRole('button', { name: 'CANCEL' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(toasts).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED', 'CANCEL_TOO_LATE', 'ERROR_SLOT_FULL', 'CANCEL_TOO_LATE']);
+    await page.waitForTimeout(800);
+    expect(await toasts()).toEqual(['ERROR_SLOT_FULL', 'NO_SCHEDULE_DEFINED', 'CANCEL_TOO_LATE', 'ERROR_SLOT_FULL', 'CANCEL_TOO_LATE']);
+    await expect(page).toHaveURL(/\/book-gym$/);
+    await expect(book).toBeEnabled();
   });
 
   test('the bookings list orders 95, 812, 1203 by id; a refused cancel shows its message and keeps the button', async ({ page, sandbox }) => {

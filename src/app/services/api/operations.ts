@@ -410,7 +410,8 @@ export const OPERATIONS = {
       ['clubid', 1],
       ['booking_date', 2],
     ],
-    success: hasMember('result'),
+    // `result` beside an error is still a refusal: nothing was booked.
+    success: (r) => hasMember('result')(r) && !hasError(r),
   },
   removeGymSpot: {
     script: 'remove-book-gym-spot.php',
@@ -421,7 +422,8 @@ export const OPERATIONS = {
       ['clubid', 1],
       ['booking_id', 2],
     ],
-    success: hasMember('result'),
+    // `result` beside an error is still a refusal: the booking stands.
+    success: (r) => hasMember('result')(r) && !hasError(r),
   },
   getMemberSchedule: {
     script: 'get-member-schedule.php',

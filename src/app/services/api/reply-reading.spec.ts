@@ -85,6 +85,12 @@ describe('reading replies', () => {
     ['bookGymSpot', { result: false }, true],
     ['bookGymSpot', { error: 'MAX_BOOKINGS_PER_DAY_REACHED' }, false],
     ['removeGymSpot', { result: null }, true],
+    // A refusal stays one with a `result` beside it: no booking made, none cancelled.
+    ['bookGymSpot', { result: false, error: 'MAX_BOOKINGS_PER_DAY_REACHED' }, false],
+    ['bookGymSpot', { result: true, error: ['INVALID_BOOKING_DATE'] }, false],
+    ['bookGymSpot', { result: true, error: '' }, true],
+    ['removeGymSpot', { result: false, error: 'BOOKING_NOT_FOUND' }, false],
+    ['removeGymSpot', { result: 'CANCELED', error: '' }, true],
     ['getBookGymSpots', { text: { title: 'T' }, spots: {} }, true],
     ['getBookGymSpots', { error: 'ERROR_LOGIN_MEMBER' }, false],
     ['bookClass', { booking: { type: 'BOOKED' } }, true],
