@@ -161,6 +161,54 @@ test.describe('class bookings', () => {
     await expect(screen.locator('app-empty-state')).toContainText('NO PENALTIES');
   });
 
+  test('a refused bookings or penalties reply is not drawn as "no bookings" or "no penalties"', async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await sandbox.next(MEMBER_BOOKINGS, { json: { error: 'DB_UNAVAILABLE' } }, { json: { booking: [booking('1')] } }, { json: { error: 'DB_UNAVAILABLE' } }, { json: { error: 'NO_BOOKINGS' } });
+    await openTile(page, 'bookings', /\/bookings$/);
+    const screen = shownPage(page);
+    await expect(page.locator('ion-toast').first()).toContainText('DB_UNAVAILABLE');
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    await expect(screen.locator('.bookings__row')).toHaveCount(0);
+    await screen.getByRole('tab', { name: 'GROUP FITNESS' }).click();
+    await expect(screen.locator('.bookings__name')).toHaveText(['Class 1']);
+    // A refused reload takes the list away and claims nothing.
+    await screen.getByRole('tab', { name: 'GROUP FITNESS' }).click();
+    await expect(screen.locator('.bookings__row')).toHaveCount(0);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    await screen.getByRole('tab', { name: 'GROUP FITNESS' }).click();
+    await expect(screen.locator('app-empty-state')).toContainText('NO BOOKED CLASSES');
+
+    const memberships = { json: { membership: [{ mmid: '5001', membership_name: 'Full', flag_status: '1', date_start: day(-60), date_end: day(305), penalty_limit: '3', penalty_days: '7' }] } };
+    await sandbox.next('member-memberships.php', { json: { error: 'DB_UNAVAILABLE' } }, memberships, memberships, memberships);
+    await sandbox.next(
+      'member-penalties.php',
+      { json: { error: 'DB_UNAVAILABLE' } },
+      { json: { penalty: { mmid: 5001, club: 'Kavra Arad', class: { name: 'Pump', duration: 50, date: day(-2), hour: '09:00' }, date_penalty: day(-2), date_expires: day(9) } } },
+      { json: { error: 'DB_UNAVAILABLE' } },
+    );
+    const penalties = screen.getByRole('tab', { name: 'PENALTIES' });
+    const count = async (script: string) => (await sandbox.requests(script)).length;
+    const asked = await count('member-memberships.php');
+    const penaltiesAsked = await count('member-penalties.php');
+    // Memberships refused: no penalties asked for, and no "no penalties".
+    await penalties.click();
+    await expect(penalties).toHaveClass(/tab-active/);
+    await expect.poll(() => count('member-memberships.php')).toBe(asked + 1);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    expect(await count('member-penalties.php')).toBe(penaltiesAsked);
+    // Penalties refused.
+    await penalties.click();
+    await expect.poll(() => count('member-penalties.php')).toBe(penaltiesAsked + 1);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    await expect(screen.locator('.bookings__membership')).toHaveCount(0);
+    await penalties.click();
+    await expect(screen.locator('.bookings__penalty')).toContainText('Class: Pump, 50m');
+    // A refused reload does not leave the suspension standing as if read afresh, nor say "none".
+    await penalties.click();
+    await expect(screen.locator('.bookings__membership')).toHaveCount(0);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+  });
+
   test('a booking card for a live class of 23:30 lasting 90 minutes still offers VIEW DETAILS at 00:30, and class details JOIN', async ({
     page,
     sandbox,
@@ -253,6 +301,28 @@ test.describe('booking history and club rules', () => {
       url: '/pt-session',
       record: { extraData: { id: '9202', status: 'attended', tagText: 'TXT_ATTENDED', tagStyle: 'info', type: 'pt' }, attendPtTeam: '1' },
     });
+  });
+
+  test('a refused later page of check-ins keeps the list and the scroll, and the next scroll asks for that page again', async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'activities', /\/bookings-past$/);
+    const screen = shownPage(page);
+    await expect(screen.locator('.past__row').first()).toBeVisible();
+    await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
+    await expect(screen.locator('.past__checkin')).toHaveCount(15);
+    await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' } });
+    const pages = async () => (await sandbox.requests('member-get-checkins.php')).map((r) => /(?:^|&)page=(\d+)/.exec(r.body)?.[1]);
+    const bottom = () => screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await bottom();
+    await expect.poll(pages).toEqual(['1', '2']);
+    await expect(page.locator('ion-toast').first()).toContainText('DB_UNAVAILABLE');
+    await expect(screen.locator('.past__checkin')).toHaveCount(15);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    await screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await bottom();
+    await expect(screen.locator('.past__checkin')).toHaveCount(30);
+    expect(await pages()).toEqual(['1', '2', '2']);
   });
 
   test('a tile for check-ins alone shows no tabs and never asks for bookings', async ({ page, sandbox }) => {

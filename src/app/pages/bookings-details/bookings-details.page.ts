@@ -132,6 +132,8 @@ export class BookingsDetailsPage {
   protected readonly notFound = signal(false);
   protected readonly changed = signal(0);
   protected readonly busy = this.life.sending.busy;
+  /** The cancel question is open. */
+  private asking = false;
   protected readonly tags = computed(() => (this.changed(), bookingTags(this.selectedItem().class)));
 
   constructor() {
@@ -180,8 +182,14 @@ export class BookingsDetailsPage {
   }
 
   protected async requestCancel(): Promise<void> {
-    if (this.busy() || this.isCancelAvailable()) return;
-    if (!(await this.schedule.requestCancel())) return;
+    if (this.busy() || this.asking || this.isCancelAvailable()) return;
+    // One question at a time: a second tap must not stack a second dialog and cancel twice.
+    this.asking = true;
+    try {
+      if (!(await this.schedule.requestCancel())) return;
+    } finally {
+      this.asking = false;
+    }
     await this.doCancelClass(this.selectedItem());
   }
 

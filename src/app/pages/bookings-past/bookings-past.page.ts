@@ -12,6 +12,8 @@ import { EmptyStateComponent } from '../../components/empty-state/empty-state.co
 import { PtSessionCardComponent } from '../../components/pt-session-card/pt-session-card.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
+import { hasError } from '../../services/api/reply-tests';
+import { isRecord } from '../../services/values';
 import { BookingDay, ClassBooking, bookingDays } from '../../services/class-bookings';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -120,6 +122,11 @@ export class BookingsPastPage {
     this.nextPage.set(page + 1);
     const reply = await this.life.fetch(this.api.getCheckins(page, CHECKINS_PER_PAGE));
     if (reply === undefined) return;
+    if (page > 1 && isRecord(reply) && hasError(reply)) {
+      // A refused later page keeps what is listed; the next scroll asks for it again.
+      this.nextPage.set(page);
+      return;
+    }
     this.totalPages.set(totalPages(reply));
     const all = [...this.allCheckins(), ...checkinsOf(reply)];
     this.showES.set(all.length === 0);

@@ -20,7 +20,7 @@ import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import { equalsOne, sameValue } from '../../services/values';
 import { rulesCodeOf } from '../schedule/schedule.logic';
-import { BookingsTab, PenaltyMembership, PenaltyRow, penaltyMemberships, penaltyRows, shownMemberships, showsLimits } from './bookings.logic';
+import { BookingsTab, PenaltyMembership, PenaltyRow, listRefused, penaltyMemberships, penaltyRows, shownMemberships, showsLimits } from './bookings.logic';
 
 /**
  * The member's upcoming class bookings by day, club classes and live classes apart, and
@@ -51,6 +51,9 @@ export class BookingsPage {
   protected readonly activeTab = signal<BookingsTab>('GFSchedulePage');
   protected readonly showInfoIco = signal(false);
   protected readonly groupedDays = signal<ReturnType<typeof bookingDays>>([]);
+  /** The "none" states show only once a reply said so; a refused or missing reply says nothing. */
+  protected readonly bookingsRead = signal(false);
+  protected readonly penaltiesRead = signal(false);
   /** Bumped when booking colours arrive from the store. */
   protected readonly colours = signal(0);
   private userMembership: PenaltyMembership[] = [];
@@ -94,6 +97,12 @@ export class BookingsPage {
     const reply = await this.life.fetch(this.api.bookedClasses(this.bookingsDate));
     if (reply === undefined) return;
     if (kind) this.classesType = kind;
+    const refused = listRefused(reply, 'NO_BOOKINGS');
+    this.bookingsRead.set(!refused);
+    if (refused) {
+      this.groupedDays.set([]);
+      return;
+    }
     const listed = upcomingBookings(bookingsOf(reply), this.classesType);
     for (const b of listed) prepareBooking(b);
     this.groupedDays.set(bookingDays(listed, setLocale(this.language.current()), (k) => this.t(k), 'earliest'));
@@ -118,17 +127,33 @@ export class BookingsPage {
     this.classesType = 'penalties';
     this.showInfoIco.set(false);
     const reply = await this.life.fetch(this.api.getMemberships(false));
+    if (reply === undefined) return;
     const memberships = penaltyMemberships(reply);
-    if (!memberships) return;
+    if (!memberships) {
+      // No memberships at all: nothing can be a penalty.
+      if (!listRefused(reply, 'MSG_NO_MEMBERSHIPS_FOUND') && this.userPenalties().length === 0) this.penaltiesRead.set(true);
+      return;
+    }
     this.userMembership = memberships;
     this.shown.set(shownMemberships(memberships));
     await this.showPenalties();
   }
 
   async showPenalties(): Promise<void> {
-    if (this.userMembership.length === 0) return;
+    if (this.userMembership.length === 0) {
+      if (this.userPenalties().length === 0) this.penaltiesRead.set(true);
+      return;
+    }
     const reply = await this.life.fetch(this.api.getPenalties());
     if (reply === undefined) return;
+    if (listRefused(reply, 'NO_PENALTIES')) {
+      // Not "no penalties": the member is told the error, and no reassurance is drawn.
+      this.userPenalties.set([]);
+      this.penaltyExpiration.set('');
+      this.penaltiesRead.set(false);
+      return;
+    }
+    this.penaltiesRead.set(true);
     const { rows, expiration } = penaltyRows(reply, this.userMembership);
     this.userPenalties.set(rows);
     this.penaltyExpiration.set(expiration);

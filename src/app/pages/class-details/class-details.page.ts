@@ -87,6 +87,8 @@ export class ClassDetailsPage {
   private leftOnce = false;
   /** Joining a live class is its own send: it never waits on a booking. */
   private joining = false;
+  /** The cancel question is open. */
+  private asking = false;
 
   protected readonly view = computed(() => {
     this.changed();
@@ -195,9 +197,15 @@ export class ClassDetailsPage {
   }
 
   protected async requestCancel(): Promise<void> {
-    if (this.busy()) return;
     const c = this.selClass();
-    if (!c || !(await this.schedule.requestCancel())) return;
+    if (this.busy() || this.asking || !c) return;
+    // One question at a time: a second tap must not stack a second dialog and cancel twice.
+    this.asking = true;
+    try {
+      if (!(await this.schedule.requestCancel())) return;
+    } finally {
+      this.asking = false;
+    }
     await this.doCancelClass(c);
   }
 

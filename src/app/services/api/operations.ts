@@ -446,14 +446,14 @@ export const OPERATIONS = {
     script: 'class-booking.php',
     query: ['json', ['clubid', 0], ['id', 1]],
     body: [],
-    // A place was taken: booked, or on the waiting list.
-    success: (r) => isRecord(r['booking']) && (r['booking']['type'] === 'BOOKED' || r['booking']['type'] === 'WAITING LIST'),
+    // A place was taken: booked, or on the waiting list; never beside a refusal.
+    success: (r) => !hasError(r) && isRecord(r['booking']) && (r['booking']['type'] === 'BOOKED' || r['booking']['type'] === 'WAITING LIST'),
   },
   cancelClass: {
     script: 'class-booking-cancel.php',
     query: ['json', ['cancel', 0]],
     body: [],
-    success: (r) => isSet(r['booking']),
+    success: (r) => !hasError(r) && isSet(r['booking']),
   },
   setReminder: {
     script: 'member-save-reminder-class.php',

@@ -99,6 +99,11 @@ describe('reading replies', () => {
     ['bookClass', { error: 'BOOKING_REFUSED_TIME_LIMIT' }, false],
     ['cancelClass', { booking: { status: 'CANCELED' } }, true],
     ['cancelClass', { booking: false }, false],
+    // A refusal beside a record is still a refusal: no "booked" or "cancelled" after the error toast.
+    ['bookClass', { error: 'BOOKING_REFUSED_NO_MORE_PLACES', booking: { type: 'BOOKED', waiting_list_place: 0 } }, false],
+    ['bookClass', { error: '', booking: { type: 'BOOKED' } }, true],
+    ['cancelClass', { error: 'BOOKING_CANCEL_DENIED', booking: { status: 'BOOKED' } }, false],
+    ['cancelClass', { error: ['CANCEL_FAILED'], booking: { status: 'CANCELED' } }, false],
     ['setReminder', { response: true }, true],
     ['setReminder', { response: 'true' }, false],
     ['getPtHoursBookClip', { availability: {} }, true],
