@@ -94,7 +94,12 @@ export class RewardsHistoryPage {
     void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 
+  /**
+   * Also while a page is out: the counter has moved on, and dropping the indicator then
+   * (to draw it again when the page is refused) would jolt the list at its end into a
+   * scroll that asks for the page again at once.
+   */
   protected morePages(): boolean {
-    return this.nextPage() <= this.totalPages();
+    return this.paging.busy() || this.nextPage() <= this.totalPages();
   }
 }
