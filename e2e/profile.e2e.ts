@@ -107,6 +107,18 @@ test.describe('the profile screen', () => {
     await expect(page.locator('app-profile')).toHaveCount(0);
   });
 
+  test('a quick double tap on LOG OUT asks once, and one Yes logs out', async ({ page }) => {
+    await openProfile(page);
+    await button(page, 'LOG OUT').dblclick();
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to LOGOUT?');
+    // The second tap came before the first dialog was up: it must not stack a second one.
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await answerAlert(page, 'Yes');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('the settings buttons open their screens, the legal link the system browser', async ({ page }) => {
     await openProfile(page);
     await expect(profile(page).locator('.profile-links a')).toHaveText(['Privacy Policy', 'Terms of Use']);

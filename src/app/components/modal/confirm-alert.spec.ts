@@ -41,4 +41,15 @@ describe('the yes/no dialog', () => {
     const { confirm } = setup('backdrop');
     expect(await confirm.confirmAlert({ message: 'SURE' })).toBe(false);
   });
+
+  it('asks one question at a time: a second ask while one is open answers no without a dialog', async () => {
+    const { confirm, create } = setup('confirm');
+    const first = confirm.confirmAlert({ message: 'SURE' });
+    expect(await confirm.confirmAlert({ message: 'SURE' })).toBe(false);
+    expect(await first).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+    // Once the first has closed, the next ask opens its own dialog.
+    expect(await confirm.confirmAlert({ header: 'HEAD' })).toBe(true);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 });

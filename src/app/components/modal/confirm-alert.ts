@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../services/alert.service';
+import { OneAtATime } from '../../services/screen-life';
 
 export interface ConfirmAlertOptions {
   /** Translation key of the header; none shows no header. */
@@ -19,13 +20,20 @@ const YES_ROLE = 'confirm';
 /**
  * The yes/no dialog before a destructive action. Resolves true once the member has
  * chosen `BTN_YES` and the dialog has closed; false for `BTN_NO` or any other closing.
+ * One question at a time: a second tap before the first dialog is up would stack a second
+ * dialog, and two yeses would send the action twice, so it answers false at once.
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAlertService {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly question = new OneAtATime();
 
   async confirmAlert(options: ConfirmAlertOptions): Promise<boolean> {
+    return (await this.question.run(() => this.ask(options))) ?? false;
+  }
+
+  private async ask(options: ConfirmAlertOptions): Promise<boolean> {
     const t = (key: string) => String(this.translate.instant(key) ?? key);
     try {
       const alert = await this.alerts.create({
