@@ -325,6 +325,34 @@ test.describe('booking history and club rules', () => {
     expect(await pages()).toEqual(['1', '2', '2']);
   });
 
+  test('the last page of check-ins: the end indicator stays while it is out; refused, it goes out once, and again on the next scroll', async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'activities', /\/bookings-past$/);
+    const screen = shownPage(page);
+    await expect(screen.locator('.past__row').first()).toBeVisible();
+    await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
+    await expect(screen.locator('.past__checkin')).toHaveCount(15);
+    const pages = async () => (await sandbox.requests('member-get-checkins.php')).map((r) => /(?:^|&)page=(\d+)/.exec(r.body)?.[1]);
+    const bottom = () => screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await bottom();
+    await expect(screen.locator('.past__checkin')).toHaveCount(30);
+    await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' }, delayMs: 1200 });
+    await bottom();
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    // Page 3 of 3 is out (its reply is held back): the indicator is not dropped meanwhile.
+    expect(await screen.locator('ion-infinite-scroll').count()).toBe(1);
+    await expect(page.locator('ion-toast').first()).toContainText('DB_UNAVAILABLE');
+    await page.waitForTimeout(800);
+    expect(await pages()).toEqual(['1', '2', '3']);
+    await expect(screen.locator('.past__checkin')).toHaveCount(30);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    await screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await bottom();
+    await expect(screen.locator('.past__checkin')).toHaveCount(33);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
+    expect(await pages()).toEqual(['1', '2', '3', '3']);
+  });
+
   test('a tile for check-ins alone shows no tabs and never asks for bookings', async ({ page, sandbox }) => {
     await dashboardAt(page, sandbox);
     await goInApp(page, '/bookings-past', { navExtras: { classesType: 'showCheckinsPast', attendPtTeam: null } });

@@ -19,7 +19,7 @@ import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
-import { ScreenLife } from '../../services/screen-life';
+import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import {
@@ -71,6 +71,8 @@ export class BookingsPastPage {
   protected readonly showES = signal(false);
   protected readonly nextPage = signal(1);
   protected readonly totalPages = signal(0);
+  /** One later page out at a time, in order. */
+  private readonly paging = new OneAtATime();
   protected readonly allSessions = signal<PtHistoryEntry[]>([]);
   protected readonly showEsPt = signal(false);
 
@@ -133,14 +135,20 @@ export class BookingsPastPage {
     this.allCheckins.set(all.length === 0 ? all : sortCheckins(all));
   }
 
-  /** More check-ins when the list's end comes near; the trigger is released at once. */
+  /** More check-ins when the list's end comes near, one page at a time; the trigger is released at once. */
   protected doInfinite(event: Event): void {
-    void this.showCheckins(this.nextPage());
+    void this.paging.run(() => this.showCheckins(this.nextPage()));
     void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 
+  /**
+   * Also while a page is out: the counter has moved on, and dropping the indicator then
+   * (to draw it again when the page is refused) would jolt the list at its end into a
+   * scroll that asks for the page again at once.
+   */
   protected morePages(): boolean {
-    return !this.showES() && this.allCheckins().length > 0 && this.totalPages() > 0 && this.nextPage() <= this.totalPages();
+    if (this.showES() || this.allCheckins().length === 0 || this.totalPages() <= 0) return false;
+    return this.paging.busy() || this.nextPage() <= this.totalPages();
   }
 
   async showClipcards(): Promise<void> {
