@@ -58,11 +58,15 @@ describe('LoaderService', () => {
     expect(ctrl.options[0]).toMatchObject({ spinner: 'circular', htmlAttributes: { 'aria-label': 't(ARIA.loading)' } });
   });
 
-  it('hiding with no overlay on screen does nothing', async () => {
+  it('hiding with no overlay ever shown does nothing, and does not even fetch the kit to look', async () => {
     const { loader, ctrl } = setup();
+    const looked = vi.spyOn(ctrl, 'getTop');
+    // The closes after a translation file that showed no overlay.
+    loader.hideLoader();
     loader.hideLoader();
     await vi.advanceTimersByTimeAsync(1000);
     expect(ctrl.created).toBe(0);
+    expect(looked).not.toHaveBeenCalled();
     expect(loader.isLoading).toBe(false);
   });
 

@@ -134,8 +134,12 @@ export class LoaderService {
   }
 
   private async dismissTop(): Promise<void> {
+    // Closes follow every request, translation files included: fetching the kit only to
+    // find no overlay would put its code on the thread as the first screen is drawn.
+    const controller = this.controller.begun();
+    if (!controller) return;
     try {
-      const top = await (await this.controller()).getTop();
+      const top = await (await controller).getTop();
       if (top) await top.dismiss();
     } catch {
       // Nothing on screen, or closing already: nothing to do.

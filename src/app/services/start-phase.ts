@@ -4,6 +4,13 @@ import { Injectable } from '@angular/core';
 export const IDLE_WAIT_MS = 1000;
 
 /**
+ * How long after the first screen later work waits before it looks for an idle moment:
+ * right after the first frame the thread is still taking the member's first look and tap
+ * (and the platform's own late work), and an idle moment found then is only a short one.
+ */
+export const SETTLE_MS = 1000;
+
+/**
  * The start's one milestone that later work keys on: the first screen is shown. Work
  * that no first screen needs (fetching the overlay kits, say) waits for it and then for
  * an idle moment, instead of competing with the start for the one interface thread.
@@ -17,9 +24,9 @@ export class StartPhase {
     this.markShown();
   }
 
-  /** Runs `work` once the first screen is shown and the thread is idle. */
+  /** Runs `work` once the first screen is shown, the start has settled and the thread is idle. */
   afterFirstScreen(work: () => void): void {
-    void this.firstScreenShown.then(() => whenIdle(work));
+    void this.firstScreenShown.then(() => setTimeout(() => whenIdle(work), SETTLE_MS));
   }
 }
 
