@@ -147,12 +147,20 @@ test.describe('the wallet', () => {
     const toasts = await watchToasts(page);
     const wallet = await openWallet(page);
     const first = Array.from({ length: 15 }, (_, i) => ({ date: `2026-01-${String(i + 1).padStart(2, '0')}`, message: `Entry ${i + 1}`, points: '1', action: '1', valid_date: '' }));
-    await sandbox.next(HISTORY, { json: { total_points: '120', invitations: first, pagination: { total_pages: 2 } } }, { json: { error: 'ERROR_HISTORY' } });
+    // The last page's refusal is held back a while, to see the list's end while it is out.
+    await sandbox.next(
+      HISTORY,
+      { json: { total_points: '120', invitations: first, pagination: { total_pages: 2 } } },
+      { json: { error: 'ERROR_HISTORY' }, delayMs: 1200 },
+    );
     await box(wallet, 'credit').locator('.ct1__title').click();
     const history = shownPage(page);
     await expect(history.locator('[data-entry]')).toHaveCount(15);
     const toBottom = () => history.locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
     await toBottom();
+    await expect.poll(async () => (await sandbox.requests(HISTORY)).length).toBe(2);
+    // Page 2 of 2 is out: its indicator is not dropped meanwhile (to be drawn again on the refusal).
+    expect(await history.locator('ion-infinite-scroll').count()).toBe(1);
     await expect.poll(toasts).toEqual(['ERROR_HISTORY']);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
     await expect(history.locator('[data-entry]')).toHaveCount(15);
