@@ -610,7 +610,8 @@ export const OPERATIONS = {
       ['date_start', 2],
       ['days', 3],
     ],
-    success: (r) => isRecord(r['freeze']),
+    // A freeze record beside an error is no freeze: the refusal is what holds.
+    success: (r) => !hasError(r) && isRecord(r['freeze']),
   },
   unfreezeMembership: {
     script: 'stop-freeze.php',

@@ -124,6 +124,11 @@ describe('reading replies', () => {
     ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED' }, true],
     ['cancelRecurrentMembership', { success: 'MEMBERSHIP_CANCELED' }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],
+    ['freezeMembership', { freeze: { days: 5, old_end: '2026-06-30', date_end: '2026-07-05' } }, true],
+    // A refused freeze stays refused when a freeze record comes beside the error: no "freeze successful".
+    ['freezeMembership', { error: 'ERROR_FREEZE_NOT_ALLOWED', freeze: { days: 5 } }, false],
+    ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' }, freeze: {} }, false],
+    ['freezeMembership', { error: '', freeze: { days: 5 } }, true],
     ['buyMembership', { location: 'https://x', token: 't' }, true],
     ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
     // A refusal stays one when a payment page comes with it: nothing is paid for a refused sale.
