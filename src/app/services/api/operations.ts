@@ -617,7 +617,8 @@ export const OPERATIONS = {
     script: 'stop-freeze.php',
     query: [],
     body: [['mmfid', 0]],
-    success: present('success'),
+    // A success member beside an error is no stop: the freeze still runs.
+    success: (r) => !hasError(r) && present('success')(r),
   },
   cancelRecurrentMembership: {
     script: 'cancel-recurrent-membership.php',

@@ -129,6 +129,12 @@ describe('reading replies', () => {
     ['freezeMembership', { error: 'ERROR_FREEZE_NOT_ALLOWED', freeze: { days: 5 } }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' }, freeze: {} }, false],
     ['freezeMembership', { error: '', freeze: { days: 5 } }, true],
+    ['unfreezeMembership', { success: 'FREEZE_STOPPED' }, true],
+    ['unfreezeMembership', { success: 0 }, true],
+    ['unfreezeMembership', { error: 'ERROR_FREEZE_NOT_FOUND' }, false],
+    // A stop refused beside a success member leaves the freeze running: no "membership is now active".
+    ['unfreezeMembership', { success: false, error: 'ERROR_FREEZE_MEDICAL' }, false],
+    ['unfreezeMembership', { success: 1, error: { mmfid: 'ERROR_FREEZE_NOT_FOUND' } }, false],
     ['buyMembership', { location: 'https://x', token: 't' }, true],
     ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
     // A refusal stays one when a payment page comes with it: nothing is paid for a refused sale.
