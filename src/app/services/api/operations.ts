@@ -372,8 +372,9 @@ export const OPERATIONS = {
       ['feedback', 7],
       ['app', 8],
     ],
-    // Taken whenever the reply names `success`, whatever its value (false and null included).
-    success: (r) => Object.hasOwn(r, 'success'),
+    // Taken whenever the reply names `success`, whatever its value (false and null included),
+    // unless an error comes with it.
+    success: (r) => !hasError(r) && Object.hasOwn(r, 'success'),
   },
 
   // gym slots, classes, bookings and personal training

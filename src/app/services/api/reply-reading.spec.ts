@@ -77,6 +77,10 @@ describe('reading replies', () => {
     ['sendFeedback', { success: false }, true],
     ['sendFeedback', { success: null }, true],
     ['sendFeedback', { error: 'MISSING_FEEDBACK' }, false],
+    // A refused message is not sent, whatever comes beside the error.
+    ['sendFeedback', { success: false, error: 'MISSING_FEEDBACK' }, false],
+    ['sendFeedback', { success: true, error: ['ERROR_LOGIN_MEMBER'] }, false],
+    ['sendFeedback', { success: true, error: '' }, true],
     ['updateProfile', { id: '1001', email: 'a@b.c', address: 'Str. 1' }, true],
     ['updateProfile', { error: { phone: 'MEMBER_PHONE_EXISTS' } }, false],
     ['updateProfile', { error: 'PHONE_INVALID_FORMAT' }, false],
