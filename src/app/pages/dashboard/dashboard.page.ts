@@ -646,7 +646,7 @@ export class DashboardPage implements ReplyTargets {
     } catch {
       return;
     }
-    if ('success' in reply && reply['success'] !== undefined) {
+    if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
       void this.loadPageData();
     } else if (isSet(reply['error'])) {
