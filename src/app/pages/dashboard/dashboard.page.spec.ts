@@ -189,6 +189,22 @@ describe('DashboardPage', () => {
       expect(presentToast.mock.calls.map(([colour, text]) => `${colour} ${text}`)).toEqual(toast ? [toast] : []);
       expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     });
+
+    it('a second tap while the stop is out asks nothing and sends nothing: one stop, one toast', async () => {
+      const answer = new Subject<unknown>();
+      const { page, unfreezeMembership, confirmAlert, presentToast, reload } = unfreezeSetup(() => answer);
+      const first = page.requestMembershipUnfreeze('MF-1');
+      await vi.waitFor(() => expect(unfreezeMembership).toHaveBeenCalledTimes(1));
+      const second = page.requestMembershipUnfreeze('MF-1');
+      await settle();
+      answer.next({ success: 'FREEZE_STOPPED' });
+      answer.complete();
+      await Promise.all([first, second]);
+      expect(confirmAlert).toHaveBeenCalledTimes(1);
+      expect(unfreezeMembership).toHaveBeenCalledTimes(1);
+      expect(presentToast).toHaveBeenCalledTimes(1);
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('as drawn', { timeout: 30_000 }, () => {
