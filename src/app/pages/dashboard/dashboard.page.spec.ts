@@ -205,6 +205,19 @@ describe('DashboardPage', () => {
       expect(presentToast).toHaveBeenCalledTimes(1);
       expect(reload).toHaveBeenCalledTimes(1);
     });
+
+    it('a reply that arrives after a sign-out tells nothing and reloads nothing', async () => {
+      const answer = new Subject<unknown>();
+      const { page, unfreezeMembership, presentToast, reload, signOut } = unfreezeSetup(() => answer);
+      const run = page.requestMembershipUnfreeze('MF-1');
+      await vi.waitFor(() => expect(unfreezeMembership).toHaveBeenCalledTimes(1));
+      signOut();
+      answer.next({ success: 'FREEZE_STOPPED' });
+      answer.complete();
+      await run;
+      expect(presentToast).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    });
   });
 
   describe('as drawn', { timeout: 30_000 }, () => {

@@ -646,12 +646,15 @@ export class DashboardPage implements ReplyTargets {
   }
 
   async doMembershipUnfreeze(mmfid: string): Promise<void> {
+    const session = this.auth.sessionGeneration();
     let reply: Rec;
     try {
       reply = (await firstValueFrom(this.api.unfreezeMembership(mmfid))) as Rec;
     } catch {
       return;
     }
+    // Signed out while the stop was out: nothing to tell, and no load for a member who is gone.
+    if (session !== this.auth.sessionGeneration()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
       void this.loadPageData();
