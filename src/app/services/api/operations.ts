@@ -193,7 +193,7 @@ export const OPERATIONS = {
       ['email', 0],
       ['lang', L],
     ],
-    success: isTrue('result'),
+    success: isOne('result'),
   },
   changePincode: {
     script: 'change-pincode.php',

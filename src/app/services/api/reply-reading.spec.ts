@@ -57,7 +57,10 @@ describe('reading replies', () => {
     ['loginAccount', { token: 't', member: { id: '1' } }, true],
     ['loginAccount', { error: 'ERROR_LOGIN_MEMBER' }, false],
     ['resetPincode', { result: true, result_msg: 'x' }, true],
-    ['resetPincode', { result: 1 }, false],
+    // Loosely true, as the reset screen reads it: one test for every reader.
+    ['resetPincode', { result: 1 }, true],
+    ['resetPincode', { result: '1' }, true],
+    ['resetPincode', { result: 'true' }, false],
     ['setEasyCheckin', { success: 'DEVICE_ACTIVATED' }, true],
     ['setEasyCheckin', { success: 'OTHER' }, false],
     ['activateECFacial', { has_photo: 1 }, true],
