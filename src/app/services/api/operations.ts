@@ -163,7 +163,8 @@ export const OPERATIONS = {
     query: ['json'],
     body: [],
     project: 0,
-    success: present('app_club_name'),
+    // The name's presence, whatever its value (an empty or null name included).
+    success: hasMember('app_club_name'),
   },
   loginAccount: {
     script: 'authenticate.php',
