@@ -5,7 +5,10 @@ describe('biometric enabling messages', () => {
     ['ERROR_LOGIN_MEMBER', { key: 'BIOMETRIC_AUTH.enable_err' }],
     ['WRONG_REQUEST_PARAMETERS', { key: 'ERROR_INVALID_PINCODE' }],
     ['SOMETHING_ELSE', { text: 'SOMETHING_ELSE' }],
-    [undefined, { text: '' }],
+    // A reply that says nothing (an empty body, `{}`) still gives words, never a blank toast.
+    [undefined, { key: 'ERROR_GENERAL' }],
+    [null, { key: 'ERROR_GENERAL' }],
+    ['', { key: 'ERROR_GENERAL' }],
   ])('a refused pincode (%j)', (error, message) => {
     expect(enableErrorMessage(error)).toEqual(message);
   });
@@ -13,7 +16,9 @@ describe('biometric enabling messages', () => {
   it.each([
     ['Failed to save credentials (-25300)', { key: 'BIOMETRIC_AUTH.enable_err_save' }],
     ['Keystore unavailable', { text: 'Keystore unavailable' }],
-    [undefined, { text: '' }],
+    // A refusal without a message still explains itself, never a blank box.
+    [undefined, { key: 'BIOMETRIC_AUTH.enable_err_save' }],
+    ['', { key: 'BIOMETRIC_AUTH.enable_err_save' }],
   ])('a refused credential store (%j)', (platformMessage, message) => {
     expect(saveFailureMessage(platformMessage)).toEqual(message);
   });

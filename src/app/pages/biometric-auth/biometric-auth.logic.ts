@@ -7,12 +7,15 @@ export type Message = { key: string; text?: undefined } | { key?: undefined; tex
 export function enableErrorMessage(error: unknown): Message {
   if (error === 'ERROR_LOGIN_MEMBER') return { key: 'BIOMETRIC_AUTH.enable_err' };
   if (error === 'WRONG_REQUEST_PARAMETERS') return { key: 'ERROR_INVALID_PINCODE' };
+  // A reply without a code (an empty body, `{}`) still needs words: no blank toast.
+  if (error === null || error === undefined || error === '') return { key: 'ERROR_GENERAL' };
   if (typeof error === 'string') return { text: error };
-  return { text: error === null || error === undefined ? '' : JSON.stringify(error) };
+  return { text: JSON.stringify(error) };
 }
 
 /** The message box of a credential the phone refused to store. */
 export function saveFailureMessage(platformMessage: string | null | undefined): Message {
   const text = platformMessage ?? '';
-  return text.includes('Failed to save') ? { key: 'BIOMETRIC_AUTH.enable_err_save' } : { text };
+  // A refusal without a message gets the same explanation: no blank box.
+  return text === '' || text.includes('Failed to save') ? { key: 'BIOMETRIC_AUTH.enable_err_save' } : { text };
 }

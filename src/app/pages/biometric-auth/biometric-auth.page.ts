@@ -9,7 +9,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ConfirmAlertService } from '../../components/modal/confirm-alert';
@@ -17,7 +16,7 @@ import { toBiometricFailure } from '../../platform/biometric';
 import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
-import { OneAtATime } from '../../services/screen-life';
+import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { isMemberReply } from '../login/login.logic';
 import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
@@ -27,6 +26,7 @@ import { AlertService } from '../../services/alert.service';
 @Component({
   selector: 'app-biometric-auth',
   imports: [FormsModule, HeaderComponent, EmptyStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="'BIOMETRIC_AUTH.page_title' | translate"></app-header>
@@ -86,6 +86,7 @@ export class BiometricAuthPage {
   private readonly confirm = inject(ConfirmAlertService);
   private readonly navCtrl = inject(NavController);
   private readonly navigation = inject(NavigationService);
+  private readonly life = inject(ScreenLife);
 
   protected readonly email = signal('');
   protected readonly pincode = signal('');
@@ -122,12 +123,10 @@ export class BiometricAuthPage {
   }
 
   private async confirmPincode(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.api.loginAccount(this.email(), this.pincode()));
-    } catch {
-      return;
-    }
+    // Undefined: a transport failure (the pipeline's notice says it), or a confirmation that
+    // came after the member left or signed out: no pincode goes into the credential store then.
+    const reply: unknown = await this.life.fetch(this.api.loginAccount(this.email(), this.pincode()));
+    if (reply === undefined) return;
     if (isMemberReply(reply)) {
       await this.enableBiometrics();
       return;

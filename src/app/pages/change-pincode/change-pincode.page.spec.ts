@@ -5,6 +5,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ToastService } from '../../services/toast.service';
@@ -19,6 +20,7 @@ describe('the pincode change form as drawn', { timeout: 30_000 }, () => {
       providers: [
         provideTranslateService(),
         { provide: ApiService, useValue: { changePincode: () => reply, succeeded: () => true } },
+        { provide: AuthService, useValue: { sessionGeneration: () => 1 } },
         { provide: BiometricCredentialService, useValue: { rewritePincode: vi.fn() } },
         { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web' }) } },
         { provide: NavigationService, useValue: { nav2PageExtras } },

@@ -14,7 +14,8 @@ import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
-import { OneAtATime } from '../../services/screen-life';
+import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { AuthService } from '../../services/auth.service';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
@@ -23,6 +24,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
 @Component({
   selector: 'app-change-pincode',
   imports: [HtmlLinksDirective, FormsModule, HeaderComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header [title]="'CHANGE_PIN_NAV_TITLE' | translate"></app-header>
@@ -63,6 +65,8 @@ export class ChangePincodePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
+  private readonly life = inject(ScreenLife);
 
   protected readonly newPincode = signal('');
   private isHuawei = false;
@@ -88,6 +92,8 @@ export class ChangePincodePage implements OnInit {
   }
 
   private async sendPin(pincode: string): Promise<void> {
+    const shown = this.life.stamp();
+    const session = this.auth.sessionGeneration();
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.api.changePincode(pincode));
@@ -95,10 +101,13 @@ export class ChangePincodePage implements OnInit {
       return;
     }
     if (this.api.succeeded('changePincode', reply)) {
-      if (!this.isHuawei) void this.biometrics.rewritePincode(pincode);
+      // The backend holds the new pincode even if the member has left meanwhile: the
+      // credential follows it, unless the member signed out.
+      if (!this.isHuawei && session === this.auth.sessionGeneration()) void this.biometrics.rewritePincode(pincode);
       // Cleared before the result screen: this one stays beneath it, and the back button shows it again.
       this.newPincode.set('');
-      void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
+      // No result screen over the one the member went to.
+      if (shown()) void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
       return;
     }
     void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));

@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { injectPresentPopover } from '../../components/popover/popover.component';
 import { NO_CREDENTIAL_CODE, toBiometricFailure } from '../../platform/biometric';
 import { DevicePlatform, huaweiPhone } from '../../platform/device';
@@ -21,7 +20,7 @@ import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
 import { prefetchScreen } from '../../services/screen-prefetch';
-import { OneAtATime } from '../../services/screen-life';
+import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { whenIdle } from '../../services/start-phase';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
@@ -35,6 +34,7 @@ import { biometricFailureView, isMemberReply, languageAfterLogin, languageButton
   imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
@@ -52,6 +52,7 @@ export class LoginPage {
   private readonly biometrics = inject(BiometricCredentialService);
   private readonly router = inject(Router);
   private readonly loader = inject(LoaderService);
+  private readonly life = inject(ScreenLife);
   protected readonly presentPopover = injectPresentPopover();
 
   protected readonly email = signal('');
@@ -109,13 +110,10 @@ export class LoginPage {
     const hold = this.loader.hold();
     let handed = false;
     try {
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.api.loginAccount(email, pincode));
-      } catch {
-        // Time-out or transport failure: the pipeline's notice says it.
-        return;
-      }
+      // Undefined: time-out or transport failure (the pipeline's notice says it), or a reply
+      // that came after the member left or changed club, which must not sign anyone in.
+      const reply: unknown = await this.life.fetch(this.api.loginAccount(email, pincode));
+      if (reply === undefined) return;
       // The member's pincode in the reply is never kept: the session write takes only its summary.
       if (isMemberReply(reply) && (await this.auth.storeSession(reply as SessionReply, true))) {
         const langsApp = await this.storage.getText('langs_app');

@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { CountryCodesComponent } from '../../components/country-codes/country-codes.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { injectPresentPopover } from '../../components/popover/popover.component';
@@ -122,23 +121,21 @@ export class RegisterMemberPage implements OnInit {
 
   private async register(): Promise<void> {
     const m = this.member;
-    let reply: Record<string, unknown>;
-    try {
-      reply = (await firstValueFrom(
-        this.api.registerMember(
-          m.fname,
-          m.lname,
-          m.email,
-          this.countryCode.value(),
-          phoneForWire(m.mobile_phone),
-          m.address,
-          m.city,
-          this.selectedClub.clubid as string | number | undefined,
-        ),
-      )) as Record<string, unknown>;
-    } catch {
-      return;
-    }
+    // Undefined: a transport failure (the pipeline's notice says it), or a reply that came
+    // after the member left or signed out, which must sign no one in.
+    const reply = (await this.life.fetch(
+      this.api.registerMember(
+        m.fname,
+        m.lname,
+        m.email,
+        this.countryCode.value(),
+        phoneForWire(m.mobile_phone),
+        m.address,
+        m.city,
+        this.selectedClub.clubid as string | number | undefined,
+      ),
+    )) as Record<string, unknown> | undefined;
+    if (reply === undefined) return;
     // The new account's pincode is used for this one login and kept nowhere: not in a
     // field, not in the store, not in the record handed on.
     const email = reply['email'];
@@ -147,12 +144,7 @@ export class RegisterMemberPage implements OnInit {
       this.errorFlag.set('error' in reply ? registrationErrorFlag(reply['error']) : 'generalError');
       return;
     }
-    let login: unknown;
-    try {
-      login = await firstValueFrom(this.api.loginAccount(email, String(pincode)));
-    } catch {
-      return;
-    }
+    const login: unknown = await this.life.fetch(this.api.loginAccount(email, String(pincode)));
     if (!isMemberReply(login)) return;
     // A member record that is no record writes nothing, and the screen stays.
     if (!(await this.auth.storeSession(login as SessionReply, false))) return;

@@ -1,8 +1,8 @@
-/** The reset is accepted when `result` is loosely true: true, 1 or "1". */
+import { isSuccess } from '../../services/api/operations';
+
+/** The reset is accepted when `result` is loosely true (true, 1 or "1"): the operation's own test. */
 export function resetAccepted(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const result = (reply as { result?: unknown }).result;
-  return result === true || result === 1 || result === '1';
+  return isSuccess('resetPincode', reply);
 }
 
 /** The toast of a refused reset: the backend's code as it came, or a general message when it sent none. */

@@ -163,7 +163,8 @@ export const OPERATIONS = {
     query: ['json'],
     body: [],
     project: 0,
-    success: present('app_club_name'),
+    // The name's presence, whatever its value (an empty or null name included).
+    success: hasMember('app_club_name'),
   },
   loginAccount: {
     script: 'authenticate.php',
@@ -193,7 +194,7 @@ export const OPERATIONS = {
       ['email', 0],
       ['lang', L],
     ],
-    success: isTrue('result'),
+    success: isOne('result'),
   },
   changePincode: {
     script: 'change-pincode.php',

@@ -54,10 +54,16 @@ describe('reading replies', () => {
   it.each<[OperationName, unknown, boolean]>([
     ['chooseClub', { app_club_name: 'Kavra' }, true],
     ['chooseClub', { error: 'INVALID_PROJECT' }, false],
+    // The name's presence decides, whatever its value, as on the selection screen.
+    ['chooseClub', { app_club_name: '' }, true],
+    ['chooseClub', { app_club_name: null }, true],
     ['loginAccount', { token: 't', member: { id: '1' } }, true],
     ['loginAccount', { error: 'ERROR_LOGIN_MEMBER' }, false],
     ['resetPincode', { result: true, result_msg: 'x' }, true],
-    ['resetPincode', { result: 1 }, false],
+    // Loosely true, as the reset screen reads it: one test for every reader.
+    ['resetPincode', { result: 1 }, true],
+    ['resetPincode', { result: '1' }, true],
+    ['resetPincode', { result: 'true' }, false],
     ['setEasyCheckin', { success: 'DEVICE_ACTIVATED' }, true],
     ['setEasyCheckin', { success: 'OTHER' }, false],
     ['activateECFacial', { has_photo: 1 }, true],

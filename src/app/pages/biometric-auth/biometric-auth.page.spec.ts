@@ -1,0 +1,69 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BiometricCredentialService } from '../../services/biometric-credential.service';
+import { NavigationService } from '../../services/navigation.service';
+import { ScreenLife } from '../../services/screen-life';
+import { ToastService } from '../../services/toast.service';
+import { BiometricAuthPage } from './biometric-auth.page';
+
+function setup() {
+  const host = document.createElement('div');
+  const reply = new Subject<unknown>();
+  let generation = 1;
+  const biometrics = {
+    heldForSignedInMember: async () => false,
+    signedInEmail: async () => 'ana@x.ro',
+    save: vi.fn(async () => undefined),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ScreenLife,
+      { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: AuthService, useValue: { sessionGeneration: () => generation } },
+      { provide: ApiService, useValue: { loginAccount: () => reply } },
+      { provide: BiometricCredentialService, useValue: biometrics },
+      { provide: ToastService, useValue: { presentToast: vi.fn() } },
+      { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
+      { provide: ConfirmAlertService, useValue: {} },
+      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+      { provide: NavigationService, useValue: { navExtras: () => undefined } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new BiometricAuthPage());
+  host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  const screen = page as unknown as {
+    ionViewWillEnter(): void;
+    email: { set(v: string): void };
+    pincode: { set(v: string): void };
+    activateBiometrics(): Promise<void>;
+  };
+  screen.email.set('ana@x.ro');
+  screen.pincode.set('1234');
+  return { host, screen, reply, biometrics, signOut: () => generation++ };
+}
+
+describe('enabling biometric login', () => {
+  it.each([
+    ['on the screen still shown stores the credential', 'none', true],
+    ['after the member left the screen stores no pincode', 'leave', false],
+    ['after a sign-out stores no pincode', 'sign-out', false],
+  ])('a confirmation %s', async (_name, meanwhile, stores) => {
+    const { host, screen, reply, biometrics, signOut } = setup();
+    const sent = screen.activateBiometrics();
+    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    if (meanwhile === 'sign-out') signOut();
+    reply.next({ token: 'tok', member: { id: '7' } });
+    reply.complete();
+    await sent;
+    expect(biometrics.save).toHaveBeenCalledTimes(stores ? 1 : 0);
+    if (stores) expect(biometrics.save).toHaveBeenCalledWith({ username: 'ana@x.ro', password: '1234' });
+  });
+});

@@ -1,0 +1,51 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { DevicePlatform } from '../../platform/device';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BiometricCredentialService } from '../../services/biometric-credential.service';
+import { NavigationService } from '../../services/navigation.service';
+import { ScreenLife } from '../../services/screen-life';
+import { ToastService } from '../../services/toast.service';
+import { ChangePincodePage } from './change-pincode.page';
+
+describe('a pincode change accepted late', () => {
+  it.each([
+    ['on the screen still shown: credential follows, result screen opens', 'none', true, true],
+    ['after the member left: credential follows, no result screen over another one', 'leave', true, false],
+    ['after a sign-out: neither', 'sign-out', false, false],
+  ])('%s', async (_name, meanwhile, rewrites, opensResult) => {
+    const host = document.createElement('div');
+    const reply = new Subject<unknown>();
+    let generation = 1;
+    const rewritePincode = vi.fn(async () => undefined);
+    const nav2PageExtras = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        ScreenLife,
+        { provide: ElementRef, useValue: new ElementRef(host) },
+        { provide: AuthService, useValue: { sessionGeneration: () => generation } },
+        { provide: ApiService, useValue: { changePincode: () => reply, succeeded: () => true } },
+        { provide: BiometricCredentialService, useValue: { rewritePincode } },
+        { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios' }) } },
+        { provide: NavigationService, useValue: { nav2PageExtras } },
+        { provide: ToastService, useValue: { presentToast: vi.fn() } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new ChangePincodePage());
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    const screen = page as unknown as { newPincode: { set(v: string): void }; changePin(): Promise<void> };
+    screen.newPincode.set('5678');
+    const sent = screen.changePin();
+    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    if (meanwhile === 'sign-out') generation++;
+    reply.next({ message: 'OK' });
+    reply.complete();
+    await sent;
+    expect(rewritePincode).toHaveBeenCalledTimes(rewrites ? 1 : 0);
+    expect(nav2PageExtras).toHaveBeenCalledTimes(opensResult ? 1 : 0);
+  });
+});
