@@ -69,7 +69,7 @@ function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string,
     providers: [
       provideRouter([]),
       { provide: KEY_VALUE_BACKEND, useValue: store },
-      { provide: ApiService, useValue: { getDashboard } },
+      { provide: ApiService, useValue: { getDashboard, succeeded: isSuccess } },
       // Entered from the login screen: the refresh rule goes by the stored stamp.
       { provide: NavigationService, useValue: { getPreviousUrl: () => '/login', getPageUrl: () => '/dashboard', navExtras: () => undefined } },
       { provide: AuthService, useValue: { sessionGeneration: () => 1, doLogout: vi.fn(async () => undefined) } },
@@ -158,6 +158,20 @@ describe('DashboardPage', () => {
     expect(leaving.release).not.toHaveBeenCalled();
     leaving.page.ionViewWillLeave();
     expect(leaving.release).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a code', { error: 'SOMETHING' }, true],
+    ['a list of codes', { error: ['SOMETHING'] }, true],
+    ['an empty list beside a dashboard', { error: [], member: { f_name: 'Ana' }, project: { app_skin_style: '0' } }, false],
+    ['an empty record beside a dashboard', { error: {}, member: { f_name: 'Ana' }, project: { app_skin_style: '0' } }, false],
+  ])('a reply with %s: the sign-out follows the shared error test', async (_n, reply, signsOut) => {
+    const { page, store } = setup();
+    store.open();
+    await page.applyDashboardReply(reply);
+    const logOut = TestBed.inject(SignOutService).logOut;
+    expect(logOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    if (!signsOut) expect(String(store.data.get('userProfile'))).toContain('"fname":"Ana"');
   });
 
   describe('ending a freeze early', () => {

@@ -407,7 +407,8 @@ export class DashboardPage implements ReplyTargets {
    */
   async applyDashboardReply(reply: Rec, live: () => boolean = () => true): Promise<void> {
     if (!live()) return;
-    if (isSet(reply['error'])) {
+    // Failed by the same error test as every reader (an empty list or record is no error).
+    if (!this.api.succeeded('getDashboard', reply)) {
       await this.signOut.logOut('/kavra-club');
       return;
     }
