@@ -27,6 +27,7 @@ import { ToastService } from '../../services/toast.service';
 import { SignOutService } from '../../services/sign-out.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
 import { RefresherEvent } from '../../components/refresher/refresher.component';
+import { isSuccess } from '../../services/api/operations';
 import { DashboardPage } from './dashboard.page';
 
 /** A store whose configuration reads wait until `open()`: a busy start. */
@@ -60,7 +61,7 @@ class KeyPipe implements PipeTransform {
   }
 }
 
-function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string, string>; draw?: boolean } = {}) {
+function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string, string>; draw?: boolean; providers?: unknown[] } = {}) {
   const store = new SlowStore();
   for (const [k, v] of Object.entries({ ...STORE, ...opts.store })) store.data.set(k, v);
   const getDashboard = vi.fn(opts.reply ?? (() => new Subject<unknown>()));
@@ -86,6 +87,7 @@ function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string,
       ...[ToastService, BrowserService, BuyServiceService, PhotoEntryService, ConfirmAlertService, ModalOpener, AppLauncherPlatform].map(
         (provide) => ({ provide, useValue: {} }),
       ),
+      ...((opts.providers ?? []) as never[]),
     ],
   });
   if (opts.draw) TestBed.overrideComponent(DashboardPage, { set: { imports: [NgTemplateOutlet, KeyPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
@@ -156,6 +158,66 @@ describe('DashboardPage', () => {
     expect(leaving.release).not.toHaveBeenCalled();
     leaving.page.ionViewWillLeave();
     expect(leaving.release).toHaveBeenCalledTimes(1);
+  });
+
+  describe('ending a freeze early', () => {
+    function unfreezeSetup(reply: () => Observable<unknown>) {
+      let generation = 1;
+      const unfreezeMembership = vi.fn(reply);
+      const presentToast = vi.fn(async (_colour: string, _text: string) => undefined);
+      const confirmAlert = vi.fn(async () => true);
+      const made = setup({
+        providers: [
+          { provide: ApiService, useValue: { getDashboard: () => new Subject<unknown>(), unfreezeMembership, succeeded: isSuccess } },
+          { provide: AuthService, useValue: { sessionGeneration: () => generation, doLogout: vi.fn(async () => undefined) } },
+          { provide: ToastService, useValue: { presentToast } },
+          { provide: ConfirmAlertService, useValue: { confirmAlert } },
+        ],
+      });
+      const reload = vi.spyOn(made.page, 'loadPageData').mockResolvedValue(undefined);
+      return { ...made, unfreezeMembership, presentToast, confirmAlert, reload, signOut: () => generation++ };
+    }
+
+    it.each<[string, unknown, string | null, boolean]>([
+      ['a stop', { success: 'FREEZE_STOPPED' }, 'success MEMBERSHIP_UNFREEZE_SUCCESS', true],
+      ['a refusal', { error: 'ERROR_FREEZE_NOT_FOUND' }, 'danger MEMBERSHIP_UNFREEZE_ERROR', false],
+      ['a refusal with a success member beside it', { success: false, error: 'ERROR_FREEZE_MEDICAL' }, 'danger MEMBERSHIP_UNFREEZE_ERROR', false],
+      ['a null success (no stop by the shared test)', { success: null }, null, false],
+    ])('%s: the toast and the reload follow the shared success test', async (_n, reply, toast, reloads) => {
+      const { page, presentToast, reload } = unfreezeSetup(() => of(reply));
+      await page.requestMembershipUnfreeze('MF-1');
+      expect(presentToast.mock.calls.map(([colour, text]) => `${colour} ${text}`)).toEqual(toast ? [toast] : []);
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    });
+
+    it('a second tap while the stop is out asks nothing and sends nothing: one stop, one toast', async () => {
+      const answer = new Subject<unknown>();
+      const { page, unfreezeMembership, confirmAlert, presentToast, reload } = unfreezeSetup(() => answer);
+      const first = page.requestMembershipUnfreeze('MF-1');
+      await vi.waitFor(() => expect(unfreezeMembership).toHaveBeenCalledTimes(1));
+      const second = page.requestMembershipUnfreeze('MF-1');
+      await settle();
+      answer.next({ success: 'FREEZE_STOPPED' });
+      answer.complete();
+      await Promise.all([first, second]);
+      expect(confirmAlert).toHaveBeenCalledTimes(1);
+      expect(unfreezeMembership).toHaveBeenCalledTimes(1);
+      expect(presentToast).toHaveBeenCalledTimes(1);
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('a reply that arrives after a sign-out tells nothing and reloads nothing', async () => {
+      const answer = new Subject<unknown>();
+      const { page, unfreezeMembership, presentToast, reload, signOut } = unfreezeSetup(() => answer);
+      const run = page.requestMembershipUnfreeze('MF-1');
+      await vi.waitFor(() => expect(unfreezeMembership).toHaveBeenCalledTimes(1));
+      signOut();
+      answer.next({ success: 'FREEZE_STOPPED' });
+      answer.complete();
+      await run;
+      expect(presentToast).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    });
   });
 
   describe('as drawn', { timeout: 30_000 }, () => {

@@ -33,6 +33,7 @@ import { LoaderService } from '../../services/loader.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
+import { OneAtATime } from '../../services/screen-life';
 import { SignOutService } from '../../services/sign-out.service';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService, StoredValue } from '../../services/storage.service';
@@ -634,19 +635,27 @@ export class DashboardPage implements ReplyTargets {
 
   // ------------------------------------------------------------------ unfreeze
 
+  /** One stop at a time: a tap while the question or the request is out does nothing. */
+  private readonly unfreezing = new OneAtATime();
+
   async requestMembershipUnfreeze(mmfid: string): Promise<void> {
-    const yes = await this.confirm.confirmAlert({ header: 'MEMBERSHIP_UNFREEZE_ALERT_TITLE', message: 'MEMBERSHIP_UNFREEZE_ALERT' });
-    if (yes) await this.doMembershipUnfreeze(mmfid);
+    await this.unfreezing.run(async () => {
+      const yes = await this.confirm.confirmAlert({ header: 'MEMBERSHIP_UNFREEZE_ALERT_TITLE', message: 'MEMBERSHIP_UNFREEZE_ALERT' });
+      if (yes) await this.doMembershipUnfreeze(mmfid);
+    });
   }
 
   async doMembershipUnfreeze(mmfid: string): Promise<void> {
+    const session = this.auth.sessionGeneration();
     let reply: Rec;
     try {
       reply = (await firstValueFrom(this.api.unfreezeMembership(mmfid))) as Rec;
     } catch {
       return;
     }
-    if ('success' in reply && reply['success'] !== undefined) {
+    // Signed out while the stop was out: nothing to tell, and no load for a member who is gone.
+    if (session !== this.auth.sessionGeneration()) return;
+    if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
       void this.loadPageData();
     } else if (isSet(reply['error'])) {

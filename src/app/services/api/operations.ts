@@ -374,8 +374,9 @@ export const OPERATIONS = {
       ['feedback', 7],
       ['app', 8],
     ],
-    // Taken whenever the reply names `success`, whatever its value (false and null included).
-    success: (r) => Object.hasOwn(r, 'success'),
+    // Taken whenever the reply names `success`, whatever its value (false and null included),
+    // unless an error comes with it.
+    success: (r) => !hasError(r) && Object.hasOwn(r, 'success'),
   },
 
   // gym slots, classes, bookings and personal training
@@ -612,13 +613,15 @@ export const OPERATIONS = {
       ['date_start', 2],
       ['days', 3],
     ],
-    success: (r) => isRecord(r['freeze']),
+    // A freeze record beside an error is no freeze: the refusal is what holds.
+    success: (r) => !hasError(r) && isRecord(r['freeze']),
   },
   unfreezeMembership: {
     script: 'stop-freeze.php',
     query: [],
     body: [['mmfid', 0]],
-    success: present('success'),
+    // A success member beside an error is no stop: the freeze still runs.
+    success: (r) => !hasError(r) && present('success')(r),
   },
   cancelRecurrentMembership: {
     script: 'cancel-recurrent-membership.php',

@@ -83,6 +83,10 @@ describe('reading replies', () => {
     ['sendFeedback', { success: false }, true],
     ['sendFeedback', { success: null }, true],
     ['sendFeedback', { error: 'MISSING_FEEDBACK' }, false],
+    // A refused message is not sent, whatever comes beside the error.
+    ['sendFeedback', { success: false, error: 'MISSING_FEEDBACK' }, false],
+    ['sendFeedback', { success: true, error: ['ERROR_LOGIN_MEMBER'] }, false],
+    ['sendFeedback', { success: true, error: '' }, true],
     ['updateProfile', { id: '1001', email: 'a@b.c', address: 'Str. 1' }, true],
     ['updateProfile', { error: { phone: 'MEMBER_PHONE_EXISTS' } }, false],
     ['updateProfile', { error: 'PHONE_INVALID_FORMAT' }, false],
@@ -136,6 +140,17 @@ describe('reading replies', () => {
     ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED' }, true],
     ['cancelRecurrentMembership', { success: 'MEMBERSHIP_CANCELED' }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],
+    ['freezeMembership', { freeze: { days: 5, old_end: '2026-06-30', date_end: '2026-07-05' } }, true],
+    // A refused freeze stays refused when a freeze record comes beside the error: no "freeze successful".
+    ['freezeMembership', { error: 'ERROR_FREEZE_NOT_ALLOWED', freeze: { days: 5 } }, false],
+    ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' }, freeze: {} }, false],
+    ['freezeMembership', { error: '', freeze: { days: 5 } }, true],
+    ['unfreezeMembership', { success: 'FREEZE_STOPPED' }, true],
+    ['unfreezeMembership', { success: 0 }, true],
+    ['unfreezeMembership', { error: 'ERROR_FREEZE_NOT_FOUND' }, false],
+    // A stop refused beside a success member leaves the freeze running: no "membership is now active".
+    ['unfreezeMembership', { success: false, error: 'ERROR_FREEZE_MEDICAL' }, false],
+    ['unfreezeMembership', { success: 1, error: { mmfid: 'ERROR_FREEZE_NOT_FOUND' } }, false],
     ['buyMembership', { location: 'https://x', token: 't' }, true],
     ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
     // A refusal stays one when a payment page comes with it: nothing is paid for a refused sale.
