@@ -200,7 +200,8 @@ export const OPERATIONS = {
     script: 'change-pincode.php',
     query: ['json', ['new_pincode', 0]],
     body: [],
-    success: present('message'),
+    // A refusal stays one with a message beside it.
+    success: (r) => !hasError(r) && present('message')(r),
   },
   getDashboard: {
     script: 'member-get-dashboard-info.php',

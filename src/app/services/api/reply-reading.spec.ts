@@ -127,6 +127,12 @@ describe('reading replies', () => {
     ['getPtSession', { flag_status: '0', date: '2026-03-05' }, false],
     ['getBookedPt', { upcoming_pt_sessions: [] }, true],
     ['getBookedPt', { error: 'X' }, false],
+    ['changePincode', { message: 'OK' }, true],
+    ['changePincode', { message: '' }, true],
+    ['changePincode', { error: 'ERROR_PINCODE_MUST_BE_4_NUMBERS' }, false],
+    // A refused pincode stays refused with a text beside it: no result screen, no credential rewrite.
+    ['changePincode', { error: 'ERROR_PINCODE_MUST_BE_4_NUMBERS', message: 'The PINCODE must be of 4 numbers' }, false],
+    ['changePincode', {}, false],
     ['cancelBookedPt', { message: 'OK' }, true],
     ['cancelBookedPt', { error: 'CANCEL_TOO_LATE' }, false],
     // A message beside an error is the refusal's wording, not a cancel.
