@@ -636,6 +636,13 @@ async function pullToRefreshShown(page: Page): Promise<void> {
 }
 
 test.describe('courts for a dark-theme operator', () => {
+  // On the fixed clock: the demo's bookings are laid out by the sandbox's day, the schedule
+  // by the club's, and the two differ for the hours around the club's midnight.
+  test.beforeEach(async ({ page, sandbox }) => {
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
+  });
+
   test('the visitor\'s steps, the booking, the bookings and the packages pass the accessibility check', async ({ page }) => {
     await chooseOperator(page, 'DEMO2');
     await expect(page.locator('ion-app')).toHaveClass(/(^| )dark-theme( |$)/);
