@@ -6,6 +6,9 @@ import { watchToasts } from './onboarding-helpers';
 const FREEZE = 'freeze-membership.php';
 
 /** The phone's local date, plus `days`, as the calendar shows it. */
+/** Midday in the club's time zone, away from either midnight. */
+const AT = new Date('2026-03-05T10:30:00Z');
+
 function localDate(page: Page, days = 0): Promise<{ y: number; m: number; d: number; text: string }> {
   return page.evaluate((n) => {
     const now = new Date();
@@ -30,6 +33,10 @@ test.describe('membership freezes', () => {
     page,
     sandbox,
   }) => {
+    // On the fixed clock: the sandbox dates the membership by its own day, the screen by the
+    // phone's, and the two differ in the hours around the phone's midnight.
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
     const toasts = await watchToasts(page);
     await openMemberships(page);
     await openFreezes(page, 'Full Access 12 luni');
