@@ -1,8 +1,8 @@
-import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { AppLauncherPlatform } from '../../platform/app-launcher';
 import { ApiService } from '../../services/api.service';
@@ -11,6 +11,7 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { ScreenLife } from '../../services/screen-life';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -41,9 +42,15 @@ function setup(o: Options) {
   const canOpen = vi.fn(async (id: string) => (o.installed ?? []).includes(id));
   const open = vi.fn(async () => true);
   const openBrowser = vi.fn(async (_url: string) => undefined);
+  // The screen's host element (built without its template) and the session count.
+  const host = document.createElement('div');
+  let generation = 1;
+  const signOut = () => generation++;
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      ScreenLife,
+      { provide: ElementRef, useValue: new ElementRef(host) },
       { provide: KEY_VALUE_BACKEND, useValue: backend },
       { provide: NavController, useValue: nav },
       { provide: NavigationService, useValue: { navExtras: () => o.record } },
@@ -57,7 +64,10 @@ function setup(o: Options) {
       { provide: PopoverPresenter, useValue: { presentPopover: vi.fn() } },
       {
         provide: AuthService,
-        useFactory: () => ({ storeSession: (r: never, remember: boolean) => storeSession(TestBed.inject(StorageService), r, remember) }),
+        useFactory: () => ({
+          storeSession: (r: never, remember: boolean) => storeSession(TestBed.inject(StorageService), r, remember),
+          sessionGeneration: () => generation,
+        }),
       },
     ],
   });
@@ -80,7 +90,7 @@ function setup(o: Options) {
   } else {
     page = TestBed.runInInjectionContext(() => new GenSuccessPage());
   }
-  return { page, el, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser, pins };
+  return { page, el, host, signOut, backend, nav, loginAccount, toast, switchLang, canOpen, open, openBrowser, pins };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -152,6 +162,24 @@ describe('the voucher flow', () => {
     expect(backend.data.get('autofill_email')).toBe('new@example.com');
     expect(switchLang).not.toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
+  });
+
+  it.each([
+    ['the member left the screen', 'leave'],
+    ['the member signed out or changed club', 'sign-out'],
+  ])('a login reply that comes after %s signs no one in', async (_name, meanwhile) => {
+    const reply = new Subject<unknown>();
+    const { page, host, signOut, backend, nav } = setup({ record: voucherRecord, login: reply });
+    await settle();
+    const tapped = page.backToParentPage();
+    await settle();
+    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    else signOut();
+    reply.next(memberReply);
+    reply.complete();
+    await tapped;
+    expect(backend.data.get('token')).toBeUndefined();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('logs in with what the profile step left, not with a login a record carries, and keeps nothing of it', async () => {

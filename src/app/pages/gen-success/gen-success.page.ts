@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { AppLauncherPlatform } from '../../platform/app-launcher';
@@ -13,6 +12,7 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { ScreenLife } from '../../services/screen-life';
 import { SectionTextsService } from '../../services/section-texts.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -48,6 +48,7 @@ export const VOUCHER_SECTION_TEXT = 23;
   imports: [HtmlLinksDirective, HeaderComponent, SuccessFlowBlockComponent, IonContent, IonButton],
   templateUrl: './gen-success.page.html',
   styleUrl: './gen-success.page.scss',
+  providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenSuccessPage {
@@ -64,6 +65,7 @@ export class GenSuccessPage {
   private readonly launcher = inject(AppLauncherPlatform);
   private readonly popovers = inject(PopoverPresenter);
   private readonly pins = inject(VoucherPinsService);
+  private readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
 
   readonly fromPage = signal<string | undefined>('');
@@ -185,13 +187,11 @@ export class GenSuccessPage {
     if (this.loggingIn) return;
     this.loggingIn = true;
     try {
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.api.loginAccount(this.loginData?.email, this.loginData?.pincode));
-      } catch {
-        // Transport failure or time-out: the pipeline's notice says so; the button tries again.
-        return;
-      }
+      // Undefined: a transport failure or time-out (the pipeline's notice says so; the button
+      // tries again), or a reply that came after the member left or changed club, which must
+      // not sign anyone in.
+      const reply: unknown = await this.life.fetch(this.api.loginAccount(this.loginData?.email, this.loginData?.pincode));
+      if (reply === undefined) return;
       if (!isMemberReply(reply)) {
         // The screen's own message follows the pipeline's (which for ERROR_LOGIN_MEMBER says the
         // same); an operator no longer valid has sent the member to club selection instead.
