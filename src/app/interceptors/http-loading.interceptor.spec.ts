@@ -26,7 +26,7 @@ function setup(opts: { token?: string | number; screen?: string; connected?: boo
     presentServerTimeoutToast: vi.fn(async () => void calls.push('timeout-notice')),
     presentServerTimeoutToastType: vi.fn(async (t: string) => void calls.push(`notice${t}`)),
   };
-  const auth = { doLogout: vi.fn(async () => void calls.push('doLogout')) };
+  const auth = { generation: 0, sessionGeneration: () => auth.generation, doLogout: vi.fn(async () => void calls.push('doLogout')) };
   const network = { lastKnown: { connected: opts.connected ?? true, connectionType: 'wifi' } };
   const router = { url: opts.screen ?? '/dashboard' };
   TestBed.configureTestingModule({
@@ -266,6 +266,19 @@ describe('the request pipeline', () => {
         error: 'ERROR_MEMBERSHIP_OVERLAPS : 2026-01-01 - 2026-02-01,ERROR_OVERLAP_RECURRING_MEMBERSHIP',
       });
       expect(env.toast.presentToast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an expired login', 'member-get-dashboard-info.php', 'ERROR_LOGIN_MEMBER'],
+      ['an unknown operator', 'member-get-dashboard-info.php', 'INVALID_PROJECT'],
+    ])('%s answered after the member signed out (and maybe in again) signs no one out', async (_n, script, error) => {
+      const env = setup({ token: 't' });
+      const { out, req } = await post(env, script);
+      env.auth.generation++;
+      req().flush({ error });
+      await vi.waitFor(() => expect(out.done).toBe(true));
+      expect(env.auth.doLogout).not.toHaveBeenCalled();
+      expect(out.value).toEqual({ error });
     });
 
     it('a list never triggers the expired-login sign-out', async () => {

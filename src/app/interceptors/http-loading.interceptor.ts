@@ -168,12 +168,14 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     const translationFile = url.includes(I18N_PATH);
     if (showsOverlay(url)) void this.loader.showLoader();
     let sentToken: StoredValue = null;
+    // A reply for a session that has since been signed out must not sign out the next one.
+    const session = this.auth.sessionGeneration();
     return from(this.storage.get('token')).pipe(
       switchMap((token) => {
         sentToken = token;
         return next.handle(this.addToken(request, token)).pipe(timeout(this.timeOut));
       }),
-      map((event) => (event instanceof HttpResponse ? this.handleReply(event, url, sentToken) : event)),
+      map((event) => (event instanceof HttpResponse ? this.handleReply(event, url, sentToken, session) : event)),
       catchError((err: unknown) => throwError(() => this.handleFailure(err))),
       finalize(() => {
         this.loader.hideLoader();
@@ -188,13 +190,14 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     return request.clone({ setHeaders: { 'Content-Type': FORM_CONTENT_TYPE, Auth: `Bearer ${value}` } });
   }
 
-  private handleReply(reply: HttpResponse<unknown>, url: string, sentToken: StoredValue): HttpResponse<unknown> {
+  private handleReply(reply: HttpResponse<unknown>, url: string, sentToken: StoredValue, session: number): HttpResponse<unknown> {
     const body = reply.body;
+    const sameSession = session === this.auth.sessionGeneration();
     if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return reply;
     const record = body as Record<string, unknown>;
     const error = record['error'];
 
-    if (error === 'INVALID_PROJECT' && !url.includes('get-project.php')) void this.signOutWhole();
+    if (error === 'INVALID_PROJECT' && !url.includes('get-project.php') && sameSession) void this.signOutWhole();
 
     const isText = typeof error === 'string' && error !== '';
     const isList = Array.isArray(error) && error.length > 0;
@@ -206,6 +209,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       error === 'ERROR_LOGIN_MEMBER' &&
       sentToken !== null &&
       sentToken !== '' &&
+      sameSession &&
       !isScreen(screen, BIOMETRIC_ROUTE)
     ) {
       // The backend dropped the token: the session has expired.

@@ -58,6 +58,7 @@ export class LanguageService {
   /** The member's choice of language: applied and written under `lang`, not waited for. */
   switchLang(language: string): void {
     void this.apply(language);
-    void this.storage.set(OtherKeys.lang, language);
+    // A store that can't keep it leaves the choice for this run only.
+    void this.storage.set(OtherKeys.lang, language).catch(() => undefined);
   }
 }

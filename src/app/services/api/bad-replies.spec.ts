@@ -119,7 +119,7 @@ describe('bad replies over the whole catalogue', () => {
       presentServerTimeoutToast: vi.fn(async () => undefined),
       presentServerTimeoutToastType: vi.fn(async () => undefined),
     };
-    const auth = { doLogout: vi.fn(async () => undefined) };
+    const auth = { sessionGeneration: () => 0, doLogout: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withFetch(), withInterceptorsFromDi()),
