@@ -105,4 +105,22 @@ describe('the biometric credential tied to its operator', () => {
     expect(backend.data.has('biometric_club_code')).toBe(false);
     expect(backend.data.has('biometric_email')).toBe(false);
   });
+
+  it('removing with a failing store still deletes the credential, and leaves no failure uncaught', async () => {
+    backend.data.set('app_club_code', 'DEMO');
+    await service.save({ username: 'a', password: 'b' });
+    const unhandled: unknown[] = [];
+    const seen = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', seen);
+    // A plain function: a mock's own tracking of the promise would count as handling it.
+    backend.remove = () => Promise.reject(new Error('store full'));
+    try {
+      await service.remove();
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off('unhandledRejection', seen);
+    }
+    expect(platform.creds.size).toBe(0);
+    expect(unhandled).toEqual([]);
+  });
 });

@@ -63,8 +63,9 @@ export class BiometricCredentialService {
   /** Deletes the credential; rejects when the credential store refuses. */
   async remove(): Promise<void> {
     await this.platform.deleteCredential(BIOMETRIC_SERVER);
-    void this.storage.remove(OtherKeys.biometricClubCode);
-    void this.storage.remove(OtherKeys.biometricOwner);
+    // A store that fails here leaves an owner without a credential, which offers nothing.
+    void this.storage.remove(OtherKeys.biometricClubCode).catch(() => undefined);
+    void this.storage.remove(OtherKeys.biometricOwner).catch(() => undefined);
   }
 
   /**
