@@ -1,5 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { answerableAlerts } from '../../components/modal/confirm-alert.testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
@@ -10,7 +12,7 @@ import { StorageService } from '../../services/storage.service';
 import { BookingsDetailsPage } from './bookings-details.page';
 
 /** Renders a booking that can still be cancelled; Ionic's elements stay unrendered. */
-function render(schedule: object) {
+function render(schedule: object, ...extra: Provider[]) {
   const nav2PageExtras = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
@@ -27,6 +29,7 @@ function render(schedule: object) {
       },
       { provide: ApiService, useValue: { succeeded: (_: string, r: unknown) => !!r } },
       { provide: ScheduleService, useValue: schedule },
+      ...extra,
       { provide: StorageService, useValue: { get: async () => null } },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
       { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
@@ -45,14 +48,16 @@ function render(schedule: object) {
 
 describe('the booking details', () => {
   it('a second tap on CANCEL BOOKING while its question is open asks nothing more and cancels once', async () => {
-    let answer!: (yes: boolean) => void;
-    const requestCancel = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    // The screen's question is the shared yes/no dialog, kept open until answered.
+    const alerts = answerableAlerts();
+    const requestCancel = () => TestBed.inject(ConfirmAlertService).confirmAlert({ message: 'CANCEL_BOOKING_CHECK' });
     const cancelUserClass = vi.fn(async () => ({ booking: { status: 'CANCELED' } }));
-    const page = render({ requestCancel, cancelUserClass });
+    const page = render({ requestCancel, cancelUserClass }, alerts.provider);
     page.tap();
     page.tap();
-    expect(requestCancel).toHaveBeenCalledTimes(1);
-    answer(true);
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+    alerts.answer(true);
     await vi.waitFor(() => expect(page.nav2PageExtras).toHaveBeenCalledTimes(1));
     expect(cancelUserClass).toHaveBeenCalledTimes(1);
   });

@@ -21,7 +21,7 @@ import { localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { ScheduleService } from '../../services/schedule.service';
 import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
-import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import { isRecord, sameValue } from '../../services/values';
@@ -132,8 +132,6 @@ export class BookingsDetailsPage {
   protected readonly notFound = signal(false);
   protected readonly changed = signal(0);
   protected readonly busy = this.life.sending.busy;
-  /** The cancel question: one open at a time, so a second tap cannot cancel twice. */
-  private readonly question = new OneAtATime();
   protected readonly tags = computed(() => (this.changed(), bookingTags(this.selectedItem().class)));
 
   constructor() {
@@ -183,7 +181,7 @@ export class BookingsDetailsPage {
 
   protected async requestCancel(): Promise<void> {
     if (this.busy() || this.isCancelAvailable()) return;
-    if (!(await this.question.run(() => this.schedule.requestCancel()))) return;
+    if (!(await this.schedule.requestCancel())) return;
     await this.doCancelClass(this.selectedItem());
   }
 

@@ -1,5 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ConfirmAlertService } from '../../components/modal/confirm-alert';
+import { answerableAlerts } from '../../components/modal/confirm-alert.testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { AppStatePlatform } from '../../platform/app-state';
 import { DevicePlatform } from '../../platform/device';
@@ -16,7 +18,7 @@ import { ToastService } from '../../services/toast.service';
 import { ClassDetailsPage } from './class-details.page';
 
 /** Renders a booked class of the schedule that can be cancelled; Ionic's elements stay unrendered. */
-function render(schedule: object) {
+function render(schedule: object, ...extra: Provider[]) {
   const presentToast = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
@@ -31,6 +33,7 @@ function render(schedule: object) {
         },
       },
       { provide: ScheduleService, useValue: schedule },
+      ...extra,
       { provide: ApiService, useValue: { succeeded: (_: string, r: unknown) => !!r } },
       {
         provide: PushNotifService,
@@ -59,14 +62,16 @@ function render(schedule: object) {
 
 describe('the class details', () => {
   it('a second tap on CANCEL BOOKING while its question is open asks nothing more and cancels once', async () => {
-    let answer!: (yes: boolean) => void;
-    const requestCancel = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    // The screen's question is the shared yes/no dialog, kept open until answered.
+    const alerts = answerableAlerts();
+    const requestCancel = () => TestBed.inject(ConfirmAlertService).confirmAlert({ message: 'CANCEL_BOOKING_CHECK' });
     const cancelUserClass = vi.fn(async () => ({ booking: { status: 'CANCELED' } }));
-    const page = render({ requestCancel, cancelUserClass });
+    const page = render({ requestCancel, cancelUserClass }, alerts.provider);
     page.tap();
     page.tap();
-    expect(requestCancel).toHaveBeenCalledTimes(1);
-    answer(true);
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+    alerts.answer(true);
     await vi.waitFor(() => expect(page.presentToast).toHaveBeenCalledWith('success', 'MSG_CLASS_BOOKING_CANCELED'));
     expect(cancelUserClass).toHaveBeenCalledTimes(1);
     page.fixture.detectChanges();

@@ -19,7 +19,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
 import { ScheduleService, ScheduledClass } from '../../services/schedule.service';
 import { bookedPlace } from '../../services/schedule.rules';
-import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { ScreenLife } from '../../services/screen-life';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -87,8 +87,6 @@ export class ClassDetailsPage {
   private leftOnce = false;
   /** Joining a live class is its own send: it never waits on a booking. */
   private joining = false;
-  /** The cancel question: one open at a time, so a second tap cannot cancel twice. */
-  private readonly question = new OneAtATime();
 
   protected readonly view = computed(() => {
     this.changed();
@@ -199,7 +197,7 @@ export class ClassDetailsPage {
   protected async requestCancel(): Promise<void> {
     const c = this.selClass();
     if (this.busy() || !c) return;
-    if (!(await this.question.run(() => this.schedule.requestCancel()))) return;
+    if (!(await this.schedule.requestCancel())) return;
     await this.doCancelClass(c);
   }
 
