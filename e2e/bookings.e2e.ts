@@ -1,8 +1,10 @@
+import { Page } from '@playwright/test';
 import { AT, answer, dashboardAt, day, openTile } from './classes-helpers';
 import { navAttempts } from './access-helpers';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
 import { expect, shownPage, test } from './fixtures';
 import { goInApp } from './onboarding-helpers';
+import { SandboxClient } from './sandbox-client';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
 
@@ -257,6 +259,24 @@ test.describe('class bookings', () => {
   });
 });
 
+/** Activities → CHECK-INS with its first page listed; the pages asked for, and the list's two ends. */
+async function openCheckins(page: Page, sandbox: SandboxClient) {
+  await dashboardAt(page, sandbox);
+  await openTile(page, 'activities', /\/bookings-past$/);
+  const screen = shownPage(page);
+  await expect(screen.locator('.past__row').first()).toBeVisible();
+  await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
+  await expect(screen.locator('.past__checkin')).toHaveCount(15);
+  const scroll = (to: 'scrollToTop' | 'scrollToBottom') =>
+    screen.locator('ion-content').evaluate((el, m) => (el as unknown as Record<string, (ms: number) => Promise<void>>)[m](0), to);
+  return {
+    screen,
+    pages: async () => (await sandbox.requests('member-get-checkins.php')).map((r) => /(?:^|&)page=(\d+)/.exec(r.body)?.[1]),
+    bottom: () => scroll('scrollToBottom'),
+    top: () => scroll('scrollToTop'),
+  };
+}
+
 test.describe('booking history and club rules', () => {
   test('activities: the tabs, check-ins paged 1 to 3, and a PT card handing its entry over', async ({ page, sandbox }) => {
     await dashboardAt(page, sandbox, AT, { class_gcolor_g2: '#c2410c' });
@@ -304,36 +324,22 @@ test.describe('booking history and club rules', () => {
   });
 
   test('a refused later page of check-ins keeps the list and the scroll, and the next scroll asks for that page again', async ({ page, sandbox }) => {
-    await dashboardAt(page, sandbox);
-    await openTile(page, 'activities', /\/bookings-past$/);
-    const screen = shownPage(page);
-    await expect(screen.locator('.past__row').first()).toBeVisible();
-    await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
-    await expect(screen.locator('.past__checkin')).toHaveCount(15);
+    const { screen, pages, bottom, top } = await openCheckins(page, sandbox);
     await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' } });
-    const pages = async () => (await sandbox.requests('member-get-checkins.php')).map((r) => /(?:^|&)page=(\d+)/.exec(r.body)?.[1]);
-    const bottom = () => screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await bottom();
     await expect.poll(pages).toEqual(['1', '2']);
     await expect(page.locator('ion-toast').first()).toContainText('DB_UNAVAILABLE');
     await expect(screen.locator('.past__checkin')).toHaveCount(15);
     await expect(screen.locator('app-empty-state')).toHaveCount(0);
     await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
-    await screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await top();
     await bottom();
     await expect(screen.locator('.past__checkin')).toHaveCount(30);
     expect(await pages()).toEqual(['1', '2', '2']);
   });
 
   test('the last page of check-ins: the end indicator stays while it is out; refused, it goes out once, and again on the next scroll', async ({ page, sandbox }) => {
-    await dashboardAt(page, sandbox);
-    await openTile(page, 'activities', /\/bookings-past$/);
-    const screen = shownPage(page);
-    await expect(screen.locator('.past__row').first()).toBeVisible();
-    await screen.getByRole('tab', { name: 'CHECK-INS' }).click();
-    await expect(screen.locator('.past__checkin')).toHaveCount(15);
-    const pages = async () => (await sandbox.requests('member-get-checkins.php')).map((r) => /(?:^|&)page=(\d+)/.exec(r.body)?.[1]);
-    const bottom = () => screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const { screen, pages, bottom, top } = await openCheckins(page, sandbox);
     await bottom();
     await expect(screen.locator('.past__checkin')).toHaveCount(30);
     await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' }, delayMs: 1200 });
@@ -346,7 +352,7 @@ test.describe('booking history and club rules', () => {
     expect(await pages()).toEqual(['1', '2', '3']);
     await expect(screen.locator('.past__checkin')).toHaveCount(30);
     await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
-    await screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await top();
     await bottom();
     await expect(screen.locator('.past__checkin')).toHaveCount(33);
     await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
