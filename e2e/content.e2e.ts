@@ -114,6 +114,22 @@ test.describe('news', () => {
       await expect(page).toHaveURL(/\/dashboard$/);
     });
 
+    test('a push for another article while one is shown opens that article', async ({ page, sandbox }) => {
+      await sandbox.next(NEWS, { json: { news: { all: { 'k-9': article('9', { news_title_2: 'Pushed article', news_content_2: '<p>p</p>' }) } } } });
+      await seedStore(page, { ...SESSION, 'news-101-en': '2099-12-31' });
+      await page.locator('ion-modal.modal-push').getByText('Turn on Notifications').click();
+      await expect.poll(async () => (await readStore(page))['registrationId']).toBe('fcm-e2e-news');
+      await dashboard(page).locator('.news-slide:not(.news-slide--all)').first().click();
+      await expect(page).toHaveURL(/\/news-details$/);
+      const details = shownPage(page);
+      await expect(details.locator('.article__date')).not.toHaveText('');
+
+      await tapPush(page, { push_page: 'news-details', param_1: 'k-9', param_2: '' });
+      await expect(shownPage(page).locator('.article__title')).toHaveText('Pushed article');
+      await expect(shownPage(page).locator('.article__date')).toHaveText('');
+      expect((await sandbox.requests(NEWS)).map((r) => r.body)).toEqual(['project=DEMO&lang=2&main_page=undefined']);
+    });
+
     test('a carousel article opens with its record; a news card and a video push open theirs by key', async ({ page, sandbox }) => {
       const loaded = await stubPlayers(page);
       await seedStore(page, { ...SESSION, 'news-101-en': '2099-12-31' });
