@@ -42,6 +42,18 @@ describe('partner offers', () => {
     expect(benefitsOf({ error: 'ERROR_LOGIN_MEMBER' })).toBeNull();
   });
 
+  it.each([
+    ['a code', { error: 'ERROR_SERVER', member_benefits: [] }],
+    ['a list of codes', { error: ['ERROR_SERVER'], member_benefits: [{ mbcid: '1' }] }],
+  ])('an error reply beside a list (%s) has no list either', (_n, reply) => {
+    expect(benefitsOf(reply)).toBeNull();
+  });
+
+  it('an empty or null error beside the list is no error', () => {
+    expect(benefitsOf({ error: '', member_benefits: [] })).toEqual([]);
+    expect(benefitsOf({ error: null, member_benefits: [{ mbcid: '1' }] })).toEqual([{ mbcid: '1' }]);
+  });
+
   const offer = (o: Partial<MemberBenefit>): MemberBenefit => ({ ...blankBenefit(), ...o });
   it.each<[string, Partial<MemberBenefit>, boolean]>([
     ['own use, ticked', { offer_type: '0', agree_terms: true }, true],

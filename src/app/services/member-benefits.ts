@@ -2,7 +2,7 @@
  * The partner offers of the member as the offers list, the offer details and the claimed
  * offers history read them from the backend's `get-member-benefits.php` replies.
  */
-import { asList } from './api/operations';
+import { asList, hasError } from './api/operations';
 import { GroupedClubList } from './club-list';
 import { isSet, recordOf, sameValue } from './values';
 
@@ -48,9 +48,14 @@ export interface BenefitsDetailsExtras {
   offer?: MemberBenefit;
 }
 
-/** The offers of a reply in its order; null when the reply has no list (an error reply). */
+/**
+ * The offers of a reply in its order; null for an error reply, with or without a list
+ * beside the error, so a refused load never reads as "no offers".
+ */
 export function benefitsOf(reply: unknown): MemberBenefit[] | null {
-  const list = recordOf(reply)['member_benefits'];
+  const r = recordOf(reply);
+  if (hasError(r)) return null;
+  const list = r['member_benefits'];
   if (!Array.isArray(list) && (typeof list !== 'object' || list === null)) return null;
   return asList<MemberBenefit>(list);
 }

@@ -1,8 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
+import { isSuccess } from '../../services/api/operations';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -103,5 +106,67 @@ describe('the offer details as drawn', { timeout: 30_000 }, () => {
     expect(el.querySelector('.details__bottom-alert') !== null).toBe(plain);
     expect(el.querySelector('app-empty-state')).toBeNull();
     expect(el.querySelector('.details__claim')).toBeNull();
+  });
+});
+
+/** The details opened from the offers (loaded by id), each request answered by the next reply. */
+async function renderLoaded(replies: Record<string, unknown>[]) {
+  const getBennefits = vi.fn(() => of(replies.shift() ?? {}));
+  const nav2PageExtras = vi.fn(async () => true);
+  const presentToast = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: NavigationService, useValue: { navExtras: () => ({ offerId: '7', pageTitle: 'Partners' }), nav2PageExtras } },
+      { provide: ApiService, useValue: { getBennefits, succeeded: (name: 'getBennefits', reply: unknown) => isSuccess(name, reply) } },
+      { provide: StorageService, useValue: { get: async () => '1' } },
+      { provide: ToastService, useValue: { presentToast } },
+      { provide: LanguageService, useValue: { current: () => 'en' } },
+      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+    ],
+  });
+  TestBed.overrideComponent(BenefitsDetailsPage, { set: { imports: [FormsModule, TranslatePipe, BackendDatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  const fixture = TestBed.createComponent(BenefitsDetailsPage);
+  fixture.detectChanges();
+  await new Promise((r) => setTimeout(r));
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const claim = async () => {
+    el.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    fixture.detectChanges();
+    el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+  };
+  return { el, claim, getBennefits, nav2PageExtras, presentToast };
+}
+
+describe('a claim of an offer loaded by id', { timeout: 30_000 }, () => {
+  const own = { mbcid: '7', claim_offer: 1, offer_type: '0', benefit_title: 'Coffee' };
+
+  it('a confirmation without the offer\'s record still ends on the result screen, with the message and no code card', async () => {
+    const { claim, getBennefits, nav2PageExtras, presentToast } = await renderLoaded([
+      { member_benefits: [own], membership: 1 },
+      { member_benefits: [], result: { success: 'Enjoy your offer!' } },
+    ]);
+    await claim();
+    expect(getBennefits).toHaveBeenCalledTimes(2);
+    expect(presentToast).not.toHaveBeenCalled();
+    expect(nav2PageExtras).toHaveBeenCalledTimes(1);
+    const [route, extras] = nav2PageExtras.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    expect(route).toBe('/gen-success');
+    expect(extras).toMatchObject({ fromPage: 'benefits-details', successMsg: 'Enjoy your offer!', back2Page: '/dashboard' });
+    expect('successData' in extras).toBe(false);
+  });
+
+  it('a confirmation with the record hands on the claimed record\'s code and date limit', async () => {
+    const { claim, nav2PageExtras } = await renderLoaded([
+      { member_benefits: [own], membership: 1 },
+      { member_benefits: [{ ...own, claim_offer: 2, partner_code: 'CAFE20', date_expire: '2027-03-01', usage_description: '<p>Show it.</p>' }], result: { success: 'Enjoy!' } },
+    ]);
+    await claim();
+    const [, extras] = nav2PageExtras.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    expect(extras['successData']).toEqual({ usage_description: '<p>Show it.</p>', partner_code: 'CAFE20', date_expire: '2027-03-01' });
   });
 });

@@ -99,7 +99,10 @@ export class BenefitsDetailsPage {
     const record = benefitsOf(reply)?.[0];
     // A reply without an offer changes nothing; the pipeline has spoken for an error.
     if (!record) {
-      if (claim !== undefined && !this.api.succeeded('getBennefits', reply)) this.claimRefusedWithoutOffer(reply);
+      if (claim === undefined) return;
+      // A confirmed claim is told even without the claimed record, so it is not sent again.
+      if (this.api.succeeded('getBennefits', reply)) this.handOver(null, textOf(recordOf(reply.result)['success']));
+      else this.claimRefusedWithoutOffer(reply);
       return;
     }
     this.availableMembership.set(reply.membership);
@@ -153,7 +156,8 @@ export class BenefitsDetailsPage {
     this.submitDisabled.set(!claimAllowed(this.offer()));
   }
 
-  private handOver(record: MemberBenefit, message: string): void {
+  /** The result screen; without the claimed record it shows no code card. */
+  private handOver(record: MemberBenefit | null, message: string): void {
     const extras: SuccessPageExtras = {
       fromPage: 'benefits-details',
       pageTitle: this.pageTitle,
@@ -163,8 +167,8 @@ export class BenefitsDetailsPage {
       successMsg: message,
       back2Page: '/dashboard',
       backBtnText: this.t('BTN_BACK_TO_DASHBOARD'),
-      successData: { usage_description: record.usage_description, partner_code: record.partner_code, date_expire: record.date_expire },
     };
+    if (record) extras.successData = { usage_description: record.usage_description, partner_code: record.partner_code, date_expire: record.date_expire };
     void this.navigation.nav2PageExtras('/gen-success', extras);
   }
 

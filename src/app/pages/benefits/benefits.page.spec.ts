@@ -55,8 +55,11 @@ describe('the partner offers as drawn', { timeout: 30_000 }, () => {
     expect(el.querySelector('app-empty-state')).toBeNull();
   });
 
-  it('an error reply sets no list: no cards, no empty state, the history button stays', async () => {
-    const el = await render({ error: 'ERROR_LOGIN_MEMBER' });
+  it.each([
+    ['without a list', { error: 'ERROR_LOGIN_MEMBER' }],
+    ['beside an empty list', { error: 'ERROR_SERVER', member_benefits: [], text: { title: 'Partners', description: '' } }],
+  ])('an error reply %s sets no list: no cards, no empty state, the history button stays', async (_n, reply) => {
+    const el = await render(reply);
     expect(el.querySelectorAll('[data-offer]')).toHaveLength(0);
     expect(el.querySelector('app-empty-state')).toBeNull();
     expect(el.querySelector('.benefits__history')).not.toBeNull();

@@ -17,7 +17,7 @@ import { CardPage } from './card.page';
 
 type Reply = Record<string, unknown>;
 
-function setup(opts: { url?: string; read?: () => Promise<number | null> } = {}) {
+function setup(opts: { url?: string; read?: () => Promise<number | null>; deviceId?: () => Promise<string> } = {}) {
   const host = document.createElement('div');
   const replies: Array<Subject<Reply>> = [];
   const getQrCode = vi.fn((_id: unknown, _silent?: boolean) => {
@@ -39,7 +39,7 @@ function setup(opts: { url?: string; read?: () => Promise<number | null> } = {})
       { provide: ApiService, useValue: { getQrCode, succeeded: isSuccess } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
       { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
-      { provide: DevicePlatform, useValue: { deviceId: async () => 'dev-1' } },
+      { provide: DevicePlatform, useValue: { deviceId: opts.deviceId ?? (async () => 'dev-1') } },
       { provide: BrightnessPlatform, useValue: { get: opts.read ?? (async () => 0.3), set: async (v: number) => void brightnessSets.push(v) } },
       {
         provide: AppStatePlatform,
@@ -94,6 +94,28 @@ describe('the member card', () => {
     await t.answer(card({ refresh: 1 }));
     await vi.advanceTimersByTimeAsync(120_000);
     expect(t.getQrCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a card left while the phone still tells its id sends no load, so no refresh goes on behind the member', async () => {
+    let tell: (id: string) => void = () => undefined;
+    const ids = vi.fn(async () => 'dev-1');
+    const t = setup({ deviceId: ids });
+    await t.enter();
+    await t.answer(card({ refresh: 30 }));
+    // The tick's load waits for the id; the member leaves meanwhile.
+    ids.mockImplementationOnce(() => new Promise<string>((r) => (tell = r)));
+    await vi.advanceTimersByTimeAsync(30_000);
+    t.leave();
+    tell('dev-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
+    // Nor does a first load whose id comes after a quick back.
+    ids.mockImplementationOnce(() => new Promise<string>((r) => (tell = r)));
+    await t.enter();
+    t.leave();
+    tell('dev-1');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
   });
 
   it('raises the brightness only once the read on entry has answered, and gives that value back on leaving', async () => {

@@ -116,7 +116,10 @@ export class CardPage {
 
   /** One load of the card; `noLoader` for the silent refresh. */
   async doGetQrCode(noLoader?: '&no-loader'): Promise<void> {
+    // Taken before the id is asked: a card left meanwhile sends nothing, so no tick re-arms behind it.
+    const current = this.life.stamp();
     const deviceId = await this.device.deviceId().catch(() => '');
+    if (!current()) return;
     const reply = await this.life.fetch(this.api.getQrCode(deviceId, noLoader === '&no-loader' || undefined));
     if (!reply) return;
     // A code text is the pipeline's (an expired login signs out); only a card or the card's own error record is shown.

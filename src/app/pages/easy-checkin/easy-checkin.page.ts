@@ -79,7 +79,9 @@ export class EasyCheckinPage {
 
   /** The status of this phone and member. */
   async checkEasyCheckin(): Promise<void> {
-    const reply = await this.life.fetch(this.api.getEasyCheckin(await this.deviceId()));
+    const id = await this.deviceId();
+    if (id === null) return;
+    const reply = await this.life.fetch(this.api.getEasyCheckin(id));
     if (!reply || !this.api.succeeded('getEasyCheckin', reply)) return;
     const text = reply.text as Record<string, unknown>;
     this.easyCheckinTitle.set(decodeEntities(textOf(text['title'])));
@@ -95,7 +97,9 @@ export class EasyCheckinPage {
   enableEasyCheckin(): Promise<void> {
     return this.life.sending.run(async () => {
       if (!this.agreeEc()) return;
-      const reply = await this.life.fetch(this.api.setEasyCheckin(await this.deviceId()));
+      const id = await this.deviceId();
+      if (id === null) return;
+      const reply = await this.life.fetch(this.api.setEasyCheckin(id));
       if (!reply) return;
       if (!this.api.succeeded('setEasyCheckin', reply)) {
         // Told once: the pipeline has toasted a code it does not keep to itself.
@@ -171,8 +175,11 @@ export class EasyCheckinPage {
     return this.eCFacialTexts()[key] ?? '';
   }
 
-  private async deviceId(): Promise<string> {
-    return this.device.deviceId().catch(() => '');
+  /** The phone's id; null when the screen was left (or the session ended) while the phone told it. */
+  private async deviceId(): Promise<string | null> {
+    const current = this.life.stamp();
+    const id = await this.device.deviceId().catch(() => '');
+    return current() ? id : null;
   }
 
   private t(key: string): string {
