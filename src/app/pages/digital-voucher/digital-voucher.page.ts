@@ -57,7 +57,10 @@ export class DigitalVoucherPage {
     return this.life.sending.run(async () => {
       const typed = this.key();
       if (typed === '') return;
+      // Taken before the id is read: a screen left meanwhile sends nothing and opens nothing.
+      const current = this.life.stamp();
       const mbid = await this.storage.getText('mbid').catch(() => null);
+      if (!current()) return;
       const { series, code } = splitVoucherCode(typed);
       const reply = await this.life.fetch(this.api.validateVoucher(series, code, mbid ?? undefined));
       if (!reply) return;
