@@ -268,6 +268,52 @@ test.describe('videos', () => {
     expect(loaded.every((u) => /^https:\/\/(www\.youtube\.com|embed\.vhx\.tv)\//.test(u))).toBe(true);
   });
 
+  test('what a reply leaves out is not drawn, and what it sends empty is drawn empty', async ({ page, sandbox }) => {
+    await sandbox.next('get-video-category-detail.php', {
+      json: { video_categories: { vcid: '21', category_name: 'Cardio', category_image: '', category_description: '<p>d</p>', subcategories: [{ vscid: '211', subcategory_name: 'Empty row' }] } },
+    });
+    const video = { vid: '9101', vcid: '21', category_name: 'Cardio', video_description: '<p>Still here</p>', video_types: '2', youtube_src: 'https://www.youtube.com/embed/x' };
+    await sandbox.next(
+      'get-video-details.php',
+      { json: { ...video, video_title: 'For nobody', display_for: '2', active_member: '0' } },
+      { json: { ...video, video_title: 'Members only', display_for: '1', active_member: '0', cover_photo: '', attributes: {}, rand_videos: [] } },
+    );
+    await openDashboard(page);
+    await dashboard(page).locator('[data-tile="video-board"]').first().click();
+    await expect(page).toHaveURL(/\/video-board$/);
+    await shownPage(page).locator('[data-vcid="21"] .row-all').click();
+    await expect(page).toHaveURL(/\/video-category\/21$/);
+    const category = shownPage(page);
+    // No videos of its own: no grid, only the row, over an empty slider.
+    await expect(category.locator('.row-name')).toHaveText(['Empty row']);
+    await expect(category.locator('.vc-grid')).toHaveCount(0);
+    await expect(category.locator('[data-vscid="211"] app-video-card')).toHaveCount(0);
+    await category.locator('.app-header__back').click();
+    await expect(page).toHaveURL(/\/video-board$/);
+
+    // For neither audience: no player, no cover; no attributes, no related videos; the texts stay.
+    await shownPage(page).locator('[data-slider="promo"] [data-vid="9101"]').click();
+    await expect(page).toHaveURL(/\/video-details\/9101$/);
+    const open = shownPage(page);
+    await expect(open.locator('.vd-title')).toHaveText('For nobody');
+    await expect(open.locator('.vd-description')).toHaveText('Still here');
+    await expect(open.locator('[data-block="player"], [data-block="locked"], [data-block="attributes"], [data-block="related"], iframe')).toHaveCount(0);
+    await open.locator('.app-header__back').click();
+    await expect(page).toHaveURL(/\/video-category\/21$/);
+    await shownPage(page).locator('.app-header__back').click();
+    await expect(page).toHaveURL(/\/video-board$/);
+
+    // Locked with no cover of its own: the screen's default cover; empty attributes and related videos show empty.
+    await shownPage(page).locator('[data-slider="promo"] [data-vid="9101"]').click();
+    const locked = shownPage(page);
+    await expect(locked.locator('.vd-title')).toHaveText('Members only');
+    await expect(locked.locator('.vd-locked__cover')).toHaveAttribute('src', 'assets/imgs/img-wcr.png');
+    await expect(locked.locator('[data-block="attributes"]')).toHaveCount(1);
+    await expect(locked.locator('[data-block="attributes"] ion-item')).toHaveCount(0);
+    await expect(locked.locator('.vd-related__title')).toHaveText('Other videos you might like:');
+    await expect(locked.locator('.vd-related app-video-card')).toHaveCount(0);
+  });
+
   test('a YouTube address that runs script or names another host shows no frame and runs nothing', async ({ page, sandbox }) => {
     const loaded = await stubPlayers(page);
     const dialogs: string[] = [];

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { injectOverlayController } from '../../services/overlay-controller';
+import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
@@ -12,12 +13,19 @@ import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './moda
 export class ModalOpener {
   private readonly modals = injectOverlayController(ModalController);
   private readonly storage = inject(StorageService);
+  /** A second tap before the first window is up would stack a second one, with its own request. */
+  private readonly window = new OneAtATime();
 
   /**
    * Presents the window; resolves with its outcome once it has closed: the result of
    * the mode, or undefined when it closed without one or was closed by the kit itself.
+   * While a window is on its way or open, another call opens nothing and gives undefined.
    */
   async open(modalData: ModalData): Promise<ModalResult | undefined> {
+    return this.window.run(() => this.present(modalData));
+  }
+
+  private async present(modalData: ModalData): Promise<ModalResult | undefined> {
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
       // The window and the controls it uses load on first use, not with every screen.
