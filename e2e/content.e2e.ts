@@ -390,13 +390,25 @@ test.describe('partner fitness app', () => {
 
   test('an approval as the text "true" is none; "1" is', async ({ page, sandbox }) => {
     const texts = { title: 'Mywellness', description: '<p>d</p>', terms_text: 'I agree', button_text: 'Connect' };
-    await sandbox.next('my-wellness-auth.php', { json: { text: texts, approve: false } }, { json: { text: { ...texts, title: 'Again' }, approve: 'true' } }, { json: { text: texts, approve: '1' } });
+    await sandbox.next(
+      'my-wellness-auth.php',
+      { json: { text: texts, approve: false } },
+      { json: { text: { ...texts, title: 'Again' }, approve: 'true' }, delayMs: 800 },
+      { json: { text: texts, approve: '1' } },
+    );
     await openDashboard(page);
     await dashboard(page).locator('[data-card="partner-app"]').click();
     const screen = shownPage(page);
     await screen.locator('ion-checkbox[name="agree_ec"]').click();
-    await screen.locator('form ion-button').click();
+    await expect(screen.locator('.mw-title')).toHaveText('Mywellness');
+    // Two presses before the reply (the overlay would stop a slower second one): one exchange, the button off meanwhile.
+    const submit = screen.locator('form ion-button');
+    await submit.dispatchEvent('click');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await submit.dispatchEvent('click');
     await expect(screen.locator('.mw-title')).toHaveText('Again');
+    expect(await sandbox.requests('my-wellness-auth.php')).toHaveLength(2);
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
     await expect(page).toHaveURL(/\/my-wellness$/);
     // The tick stays for the next press.
     await screen.locator('form ion-button').click();

@@ -1,7 +1,7 @@
-import { ElementRef } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppStatePlatform } from '../../platform/app-state';
 import { BrightnessPlatform } from '../../platform/brightness';
@@ -11,14 +11,21 @@ import { isSuccess } from '../../services/api/operations';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
-import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
+import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { CardPage } from './card.page';
 
 type Reply = Record<string, unknown>;
 
-function setup(opts: { url?: string; read?: () => Promise<number | null>; deviceId?: () => Promise<string> } = {}) {
-  const host = document.createElement('div');
+interface FakeOptions {
+  url?: string;
+  read?: () => Promise<number | null>;
+  deviceId?: () => Promise<string>;
+  record?: Record<string, unknown>;
+}
+
+/** The card's services, faked; replies are answered by the test. */
+function fakes(opts: FakeOptions) {
   const replies: Array<Subject<Reply>> = [];
   const getQrCode = vi.fn((_id: unknown, _silent?: boolean) => {
     const s = new Subject<Reply>();
@@ -27,30 +34,47 @@ function setup(opts: { url?: string; read?: () => Promise<number | null>; device
   });
   const active = new Set<(a: boolean) => void>();
   const brightnessSets: number[] = [];
-  const nav = { navExtras: () => undefined, getPageUrl: vi.fn(() => opts.url ?? '/card'), nav2Page: vi.fn(async () => true), nav2PageExtras: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ScreenLife,
-      { provide: ElementRef, useValue: new ElementRef(host) },
-      { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
-      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
-      { provide: NavigationService, useValue: nav },
-      { provide: ApiService, useValue: { getQrCode, succeeded: isSuccess } },
-      { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
-      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
-      { provide: DevicePlatform, useValue: { deviceId: opts.deviceId ?? (async () => 'dev-1') } },
-      { provide: BrightnessPlatform, useValue: { get: opts.read ?? (async () => 0.3), set: async (v: number) => void brightnessSets.push(v) } },
-      {
-        provide: AppStatePlatform,
-        useValue: {
-          onActiveChange: async (l: (a: boolean) => void) => {
-            active.add(l);
-            return () => active.delete(l);
-          },
+  const nav = {
+    navExtras: () => opts.record,
+    getPageUrl: vi.fn(() => opts.url ?? '/card'),
+    nav2Page: vi.fn(async () => true),
+    nav2PageExtras: vi.fn(async () => true),
+  };
+  const providers = [
+    provideTranslateService(),
+    { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+    { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+    { provide: NavigationService, useValue: nav },
+    { provide: ApiService, useValue: { getQrCode, succeeded: isSuccess } },
+    { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
+    { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+    { provide: DevicePlatform, useValue: { deviceId: opts.deviceId ?? (async () => 'dev-1') } },
+    { provide: BrightnessPlatform, useValue: { get: opts.read ?? (async () => 0.3), set: async (v: number) => void brightnessSets.push(v) } },
+    {
+      provide: AppStatePlatform,
+      useValue: {
+        onActiveChange: async (l: (a: boolean) => void) => {
+          active.add(l);
+          return () => active.delete(l);
         },
       },
-    ],
+    },
+  ];
+  const answer = async (reply: Reply) => {
+    const s = replies.at(-1)!;
+    s.next(reply);
+    s.complete();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { providers, getQrCode, active, brightnessSets, nav, answer };
+}
+
+function setup(opts: FakeOptions = {}) {
+  const host = document.createElement('div');
+  const f = fakes(opts);
+  const { getQrCode, active, brightnessSets, nav, answer } = f;
+  TestBed.configureTestingModule({
+    providers: [...f.providers, ScreenLife, { provide: ElementRef, useValue: new ElementRef(host) }],
   });
   TestBed.inject(TranslateService).use('en');
   const page = TestBed.runInInjectionContext(() => new CardPage());
@@ -64,12 +88,6 @@ function setup(opts: { url?: string; read?: () => Promise<number | null>; device
   const leave = () => {
     page.ionViewWillLeave();
     host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-  };
-  const answer = async (reply: Reply) => {
-    const s = replies.at(-1)!;
-    s.next(reply);
-    s.complete();
-    await vi.advanceTimersByTimeAsync(0);
   };
   return { page, life, enter, leave, answer, getQrCode, active, brightnessSets, nav, appState: (a: boolean) => active.forEach((l) => l(a)) };
 }
@@ -115,6 +133,14 @@ describe('the member card', () => {
     t.leave();
     tell('dev-1');
     await vi.advanceTimersByTimeAsync(120_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh period of thirty days does not reload the card at once, over and over', async () => {
+    const t = setup();
+    await t.enter();
+    await t.answer(card({ refresh: 2_592_000 }));
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(t.getQrCode).toHaveBeenCalledTimes(1);
   });
 
@@ -227,3 +253,44 @@ describe('the member card', () => {
   });
 });
 
+/** Draws the card after one reply; Ionic's elements and the shared ones stay unrendered, their bindings are read. */
+async function render(reply: Reply, online?: string) {
+  const f = fakes({ record: { extraData: [{ clubid: '1', club_name: 'A' }] } });
+  TestBed.configureTestingModule({ providers: f.providers });
+  TestBed.overrideComponent(CardPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  if (online !== undefined) await TestBed.inject(StorageService).set('app_online_payments', online);
+  const fixture = TestBed.createComponent(CardPage);
+  fixture.componentInstance.ionViewWillEnter();
+  await vi.advanceTimersByTimeAsync(0);
+  await f.answer(reply);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const buttons = Array.from(el.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
+  return { el, buttons, emptyState: el.querySelector('app-empty-state') as (HTMLElement & { btnIf?: unknown }) | null };
+}
+
+describe('the member card as drawn', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Reply, boolean, boolean]>([
+    ['display_photo 0: no photo tile and no change-photo button', { display_photo: 0, can_update_photo: '1' }, false, false],
+    ['display_photo 1, reception only: the tile without the button', { display_photo: 1, can_update_photo: '0' }, true, false],
+    ['display_photo 1, may change it: the tile and the button', { display_photo: '1', can_update_photo: 1 }, true, true],
+  ])('%s; the name shows all the same', async (_, patch, tile, button) => {
+    const { el, buttons } = await render(card({ l_name: 'Pop', ...patch }));
+    expect(el.querySelectorAll('.card-photo').length).toBe(tile ? 1 : 0);
+    expect(buttons.includes('BTN_CHANGE_PHOTO')).toBe(button);
+    expect(el.querySelector('.card-member__name')?.textContent?.trim()).toBe('AnaPop');
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+  ])('no club to enter: the no-membership notice, its buy button only with online payments %j', async (online, shown) => {
+    const { el, emptyState } = await render(card({ clubs: {} }), online);
+    expect(el.querySelector('.card-access')).toBeNull();
+    expect(emptyState?.btnIf).toBe(shown);
+  });
+});
