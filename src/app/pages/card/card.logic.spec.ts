@@ -22,6 +22,9 @@ describe('reading a card reply', () => {
     ['soon', null],
     [-5, null],
     ['', null],
+    // Thirty days: longer than a timer can wait, so the longest wait there is, not an at-once tick.
+    [2_592_000, 2_147_483_647],
+    ['1e12', 2_147_483_647],
   ])('refresh %j arms %j ms', (refresh, ms) => {
     expect(refreshMs(refresh)).toBe(ms);
   });

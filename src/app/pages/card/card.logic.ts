@@ -47,11 +47,14 @@ export function cardError(error: unknown): CardError | null {
   };
 }
 
+/** The longest wait a timer keeps; a longer one would fire at once. */
+export const LONGEST_TIMER_MS = 2_147_483_647;
+
 /** Seconds as a number or a numeric text; 0, absent or not a number means no refresh. */
 export function refreshMs(refresh: unknown): number | null {
   if (refresh === null || refresh === undefined || typeof refresh === 'object' || refresh === '') return null;
   const s = Number(refresh);
-  return Number.isFinite(s) && s > 0 ? s * 1000 : null;
+  return Number.isFinite(s) && s > 0 ? Math.min(s * 1000, LONGEST_TIMER_MS) : null;
 }
 
 /** The summary of the card: the stored members, the photo flags and the decoded photo (none when it is not base64). */

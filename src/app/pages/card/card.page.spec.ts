@@ -136,6 +136,14 @@ describe('the member card', () => {
     expect(t.getQrCode).toHaveBeenCalledTimes(1);
   });
 
+  it('a refresh period of thirty days does not reload the card at once, over and over', async () => {
+    const t = setup();
+    await t.enter();
+    await t.answer(card({ refresh: 2_592_000 }));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(t.getQrCode).toHaveBeenCalledTimes(1);
+  });
+
   it('raises the brightness only once the read on entry has answered, and gives that value back on leaving', async () => {
     let answerRead: (v: number) => void = () => undefined;
     const t = setup({ read: () => new Promise<number | null>((r) => (answerRead = r)) });
