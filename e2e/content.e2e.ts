@@ -43,6 +43,9 @@ test.describe('news', () => {
     await expect(list.locator('.news-card__date')).toHaveText(['2026-01-02', '2026-01-02']);
     await expect(list.locator('[data-news="10"] [data-mark="link"]')).toHaveCount(1);
     await expect(list.locator('[data-news="2"] [data-mark="link"]')).toHaveCount(0);
+    // No picture: an empty square, no image of its own.
+    await expect(list.locator('[data-news="2"] .news-card__pic')).toBeVisible();
+    await expect(list.locator('.news-card__pic img')).toHaveCount(0);
     // The language of the interface on the wire; the list shows the member named by the key handed over.
     expect((await sandbox.requests(NEWS)).map((r) => r.body)).toEqual(['project=DEMO&lang=2&main_page=app_member-news']);
     await checkA11y(page);
@@ -59,6 +62,7 @@ test.describe('news', () => {
     await expect(details.locator('.article__date')).toHaveText('Friday, January 2, 2026');
     await expect(details.locator('.article__body b')).toHaveText('early');
     await expect(details.locator('.article__body script')).toHaveCount(0);
+    await expect(details.locator('.article__pic img')).toHaveCount(0);
     await expect(details.locator('.article__body img')).not.toHaveAttribute('onerror', /.*/);
     await details.locator('.article__body a', { hasText: 'tap' }).click();
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
@@ -140,6 +144,7 @@ test.describe('news', () => {
       await expect(page).toHaveURL(/\/news-details$/);
       expect(await navState(page)).toEqual({ news_lang: 2, news_link: 'program-sarbatori', news: expect.objectContaining({ mnid: '101' }) });
       await expect(shownPage(page).locator('.article__title')).not.toHaveText('');
+      await expect(shownPage(page).locator('.article__pic img')).toHaveAttribute('src', /holiday-hours/);
       expect(await sandbox.requests(NEWS)).toEqual([]);
 
       // The dashboard's reload on return brings a card that names an article.

@@ -160,6 +160,15 @@ describe('a claim of an offer loaded by id', { timeout: 30_000 }, () => {
     expect('successData' in extras).toBe(false);
   });
 
+  it('a claim refused as a whole, with a confirmation beside the error, opens no result screen', async () => {
+    const { claim, nav2PageExtras } = await renderLoaded([
+      { member_benefits: [own], membership: 1 },
+      { error: 'ERROR_OFFER_EXPIRED', member_benefits: [{ ...own, claim_offer: 2 }], result: { success: 'Enjoy!' } },
+    ]);
+    await claim();
+    expect(nav2PageExtras).not.toHaveBeenCalled();
+  });
+
   it('a confirmation with the record hands on the claimed record\'s code and date limit', async () => {
     const { claim, nav2PageExtras } = await renderLoaded([
       { member_benefits: [own], membership: 1 },

@@ -76,6 +76,7 @@ function setup(o: Options) {
     BTN_LOG_IN: 'LOG IN',
     BTN_BACK_TO_DASHBOARD: 'BACK TO DASHBOARD',
     LOGIN_ERROR: 'Your email/pincode is incorrect!',
+    ERROR_GENERAL: 'An error has occurred. Try again.',
   });
   TestBed.inject(TranslateService).use('en');
   const pins = TestBed.inject(VoucherPinsService);
@@ -224,6 +225,18 @@ describe('the voucher flow', () => {
     if (ownToast) expect(toast).toHaveBeenCalledWith('danger', 'Your email/pincode is incorrect!');
     expect(page.autoLogin()).toBe(true);
     await page.backToParentPage();
+    expect(loginAccount).toHaveBeenCalledTimes(2);
+  });
+
+  it('a store that refuses the session keeps the member on the screen with one message, no uncaught failure, and the next tap tries again', async () => {
+    const { page, nav, toast, loginAccount, backend } = setup({ record: voucherRecord, login: of(memberReply) });
+    await settle();
+    backend.set = () => Promise.reject(new Error('quota'));
+    await expect(page.backToParentPage()).resolves.toBeUndefined();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('danger', 'An error has occurred. Try again.');
+    expect(page.autoLogin()).toBe(true);
+    await page.backToParentPage().catch(() => undefined);
     expect(loginAccount).toHaveBeenCalledTimes(2);
   });
 

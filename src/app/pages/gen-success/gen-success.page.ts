@@ -199,7 +199,12 @@ export class GenSuccessPage {
         if (error !== 'INVALID_PROJECT') void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
         return;
       }
-      await this.auth.storeSession(reply, true);
+      const stored = await this.auth.storeSession(reply, true).catch(() => false);
+      if (!stored) {
+        // The phone kept no session: the dashboard would sign the new member straight out.
+        void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+        return;
+      }
       this.loginData = undefined;
       const langs = await this.storage.getText('langs_app').catch(() => null);
       const switchTo = languageAfterLogin(langs, this.language.current(), this.global.appLangPrimary);

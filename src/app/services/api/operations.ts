@@ -929,8 +929,9 @@ export const OPERATIONS = {
       ['last_name', 3],
       ['email', 4],
     ],
-    // A claim went through when its result carries a confirmation (the pipeline leaves `result` alone).
-    success: (r) => isRecord(r['result']) && isSet(r['result']['success']),
+    // A claim went through when its result carries a confirmation (the pipeline leaves `result`
+    // alone) and the reply is not refused as a whole.
+    success: (r) => !hasError(r) && isRecord(r['result']) && isSet(r['result']['success']),
   },
   getBennefitsHistory: {
     script: 'get-member-benefits.php',

@@ -195,6 +195,10 @@ describe('reading replies', () => {
     ['getBennefits', { result: { error: 'no' } }, false],
     ['getBennefits', { result: { success: '' } }, false],
     ['getBennefits', { member_benefits: [{ mbcid: '1' }] }, false],
+    // A claim refused as a whole stays refused with a confirmation beside the error: no "offer claimed".
+    ['getBennefits', { error: 'ERROR_OFFER_EXPIRED', result: { success: 'ok' } }, false],
+    ['getBennefits', { error: ['ERROR_OFFER_EXPIRED'], member_benefits: [{ mbcid: '1', claim_offer: 2 }], result: { success: 'ok' } }, false],
+    ['getBennefits', { error: '', result: { success: 'ok' } }, true],
     ['validateVoucher', { details: { series: 'A' } }, true],
     ['validateVoucher', { details: { series: 'A' }, error: 'ERROR_MAX_ACTIVATIONS' }, false],
     ['validateVoucher', { details: { series: 'A' }, error: '' }, false],
