@@ -231,6 +231,12 @@ describe('reading replies', () => {
     ['readEmail', { message: 'javascript:alert(1)' }, false],
     ['readEmail', { message: '' }, false],
     ['readEmail', { error: 'EMAIL_NOT_FOUND' }, false],
+    // The phone's push id is kept only once the backend took it.
+    ['sendPushId', {}, true],
+    ['sendPushId', { success: 1 }, true],
+    ['sendPushId', { error: 'MISSING_DEVICE' }, false],
+    ['sendPushId', { error: ['A', 'B'] }, false],
+    ['sendPushId', null, false],
     ['getClubs', {}, true],
     ['getClubs', { error: ['A', 'B'] }, false],
     ['getClubs', null, false],
