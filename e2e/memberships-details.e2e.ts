@@ -156,6 +156,8 @@ test.describe('membership details', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(modal).toHaveCount(0);
     await expect.poll(toasts).toContain('Online recurring payment stopped');
+    // The refusal was told once, by the request pipeline.
+    expect((await toasts()).filter((t) => t === 'RECURRENT_CANCEL_REFUSED')).toHaveLength(1);
     expect((await sandbox.requests('cancel-recurrent-membership.php')).at(-1)!.pairs).toEqual([
       ['project', 'DEMO'],
       ['mmid', '5001'],

@@ -7,7 +7,8 @@ import { escapeText } from '../services/html-text';
  * The value arrives with a comma as decimal separator ("1.234,56"); the pieces are text.
  */
 export function bcpFormat(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  // Only a text or a real number is a credit; anything else shows nothing, not "NaN".
+  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') return '';
   const parts = String(value).split(',');
   const integer = parts[0];
   const dec = parts.length > 1 && parts[1] !== '' && parts[1] !== '00' ? ',' + parts[1] : '';

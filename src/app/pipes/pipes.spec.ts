@@ -23,9 +23,16 @@ describe('bcpFormat', () => {
     expect(bcpFormat('<b>1</b>,5')).toBe('&lt;b&gt;1&lt;/b&gt;' + small(',5'));
   });
 
-  it('gives the empty text for nothing', () => {
-    expect(bcpFormat(undefined)).toBe('');
-    expect(bcpFormat(null)).toBe('');
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['a record', {}],
+    ['a list', [1, 2]],
+    ['a flag', true],
+  ])('gives the empty text for %s, never "NaN" or "[object Object]"', (_, value) => {
+    expect(bcpFormat(value)).toBe('');
   });
 });
 

@@ -2,6 +2,7 @@ import {
   CLUBS_GROUPED,
   Club,
   buildClubList,
+  clubSections,
   clubsOf,
   decodeEntities,
   groupClubs,
@@ -97,6 +98,19 @@ describe('groupClubs', () => {
     const grouping = groupClubs(clubs, [{ group_name: '__proto__', clubs: { '1': 1 } }]);
     expect(Object.prototype.hasOwnProperty.call(grouping, '__proto__')).toBe(true);
     expect(names(grouping['__proto__'])).toEqual(['Alfa']);
+  });
+});
+
+describe('clubSections', () => {
+  it('heads each group that holds a club; the clubs of no group and an empty group get no header', () => {
+    const a = club('1', 'A');
+    const b = club('2', 'B');
+    expect(clubSections({ noGroup: [a], North: [], South: [b, a] })).toEqual([
+      { name: 'noGroup', header: false, clubs: [a] },
+      { name: 'North', header: false, clubs: [] },
+      { name: 'South', header: true, clubs: [b, a] },
+    ]);
+    expect(clubSections(null)).toEqual([]);
   });
 });
 

@@ -37,6 +37,8 @@ export class CountryCodesService {
   async getCountryCodes(): Promise<CountryCodes | null> {
     try {
       const reply = (await firstValueFrom(this.api.getCountryCodes())) as Record<string, unknown>;
+      // An error reply delivers nothing, whatever else it carries.
+      if (!this.api.succeeded('getCountryCodes', reply)) return null;
       return readCountryCodes(reply['country_codes'], reply['default_country_code']);
     } catch {
       return null;

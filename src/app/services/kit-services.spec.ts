@@ -147,9 +147,13 @@ describe('CountryCodesService', () => {
     expect(readCountryCodes(codes, def)).toBeNull();
   });
 
-  it('delivers nothing when the request fails', async () => {
+  it.each([
+    ['the request fails', new Error('timeout')],
+    ['the reply is an error beside codes', { error: 'ERROR_PROJECT', country_codes: { '40': 'RO' }, default_country_code: '40' }],
+    ['the reply is no JSON object', '<html>500</html>'],
+  ])('delivers nothing when %s', async (_, reply) => {
     const { queue } = fakeApi();
-    queue.push(new Error('timeout'));
+    queue.push(reply);
     await expect(TestBed.inject(CountryCodesService).getCountryCodes()).resolves.toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { classAvailableForReminder, mustSendRegistration, pushOs, registrationIdText, sendAccepted } from './push-notif.rules';
+import { classAvailableForReminder, mustSendRegistration, pushOs, registrationIdText } from './push-notif.rules';
 
 describe('classAvailableForReminder', () => {
   // Local 14:30 on 10 March (the test zone is whatever the runner uses; the rule reads the local clock only).
@@ -54,17 +54,6 @@ describe('registration id', () => {
   it('keeps the JSON form of the id without its quotes', () => {
     expect(registrationIdText('a"b\\c')).toBe('a\\"b\\\\c');
     expect(registrationIdText('fcm:123')).toBe('fcm:123');
-  });
-
-  it.each([
-    [{}, true],
-    [{ success: 1 }, true],
-    [{ error: 'MISSING_DEVICE' }, false],
-    [{ error: ['A', 'B'] }, false],
-    [null, false],
-    [undefined, false],
-  ])('reply %j taken: %s', (reply, ok) => {
-    expect(sendAccepted(reply)).toBe(ok);
   });
 
   it.each([

@@ -61,13 +61,6 @@ export function mustSendRegistration(newId: string, storedId: unknown): boolean 
   return storedId === null || storedId === undefined || String(storedId) !== newId;
 }
 
-/** Whether the backend took the id: a reply that arrived and carries no error. */
-export function sendAccepted(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const e = (reply as Record<string, unknown>)['error'];
-  return e === undefined || e === null || e === '' || e === false;
-}
-
 /** `os` of the push settings: 3 on an Android phone made by Huawei, else as `pushOs`. */
 export function settingsPushOs(facts: { platform: string; manufacturer: string }): 1 | 2 | 3 | undefined {
   return facts.platform === 'android' && /huawei/i.test(facts.manufacturer) ? 3 : pushOs(facts.platform);

@@ -7,6 +7,7 @@ import { ConfirmAlertService } from '../components/modal/confirm-alert';
 import { DeviceFacts, DevicePlatform } from '../platform/device';
 import { PushHandlers, PushPermission, PushPlatform } from '../platform/push';
 import { ApiService } from './api.service';
+import { isSuccess } from './api/operations';
 import { LoaderService } from './loader.service';
 import { NavigationService } from './navigation.service';
 import { PushNotifService, ReminderControls } from './push-notif.service';
@@ -75,7 +76,7 @@ describe('PushNotifService', () => {
               return (sendReplies.shift() ?? (() => of({})))();
             },
             setReminder: () => of({ response: true }),
-            succeeded: (_n: string, r: { response?: unknown }) => r?.response === true,
+            succeeded: isSuccess,
           },
         },
         { provide: NavigationService, useValue: { nav2PageExtras: async (p: string, r: unknown) => (navs.push([p, r]), true) } },

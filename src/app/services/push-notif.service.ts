@@ -14,7 +14,6 @@ import {
   mustSendRegistration,
   pushOs,
   registrationIdText,
-  sendAccepted,
 } from './push-notif.rules';
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
@@ -143,10 +142,10 @@ export class PushNotifService {
     this.loader.hideLoader();
   }
 
-  /** Tells the backend the phone's registration id; true when the reply carries no error. */
+  /** Tells the backend the phone's registration id; true when the backend took it. */
   async sendDeviceId(os: number | undefined, deviceId: string, oldDeviceId: string | null): Promise<boolean> {
     try {
-      return sendAccepted(await firstValueFrom(this.api.sendPushId(os, deviceId, oldDeviceId)));
+      return this.api.succeeded('sendPushId', await firstValueFrom(this.api.sendPushId(os, deviceId, oldDeviceId)));
     } catch {
       return false;
     }

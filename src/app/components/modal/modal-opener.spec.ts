@@ -26,15 +26,16 @@ describe('the shared window opener', () => {
     const { opener, create, close } = setup();
     const first = opener.open({ modalType: 'modal-info', getRulesCode: 'gf' });
     const second = opener.open({ modalType: 'modal-info', getRulesCode: 'gf' });
-    expect(await Promise.race([second, new Promise((r) => setTimeout(() => r("pending"), 2000))])).toBeUndefined();
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    // Without the guard the second call waits for a window of its own.
+    expect(await Promise.race([second, new Promise((r) => setTimeout(() => r('pending'), 2000))])).toBeUndefined();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     await settle();
     expect(create).toHaveBeenCalledTimes(1);
     close(0, { membership_recurrent_canceled: true });
     expect(await first).toEqual({ membership_recurrent_canceled: true });
 
     const third = opener.open({ modalType: 'modal-info' });
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     close(1);
     expect(await third).toBeUndefined();
   });

@@ -158,13 +158,16 @@ describe('stopping a recurring payment', () => {
 
   it.each([
     ['an error object', of({ error: { mmid: 'NOT_RECURRENT' } }), 'NOT_RECURRENT'],
-    ['an error text', of({ error: 'ALREADY_STOPPED' }), 'ALREADY_STOPPED'],
-  ])('%s keeps the window open with the reason and shows readable text', async (_name, reply, text) => {
+    ['an error text the pipeline keeps to itself', of({ error: 'NO_SCHEDULE_DEFINED' }), 'NO_SCHEDULE_DEFINED'],
+    // The pipeline has shown this code already: told once.
+    ['an error text the pipeline has shown', of({ error: 'ALREADY_STOPPED' }), null],
+  ])('%s keeps the window open with the reason; the refusal is told once', async (_name, reply, text) => {
     const { modal, dismiss, toast } = setup(membership, { cancelRecurrentMembership: reply });
     modal.recurrCancel.set({ reason: '3' });
     await modal.cancelMembershipRecurring();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('danger', text);
+    if (text === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith('danger', text);
     expect(modal.recurrCancel().reason).toBe('3');
   });
 

@@ -246,7 +246,10 @@ export class ModalComponent implements OnInit {
       const outcome = readRecurringCancelReply(reply);
       if (outcome.kind === 'success') void this.dismiss({ membership_recurrent_canceled: true });
       // A reply that is neither changes nothing: the window stays open as it was.
-      else if (outcome.kind === 'error') this.showFailure(outcome.message);
+      // Told once: the pipeline has toasted a code it does not keep to itself.
+      else if (outcome.kind === 'error' && !pipelineShowed((reply as { error?: unknown } | null)?.error, 'cancel-recurrent-membership.php')) {
+        this.showFailure(outcome.message);
+      }
     });
   }
 

@@ -122,6 +122,43 @@ describe('an ordinary flow', () => {
   });
 });
 
+describe('the screen as drawn', () => {
+  async function drawn(record: Record<string, unknown>) {
+    const { el } = setup({ record, drawn: true });
+    await TestBed.inject(ApplicationRef).whenStable();
+    return el!;
+  }
+
+  it.each([
+    ['text', '<b>Thanks</b>', 'p.success-msg', '&lt;b&gt;Thanks&lt;/b&gt;'],
+    ['html', '<b>Thanks</b><script>x()</script>', 'div.success-msg--html', '<b>Thanks</b>'],
+  ])('a %s message shows as its kind says', async (kind, msg, selector, inner) => {
+    const el = await drawn({ fromPage: 'feedback', successMsgType: kind, successMsg: msg });
+    expect(el.querySelectorAll('.success-msg').length).toBe(1);
+    expect(el.querySelector(selector)?.innerHTML).toBe(inner);
+  });
+
+  it.each([undefined, 'markdown'])('a message kind %j shows no message at all', async (kind) => {
+    const el = await drawn({ fromPage: 'book-gym', successMsgType: kind, successMsg: 'hidden', successTitle: 'Booked' });
+    expect(el.querySelector('.success-title')?.textContent).toBe('Booked');
+    expect(el.querySelector('.success-msg')).toBeNull();
+  });
+
+  it('an image replaces the icon and the partner button shows only in the partner-app flow', async () => {
+    const partner = await drawn({ fromPage: 'my-wellness', successImg: 'assets/imgs/mywellness-ico.png', doBtnText: 'OPEN APP', backBtnText: 'BACK' });
+    expect(partner.querySelector('img.success-ico__img')?.getAttribute('src')).toBe('assets/imgs/mywellness-ico.png');
+    expect(partner.querySelector('.success-ico__font')).toBeNull();
+    expect(partner.querySelector('.success-mark')).not.toBeNull();
+    expect(partner.querySelector('.success-partner-btn')?.textContent?.trim()).toBe('OPEN APP');
+    TestBed.resetTestingModule();
+    const other = await drawn({ fromPage: 'feedback', successIco: 'fa-comment-exclamation', doBtnText: 'OPEN APP', backBtnText: 'BACK' });
+    expect(other.querySelector('img')).toBeNull();
+    expect(Array.from(other.querySelector('.success-ico__font')!.classList).sort()).toEqual(['fa-comment-exclamation', 'fal', 'success-ico__font']);
+    expect(other.querySelector('.success-partner-btn')).toBeNull();
+    expect(other.querySelector('.success-main-btn')?.textContent?.trim()).toBe('BACK');
+  });
+});
+
 describe('the voucher flow', () => {
   it('with a stored token: back to the dashboard, no login request', async () => {
     const { page, nav, loginAccount } = setup({ record: voucherRecord, store: { token: 'old' } });

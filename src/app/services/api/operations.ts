@@ -696,7 +696,8 @@ export const OPERATIONS = {
       ['campaign', 6],
       ['exchanged_price', 7],
     ],
-    success: isOne('result'),
+    // A code refused beside an accepting result takes nothing off the price.
+    success: (r) => !hasError(r) && isOne('result')(r),
   },
   validateGiftCredit: {
     script: 'validate-gift-card-credit.php',
@@ -711,7 +712,7 @@ export const OPERATIONS = {
       ['campaign', 5],
       ['flag_payment_type_recurring', 6],
     ],
-    success: isOne('result'),
+    success: (r) => !hasError(r) && isOne('result')(r),
   },
   getBCPCredit: {
     script: 'get-points.php',

@@ -159,6 +159,12 @@ describe('reading replies', () => {
     ['buyMembership', { error: '', location: 'https://x', token: 't' }, true],
     ['validateOnlineDiscountCode', { result: '1', html: 'ok' }, true],
     ['validateOnlineDiscountCode', { result: 0, html: 'no' }, false],
+    // A check refused beside an accepting result takes no price off: the code stays open.
+    ['validateOnlineDiscountCode', { result: 1, error: 'INVALID_CODE', final_price: '10.00' }, false],
+    ['validateOnlineDiscountCode', { result: '1', error: ['CODE_EXPIRED'] }, false],
+    ['validateOnlineDiscountCode', { result: 1, error: '', final_price: '10.00' }, true],
+    ['validateGiftCredit', { result: 1, remaining: 5, final_price: '90.00' }, true],
+    ['validateGiftCredit', { result: 1, error: 'NOT_ENOUGH_CREDIT', remaining: 5 }, false],
     ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
     ['buyClipcard', { sell_result: { error: 'ERROR_NO_DATE_START' } }, false],
     // Nothing is paid for a sale refused beside its payment page.
@@ -228,6 +234,12 @@ describe('reading replies', () => {
     ['readEmail', { message: 'javascript:alert(1)' }, false],
     ['readEmail', { message: '' }, false],
     ['readEmail', { error: 'EMAIL_NOT_FOUND' }, false],
+    // The phone's push id is kept only once the backend took it.
+    ['sendPushId', {}, true],
+    ['sendPushId', { success: 1 }, true],
+    ['sendPushId', { error: 'MISSING_DEVICE' }, false],
+    ['sendPushId', { error: ['A', 'B'] }, false],
+    ['sendPushId', null, false],
     ['getClubs', {}, true],
     ['getClubs', { error: ['A', 'B'] }, false],
     ['getClubs', null, false],
