@@ -159,6 +159,12 @@ describe('reading replies', () => {
     ['buyMembership', { error: '', location: 'https://x', token: 't' }, true],
     ['validateOnlineDiscountCode', { result: '1', html: 'ok' }, true],
     ['validateOnlineDiscountCode', { result: 0, html: 'no' }, false],
+    // A check refused beside an accepting result takes no price off: the code stays open.
+    ['validateOnlineDiscountCode', { result: 1, error: 'INVALID_CODE', final_price: '10.00' }, false],
+    ['validateOnlineDiscountCode', { result: '1', error: ['CODE_EXPIRED'] }, false],
+    ['validateOnlineDiscountCode', { result: 1, error: '', final_price: '10.00' }, true],
+    ['validateGiftCredit', { result: 1, remaining: 5, final_price: '90.00' }, true],
+    ['validateGiftCredit', { result: 1, error: 'NOT_ENOUGH_CREDIT', remaining: 5 }, false],
     ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
     ['buyClipcard', { sell_result: { error: 'ERROR_NO_DATE_START' } }, false],
     // Nothing is paid for a sale refused beside its payment page.
@@ -168,7 +174,10 @@ describe('reading replies', () => {
     ['bookCourtSpot', { error: 'ERROR_SLOT_NOT_AVAILABLE' }, false],
     // Read in order: a sale first, then a booking made, then the error.
     ['bookCourtSpot', { sell_result: { error: 'NO_PRICE' }, book_type_payment: 1 }, false],
-    ['bookCourtSpot', { book_type_payment: null, error: 'LATE' }, true],
+    // A refused booking is not made because the confirmation's marker came with the refusal.
+    ['bookCourtSpot', { book_type_payment: null, error: 'LATE' }, false],
+    ['bookCourtSpot', { book_type_payment: 1, text: { title: 'Booked' }, error: ['ERROR_SLOT_TAKEN'] }, false],
+    ['bookCourtSpot', { book_type_payment: 1, error: '' }, true],
     ['bookCourtSpot', { sell_result: {} }, false],
     // A refused booking pays for nothing, even with a payment page beside the refusal.
     ['bookCourtSpot', { error: 'ERROR_SLOT_TAKEN', sell_result: { location: 'https://pay' } }, false],
