@@ -101,7 +101,7 @@ describe('timezone', () => {
     expect(timezoneOffset(new Date(Date.UTC(2024, 6, 1)))).toBe('+0300');
   });
 
-  it.each(['', 'tomorrow', null, undefined])('%j, which is no date, gives the empty text', (value) => {
+  it.each(['', 'tomorrow', null, undefined, NaN, 1e20, new Date(NaN)])('%j, which is no date, gives the empty text, never "NaN"', (value) => {
     expect(timezoneOffset(value)).toBe('');
   });
 });

@@ -131,7 +131,8 @@ const sellLocation = (r: Reply) => {
  * What a court booking's reply says, read in this order: a package to pay (`sell_result`
  * with the payment page, or with its refusal), a booking made (`book_type_payment`, by its
  * presence), a refusal (`error`); else nothing readable. A payment page counts only as the
- * clip-card sale counts it: without an `error` of the reply or of the sale beside it.
+ * clip-card sale counts it: without an `error` of the reply or of the sale beside it; a
+ * booking made, only without an `error` of the reply.
  */
 export type CourtBookingOutcome =
   | { kind: 'pay'; location: string }
@@ -149,8 +150,9 @@ export function courtBookingOutcome(r: Reply): CourtBookingOutcome {
     if (hasError(r)) return { kind: 'refused', error: r['error'] };
     return { kind: 'unknown' };
   }
-  if (hasMember('book_type_payment')(r)) return { kind: 'booked', text: r['text'] };
+  // A refusal stays one with the confirmation's marker beside it: no result screen after the error toast.
   if (hasError(r)) return { kind: 'refused', error: r['error'] };
+  if (hasMember('book_type_payment')(r)) return { kind: 'booked', text: r['text'] };
   return { kind: 'unknown' };
 }
 

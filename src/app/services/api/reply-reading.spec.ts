@@ -174,7 +174,10 @@ describe('reading replies', () => {
     ['bookCourtSpot', { error: 'ERROR_SLOT_NOT_AVAILABLE' }, false],
     // Read in order: a sale first, then a booking made, then the error.
     ['bookCourtSpot', { sell_result: { error: 'NO_PRICE' }, book_type_payment: 1 }, false],
-    ['bookCourtSpot', { book_type_payment: null, error: 'LATE' }, true],
+    // A refused booking is not made because the confirmation's marker came with the refusal.
+    ['bookCourtSpot', { book_type_payment: null, error: 'LATE' }, false],
+    ['bookCourtSpot', { book_type_payment: 1, text: { title: 'Booked' }, error: ['ERROR_SLOT_TAKEN'] }, false],
+    ['bookCourtSpot', { book_type_payment: 1, error: '' }, true],
     ['bookCourtSpot', { sell_result: {} }, false],
     // A refused booking pays for nothing, even with a payment page beside the refusal.
     ['bookCourtSpot', { error: 'ERROR_SLOT_TAKEN', sell_result: { location: 'https://pay' } }, false],
