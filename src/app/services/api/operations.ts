@@ -858,7 +858,8 @@ export const OPERATIONS = {
       ['cschbid', 1],
       ['lang', L],
     ],
-    success: hasMember('success'),
+    // The text to show, and no refusal beside it.
+    success: (r) => !hasError(r) && hasMember('success')(r),
   },
   getCourtsBookings: {
     script: 'get-member-court-bookings.php',

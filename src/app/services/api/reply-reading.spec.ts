@@ -192,6 +192,9 @@ describe('reading replies', () => {
     ['registerCourtMember', { result: false, error: 'MEMBER_PHONE_EXISTS' }, false],
     ['cancelCourtSpot', { success: '' }, true],
     ['cancelCourtSpot', { error: 'BOOKING_NOT_FOUND' }, false],
+    // A refused cancel stays refused with a text beside it: no "cancelled" toast, the booking is kept.
+    ['cancelCourtSpot', { success: 'Booking cancelled', error: 'CANCEL_TOO_LATE' }, false],
+    ['cancelCourtSpot', { success: 'Booking cancelled', error: '' }, true],
     ['addGiftCard', { result: 1, message: 'Added' }, true],
     ['addGiftCard', { result: '1', message: 'Added' }, false],
     ['addGiftCard', { result: true }, false],
