@@ -423,6 +423,19 @@ test.describe('buying a clip card', () => {
     await expect(buy).toBeEnabled();
   });
 
+  test('an accepted purchase whose payment address is no web page is told, opens nothing and can be bought again', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    await sandbox.next('buy-clipcard.php', { json: { sell_result: { location: 'javascript:alert(1)' } } });
+    await buy.click();
+    await expect.poll(toasts).toEqual(['An error has occurred. Try again.']);
+    expect(await windows(page)).toHaveLength(0);
+    await expect(page).toHaveURL(/\/buy-clipcards-payment$/);
+    await expect(buy).toBeEnabled();
+  });
+
   test("opened from a trainer's profile: the trainer shows and goes with the purchase, with that profile's club", async ({ page, sandbox }) => {
     await openDashboard(page);
     await goInApp(page, '/buy-clipcards-payment', {

@@ -15,7 +15,7 @@ import { StartDateFieldComponent } from '../../components/start-date-field/start
 import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
 import { OPERATIONS, hasError } from '../../services/api/operations';
-import { BrowserService } from '../../services/browser.service';
+import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -162,10 +162,11 @@ export class BuyClipcardsPaymentPage {
       void this.toast.presentToast('danger', sellErrorText(error, (k) => this.t(k)));
       return;
     }
-    if (this.api.succeeded('buyClipcard', reply)) {
+    // The backend gives the payment page's whole address: it opens as it is, when it is a web page.
+    const payPage = this.api.succeeded('buyClipcard', reply) ? safeWebUrl(sell!['location']) : null;
+    if (payPage) {
       this.saleAccepted.set(true);
-      // The backend gives the payment page's whole address: it opens as it is.
-      await this.browser.openIab4Pay(String(sell!['location']), CLIPCARD_PAY_RETURN);
+      await this.browser.openIab4Pay(payPage, CLIPCARD_PAY_RETURN);
       return;
     }
     if (!hasError(reply)) {

@@ -858,7 +858,8 @@ export const OPERATIONS = {
       ['cschbid', 1],
       ['lang', L],
     ],
-    success: hasMember('success'),
+    // The text to show, and no refusal beside it.
+    success: (r) => !hasError(r) && hasMember('success')(r),
   },
   getCourtsBookings: {
     script: 'get-member-court-bookings.php',
@@ -882,8 +883,8 @@ export const OPERATIONS = {
       ['gift_card', 0],
       ['langid', L],
     ],
-    // Added to the credit: the number 1 alone (the text "1" is a refusal).
-    success: (r) => r['result'] === 1,
+    // Added to the credit: the number 1 alone (the text "1" is a refusal), with no error beside it.
+    success: (r) => r['result'] === 1 && !hasError(r),
   },
   getRewardsHistory: {
     script: 'get-reward-history.php',

@@ -192,10 +192,16 @@ describe('reading replies', () => {
     ['registerCourtMember', { result: false, error: 'MEMBER_PHONE_EXISTS' }, false],
     ['cancelCourtSpot', { success: '' }, true],
     ['cancelCourtSpot', { error: 'BOOKING_NOT_FOUND' }, false],
+    // A refused cancel stays refused with a text beside it: no "cancelled" toast, the booking is kept.
+    ['cancelCourtSpot', { success: 'Booking cancelled', error: 'CANCEL_TOO_LATE' }, false],
+    ['cancelCourtSpot', { success: 'Booking cancelled', error: '' }, true],
     ['addGiftCard', { result: 1, message: 'Added' }, true],
     ['addGiftCard', { result: '1', message: 'Added' }, false],
     ['addGiftCard', { result: true }, false],
     ['addGiftCard', { message: 'No such card' }, false],
+    // A refused code stays refused with the accepting number beside the error: no credit, the code kept.
+    ['addGiftCard', { result: 1, error: 'GIFT_CARD_EXPIRED', message: 'This gift card has expired' }, false],
+    ['addGiftCard', { result: 1, error: '', message: 'Added' }, true],
     ['buyGiftCard', { location: 'https://pay', token: 't' }, true],
     ['buyGiftCard', { location: 'https://pay' }, false],
     // No payment page opens for a sale refused beside its page.
