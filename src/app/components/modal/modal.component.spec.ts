@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -19,6 +20,7 @@ interface Setup {
   toast: ReturnType<typeof vi.fn>;
   nav: ReturnType<typeof vi.fn>;
   confirm: ReturnType<typeof vi.fn>;
+  signOut: () => void;
 }
 
 function setup(data: ModalData, replies: Partial<Record<keyof Setup['api'], Observable<unknown>>> = {}, confirmed = true): Setup {
@@ -31,6 +33,7 @@ function setup(data: ModalData, replies: Partial<Record<keyof Setup['api'], Obse
   const toast = vi.fn(async () => undefined);
   const nav = vi.fn(async () => true);
   const confirm = vi.fn(async () => confirmed);
+  let generation = 1;
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -39,6 +42,7 @@ function setup(data: ModalData, replies: Partial<Record<keyof Setup['api'], Obse
       { provide: ToastService, useValue: { presentToast: toast } },
       { provide: NavigationService, useValue: { nav2PageExtras: nav } },
       { provide: ConfirmAlertService, useValue: { confirmAlert: confirm } },
+      { provide: AuthService, useValue: { sessionGeneration: () => generation } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: GlobalService, useValue: { currency_app: 'RON', app_color_2: '#123456' } },
     ],
@@ -52,7 +56,7 @@ function setup(data: ModalData, replies: Partial<Record<keyof Setup['api'], Obse
   const modal = TestBed.runInInjectionContext(() => new ModalComponent());
   modal.modalData = data;
   modal.ngOnInit();
-  return { modal, api, dismiss, toast, nav, confirm };
+  return { modal, api, dismiss, toast, nav, confirm, signOut: () => generation++ };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -238,6 +242,21 @@ describe('cancelling a personal-training session', () => {
     await modal.cancelPtSess();
     expect(toast).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the window was closed', 'closed'],
+    ['the member was signed out', 'signed-out'],
+  ])('a reply that comes after %s opens no result screen and shows nothing', async (_name, meanwhile) => {
+    const reply = new Subject<unknown>();
+    const { modal, nav, toast, signOut } = setup(pt, { cancelBookedPt: reply });
+    await modal.cancelPtSess();
+    if (meanwhile === 'closed') modal.ngOnDestroy();
+    else signOut();
+    reply.next({ message: 'CANCELED', cancel_text: { title: 'Session cancelled' } });
+    await settle();
+    expect(nav).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('BTN_NO only closes the dialog', async () => {

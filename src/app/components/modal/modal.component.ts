@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +28,7 @@ import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -113,7 +114,7 @@ export interface AttributeEntry {
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ModalComponent implements OnInit {
+export class ModalComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = injectOverlayController(ModalController);
   private readonly api = inject(ApiService);
   private readonly translate = inject(TranslateService);
@@ -121,6 +122,7 @@ export class ModalComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly confirm = inject(ConfirmAlertService);
   private readonly language = inject(LanguageService);
+  private readonly auth = inject(AuthService);
   protected readonly global = inject(GlobalService);
 
   protected readonly data = signal<ModalData>({ modalType: '' });
@@ -168,6 +170,8 @@ export class ModalComponent implements OnInit {
 
   /** A form request is on its way: a second submit waits for its answer. */
   private sending = false;
+  /** Until the window is gone: a form reply after that changes nothing and opens nothing. */
+  private open = true;
 
   protected readonly categories = ATTRIBUTE_CATEGORIES;
 
@@ -190,6 +194,10 @@ export class ModalComponent implements OnInit {
       default:
         break;
     }
+  }
+
+  ngOnDestroy(): void {
+    this.open = false;
   }
 
   /** The heading of modal-info: a fetched title when there is one, else the opener's. */
@@ -378,10 +386,12 @@ export class ModalComponent implements OnInit {
   /** A form request: one at a time; the input stays for another try whatever happens. */
   private send<T>(reply$: Observable<T>, onReply: (reply: T) => void): void {
     this.sending = true;
+    const session = this.auth.sessionGeneration();
     reply$.subscribe({
       next: (r) => {
         this.sending = false;
-        onReply(r);
+        // Closed meanwhile, or signed out: no result screen, no message over another screen.
+        if (this.open && session === this.auth.sessionGeneration()) onReply(r);
       },
       error: () => (this.sending = false),
       complete: () => (this.sending = false),

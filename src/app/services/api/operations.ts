@@ -883,8 +883,8 @@ export const OPERATIONS = {
       ['gift_card', 0],
       ['langid', L],
     ],
-    // Added to the credit: the number 1 alone (the text "1" is a refusal).
-    success: (r) => r['result'] === 1,
+    // Added to the credit: the number 1 alone (the text "1" is a refusal), with no error beside it.
+    success: (r) => r['result'] === 1 && !hasError(r),
   },
   getRewardsHistory: {
     script: 'get-reward-history.php',

@@ -199,6 +199,9 @@ describe('reading replies', () => {
     ['addGiftCard', { result: '1', message: 'Added' }, false],
     ['addGiftCard', { result: true }, false],
     ['addGiftCard', { message: 'No such card' }, false],
+    // A refused code stays refused with the accepting number beside the error: no credit, the code kept.
+    ['addGiftCard', { result: 1, error: 'GIFT_CARD_EXPIRED', message: 'This gift card has expired' }, false],
+    ['addGiftCard', { result: 1, error: '', message: 'Added' }, true],
     ['buyGiftCard', { location: 'https://pay', token: 't' }, true],
     ['buyGiftCard', { location: 'https://pay' }, false],
     // No payment page opens for a sale refused beside its page.
