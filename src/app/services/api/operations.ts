@@ -798,7 +798,8 @@ export const OPERATIONS = {
       ['pincode', 4],
       ['lang', L],
     ],
-    success: isOne('result'),
+    // A refusal beside result 1 is none: no login follows it.
+    success: (r) => isOne('result')(r) && !hasError(r),
   },
   registerCourtMember: {
     script: 'register-court-member.php',
@@ -817,8 +818,8 @@ export const OPERATIONS = {
       ['clubid', 10],
       ['lang', L],
     ],
-    // The new account's pincode comes with it: the visitor is logged in with it.
-    success: (r) => isOne('result')(r) && isRecord(r['member']) && filled(r['member']['pincode']),
+    // The new account's pincode comes with it: the visitor is logged in with it. A refusal beside result 1 is none.
+    success: (r) => isOne('result')(r) && !hasError(r) && isRecord(r['member']) && filled(r['member']['pincode']),
   },
   getSpotClipcard: {
     script: 'book-court-schedule.php',

@@ -190,6 +190,11 @@ describe('reading replies', () => {
     ['registerCourtMember', { result: 1, member: { pincode: '2468' } }, true],
     ['registerCourtMember', { result: true, member: {} }, false],
     ['registerCourtMember', { result: false, error: 'MEMBER_PHONE_EXISTS' }, false],
+    // A refusal beside result 1 stays one: no login with a pincode the backend refused or never issued.
+    ['checkCourtMember', { result: 1, error: 'ERROR_LOGIN_MEMBER' }, false],
+    ['checkCourtMember', { result: 1, error: '' }, true],
+    ['registerCourtMember', { result: 1, member: { pincode: '2468' }, error: 'MEMBER_EMAIL_EXISTS' }, false],
+    ['registerCourtMember', { result: 1, member: { pincode: '2468' }, error: ['ERROR_MIN_AGE'] }, false],
     ['cancelCourtSpot', { success: '' }, true],
     ['cancelCourtSpot', { error: 'BOOKING_NOT_FOUND' }, false],
     // A refused cancel stays refused with a text beside it: no "cancelled" toast, the booking is kept.
