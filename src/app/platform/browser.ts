@@ -14,7 +14,7 @@ import {
 export abstract class BrowserPlatform {
   /**
    * Opens `url` in the in-app window laid over the app, shaped by the option text;
-   * `onExit` runs once when the window closes, however it closes.
+   * `onExit` runs once when the window closes, however it closes (also when it could not open).
    */
   abstract openInApp(url: string, options: string, onExit?: () => void): Promise<void>;
   /** Opens `url` in the phone's own browser. */
@@ -72,7 +72,11 @@ export class CapacitorBrowserPlatform extends BrowserPlatform {
       try {
         await InAppBrowser.openInWebView({ url, options: webViewOptions(options) });
       } catch {
+        // No window: it has ended, so whoever waits for its end (a payment screen) goes on.
+        if (fired) return;
+        fired = true;
         void handle.remove();
+        onExit?.();
       }
       return;
     }
@@ -90,7 +94,11 @@ export class CapacitorBrowserPlatform extends BrowserPlatform {
 
 function openDesktopWindow(url: string, onExit?: () => void): void {
   const win = window.open(url, '_blank');
-  if (!win) return; // blocked by the browser: nothing opened, nothing to wait for
+  if (!win) {
+    // Blocked by the browser: the window ended before it opened.
+    onExit?.();
+    return;
+  }
   try {
     // The opened page gets no handle on the app.
     win.opener = null;

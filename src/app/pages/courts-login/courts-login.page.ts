@@ -173,9 +173,14 @@ export class CourtsLoginPage {
   private async login(pincode: string): Promise<void> {
     const reply = await this.life.fetch(this.api.loginAccount(this.user.email, pincode));
     if (!reply) return;
-    if (!isMemberReply(reply) || !(await this.auth.storeSession(reply as SessionReply, false))) {
+    if (!isMemberReply(reply)) {
       // The pipeline has said "incorrect" for a refused pair; anything else gets the same words here.
       if (screenShowsLoginError(reply.error)) void this.toast.presentToast('danger', this.t('LOGIN_ERROR'));
+      return;
+    }
+    if (!(await this.auth.storeSession(reply as SessionReply, false).catch(() => false))) {
+      // The phone kept no token: the booking's requests would go out signed out. The next tap logs in again.
+      void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
       return;
     }
     this.issuedPincode = null;
