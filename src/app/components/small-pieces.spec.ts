@@ -106,6 +106,26 @@ describe('country-code picker', () => {
     expect(changes).toEqual(['36']);
   });
 
+  it('as drawn: typing in the search field narrows the rows, clearing it shows them all; a tapped row is what OK confirms', () => {
+    const { fixture, changes } = picker('40');
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => Array.from(el.querySelectorAll('ion-radio')).map((r) => (r as unknown as { value: string }).value);
+    const search = el.querySelector('ion-searchbar') as HTMLElement & { value?: string };
+    const type = (text: string) => {
+      search.value = text;
+      search.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      fixture.detectChanges();
+    };
+    expect(rows()).toEqual(['40', '36', '381']);
+    type('SERB');
+    expect(rows()).toEqual(['381']);
+    type('');
+    expect(rows()).toEqual(['40', '36', '381']);
+    el.querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '36' } }));
+    (el.querySelector('.cc-ok') as HTMLElement).click();
+    expect(changes).toEqual(['36']);
+  });
+
   it('the field takes the confirmed code and its text, tells the screen, and a new default resets it', () => {
     TestBed.overrideComponent(CountryCodesComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(CountryCodesComponent);
