@@ -274,7 +274,7 @@ test.describe('courts, member flow', () => {
     expect(await toasts()).toEqual(['ERROR_SLOT_INVALID']);
   });
 
-  test('a refused cancel or booking is told once: the pipeline\'s toast, or the screen\'s for a code the pipeline keeps to itself', async ({ page, sandbox }) => {
+  test('a refused cancel or booking is told once: the pipeline\'s toast, or the screen\'s for a code the pipeline keeps to itself; so is a payment address that is no web page', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     await openCourts(page, sandbox);
     const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
@@ -295,6 +295,7 @@ test.describe('courts, member flow', () => {
       { json: { error: 'ERROR_SLOT_TAKEN' } },
       { json: { error: 'NO_SCHEDULE_DEFINED' } },
       { json: { error: 'ERROR_SLOT_TAKEN', sell_result: { location: 'https://pay.example.com/checkout?order=9' } } },
+      { json: { sell_result: { location: 'javascript:alert(1)' } } },
     );
     await submit.click();
     await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN']);
@@ -306,6 +307,12 @@ test.describe('courts, member flow', () => {
     await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED', 'ERROR_SLOT_TAKEN']);
     await page.waitForTimeout(500);
     expect(await toasts()).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED', 'ERROR_SLOT_TAKEN']);
+    expect(await openedWindows(page)).toHaveLength(0);
+    await expect(page).toHaveURL(/\/courts-book$/);
+    await expect(submit).toBeEnabled();
+    // An accepted booking whose payment address is no web page is told, opens nothing and can be booked again.
+    await submit.click();
+    await expect.poll(toasts).toEqual(['CANCEL_TOO_LATE', 'ERROR_SLOT_TAKEN', 'NO_SCHEDULE_DEFINED', 'ERROR_SLOT_TAKEN', 'An error has occurred. Try again.']);
     expect(await openedWindows(page)).toHaveLength(0);
     await expect(page).toHaveURL(/\/courts-book$/);
     await expect(submit).toBeEnabled();

@@ -15,7 +15,7 @@ import { StepsComponent } from '../../components/steps/steps.component';
 import { TimezonePipe } from '../../pipes/timezone.pipe';
 import { ApiService } from '../../services/api.service';
 import { courtBookingOutcome } from '../../services/api/operations';
-import { BrowserService } from '../../services/browser.service';
+import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { decodeEntities } from '../../services/club-list';
 import { CourtAgreementTexts, CourtSlot, CourtsBookExtras, echoed, hoursText, nextStep, sectionTexts, slotKey } from '../../services/courts';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
@@ -177,11 +177,18 @@ export class CourtsBookPage {
         if (!reply) return;
         const outcome = courtBookingOutcome(reply);
         switch (outcome.kind) {
-          case 'pay':
+          case 'pay': {
+            // The backend gives the payment page's whole address: it opens as it is, when it is a web page.
+            const payPage = safeWebUrl(outcome.location);
+            if (!payPage) {
+              await this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+              return;
+            }
             this.bookingAccepted.set(true);
             // The window's closing opens the bookings after 500 ms; the payment's outcome is the backend's.
-            await this.browser.openIab4Pay(outcome.location, '/courts-bookings');
+            await this.browser.openIab4Pay(payPage, '/courts-bookings');
             return;
+          }
           case 'booked': {
             this.bookingAccepted.set(true);
             const texts = sectionTexts(outcome.text);
