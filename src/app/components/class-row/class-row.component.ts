@@ -1,6 +1,5 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { decodeEntities } from '../../services/club-list';
 import { ClassAttribute, ScheduledClass } from '../../services/schedule.rules';
 import { equalsFalse, isSet } from '../../services/values';
@@ -16,14 +15,14 @@ import { ClassTexts } from './class-texts';
 @Component({
   selector: 'app-class-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, TimezonePipe],
+  imports: [BackendDatePipe],
   template: `
     @let v = view();
     <div class="class-row" [class]="v.tint" [style.border-left-color]="v.color">
       <div class="class-row__body">
         <div class="class-row__time">{{ v.hours }}</div>
         @if (occurrence()) {
-          <div class="class-row__date txt-muted">{{ v.cls.date | date: 'fullDate' : (v.cls.date | timezone) : locale() }}</div>
+          <div class="class-row__date txt-muted">{{ v.cls.date | backendDate: 'fullDate' : locale() }}</div>
           <div class="class-row__place txt-muted">{{ v.place }}</div>
         }
         <div class="class-row__name txt-in-color" [style.--in-color]="v.color">{{ v.cls.name }}</div>

@@ -1,11 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { GlobalService } from '../../services/global.service';
 import { dayPart } from '../../services/local-date';
 
@@ -16,7 +15,7 @@ import { dayPart } from '../../services/local-date';
  */
 @Component({
   selector: 'app-start-date-field',
-  imports: [DatePipe, TimezonePipe, TranslatePipe, IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [BackendDatePipe, TranslatePipe, IonItem, IonLabel, IonModal, IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button [detail]="false" lines="full" class="start-date" [disabled]="disabled()" (click)="open()">
@@ -24,7 +23,7 @@ import { dayPart } from '../../services/local-date';
         <span class="start-date__label">{{ label() | translate }} <span class="start-date__req">*</span></span>
         <span class="start-date__value">
           @if (value()) {
-            {{ value() | date: 'fullDate' : (value() | timezone) : locale() }}
+            {{ value() | backendDate: 'fullDate' : locale() }}
           } @else if (placeholder()) {
             <span class="start-date__placeholder">{{ placeholder()! | translate }}</span>
           }

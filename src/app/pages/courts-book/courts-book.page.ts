@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,7 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { readableError } from '../../components/modal/modal.logic';
 import { StepsComponent } from '../../components/steps/steps.component';
-import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { courtBookingOutcome } from '../../services/api/operations';
 import { BrowserService, safeWebUrl } from '../../services/browser.service';
@@ -52,8 +51,7 @@ export const NEW_PACKAGE = 0;
     IonSelectOption,
     IonCheckbox,
     IonButton,
-    DatePipe,
-    TimezonePipe,
+    BackendDatePipe,
     TranslatePipe,
   ],
   providers: [ScreenLife],

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +7,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
-import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { decodeEntities } from '../../services/club-list';
@@ -26,7 +25,7 @@ import { CourtBooking, canCancel, canPay, readCourtBookings } from './courts-boo
 /** The member's court bookings, booked or attended, each in the tone of its state; loaded on every entry. */
 @Component({
   selector: 'app-courts-bookings',
-  imports: [HeaderComponent, RefresherComponent, EmptyStateComponent, NoteBoxComponent, IonContent, IonButton, DatePipe, TimezonePipe, TranslatePipe],
+  imports: [HeaderComponent, RefresherComponent, EmptyStateComponent, NoteBoxComponent, IonContent, IonButton, BackendDatePipe, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './courts-bookings.page.html',

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -12,7 +11,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { readableError } from '../../components/modal/modal.logic';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
-import { TimezonePipe } from '../../pipes/timezone.pipe';
+import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { GlobalService, setLocale } from '../../services/global.service';
@@ -29,7 +28,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
 /** Booking a personal-training session, step 2: the day's free hours; a tap books one. */
 @Component({
   selector: 'app-pt-book-choose',
-  imports: [HtmlLinksDirective, HeaderComponent, EmptyStateComponent, NoteBoxComponent, TranslatePipe, DatePipe, TimezonePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
+  imports: [HtmlLinksDirective, HeaderComponent, EmptyStateComponent, NoteBoxComponent, TranslatePipe, BackendDatePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -61,7 +60,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
           @for (h of shownHours(); track $index) {
             <app-note-box tone="success" class="pt-hour">
               <p><i [class]="ico('fa-clock')" [style.color]="global.app_color_3" aria-hidden="true"></i> {{ h.start }} - {{ h.end }}</p>
-              <p><i [class]="ico('fa-calendar-day')" [style.color]="global.app_color_3" aria-hidden="true"></i> {{ date | date: 'fullDate' : (date | timezone) : localeLang }}</p>
+              <p><i [class]="ico('fa-calendar-day')" [style.color]="global.app_color_3" aria-hidden="true"></i> {{ date | backendDate: 'fullDate' : localeLang }}</p>
               <p><i [class]="ico('fa-map-marker-alt')" [style.color]="global.app_color_3" aria-hidden="true"></i> {{ h.club_name }}</p>
               <ion-button size="small" color="success" class="pt-hour__book" [disabled]="busy()" (click)="bookSession(h.start)">{{ 'PT_BOOK_CHECK.btn_book' | translate }}</ion-button>
             </app-note-box>
