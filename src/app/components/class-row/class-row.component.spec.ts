@@ -19,7 +19,7 @@ describe('a class occurrence row', () => {
   });
 
   // A date the backend got wrong leaves the date line empty; the row and its class still show.
-  it.each(['soon', '2027-01-05 at noon', null])('a date of %j draws the row with an empty date line', (date) => {
+  it.each(['0000-00-00 00:00:00', 'soon', '2027-01-05 at noon', null])('a date of %j draws the row with an empty date line', (date) => {
     const el = renderOccurrence(date);
     expect(el.querySelector('.class-row__date')?.textContent?.trim()).toBe('');
     expect(el.querySelector('.class-row__name')?.textContent?.trim()).toBe('Pilates');
