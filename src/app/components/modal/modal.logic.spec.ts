@@ -69,6 +69,8 @@ describe('the form replies', () => {
     [{ success: 'RECURRENT_MEMBERSHIP_CANCELED' }, { kind: 'success' }],
     [{ success: 'SOMETHING_ELSE' }, { kind: 'unknown' }],
     [{ error: 'RECURRENT_NOT_FOUND' }, { kind: 'error', message: 'RECURRENT_NOT_FOUND' }],
+    // Told once, as a refusal: no "cancelled" after the error.
+    [{ success: 'RECURRENT_MEMBERSHIP_CANCELED', error: 'RECURRENT_NOT_FOUND' }, { kind: 'error', message: 'RECURRENT_NOT_FOUND' }],
     [{ error: { mmid: 'INVALID' } }, { kind: 'error', message: 'INVALID' }],
     [{}, { kind: 'unknown' }],
     [null, { kind: 'unknown' }],

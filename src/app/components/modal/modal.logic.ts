@@ -135,10 +135,10 @@ export function readRulesReply(reply: unknown): RulesOutcome {
 
 export type FormReplyOutcome = { kind: 'success' } | { kind: 'error'; message: string } | { kind: 'unknown' };
 
-/** The stop of a recurring payment succeeds on its one success text. */
+/** The stop of a recurring payment succeeds on its one success text, with no error beside it. */
 export function readRecurringCancelReply(reply: unknown): FormReplyOutcome {
   const r = asRecord(reply);
-  if (r && r['success'] === 'RECURRENT_MEMBERSHIP_CANCELED') return { kind: 'success' };
+  if (r && isSuccess('cancelRecurrentMembership', r)) return { kind: 'success' };
   if (r && hasError(r)) return { kind: 'error', message: readableError(r['error']) };
   return { kind: 'unknown' };
 }

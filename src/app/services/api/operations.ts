@@ -196,7 +196,7 @@ export const OPERATIONS = {
       ['email', 0],
       ['lang', L],
     ],
-    success: isOne('result'),
+    success: (r) => !hasError(r) && isOne('result')(r),
   },
   changePincode: {
     script: 'change-pincode.php',
@@ -253,14 +253,14 @@ export const OPERATIONS = {
       ['device_uuid', 0],
       ['lang', L],
     ],
-    success: equals('success', 'DEVICE_ACTIVATED'),
+    success: (r) => !hasError(r) && equals('success', 'DEVICE_ACTIVATED')(r),
   },
   activateECFacial: {
     script: 'facial-recogniton-activate.php',
     query: [],
     body: [{ bare: 'activate' }],
     // The member has a photo: the number 1 exactly (a text "1" counts as none).
-    success: (r) => r['has_photo'] === 1,
+    success: (r) => !hasError(r) && r['has_photo'] === 1,
   },
   deactivateECFacial: {
     script: 'facial-recogniton-deactivate.php',
@@ -467,7 +467,7 @@ export const OPERATIONS = {
       ['cscid', 0],
       ['op_type', 1],
     ],
-    success: isTrue('response'),
+    success: (r) => !hasError(r) && isTrue('response')(r),
   },
   getClubClasses: {
     script: 'get-classes.php',
@@ -604,7 +604,7 @@ export const OPERATIONS = {
     script: 'cancel-unpaid-membership.php',
     query: ['json'],
     body: [['mmid', 0]],
-    success: equals('success', 'MEMBERSHIP_CANCELED'),
+    success: (r) => !hasError(r) && equals('success', 'MEMBERSHIP_CANCELED')(r),
   },
   freezeMembership: {
     script: 'freeze-membership.php',
@@ -632,7 +632,7 @@ export const OPERATIONS = {
       ['mmid', 0],
       ['cancel_reason', 1],
     ],
-    success: equals('success', 'RECURRENT_MEMBERSHIP_CANCELED'),
+    success: (r) => !hasError(r) && equals('success', 'RECURRENT_MEMBERSHIP_CANCELED')(r),
   },
   getClubAvailableMemberships: {
     script: 'available-memberships.php',
@@ -761,7 +761,7 @@ export const OPERATIONS = {
     script: 'cancel-clipcard.php',
     query: ['json'],
     body: [['mcid', 0]],
-    success: isTrue('response'),
+    success: (r) => !hasError(r) && isTrue('response')(r),
   },
 
   // courts, wallet, benefits, vouchers, assessment and content

@@ -64,11 +64,15 @@ describe('reading replies', () => {
     ['resetPincode', { result: 1 }, true],
     ['resetPincode', { result: '1' }, true],
     ['resetPincode', { result: 'true' }, false],
+    // A marker of success beside an error is a refusal: the member is told once, and not also of success.
+    ['resetPincode', { result: 1, error: 'EMAIL_NOT_FOUND' }, false],
     ['setEasyCheckin', { success: 'DEVICE_ACTIVATED' }, true],
     ['setEasyCheckin', { success: 'OTHER' }, false],
+    ['setEasyCheckin', { success: 'DEVICE_ACTIVATED', error: 'DEVICE_LIMIT' }, false],
     ['activateECFacial', { has_photo: 1 }, true],
     ['activateECFacial', { has_photo: 0 }, false],
     ['activateECFacial', { has_photo: '1' }, false],
+    ['activateECFacial', { has_photo: 1, error: 'PHOTO_REJECTED' }, false],
     ['getEasyCheckin', { text: { title: 'T' }, result: 'NO_DEVICE_ACTIVATED' }, true],
     ['getEasyCheckin', { error: 'ERROR_LOGIN_MEMBER' }, false],
     ['getClubAccessStatus', { clubs: {} }, true],
@@ -116,6 +120,7 @@ describe('reading replies', () => {
     ['cancelClass', { error: ['CANCEL_FAILED'], booking: { status: 'CANCELED' } }, false],
     ['setReminder', { response: true }, true],
     ['setReminder', { response: 'true' }, false],
+    ['setReminder', { response: true, error: 'CLASS_NOT_FOUND' }, false],
     ['getPtHoursBookClip', { availability: {} }, true],
     ['getPtHoursBookClip', { error: 'SLOT_TAKEN', text: {} }, false],
     // A refused booking stays one when the day's hours come back with it.
@@ -139,6 +144,9 @@ describe('reading replies', () => {
     ['cancelBookedPt', { error: 'ERROR_CANCEL_TIME_LIMIT', message: 'Too late to cancel' }, false],
     ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED' }, true],
     ['cancelRecurrentMembership', { success: 'MEMBERSHIP_CANCELED' }, false],
+    ['cancelUnpaidMembership', { success: 'MEMBERSHIP_CANCELED', error: 'ERROR_PAYMENT_STARTED' }, false],
+    ['cancelRecurrentMembership', { success: 'RECURRENT_MEMBERSHIP_CANCELED' }, true],
+    ['cancelRecurrentMembership', { success: 'RECURRENT_MEMBERSHIP_CANCELED', error: ['ERROR_NOT_RECURRENT'] }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' } }, false],
     ['freezeMembership', { freeze: { days: 5, old_end: '2026-06-30', date_end: '2026-07-05' } }, true],
     // A refused freeze stays refused when a freeze record comes beside the error: no "freeze successful".
@@ -165,6 +173,8 @@ describe('reading replies', () => {
     ['validateOnlineDiscountCode', { result: 1, error: '', final_price: '10.00' }, true],
     ['validateGiftCredit', { result: 1, remaining: 5, final_price: '90.00' }, true],
     ['validateGiftCredit', { result: 1, error: 'NOT_ENOUGH_CREDIT', remaining: 5 }, false],
+    ['cancelUnpaidClipcard', { response: true }, true],
+    ['cancelUnpaidClipcard', { response: true, error: 'CLIPCARD_PAID' }, false],
     ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
     ['buyClipcard', { sell_result: { error: 'ERROR_NO_DATE_START' } }, false],
     // Nothing is paid for a sale refused beside its payment page.
