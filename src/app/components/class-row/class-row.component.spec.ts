@@ -25,3 +25,49 @@ describe('a class occurrence row', () => {
     expect(el.querySelector('.class-row__name')?.textContent?.trim()).toBe('Pilates');
   });
 });
+
+/** The status lines and the book button a row draws for a record. */
+function renderRow(item: Partial<ScheduledClass>, occurrence = false) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const fixture = TestBed.createComponent(ClassRowComponent);
+  fixture.componentRef.setInput('item', { date: '2027-01-05', name: 'Pilates', hour: '18:00', end_hour: '19:00', ...item } as ScheduledClass);
+  fixture.componentRef.setInput('occurrence', occurrence);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    lines: Array.from(el.querySelectorAll('.class-row__line')).map((l) => `${Array.from(l.classList).find((c) => c.startsWith('txt-'))}: ${l.textContent?.trim()}`),
+    bell: !!el.querySelector('.class-row__line .fa-bell-on'),
+    book: el.querySelector('.class-row__book')?.textContent?.trim() ?? null,
+    tint: (el.querySelector('.class-row') as HTMLElement).className,
+  };
+}
+
+describe('a class row: status lines', () => {
+  it.each<[string, Partial<ScheduledClass>, boolean, string[], string | null]>([
+    ['bookable', { can_book: 1 }, false, ['txt-success: BOOKING_AVAILABLE'], null],
+    ['no online booking (the text "0")', { online_booking: '0' }, false, ['txt-danger: BOOKING_ONLINE_UNAVAILABLE'], null],
+    ['online booking absent', {}, false, [], null],
+    ['an occurrence without online booking (false)', { online_booking: false }, true, ['txt-danger: BOOKING_ONLINE_UNAVAILABLE'], null],
+    ['booked', { booked: true }, false, ['txt-success: CLASS_BOOKED'], null],
+    ['booked on the waiting list', { booked: true, wl_place: 2 }, false, ['txt-warning: CLASS_BOOKED_WL'], null],
+    ['attended', { booked: true, attended: true }, false, ['txt-info: CLASS_ATTENDED'], null],
+    ['a notice with its colour and details', { cantBookErr: true, errColor: 'dark', error: 'BOOKINGS_OPENES_ON', error_details: '10:00' }, false, ['txt-dark: BOOKINGS_OPENES_ON: 10:00'], null],
+    ['a notice without a colour', { cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN' }, false, ['txt-muted: MEMBERSHIP_IS_FROZEN'], null],
+    ['a bookable occurrence: its button, no "available" line', { can_book: 1 }, true, [], 'BTN_BOOK_CLASS'],
+    ['an occurrence that cannot be booked: no button', { can_book: false }, true, [], null],
+  ])('%s', (_name, item, occurrence, lines, book) => {
+    const row = renderRow(item, occurrence);
+    expect(row.lines).toEqual(lines);
+    expect(row.book).toBe(book);
+  });
+
+  it('rings the bell for a notice with a reminder; tints only for the flag values true', () => {
+    const reminded = renderRow({ cantBookErr: true, reminder_status: '1', errColor: 'warning', error: 'NO_BOOKING_PLACES_AVAILABLE' });
+    expect(reminded.bell).toBe(true);
+    expect(reminded.lines).toEqual(['txt-warning: NO_BOOKING_PLACES_AVAILABLE']);
+    expect(renderRow({ booked: true }).tint).toContain('tint-success');
+    expect(renderRow({ booked: 1 }).tint).not.toContain('tint-');
+    expect(renderRow({ booked: true, attended: true }).tint).toContain('tint-info');
+  });
+});
