@@ -72,11 +72,14 @@ export class FeedbackPage {
     const feedback = this.message();
     if (feedback === '') return Promise.resolve();
     return this.life.sending.run(async () => {
+      const alive = this.life.stamp();
       const [summary, mbid, facts] = await Promise.all([
         this.storage.getJson('userProfile').catch(() => null),
         this.storage.get('mbid').catch(() => null),
         this.device.facts().catch(() => ({ platform: '', osVersion: '' })),
       ]);
+      // Left or signed out while the sender was read: nothing goes out in the member's name.
+      if (!alive()) return;
       const [fname, lname, email, phone] = feedbackSender(summary);
       const os = `${facts.platform} ${facts.osVersion}`;
       const reply = await this.life.fetch(
