@@ -440,7 +440,8 @@ export const OPERATIONS = {
     script: 'class-details.php',
     query: ['json', ['class', 0]],
     body: [],
-    success: (r) => isRecord(r['class']),
+    // A class beside an error is no class: the error's toast stands alone.
+    success: (r) => !hasError(r) && isRecord(r['class']),
   },
   getLiveClassDetails: {
     script: 'get-live-class.php',

@@ -118,6 +118,11 @@ describe('reading replies', () => {
     ['bookClass', { error: '', booking: { type: 'BOOKED' } }, true],
     ['cancelClass', { error: 'BOOKING_CANCEL_DENIED', booking: { status: 'BOOKED' } }, false],
     ['cancelClass', { error: ['CANCEL_FAILED'], booking: { status: 'CANCELED' } }, false],
+    ['getClassDetails', { class: { id: '70' } }, true],
+    ['getClassDetails', { error: 'CLASS_NOT_FOUND' }, false],
+    // A class beside an error is no class to show and book after the error's toast.
+    ['getClassDetails', { error: 'CLASS_NOT_AVAILABLE', class: { id: '70' } }, false],
+    ['getClassDetails', { error: '', class: { id: '70' } }, true],
     ['setReminder', { response: true }, true],
     ['setReminder', { response: 'true' }, false],
     ['setReminder', { response: true, error: 'CLASS_NOT_FOUND' }, false],
