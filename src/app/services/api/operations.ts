@@ -117,6 +117,8 @@ export function isAbsoluteWebUrl(v: unknown): boolean {
 }
 
 const isTrue = (m: string) => (r: Reply) => r[m] === true;
+/** A success test that an `error` beside its marker overrules: such a reply is a refusal. */
+const unrefused = (test: (r: Reply) => boolean) => (r: Reply) => !hasError(r) && test(r);
 /** The backend sends 1, "1" or true for these. */
 const isOne = (m: string) => (r: Reply) => r[m] === 1 || r[m] === '1' || r[m] === true;
 const equals = (m: string, v: string) => (r: Reply) => r[m] === v;
@@ -187,7 +189,7 @@ export const OPERATIONS = {
       ['member[city]', 6],
       ['member[clubid]', 7],
     ],
-    success: (r) => !hasError(r) && present('pincode')(r),
+    success: unrefused(present('pincode')),
   },
   resetPincode: {
     script: 'reset-pincode.php',
@@ -196,14 +198,14 @@ export const OPERATIONS = {
       ['email', 0],
       ['lang', L],
     ],
-    success: (r) => !hasError(r) && isOne('result')(r),
+    success: unrefused(isOne('result')),
   },
   changePincode: {
     script: 'change-pincode.php',
     query: ['json', ['new_pincode', 0]],
     body: [],
     // A refusal stays one with a message beside it.
-    success: (r) => !hasError(r) && present('message')(r),
+    success: unrefused(present('message')),
   },
   getDashboard: {
     script: 'member-get-dashboard-info.php',
@@ -233,7 +235,7 @@ export const OPERATIONS = {
       ['device_uuid', 0],
       ['lang', L],
     ],
-    success: (r) => !hasError(r) && present('unique_id')(r),
+    success: unrefused(present('unique_id')),
   },
   getEasyCheckin: {
     script: 'easy-checkin-validate.php',
@@ -253,14 +255,14 @@ export const OPERATIONS = {
       ['device_uuid', 0],
       ['lang', L],
     ],
-    success: (r) => !hasError(r) && equals('success', 'DEVICE_ACTIVATED')(r),
+    success: unrefused(equals('success', 'DEVICE_ACTIVATED')),
   },
   activateECFacial: {
     script: 'facial-recogniton-activate.php',
     query: [],
     body: [{ bare: 'activate' }],
     // The member has a photo: the number 1 exactly (a text "1" counts as none).
-    success: (r) => !hasError(r) && r['has_photo'] === 1,
+    success: unrefused((r) => r['has_photo'] === 1),
   },
   deactivateECFacial: {
     script: 'facial-recogniton-deactivate.php',
@@ -304,7 +306,7 @@ export const OPERATIONS = {
     query: ['json'],
     body: [],
     // The member's record: no error and the member's id (an empty object is no record).
-    success: (r) => !hasError(r) && filled(r['id']),
+    success: unrefused((r) => filled(r['id'])),
   },
   updateProfile: {
     script: 'member-profile.php',
@@ -317,7 +319,7 @@ export const OPERATIONS = {
       ['city', 4],
     ],
     // A purchase goes on only after a member record: any error (a field-keyed one too) or an empty reply stops it.
-    success: (r) => !hasError(r) && Object.keys(r).length > 0,
+    success: unrefused((r) => Object.keys(r).length > 0),
   },
   sendProfilePic: {
     script: 'member-profile.php',
@@ -378,7 +380,7 @@ export const OPERATIONS = {
     ],
     // Taken whenever the reply names `success`, whatever its value (false and null included),
     // unless an error comes with it.
-    success: (r) => !hasError(r) && Object.hasOwn(r, 'success'),
+    success: unrefused((r) => Object.hasOwn(r, 'success')),
   },
 
   // gym slots, classes, bookings and personal training
@@ -416,7 +418,7 @@ export const OPERATIONS = {
       ['booking_date', 2],
     ],
     // `result` beside an error is still a refusal: nothing was booked.
-    success: (r) => hasMember('result')(r) && !hasError(r),
+    success: unrefused(hasMember('result')),
   },
   removeGymSpot: {
     script: 'remove-book-gym-spot.php',
@@ -428,7 +430,7 @@ export const OPERATIONS = {
       ['booking_id', 2],
     ],
     // `result` beside an error is still a refusal: the booking stands.
-    success: (r) => hasMember('result')(r) && !hasError(r),
+    success: unrefused(hasMember('result')),
   },
   getMemberSchedule: {
     script: 'get-member-schedule.php',
@@ -441,7 +443,7 @@ export const OPERATIONS = {
     query: ['json', ['class', 0]],
     body: [],
     // A class beside an error is no class: the error's toast stands alone.
-    success: (r) => !hasError(r) && isRecord(r['class']),
+    success: unrefused((r) => isRecord(r['class'])),
   },
   getLiveClassDetails: {
     script: 'get-live-class.php',
@@ -453,13 +455,13 @@ export const OPERATIONS = {
     query: ['json', ['clubid', 0], ['id', 1]],
     body: [],
     // A place was taken: booked, or on the waiting list; never beside a refusal.
-    success: (r) => !hasError(r) && isRecord(r['booking']) && (r['booking']['type'] === 'BOOKED' || r['booking']['type'] === 'WAITING LIST'),
+    success: unrefused((r) => isRecord(r['booking']) && (r['booking']['type'] === 'BOOKED' || r['booking']['type'] === 'WAITING LIST')),
   },
   cancelClass: {
     script: 'class-booking-cancel.php',
     query: ['json', ['cancel', 0]],
     body: [],
-    success: (r) => !hasError(r) && isSet(r['booking']),
+    success: unrefused((r) => isSet(r['booking'])),
   },
   setReminder: {
     script: 'member-save-reminder-class.php',
@@ -468,7 +470,7 @@ export const OPERATIONS = {
       ['cscid', 0],
       ['op_type', 1],
     ],
-    success: (r) => !hasError(r) && isTrue('response')(r),
+    success: unrefused(isTrue('response')),
   },
   getClubClasses: {
     script: 'get-classes.php',
@@ -557,7 +559,7 @@ export const OPERATIONS = {
       ['langid', L],
     ],
     // A refusal may come back with the day's hours: only a reply without an error books.
-    success: (r) => !hasError(r) && present('availability')(r),
+    success: unrefused(present('availability')),
   },
   getBookedPt: {
     script: 'member-get-upcoming-pt-sessions.php',
@@ -573,7 +575,7 @@ export const OPERATIONS = {
       ['langid', L],
     ],
     // The session itself, at the top level: a reply without its id (an error, a removed session) is none.
-    success: (r) => !hasError(r) && filled(r['sabid']),
+    success: unrefused((r) => filled(r['sabid'])),
   },
   cancelBookedPt: {
     script: 'member-cancel-group-pt-session.php',
@@ -584,7 +586,7 @@ export const OPERATIONS = {
       ['langid', L],
     ],
     // A `message` beside an error words the refusal; the session stays booked.
-    success: (r) => !hasError(r) && isSet(r['message']),
+    success: unrefused((r) => isSet(r['message'])),
   },
 
   // memberships, clip cards and purchases
@@ -605,7 +607,7 @@ export const OPERATIONS = {
     script: 'cancel-unpaid-membership.php',
     query: ['json'],
     body: [['mmid', 0]],
-    success: (r) => !hasError(r) && equals('success', 'MEMBERSHIP_CANCELED')(r),
+    success: unrefused(equals('success', 'MEMBERSHIP_CANCELED')),
   },
   freezeMembership: {
     script: 'freeze-membership.php',
@@ -617,14 +619,14 @@ export const OPERATIONS = {
       ['days', 3],
     ],
     // A freeze record beside an error is no freeze: the refusal is what holds.
-    success: (r) => !hasError(r) && isRecord(r['freeze']),
+    success: unrefused((r) => isRecord(r['freeze'])),
   },
   unfreezeMembership: {
     script: 'stop-freeze.php',
     query: [],
     body: [['mmfid', 0]],
     // A success member beside an error is no stop: the freeze still runs.
-    success: (r) => !hasError(r) && present('success')(r),
+    success: unrefused(present('success')),
   },
   cancelRecurrentMembership: {
     script: 'cancel-recurrent-membership.php',
@@ -633,7 +635,7 @@ export const OPERATIONS = {
       ['mmid', 0],
       ['cancel_reason', 1],
     ],
-    success: (r) => !hasError(r) && equals('success', 'RECURRENT_MEMBERSHIP_CANCELED')(r),
+    success: unrefused(equals('success', 'RECURRENT_MEMBERSHIP_CANCELED')),
   },
   getClubAvailableMemberships: {
     script: 'available-memberships.php',
@@ -681,7 +683,7 @@ export const OPERATIONS = {
       ['langid', L],
     ],
     // A refused sale is refused even when a payment page comes with it.
-    success: (r) => !hasError(r) && pageToken(r),
+    success: unrefused(pageToken),
   },
   validateOnlineDiscountCode: {
     script: 'validate-online-discount-code.php',
@@ -698,7 +700,7 @@ export const OPERATIONS = {
       ['exchanged_price', 7],
     ],
     // A code refused beside an accepting result takes nothing off the price.
-    success: (r) => !hasError(r) && isOne('result')(r),
+    success: unrefused(isOne('result')),
   },
   validateGiftCredit: {
     script: 'validate-gift-card-credit.php',
@@ -713,7 +715,7 @@ export const OPERATIONS = {
       ['campaign', 5],
       ['flag_payment_type_recurring', 6],
     ],
-    success: (r) => !hasError(r) && isOne('result')(r),
+    success: unrefused(isOne('result')),
   },
   getBCPCredit: {
     script: 'get-points.php',
@@ -725,7 +727,7 @@ export const OPERATIONS = {
     query: ['json'],
     body: [['vat_no', 0]],
     // A company is found only with its id: the invoice names the company by it.
-    success: (r) => !hasError(r) && isRecord(r['company']) && filled(r['company']['cmpid']),
+    success: unrefused((r) => isRecord(r['company']) && filled(r['company']['cmpid'])),
   },
   getClubAvailableClipcards: {
     script: 'get-clipcards-for-sale.php',
@@ -751,7 +753,7 @@ export const OPERATIONS = {
       ['use_gift_card', 8],
     ],
     // A refused sale is refused even when a payment page comes with it.
-    success: (r) => !hasError(r) && sellLocation(r),
+    success: unrefused(sellLocation),
   },
   getClipcards: {
     script: 'member-clipcards.php',
@@ -762,7 +764,7 @@ export const OPERATIONS = {
     script: 'cancel-clipcard.php',
     query: ['json'],
     body: [['mcid', 0]],
-    success: (r) => !hasError(r) && isTrue('response')(r),
+    success: unrefused(isTrue('response')),
   },
 
   // courts, wallet, benefits, vouchers, assessment and content
@@ -800,7 +802,7 @@ export const OPERATIONS = {
       ['lang', L],
     ],
     // A refusal beside result 1 is none: no login follows it.
-    success: (r) => isOne('result')(r) && !hasError(r),
+    success: unrefused(isOne('result')),
   },
   registerCourtMember: {
     script: 'register-court-member.php',
@@ -820,7 +822,7 @@ export const OPERATIONS = {
       ['lang', L],
     ],
     // The new account's pincode comes with it: the visitor is logged in with it. A refusal beside result 1 is none.
-    success: (r) => isOne('result')(r) && !hasError(r) && isRecord(r['member']) && filled(r['member']['pincode']),
+    success: unrefused((r) => isOne('result')(r) && isRecord(r['member']) && filled(r['member']['pincode'])),
   },
   getSpotClipcard: {
     script: 'book-court-schedule.php',
@@ -861,7 +863,7 @@ export const OPERATIONS = {
       ['lang', L],
     ],
     // The text to show, and no refusal beside it.
-    success: (r) => !hasError(r) && hasMember('success')(r),
+    success: unrefused(hasMember('success')),
   },
   getCourtsBookings: {
     script: 'get-member-court-bookings.php',
@@ -886,7 +888,7 @@ export const OPERATIONS = {
       ['langid', L],
     ],
     // Added to the credit: the number 1 alone (the text "1" is a refusal), with no error beside it.
-    success: (r) => r['result'] === 1 && !hasError(r),
+    success: unrefused((r) => r['result'] === 1),
   },
   getRewardsHistory: {
     script: 'get-reward-history.php',
@@ -922,7 +924,7 @@ export const OPERATIONS = {
       ['to_email', 7],
     ],
     // A refused sale is refused even when a payment page comes with it.
-    success: (r) => !hasError(r) && pageToken(r),
+    success: unrefused(pageToken),
   },
   getBennefits: {
     script: 'get-member-benefits.php',
@@ -937,7 +939,7 @@ export const OPERATIONS = {
     ],
     // A claim went through when its result carries a confirmation (the pipeline leaves `result`
     // alone) and the reply is not refused as a whole.
-    success: (r) => !hasError(r) && isRecord(r['result']) && isSet(r['result']['success']),
+    success: unrefused((r) => isRecord(r['result']) && isSet(r['result']['success'])),
   },
   getBennefitsHistory: {
     script: 'get-member-benefits.php',
