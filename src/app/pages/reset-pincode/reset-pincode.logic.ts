@@ -1,6 +1,6 @@
 import { isSuccess } from '../../services/api/operations';
 
-/** The reset is accepted when `result` is loosely true (true, 1 or "1"): the operation's own test. */
+/** The reset is accepted by the operation's own test: `result` loosely true (true, 1 or "1") and no error. */
 export function resetAccepted(reply: unknown): boolean {
   return isSuccess('resetPincode', reply);
 }
