@@ -1,4 +1,3 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,17 +5,15 @@ import { Subject } from 'rxjs';
 import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { bareScreenLife } from '../../services/screen-life.testing';
 import { ToastService } from '../../services/toast.service';
 import { BiometricAuthPage } from './biometric-auth.page';
 
 function setup() {
-  const host = document.createElement('div');
+  const life = bareScreenLife();
   const reply = new Subject<unknown>();
-  let generation = 1;
   const biometrics = {
     heldForSignedInMember: async () => false,
     signedInEmail: async () => 'ana@x.ro',
@@ -25,9 +22,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      ScreenLife,
-      { provide: ElementRef, useValue: new ElementRef(host) },
-      { provide: AuthService, useValue: { sessionGeneration: () => generation } },
+      ...life.providers,
       { provide: ApiService, useValue: { loginAccount: () => reply } },
       { provide: BiometricCredentialService, useValue: biometrics },
       { provide: ToastService, useValue: { presentToast: vi.fn() } },
@@ -38,7 +33,7 @@ function setup() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new BiometricAuthPage());
-  host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  life.enter();
   const screen = page as unknown as {
     ionViewWillEnter(): void;
     email: { set(v: string): void };
@@ -47,7 +42,7 @@ function setup() {
   };
   screen.email.set('ana@x.ro');
   screen.pincode.set('1234');
-  return { host, screen, reply, biometrics, signOut: () => generation++ };
+  return { life, screen, reply, biometrics };
 }
 
 describe('enabling biometric login', () => {
@@ -56,10 +51,9 @@ describe('enabling biometric login', () => {
     ['after the member left the screen stores no pincode', 'leave', false],
     ['after a sign-out stores no pincode', 'sign-out', false],
   ])('a confirmation %s', async (_name, meanwhile, stores) => {
-    const { host, screen, reply, biometrics, signOut } = setup();
+    const { life, screen, reply, biometrics } = setup();
     const sent = screen.activateBiometrics();
-    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    if (meanwhile === 'sign-out') signOut();
+    life.meanwhile(meanwhile);
     reply.next({ token: 'tok', member: { id: '7' } });
     reply.complete();
     await sent;

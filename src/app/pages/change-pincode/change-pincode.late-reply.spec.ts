@@ -1,13 +1,11 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { bareScreenLife } from '../../services/screen-life.testing';
 import { ToastService } from '../../services/toast.service';
 import { ChangePincodePage } from './change-pincode.page';
 
@@ -17,17 +15,14 @@ describe('a pincode change accepted late', () => {
     ['after the member left: credential follows, no result screen over another one', 'leave', true, false],
     ['after a sign-out: neither', 'sign-out', false, false],
   ])('%s', async (_name, meanwhile, rewrites, opensResult) => {
-    const host = document.createElement('div');
+    const life = bareScreenLife();
     const reply = new Subject<unknown>();
-    let generation = 1;
     const rewritePincode = vi.fn(async () => undefined);
     const nav2PageExtras = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        ScreenLife,
-        { provide: ElementRef, useValue: new ElementRef(host) },
-        { provide: AuthService, useValue: { sessionGeneration: () => generation } },
+        ...life.providers,
         { provide: ApiService, useValue: { changePincode: () => reply, succeeded: () => true } },
         { provide: BiometricCredentialService, useValue: { rewritePincode } },
         { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios' }) } },
@@ -36,12 +31,11 @@ describe('a pincode change accepted late', () => {
       ],
     });
     const page = TestBed.runInInjectionContext(() => new ChangePincodePage());
-    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    life.enter();
     const screen = page as unknown as { newPincode: { set(v: string): void }; changePin(): Promise<void> };
     screen.newPincode.set('5678');
     const sent = screen.changePin();
-    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    if (meanwhile === 'sign-out') generation++;
+    life.meanwhile(meanwhile);
     reply.next({ message: 'OK' });
     reply.complete();
     await sent;

@@ -1,13 +1,11 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { bareScreenLife } from '../../services/screen-life.testing';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { FeedbackPage } from './feedback.page';
@@ -18,17 +16,14 @@ describe('a feedback whose stored sender is still being read', () => {
     ['not sent once the member has left', 'leave', 0],
     ['not sent once the member has signed out', 'sign-out', 0],
   ])('%s', async (_name, meanwhile, sends) => {
-    const host = document.createElement('div');
-    let generation = 1;
+    const life = bareScreenLife();
     let release!: () => void;
     const read = new Promise<void>((r) => (release = r));
     const sendFeedback = vi.fn(() => of({ success: true }));
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        ScreenLife,
-        { provide: ElementRef, useValue: new ElementRef(host) },
-        { provide: AuthService, useValue: { sessionGeneration: () => generation } },
+        ...life.providers,
         { provide: ApiService, useValue: { sendFeedback, succeeded: () => true } },
         { provide: StorageService, useValue: { getJson: async () => (await read, { fname: 'Ana' }), get: async () => (await read, '7') } },
         { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios', osVersion: '17' }) } },
@@ -38,11 +33,10 @@ describe('a feedback whose stored sender is still being read', () => {
       ],
     });
     const page = TestBed.runInInjectionContext(() => new FeedbackPage());
-    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    life.enter();
     page.message.set('Nice app');
     const sent = page.sendFeedback();
-    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    if (meanwhile === 'sign-out') generation++;
+    life.meanwhile(meanwhile);
     release();
     await sent;
     expect(sendFeedback).toHaveBeenCalledTimes(sends);

@@ -1,4 +1,3 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,7 +6,6 @@ import { Subject } from 'rxjs';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
@@ -15,7 +13,7 @@ import { fakeGlobal } from '../../services/global.testing';
 import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { bareScreenLife } from '../../services/screen-life.testing';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { LoginPage } from './login.page';
@@ -23,24 +21,20 @@ import { LoginPage } from './login.page';
 const accepted = { token: 'tok', member: { id: '7', email: 'ana@x.ro' } };
 
 function setup() {
-  const host = document.createElement('div');
   const reply = new Subject<unknown>();
-  let generation = 1;
   const released = vi.fn();
   const auth = {
-    sessionGeneration: () => generation,
     storeSession: vi.fn(async () => true),
-    deauthenticate: () => generation++,
+    deauthenticate: () => life.signOut(),
   };
+  const life = bareScreenLife(auth);
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      ScreenLife,
-      { provide: ElementRef, useValue: new ElementRef(host) },
+      ...life.providers,
       { provide: GlobalService, useValue: fakeGlobal({ appLangPrimary: null }).global },
       { provide: ApiService, useValue: { loginAccount: () => reply } },
-      { provide: AuthService, useValue: auth },
       { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: NavigationService, useValue: {} },
@@ -55,8 +49,8 @@ function setup() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LoginPage());
-  host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-  return { host, page, reply, auth, navCtrl, released };
+  life.enter();
+  return { life, page, reply, auth, navCtrl, released };
 }
 
 describe('a login reply that comes late', () => {
@@ -65,10 +59,9 @@ describe('a login reply that comes late', () => {
     ['after the member left the screen writes no session', 'leave', false],
     ['after the member changed club writes no session', 'sign-out', false],
   ])('a reply %s', async (_name, meanwhile, signsIn) => {
-    const { host, page, reply, auth, navCtrl, released } = setup();
+    const { life, page, reply, auth, navCtrl, released } = setup();
     const login = page.login('ana@x.ro', '1234');
-    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    if (meanwhile === 'sign-out') auth.deauthenticate();
+    life.meanwhile(meanwhile);
     reply.next(accepted);
     reply.complete();
     await login;

@@ -1,32 +1,27 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
 import { CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { bareScreenLife } from '../../services/screen-life.testing';
 import { RegisterMemberPage } from './register-member.page';
 
 function setup() {
-  const host = document.createElement('div');
   const registration = new Subject<unknown>();
-  let generation = 1;
   const api = {
     registerMember: () => registration,
     loginAccount: vi.fn(() => of({ token: 'tok', member: { id: '9', email: 'new@x.ro', mobile_phone: '722' } })),
   };
-  const auth = { sessionGeneration: () => generation, storeSession: vi.fn(async () => true) };
+  const auth = { storeSession: vi.fn(async () => true) };
+  const life = bareScreenLife(auth);
   const navigation = { navExtras: () => ({ selectedItem: { clubid: '3', club_name: 'Gym' } }), navRootExtras: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      ScreenLife,
-      { provide: ElementRef, useValue: new ElementRef(host) },
-      { provide: AuthService, useValue: auth },
+      ...life.providers,
       { provide: ApiService, useValue: api },
       { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
       { provide: NavigationService, useValue: navigation },
@@ -35,10 +30,10 @@ function setup() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new RegisterMemberPage());
-  host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  life.enter();
   const form = page as unknown as { member: Record<string, unknown>; registerMember(): Promise<void> };
   Object.assign(form.member, { fname: 'Ana', lname: 'Pop', email: 'new@x.ro', mobile_phone: '0722', agree_terms: true, agree_age: true });
-  return { host, form, registration, api, auth, navigation, signOut: () => generation++ };
+  return { life, form, registration, api, auth, navigation };
 }
 
 describe('a registration reply that comes late', () => {
@@ -47,10 +42,9 @@ describe('a registration reply that comes late', () => {
     ['after the member left the screen signs no one in', 'leave', false],
     ['after a sign-out signs no one in', 'sign-out', false],
   ])('a reply %s', async (_name, meanwhile, signsIn) => {
-    const { host, form, registration, api, auth, navigation, signOut } = setup();
+    const { life, form, registration, api, auth, navigation } = setup();
     const sent = form.registerMember();
-    if (meanwhile === 'leave') host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    if (meanwhile === 'sign-out') signOut();
+    life.meanwhile(meanwhile);
     registration.next({ email: 'new@x.ro', pincode: '4821' });
     registration.complete();
     await sent;

@@ -1,0 +1,33 @@
+import { ElementRef, Provider } from '@angular/core';
+import { AuthService } from './auth.service';
+import { ScreenLife } from './screen-life';
+
+/** What a late-reply case does while the request is out. */
+export type Meanwhile = 'none' | 'leave' | 'sign-out';
+
+/**
+ * A screen's life on a bare host, for a page built outside a router: the providers of its
+ * `ScreenLife` (with a session whose number a sign-out moves on; `auth` adds members to that
+ * stand-in), and the screen's showing and leaving.
+ */
+export function bareScreenLife(auth: Record<string, unknown> = {}) {
+  const host = document.createElement('div');
+  let generation = 1;
+  const life = {
+    host,
+    providers: [
+      ScreenLife,
+      { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: AuthService, useValue: { sessionGeneration: () => generation, ...auth } },
+    ] as Provider[],
+    enter: () => host.dispatchEvent(new CustomEvent('ionViewWillEnter')),
+    leave: () => host.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+    signOut: () => void generation++,
+    /** Leaves or signs out as a case names it; 'none' does nothing. */
+    meanwhile: (what: Meanwhile | string) => {
+      if (what === 'leave') life.leave();
+      if (what === 'sign-out') life.signOut();
+    },
+  };
+  return life;
+}
