@@ -362,7 +362,8 @@ export const OPERATIONS = {
       ['type', 0],
       ['id', 1],
     ],
-    success: pageToken,
+    // A page token beside an error is no document to open: the refusal is what holds.
+    success: unrefused(pageToken),
   },
   sendFeedback: {
     script: 'app-feedback.php',
