@@ -57,6 +57,7 @@ describe('reading replies', () => {
     // The name's presence decides, whatever its value, as on the selection screen.
     ['chooseClub', { app_club_name: '' }, true],
     ['chooseClub', { app_club_name: null }, true],
+    ['chooseClub', { app_club_name: 'Kavra', error: 'APP_SUSPENDED' }, false],
     ['loginAccount', { token: 't', member: { id: '1' } }, true],
     ['loginAccount', { error: 'ERROR_LOGIN_MEMBER' }, false],
     ['resetPincode', { result: true, result_msg: 'x' }, true],
