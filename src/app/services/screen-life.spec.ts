@@ -1,9 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, throwError } from 'rxjs';
 import { AuthService } from './auth.service';
-import { OneAtATime, ScreenLife } from './screen-life';
+import { NAV_EXTRAS_KEY } from './navigation.service';
+import { OneAtATime, ScreenLife, onReentry } from './screen-life';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
 
 @Component({ template: '', providers: [ScreenLife] })
@@ -65,6 +67,62 @@ describe('ScreenLife', () => {
   it('a transport failure resolves to nothing instead of throwing', async () => {
     const { life } = mount();
     expect(await life.fetch(throwError(() => new Error('offline')))).toBeUndefined();
+  });
+});
+
+@Component({ selector: 'app-reentering', template: '', providers: [ScreenLife] })
+class Reentering {
+  readonly life = inject(ScreenLife);
+  readonly records: unknown[] = [];
+  constructor() {
+    onReentry((r) => this.records.push(r));
+  }
+}
+
+describe('onReentry', () => {
+  async function standing() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'same', children: [] }]),
+        { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/same', { state: { [NAV_EXTRAS_KEY]: { param_1: 'A' } } });
+    const fixture = TestBed.createComponent(Reentering);
+    const lifecycle = (name: string) => (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(name));
+    lifecycle('ionViewWillEnter');
+    const again = (state?: object) => router.navigateByUrl('/same', state ? { state: { [NAV_EXTRAS_KEY]: state } } : {});
+    return { screen: fixture.componentInstance, lifecycle, again };
+  }
+
+  it('the shown screen takes the record of a navigation to its own address; a reply asked for the previous record is dropped', async () => {
+    const { screen, again } = await standing();
+    const before = new Subject<string>();
+    const late = screen.life.fetch(before);
+    expect(await again({ param_1: 'B' })).toBe(false);
+    expect(screen.records).toEqual([{ param_1: 'B' }]);
+    before.next('for A');
+    before.complete();
+    expect(await late).toBeUndefined();
+    const after = new Subject<string>();
+    const fresh = screen.life.fetch(after);
+    after.next('for B');
+    after.complete();
+    expect(await fresh).toBe('for B');
+  });
+
+  it.each([
+    ['a screen kept behind another one', true, { param_1: 'B' }],
+    ['a navigation carrying no record', false, undefined],
+  ])('%s takes nothing', async (_name, left, state) => {
+    const { screen, lifecycle, again } = await standing();
+    if (left) lifecycle('ionViewWillLeave');
+    const stillLive = screen.life.stamp();
+    await again(state);
+    expect(screen.records).toEqual([]);
+    expect(stillLive()).toBe(true);
   });
 });
 

@@ -1,6 +1,9 @@
 import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationSkipped, NavigationSkippedCode, Router } from '@angular/router';
 import { MonoTypeOperatorFunction, Observable, defer, filter, firstValueFrom } from 'rxjs';
 import { AuthService } from './auth.service';
+import { NavigationService } from './navigation.service';
 
 /**
  * One send at a time: while a send is in flight, a second tap or Enter does nothing.
@@ -54,6 +57,11 @@ export class ScreenLife {
     });
   }
 
+  /** The screen takes another record while it stays shown: what was asked for the previous one writes nothing. */
+  renew(): void {
+    this.visit++;
+  }
+
   /** A test, taken now, of whether the screen is still in the same showing and session. */
   stamp(): () => boolean {
     const visit = this.visit;
@@ -81,4 +89,24 @@ export class ScreenLife {
       return undefined;
     }
   }
+}
+
+/**
+ * Hands `enter` the record of a navigation to the address of the shown screen. The router
+ * drops such a navigation and keeps the screen (a push naming the screen on show, for another
+ * record), so the screen takes the record itself; replies asked for the previous record write
+ * nothing from then on. Call it where the screen is built, beside its `ScreenLife`.
+ */
+export function onReentry<T>(enter: (record: T) => void): void {
+  const life = inject(ScreenLife);
+  const nav = inject(NavigationService);
+  inject(Router)
+    .events.pipe(takeUntilDestroyed())
+    .subscribe((e) => {
+      if (!(e instanceof NavigationSkipped) || e.code !== NavigationSkippedCode.IgnoredSameUrlNavigation || !life.shown()) return;
+      const record = nav.navExtras<T>();
+      if (record === undefined) return;
+      life.renew();
+      enter(record);
+    });
 }

@@ -174,6 +174,41 @@ describe('DashboardPage', () => {
     if (!signsOut) expect(String(store.data.get('userProfile'))).toContain('"fname":"Ana"');
   });
 
+  describe('the promo window', () => {
+    const promoted = { mnid: '7', flag_promote_in_app: '1', date_expire: '2099-01-31', news_title: 'Open day' };
+    const withPromo = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': promoted } } });
+    function promoSetup() {
+      const present = vi.fn(async () => undefined);
+      const create = vi.fn(async () => ({ present, remove: vi.fn(), onDidDismiss: () => new Promise(() => undefined) }));
+      const made = setup({ reply: withPromo, providers: [{ provide: ModalController, useValue: { create } }] });
+      made.store.open();
+      return { ...made, create, present };
+    }
+
+    it('opens a second after the reply while the member stays on the dashboard', async () => {
+      const { page, create, present, store } = promoSetup();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(present).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      expect(store.data.get('news-7-en')).toBe('2099-01-31');
+    });
+
+    it('does not open over the screen the member went on to; the article waits for the next visit', async () => {
+      const { page, create, present, store } = promoSetup();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      page.ionViewWillLeave();
+      await new Promise((r) => setTimeout(r, 1200));
+      expect(present).not.toHaveBeenCalled();
+      expect(store.data.has('news-7-en')).toBe(false);
+
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    });
+  });
+
   describe('ending a freeze early', () => {
     function unfreezeSetup(reply: () => Observable<unknown>) {
       let generation = 1;

@@ -9,15 +9,17 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ToastService } from '../../services/toast.service';
+import { isSuccess } from '../../services/api/operations';
 import { MembershipsDetailsPage } from './memberships-details.page';
+import { of } from 'rxjs';
 
 /** Renders the details for a record; Ionic's elements stay unrendered, their markup and texts (keys) are checked. */
-function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object } = {}) {
+function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object; api?: object } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: NavigationService, useValue: { navExtras: () => record, nav2Page: vi.fn(), nav2PageExtras: vi.fn() } },
-      { provide: ApiService, useValue: {} },
+      { provide: ApiService, useValue: { succeeded: isSuccess, ...stubs.api } },
       { provide: BrowserService, useValue: stubs.browser ?? {} },
       { provide: ModalOpener, useValue: stubs.modals ?? {} },
       { provide: ConfirmAlertService, useValue: {} },
@@ -61,6 +63,21 @@ describe('the membership details as drawn', () => {
     expect(page.buttons()).toEqual(buttons);
     expect(page.items()).toEqual(items);
     expect(page.el.querySelector('.unpaid-view__title')?.textContent).toContain('MEMBERSHIP_UNPAID');
+  });
+
+  it.each([
+    ['a refusal beside the token opens nothing', { error: 'ERROR_PAYMENT_STARTED', memberships: { '1': { location: 'https://pay.example', token: 't9' } } }, 0],
+    ['the fresh token opens the payment page', { memberships: { '1': { location: 'https://pay.example', token: 't9' } } }, 1],
+  ])('paying an unpaid contract: %s', async (_, reply, opens) => {
+    const openIab4Pay = vi.fn(async () => undefined);
+    const page = render(
+      { selectedMembership: unpaid({ show_cancel_payment: true }), online_payments: '1', membershipFreezes: [] },
+      { browser: { openIab4Pay }, api: { getUnpaidContracts: () => of(reply) } },
+    );
+    page.tap('PAY_NOW');
+    await new Promise((r) => setTimeout(r));
+    expect(openIab4Pay).toHaveBeenCalledTimes(opens);
+    if (opens) expect(openIab4Pay).toHaveBeenCalledWith('https://pay.example/payment.php?token=t9', '/memberships');
   });
 
   it('a failed charge without online payments: the notice without PAY NOW and no open-amount item; no freeze box', () => {

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationSkipped, NavigationSkippedCode, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -10,7 +8,7 @@ import { setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { fullDayText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
-import { ScreenLife } from '../../services/screen-life';
+import { ScreenLife, onReentry } from '../../services/screen-life';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ArticleView, EMPTY_ARTICLE, articleByKey, articleOf } from '../news/news.logic';
@@ -65,26 +63,15 @@ export class NewsDetailsPage {
   /** The date line's locale; "ro-RO" until the entry sets it. */
   localeLang = 'ro-RO';
 
-  /** Counts the entries, so a load for an article no longer asked for writes nothing. */
-  private entries = 0;
-
   constructor() {
-    // A push tapped while an article is shown names this same address: the router keeps
-    // this screen, so the new record is taken here.
-    inject(Router)
-      .events.pipe(takeUntilDestroyed())
-      .subscribe((e) => {
-        if (!(e instanceof NavigationSkipped) || e.code !== NavigationSkippedCode.IgnoredSameUrlNavigation || !this.life.shown()) return;
-        const again = this.nav.navExtras<NewsDetailsExtras>();
-        if (again !== undefined) this.enter(again);
-      });
+    // A push tapped while an article is shown names this same address.
+    onReentry<NewsDetailsExtras>((again) => this.enter(again));
     const extras = this.nav.navExtras<NewsDetailsExtras>();
     if (extras === undefined) return;
     this.enter(extras);
   }
 
   private enter(extras: NewsDetailsExtras): void {
-    this.entries++;
     if (extras.news !== undefined && extras.news !== null) this.article.set(articleOf(extras.news));
     else void this.getNewsDetails(extras.param_1);
     this.localeLang = setLocale(this.language.current());
@@ -97,12 +84,11 @@ export class NewsDetailsPage {
   /** The article by its key, in the texts of the stored language. */
   async getNewsDetails(key: unknown): Promise<void> {
     this.article.set(EMPTY_ARTICLE);
-    const entry = this.entries;
     const live = this.life.stamp();
     const lang = await this.storage.get(OtherKeys.lang).catch(() => null);
-    if (!live() || entry !== this.entries) return;
+    if (!live()) return;
     const reply = await this.life.fetch(this.api.getNews());
-    if (!reply || entry !== this.entries) return;
+    if (!reply) return;
     this.article.set(articleByKey(reply, key, lang));
   }
 }

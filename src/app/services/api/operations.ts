@@ -167,8 +167,9 @@ export const OPERATIONS = {
     query: ['json'],
     body: [],
     project: 0,
-    // The name's presence, whatever its value (an empty or null name included).
-    success: hasMember('app_club_name'),
+    // The name's presence, whatever its value (an empty or null name included); an error
+    // beside it is a refusal, so no operator is activated from it.
+    success: unrefused(hasMember('app_club_name')),
   },
   loginAccount: {
     script: 'authenticate.php',
@@ -362,7 +363,8 @@ export const OPERATIONS = {
       ['type', 0],
       ['id', 1],
     ],
-    success: pageToken,
+    // A page token beside an error is no document to open: the refusal is what holds.
+    success: unrefused(pageToken),
   },
   sendFeedback: {
     script: 'app-feedback.php',
