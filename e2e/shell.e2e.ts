@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
+import { openDashboard, pullToRefresh } from './dashboard-helpers';
 
 const OFFLINE_TEXT = 'No internet connection. Connect to a stable network';
 const BAD_CONNECTION_TEXT =
@@ -225,5 +226,24 @@ test.describe('request pipeline', () => {
     await expectNoOverlay(page);
     await page.waitForTimeout(1500); // the late reply arrives after the abandon: nothing more happens
     await expect(page.locator('ion-toast:not(.toast-reload)')).toHaveCount(0);
+  });
+});
+
+test.describe('reload notice on the dashboard', () => {
+  const SCRIPT = 'member-get-dashboard-info.php';
+  const DOWN = { status: 500, raw: '<html>down</html>', contentType: 'text/html' };
+
+  test('each tap of its button reloads, also when the dashboard on show is the one the last reload opened', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    for (let round = 1; round <= 2; round++) {
+      await sandbox.next(SCRIPT, DOWN);
+      await pullToRefresh(page);
+      await expect(reloadNotice(page)).toBeVisible();
+      const n = (await sandbox.requests(SCRIPT)).length;
+      await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+      await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+      await expect.poll(async () => (await sandbox.requests(SCRIPT)).length, { message: `reload ${round}` }).toBe(n + 1);
+      await expectNoOverlay(page);
+    }
   });
 });
