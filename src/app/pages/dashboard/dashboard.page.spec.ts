@@ -174,6 +174,21 @@ describe('DashboardPage', () => {
     if (!signsOut) expect(String(store.data.get('userProfile'))).toContain('"fname":"Ana"');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['nothing of a dashboard (a reply that was not a JSON object)', {}],
+    ['no member', { project: { app_skin_style: '0' } }],
+    ['a project that is a text', { member: { fname: 'Ana' }, project: 'DEMO' }],
+  ])('a reply with %s: one general error message, no sign-out, and nothing of it applied', async (_n, reply) => {
+    const presentToast = vi.fn(async (_colour: string, _text: string) => undefined);
+    const { page, store } = setup({ providers: [{ provide: ToastService, useValue: { presentToast } }] });
+    store.open();
+    await page.applyDashboardReply(reply);
+    expect(presentToast.mock.calls).toEqual([['danger', 'ERROR_GENERAL']]);
+    expect(TestBed.inject(SignOutService).logOut).not.toHaveBeenCalled();
+    expect(page.appStyle()).toBeUndefined();
+    expect(store.data.get('userProfile')).toBe(STORE.userProfile);
+  });
+
   describe('the promo window', () => {
     const promoted = { mnid: '7', flag_promote_in_app: '1', date_expire: '2099-01-31', news_title: 'Open day' };
     const withPromo = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': promoted } } });

@@ -417,8 +417,12 @@ export class DashboardPage implements ReplyTargets {
       await this.signOut.logOut('/kavra-club');
       return;
     }
-    // A reply without the member or the project is not a dashboard: keep what is shown.
-    if (!isRecord(reply['member']) || !isRecord(reply['project'])) return;
+    // A reply without the member or the project is not a dashboard: keep what is shown, and say so
+    // (the pipeline told nothing: the reply names no error).
+    if (!isRecord(reply['member']) || !isRecord(reply['project'])) {
+      void this.toast.presentToast('danger', this.t('ERROR_GENERAL')).catch(() => undefined);
+      return;
+    }
 
     const applied = applyReply(reply, this.applyContext());
     for (const [key, value] of applied.writes) void this.storage.set(key, value).catch(() => undefined);

@@ -190,7 +190,8 @@ export const OPERATIONS = {
       ['member[city]', 6],
       ['member[clubid]', 7],
     ],
-    success: unrefused(present('pincode')),
+    // The new account's address and pincode, which the login that follows needs.
+    success: unrefused((r) => filled(r['email']) && filled(r['pincode'])),
   },
   resetPincode: {
     script: 'reset-pincode.php',

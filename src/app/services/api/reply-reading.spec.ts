@@ -60,6 +60,12 @@ describe('reading replies', () => {
     ['chooseClub', { app_club_name: 'Kavra', error: 'APP_SUSPENDED' }, false],
     ['loginAccount', { token: 't', member: { id: '1' } }, true],
     ['loginAccount', { error: 'ERROR_LOGIN_MEMBER' }, false],
+    // A new account is its address and pincode, which the login that follows needs; an empty error is none.
+    ['registerMember', { email: 'a@x.ro', pincode: '4821' }, true],
+    ['registerMember', { email: 'a@x.ro', pincode: 4821, error: '' }, true],
+    ['registerMember', { pincode: '4821' }, false],
+    ['registerMember', { email: 'a@x.ro', pincode: { n: 1 } }, false],
+    ['registerMember', { email: 'a@x.ro', pincode: '4821', error: 'MEMBER_EMAIL_EXISTS' }, false],
     ['resetPincode', { result: true, result_msg: 'x' }, true],
     // Loosely true, as the reset screen reads it: one test for every reader.
     ['resetPincode', { result: 1 }, true],
