@@ -1,4 +1,4 @@
-import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, signIn, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
@@ -269,6 +269,16 @@ test.describe('dashboard: load, refresh and tiles', () => {
     await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(m + 1);
     expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');
+  });
+});
+
+test.describe('dashboard: a dark-theme operator of skin 0', () => {
+  test('the frozen-membership entry reads on the dark screen', async ({ page, sandbox }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_theme: '1', app_skin_style: '0' } } });
+    await openDashboard(page);
+    await expect(page.locator('ion-app')).toHaveClass(/dark-theme/);
+    await expect(dashboard(page).locator('[data-card="freeze"]')).toHaveCount(1);
+    await checkA11y(page);
   });
 });
 

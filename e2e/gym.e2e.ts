@@ -249,7 +249,7 @@ test.describe('gym booking details by id', () => {
     fakeConfig: { device: { platform: 'android', manufacturer: 'Google' }, push: { permission: 'prompt', answer: 'granted', registrationId: 'fcm-gym' } },
   });
 
-  test('a push with param_1 "95" loads that booking', async ({ page, sandbox }) => {
+  test('a push with param_1 "95" loads that booking; a push for another one while it is shown loads that one', async ({ page, sandbox }) => {
     // The push question answered yes: the app listens to taps from then on.
     await seedStore(page, SESSION);
     await page.locator('ion-modal.modal-push').getByText('Turn on Notifications').click();
@@ -264,6 +264,16 @@ test.describe('gym booking details by id', () => {
     await expect(shownPage(page).locator('.gym-spot')).toContainClass('spot-danger');
     const asked = await sandbox.requests(SPOTS);
     expect(asked.at(-1)!.pairs).toEqual([['project', 'DEMO'], ['mbid', '1001'], ['langid', '2'], ['gbib', '95']]);
+
+    // A push for another booking while this one is shown opens that one.
+    await page.evaluate(() =>
+      (window as unknown as { __kavraFakes: { push: { fireTap(m: unknown): void } } }).__kavraFakes.push.fireTap({
+        data: { push_page: 'gym-bookings-details', param_1: '812', param_2: '' },
+      }),
+    );
+    await expect(shownPage(page).locator('.gym-spot__club')).toHaveText('Kavra \u0218tefan cel Mare');
+    await expect(shownPage(page).locator('.gym-spot')).toContainClass('spot-success');
+    expect((await sandbox.requests(SPOTS)).at(-1)!.pairs.at(-1)).toEqual(['gbib', '812']);
     await headerBack(page);
     await expect(page).toHaveURL(/\/dashboard$/);
   });

@@ -281,6 +281,16 @@ describe('the request pipeline', () => {
       expect(out.value).toEqual({ error });
     });
 
+    it('a pincode refused on the biometric screen signs no one out when the member has gone back meanwhile', async () => {
+      const env = setup({ token: 't', screen: '/biometric-auth' });
+      const { out, req } = await post(env, 'authenticate.php?json&email=a&pincode=9');
+      (TestBed.inject(Router) as unknown as { url: string }).url = '/profile';
+      req().flush({ error: 'ERROR_LOGIN_MEMBER' });
+      await vi.waitFor(() => expect(out.done).toBe(true));
+      expect(env.auth.doLogout).not.toHaveBeenCalled();
+      expect(env.toast.presentToast).not.toHaveBeenCalled();
+    });
+
     it('a list never triggers the expired-login sign-out', async () => {
       const env = setup({ token: 't' });
       const out = await reply(env, 'member-get-dashboard-info.php', { error: ['ERROR_LOGIN_MEMBER'] });

@@ -170,12 +170,14 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     let sentToken: StoredValue = null;
     // A reply for a session that has since been signed out must not sign out the next one.
     const session = this.auth.sessionGeneration();
+    // A pincode confirmation sent from the biometric screen stays one when the member goes back meanwhile.
+    const sentFrom = translationFile ? '' : this.currentScreen();
     return from(this.storage.get('token')).pipe(
       switchMap((token) => {
         sentToken = token;
         return next.handle(this.addToken(request, token)).pipe(timeout(this.timeOut));
       }),
-      map((event) => (event instanceof HttpResponse ? this.handleReply(event, url, sentToken, session) : event)),
+      map((event) => (event instanceof HttpResponse ? this.handleReply(event, url, sentToken, session, sentFrom) : event)),
       catchError((err: unknown) => throwError(() => this.handleFailure(err))),
       finalize(() => {
         this.loader.hideLoader();
@@ -190,7 +192,13 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     return request.clone({ setHeaders: { 'Content-Type': FORM_CONTENT_TYPE, Auth: `Bearer ${value}` } });
   }
 
-  private handleReply(reply: HttpResponse<unknown>, url: string, sentToken: StoredValue, session: number): HttpResponse<unknown> {
+  private handleReply(
+    reply: HttpResponse<unknown>,
+    url: string,
+    sentToken: StoredValue,
+    session: number,
+    sentFrom: string,
+  ): HttpResponse<unknown> {
     const body = reply.body;
     const sameSession = session === this.auth.sessionGeneration();
     if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return reply;
@@ -203,7 +211,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     const isList = Array.isArray(error) && error.length > 0;
     if (!isText && !isList) return reply;
 
-    const screen = this.currentScreen();
+    const screen = isScreen(sentFrom, BIOMETRIC_ROUTE) ? sentFrom : this.currentScreen();
     if (
       isText &&
       error === 'ERROR_LOGIN_MEMBER' &&

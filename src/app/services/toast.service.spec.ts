@@ -111,6 +111,7 @@ describe('ToastService', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dashboard', {
       replaceUrl: true,
       queryParams: { reloadDashboard: true },
+      onSameUrlNavigation: 'reload',
     });
   });
 

@@ -103,8 +103,14 @@ export class ToastService {
       await this.signOut.logOut(choice.page);
       return;
     }
+    // A dashboard already showing the reload address (the last reload opened it) is
+    // navigated to again, or the router would skip the navigation and nothing would reload.
     await this.navCtrl
-      .navigateRoot('/dashboard', { replaceUrl: true, queryParams: { reloadDashboard: true } })
+      .navigateRoot('/dashboard', {
+        replaceUrl: true,
+        queryParams: { reloadDashboard: true },
+        onSameUrlNavigation: 'reload',
+      })
       .catch(() => false);
   }
 

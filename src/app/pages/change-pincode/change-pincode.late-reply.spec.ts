@@ -43,3 +43,35 @@ describe('a pincode change accepted late', () => {
     expect(nav2PageExtras).toHaveBeenCalledTimes(opensResult ? 1 : 0);
   });
 });
+
+describe('a pincode refused late', () => {
+  it.each([
+    ['on the screen still shown: its message', 'none', 1],
+    ['after the member left: no message over the screen they went to', 'leave', 0],
+  ])('%s', async (_name, meanwhile, toasts) => {
+    const life = bareScreenLife();
+    const reply = new Subject<unknown>();
+    const presentToast = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        ...life.providers,
+        { provide: ApiService, useValue: { changePincode: () => reply, succeeded: () => false } },
+        { provide: BiometricCredentialService, useValue: { rewritePincode: vi.fn() } },
+        { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios' }) } },
+        { provide: NavigationService, useValue: { nav2PageExtras: vi.fn() } },
+        { provide: ToastService, useValue: { presentToast } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new ChangePincodePage());
+    life.enter();
+    const screen = page as unknown as { newPincode: { set(v: string): void }; changePin(): Promise<void> };
+    screen.newPincode.set('12');
+    const sent = screen.changePin();
+    life.meanwhile(meanwhile);
+    reply.next({ error: 'ERROR_PINCODE_MUST_BE_4_NUMBERS' });
+    reply.complete();
+    await sent;
+    expect(presentToast).toHaveBeenCalledTimes(toasts);
+  });
+});

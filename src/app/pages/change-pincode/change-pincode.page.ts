@@ -110,7 +110,8 @@ export class ChangePincodePage implements OnInit {
       if (shown()) void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
       return;
     }
-    void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));
+    // Told on this screen only; after an expired session's sign-out it still follows, the screen not yet left.
+    if (this.life.shown()) void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));
   }
 
   private successExtras(): SuccessPageExtras {

@@ -174,6 +174,56 @@ describe('DashboardPage', () => {
     if (!signsOut) expect(String(store.data.get('userProfile'))).toContain('"fname":"Ana"');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['nothing of a dashboard (a reply that was not a JSON object)', {}],
+    ['no member', { project: { app_skin_style: '0' } }],
+    ['a project that is a text', { member: { fname: 'Ana' }, project: 'DEMO' }],
+  ])('a reply with %s: one general error message, no sign-out, and nothing of it applied', async (_n, reply) => {
+    const presentToast = vi.fn(async (_colour: string, _text: string) => undefined);
+    const { page, store } = setup({ providers: [{ provide: ToastService, useValue: { presentToast } }] });
+    store.open();
+    await page.applyDashboardReply(reply);
+    expect(presentToast.mock.calls).toEqual([['danger', 'ERROR_GENERAL']]);
+    expect(TestBed.inject(SignOutService).logOut).not.toHaveBeenCalled();
+    expect(page.appStyle()).toBeUndefined();
+    expect(store.data.get('userProfile')).toBe(STORE.userProfile);
+  });
+
+  describe('the promo window', () => {
+    const promoted = { mnid: '7', flag_promote_in_app: '1', date_expire: '2099-01-31', news_title: 'Open day' };
+    const withPromo = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': promoted } } });
+    function promoSetup() {
+      const present = vi.fn(async () => undefined);
+      const create = vi.fn(async () => ({ present, remove: vi.fn(), onDidDismiss: () => new Promise(() => undefined) }));
+      const made = setup({ reply: withPromo, providers: [{ provide: ModalController, useValue: { create } }] });
+      made.store.open();
+      return { ...made, create, present };
+    }
+
+    it('opens a second after the reply while the member stays on the dashboard', async () => {
+      const { page, create, present, store } = promoSetup();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(present).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      expect(store.data.get('news-7-en')).toBe('2099-01-31');
+    });
+
+    it('does not open over the screen the member went on to; the article waits for the next visit', async () => {
+      const { page, create, present, store } = promoSetup();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      page.ionViewWillLeave();
+      await new Promise((r) => setTimeout(r, 1200));
+      expect(present).not.toHaveBeenCalled();
+      expect(store.data.has('news-7-en')).toBe(false);
+
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    });
+  });
+
   describe('ending a freeze early', () => {
     function unfreezeSetup(reply: () => Observable<unknown>) {
       let generation = 1;
@@ -240,6 +290,56 @@ describe('DashboardPage', () => {
       project: { app_skin_style: '0', date_updated: '2026-12-01 10:00:00', ...project },
       clubs: { '1': { clubid: '1', club_name: 'Kavra Arad' } },
       ...rest,
+    });
+
+    it.each<[string, Record<string, string>, string[], string[]]>([
+      ['privacy and one social page', { app_privacy: 'https://p.example', app_facebook_url: 'https://fb.example' }, ['PRIVACY_POLICY'], ['ARIA.facebook']],
+      ['terms and the web site', { app_terms: 'https://t.example', app_website_url: 'https://w.example' }, ['TERMS_OF_USE'], ['ARIA.website']],
+      ['no address at all', {}, [], []],
+    ])('the footer with %s draws those links alone', async (_n, config, legal, social) => {
+      // The stored configuration is the reply's (same date): the footer draws the stored addresses.
+      const { page, store, el, fixture } = render({ reply: () => of(reply({})), store: { ...config, last_project_update: '2026-12-01 10:00:00' } });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(el.querySelector('[data-tile="card"]')).not.toBeNull());
+      await fixture.whenStable();
+      const legalLinks = Array.from(el.querySelectorAll('.legal ion-button'), (b) => b.textContent?.trim());
+      expect(legalLinks).toEqual(legal);
+      expect(el.querySelector('.legal')).toEqual(legal.length > 0 ? expect.anything() : null);
+      expect(Array.from(el.querySelectorAll('.social-bar .social'), (b) => b.getAttribute('aria-label'))).toEqual(social);
+      // No logo stored: none drawn.
+      expect(el.querySelector('.dash-header__logo')).toBeNull();
+    });
+
+    it('a news slide shows its picture and the outside-article marker only when it has them', async () => {
+      const news = { '2': { '1': { mnid: '1', news_title: 'Here', url_external: '' }, '2': { mnid: '2', news_title: 'Out there', url_external: 'https://x.example', news_image_app: 'https://x.example/p.jpg' } } };
+      const { page, store, el, fixture } = render({ reply: () => of(reply({}, { news })) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(el.querySelector('[data-news="2"]')).not.toBeNull());
+      await fixture.whenStable();
+      const slide = (k: string) => el.querySelector(`[data-news="${k}"]`)!;
+      expect([slide('1').querySelector('.news-slide__img'), slide('1').querySelector('.news-slide__link')]).toEqual([null, null]);
+      expect(slide('2').querySelector('.news-slide__img')?.getAttribute('src')).toBe('https://x.example/p.jpg');
+      expect(slide('2').querySelector('.news-slide__link')).not.toBeNull();
+      expect(slide('2').querySelector('h3')?.textContent).toBe('Out there');
+    });
+
+    it.each<[unknown, string | null, string | null]>([
+      ['0', 'BTN_FREE_ASSESSMENT_EXPIRES 2027-01-20', 'fad fa-exclamation-triangle fa-xl'],
+      [1, 'BTN_FREE_ASSESSMENT_SENT', 'fad fa-hourglass-half fa-xl'],
+      ['2', 'BTN_FREE_ASSESSMENT_APPROVED 2027-01-12, 17:30', 'fad fa-check-circle fa-xl'],
+      ['3', null, null],
+    ])('the free-assessment row of status %j: its second line and its badge', async (status, line, badge) => {
+      const fa = { assessment_status: status, date_expire: '2027-01-20', date: '2027-01-12', start_hour: '17:30' };
+      const { page, store, el, fixture } = render({ reply: () => of(reply({ flag_pt_module: '1' }, { free_assessment: fa })) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(el.querySelector('[data-card="free-assessment"]')).not.toBeNull());
+      await fixture.whenStable();
+      const row = el.querySelector('[data-card="free-assessment"]')!;
+      expect(row.querySelector('small')?.textContent?.replace(/\s+/g, ' ').trim() ?? null).toBe(line);
+      expect(row.querySelector('.ico-badge i')?.getAttribute('class') ?? null).toBe(badge);
     });
 
     it('what the store and each reply bring is drawn when it arrives, a refresh included', async () => {

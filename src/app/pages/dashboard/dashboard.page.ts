@@ -219,6 +219,8 @@ export class DashboardPage implements ReplyTargets {
   /** Promo windows created in this run, by key, whether or not the key reached the store. */
   private readonly promoCreated = new Set<string>();
   private pushQuestionOpen = false;
+  /** Between the view's entry and its leaving: a window due meanwhile may open over it. */
+  private shown = false;
 
   constructor() {
     // Every navigation that shows the screen: the reload notice's flag, the inbox's count.
@@ -229,6 +231,7 @@ export class DashboardPage implements ReplyTargets {
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
+      this.shown = false;
       this.releaseEntryHold();
       sub.unsubscribe();
       removeResume?.();
@@ -252,6 +255,7 @@ export class DashboardPage implements ReplyTargets {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.setStatusBar();
     this.appStart = this.nav.getPreviousUrl() === null ? 'app-start' : undefined;
     this.easyCheckinBtnActivate.set('');
@@ -261,6 +265,7 @@ export class DashboardPage implements ReplyTargets {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.releaseEntryHold();
     void this.setStatusBarNext();
   }
@@ -412,8 +417,12 @@ export class DashboardPage implements ReplyTargets {
       await this.signOut.logOut('/kavra-club');
       return;
     }
-    // A reply without the member or the project is not a dashboard: keep what is shown.
-    if (!isRecord(reply['member']) || !isRecord(reply['project'])) return;
+    // A reply without the member or the project is not a dashboard: keep what is shown, and say so
+    // (the pipeline told nothing: the reply names no error).
+    if (!isRecord(reply['member']) || !isRecord(reply['project'])) {
+      void this.toast.presentToast('danger', this.t('ERROR_GENERAL')).catch(() => undefined);
+      return;
+    }
 
     const applied = applyReply(reply, this.applyContext());
     for (const [key, value] of applied.writes) void this.storage.set(key, value).catch(() => undefined);
@@ -701,7 +710,16 @@ export class DashboardPage implements ReplyTargets {
         componentProps: { data: { item } },
       });
       void this.storage.set(key, typeof item.date_expire === 'string' ? item.date_expire : '').catch(() => undefined);
-      setTimeout(() => void modal.present().catch(() => undefined), PROMO_DELAY_MS);
+      setTimeout(() => {
+        if (this.shown) {
+          void modal.present().catch(() => undefined);
+          return;
+        }
+        // The member went on to another screen: not over it, and not counted as shown.
+        modal.remove();
+        this.promoCreated.delete(key);
+        void this.storage.remove(key).catch(() => undefined);
+      }, PROMO_DELAY_MS);
     } catch {
       // No window: the article stays in the carousel.
     }

@@ -11,7 +11,7 @@ import { GymBooking, bookingDay, bookingSpan, canCancelBooking, happened, prepar
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ownRefusalText } from '../../services/refusal';
-import { ScreenLife } from '../../services/screen-life';
+import { ScreenLife, onReentry } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -50,8 +50,16 @@ export class GymBookingsDetailsPage {
   localeLang: DateLocale = 'ro-RO';
 
   constructor() {
+    // A push tapped while a booking is shown names this same address, for another booking.
+    onReentry<GymBookingDetailsExtras>((again) => {
+      this.spot.set(null);
+      this.enter(again);
+    });
     const record = this.nav.navExtras<GymBookingDetailsExtras>();
-    if (!record) return;
+    if (record) this.enter(record);
+  }
+
+  private enter(record: GymBookingDetailsExtras): void {
     this.localeLang = record.localeLang ?? setLocale(this.language.current());
     if (isRecord(record.extraData)) this.spot.set(record.extraData as GymBooking);
     else void this.getSlotDetails(record.param_1);

@@ -165,7 +165,10 @@ describe('the reply of a tried club code', () => {
   it.each([
     [{ app_club_name: 'X' }, { kind: 'accepted', name: 'X' }],
     [{ app_club_name: '' }, { kind: 'accepted', name: '' }],
-    [{ app_club_name: null, error: 'INVALID_PROJECT' }, { kind: 'accepted', name: '' }],
+    // A name beside an error is a refusal: no operator is activated from it.
+    [{ app_club_name: null, error: 'INVALID_PROJECT' }, { kind: 'error', invalidCode: true, message: 'INVALID_PROJECT' }],
+    [{ app_club_name: 'X', error: 'APP_SUSPENDED' }, { kind: 'error', invalidCode: false, message: 'APP_SUSPENDED' }],
+    [{ app_club_name: 'X', error: '' }, { kind: 'accepted', name: 'X' }],
     [{ error: 'INVALID_PROJECT' }, { kind: 'error', invalidCode: true, message: 'INVALID_PROJECT' }],
     [{ error: 'A,B' }, { kind: 'error', invalidCode: false, message: 'A,B' }],
     [{ error: ['A', 'B'] }, { kind: 'error', invalidCode: false, message: 'A,B' }],

@@ -1,3 +1,4 @@
+import { isSuccess } from '../../services/api/operations';
 import { LookDecision, decideLook } from '../../services/global.service';
 import {
   SAVED_CLUB_SLOTS,
@@ -92,11 +93,11 @@ export type ClubReplyOutcome =
   | { kind: 'error'; invalidCode: boolean; message: string }
   | { kind: 'nothing' };
 
-/** Success is the presence of `app_club_name`, whatever its value; else an `error` is shown. */
+/** Success is the operation's own test (the name's presence, no error); else an `error` is shown. */
 export function clubReplyOutcome(reply: unknown): ClubReplyOutcome {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'nothing' };
   const r = reply as Record<string, unknown>;
-  if ('app_club_name' in r) {
+  if (isSuccess('chooseClub', r)) {
     const name = asStored(r['app_club_name']);
     return { kind: 'accepted', name: name === undefined ? '' : String(name) };
   }

@@ -126,7 +126,9 @@ export class MembershipsDetailsPage {
   payMembership(mctrid: unknown): Promise<void> {
     return this.send(async () => {
       const reply = await this.life.fetch(this.api.getUnpaidContracts(true));
-      const entry = reply?.memberships?.[String(mctrid ?? '')];
+      // A refused load pays nothing, whatever tokens come beside its error.
+      if (!reply || !this.api.succeeded('getUnpaidContracts', reply)) return;
+      const entry = reply.memberships?.[String(mctrid ?? '')];
       const url = pageTokenUrl(entry, 'payment.php');
       if (url) await this.browser.openIab4Pay(url, RETURN_ROUTE);
     });

@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { ApiService } from '../../services/api.service';
+import { isSuccess } from '../../services/api/operations';
 import { CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -13,6 +14,7 @@ function setup() {
   const registration = new Subject<unknown>();
   const api = {
     registerMember: () => registration,
+    succeeded: isSuccess,
     loginAccount: vi.fn(() => of({ token: 'tok', member: { id: '9', email: 'new@x.ro', mobile_phone: '722' } })),
   };
   const auth = { storeSession: vi.fn(async () => true) };
@@ -35,6 +37,22 @@ function setup() {
   Object.assign(form.member, { fname: 'Ana', lname: 'Pop', email: 'new@x.ro', mobile_phone: '0722', agree_terms: true, agree_age: true });
   return { life, form, registration, api, auth, navigation };
 }
+
+describe('the registration reply', () => {
+  it.each([
+    ['with an empty error beside the new account logs in', { email: 'new@x.ro', pincode: '4821', error: '' }, true],
+    ['without the address logs no one in and says so', { pincode: '4821' }, false],
+  ])('%s', async (_name, reply, signsIn) => {
+    const { form, registration, api, navigation } = setup();
+    const sent = form.registerMember();
+    registration.next(reply);
+    registration.complete();
+    await sent;
+    expect(api.loginAccount).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+    expect(navigation.navRootExtras).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+    expect((form as unknown as { errorFlag(): unknown }).errorFlag()).toBe(signsIn ? null : 'generalError');
+  });
+});
 
 describe('a registration reply that comes late', () => {
   it.each([

@@ -13,6 +13,7 @@ import { CountryCodesComponent } from '../../components/country-codes/country-co
 import { HeaderComponent } from '../../components/header/header.component';
 import { injectPresentPopover } from '../../components/popover/popover.component';
 import { ApiService } from '../../services/api.service';
+import { hasError } from '../../services/api/reply-tests';
 import { AuthService, SessionReply } from '../../services/auth.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
@@ -138,13 +139,11 @@ export class RegisterMemberPage implements OnInit {
     if (reply === undefined) return;
     // The new account's pincode is used for this one login and kept nowhere: not in a
     // field, not in the store, not in the record handed on.
-    const email = reply['email'];
-    const pincode = reply['pincode'];
-    if ('error' in reply || typeof email !== 'string' || (typeof pincode !== 'string' && typeof pincode !== 'number')) {
-      this.errorFlag.set('error' in reply ? registrationErrorFlag(reply['error']) : 'generalError');
+    if (!this.api.succeeded('registerMember', reply)) {
+      this.errorFlag.set(hasError(reply) ? registrationErrorFlag(reply['error']) : 'generalError');
       return;
     }
-    const login: unknown = await this.life.fetch(this.api.loginAccount(email, String(pincode)));
+    const login: unknown = await this.life.fetch(this.api.loginAccount(String(reply['email']), String(reply['pincode'])));
     if (!isMemberReply(login)) return;
     // A member record that is no record writes nothing, and the screen stays.
     if (!(await this.auth.storeSession(login as SessionReply, false))) return;

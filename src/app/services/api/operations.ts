@@ -167,8 +167,9 @@ export const OPERATIONS = {
     query: ['json'],
     body: [],
     project: 0,
-    // The name's presence, whatever its value (an empty or null name included).
-    success: hasMember('app_club_name'),
+    // The name's presence, whatever its value (an empty or null name included); an error
+    // beside it is a refusal, so no operator is activated from it.
+    success: unrefused(hasMember('app_club_name')),
   },
   loginAccount: {
     script: 'authenticate.php',
@@ -189,7 +190,8 @@ export const OPERATIONS = {
       ['member[city]', 6],
       ['member[clubid]', 7],
     ],
-    success: unrefused(present('pincode')),
+    // The new account's address and pincode, which the login that follows needs.
+    success: unrefused((r) => filled(r['email']) && filled(r['pincode'])),
   },
   resetPincode: {
     script: 'reset-pincode.php',
@@ -362,7 +364,8 @@ export const OPERATIONS = {
       ['type', 0],
       ['id', 1],
     ],
-    success: pageToken,
+    // A page token beside an error is no document to open: the refusal is what holds.
+    success: unrefused(pageToken),
   },
   sendFeedback: {
     script: 'app-feedback.php',

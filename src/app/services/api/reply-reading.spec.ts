@@ -57,8 +57,15 @@ describe('reading replies', () => {
     // The name's presence decides, whatever its value, as on the selection screen.
     ['chooseClub', { app_club_name: '' }, true],
     ['chooseClub', { app_club_name: null }, true],
+    ['chooseClub', { app_club_name: 'Kavra', error: 'APP_SUSPENDED' }, false],
     ['loginAccount', { token: 't', member: { id: '1' } }, true],
     ['loginAccount', { error: 'ERROR_LOGIN_MEMBER' }, false],
+    // A new account is its address and pincode, which the login that follows needs; an empty error is none.
+    ['registerMember', { email: 'a@x.ro', pincode: '4821' }, true],
+    ['registerMember', { email: 'a@x.ro', pincode: 4821, error: '' }, true],
+    ['registerMember', { pincode: '4821' }, false],
+    ['registerMember', { email: 'a@x.ro', pincode: { n: 1 } }, false],
+    ['registerMember', { email: 'a@x.ro', pincode: '4821', error: 'MEMBER_EMAIL_EXISTS' }, false],
     ['resetPincode', { result: true, result_msg: 'x' }, true],
     // Loosely true, as the reset screen reads it: one test for every reader.
     ['resetPincode', { result: 1 }, true],
@@ -164,6 +171,10 @@ describe('reading replies', () => {
     // A stop refused beside a success member leaves the freeze running: no "membership is now active".
     ['unfreezeMembership', { success: false, error: 'ERROR_FREEZE_MEDICAL' }, false],
     ['unfreezeMembership', { success: 1, error: { mmfid: 'ERROR_FREEZE_NOT_FOUND' } }, false],
+    ['getPDFToken', { location: 'https://docs.example', token: 't' }, true],
+    // A refused document stays refused with a page token beside the error: nothing opens after its toast.
+    ['getPDFToken', { error: 'ERROR_DOCUMENT_NOT_FOUND', location: 'https://docs.example', token: 't' }, false],
+    ['getPDFToken', { error: '', location: 'https://docs.example', token: 't' }, true],
     ['buyMembership', { location: 'https://x', token: 't' }, true],
     ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
     // A refusal stays one when a payment page comes with it: nothing is paid for a refused sale.
