@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
 import { openDashboard, pullToRefresh } from './dashboard-helpers';
+import { openDetails, openMemberships } from './memberships-helpers';
 
 const OFFLINE_TEXT = 'No internet connection. Connect to a stable network';
 const BAD_CONNECTION_TEXT =
@@ -245,5 +246,24 @@ test.describe('reload notice on the dashboard', () => {
       await expect.poll(async () => (await sandbox.requests(SCRIPT)).length, { message: `reload ${round}` }).toBe(n + 1);
       await expectNoOverlay(page);
     }
+  });
+});
+
+test.describe('signing out', () => {
+  test("an expired login closes the member's open window with the session, leaving club selection bare", async ({ page, sandbox }) => {
+    await openMemberships(page);
+    await openDetails(page, 'Full Access 12 luni');
+    await shownPage(page).locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    const modal = page.locator('ion-modal app-modal');
+    await expect(modal).toContainText('Full Access 12 luni');
+    await modal.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: /este prea mare/ }).click();
+    await sandbox.next('cancel-recurrent-membership.php', { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await modal.getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect(page.locator('app-kavra-club')).toBeVisible();
+    await expect(page.locator('ion-modal, ion-alert, ion-action-sheet, ion-popover')).toHaveCount(0);
+    await expect(page.getByText('Full Access 12 luni')).toHaveCount(0);
   });
 });

@@ -166,6 +166,35 @@ describe('signing out', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/kavra-club', { replaceUrl: true });
     expect(auth.isAuthenticated.value).toBe(false);
   });
+
+  it.each([
+    ['logOut', () => TestBed.inject(SignOutService).logOut()],
+    ['the whole sign-out', () => TestBed.inject(AuthService).doLogout()],
+  ])("%s closes the member's open windows as cancelled before the new root, and leaves toasts and the overlay", async (_n, signOut) => {
+    const { navCtrl } = setup(SESSION_AND_MORE);
+    const tags = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-picker-legacy', 'ion-toast', 'ion-loading'];
+    const dismissed: string[] = [];
+    const windows = tags.map((tag) => {
+      const el = document.createElement(tag) as HTMLElement & { dismiss: (d?: unknown, role?: string) => Promise<boolean> };
+      el.dismiss = async (_d, role) => (dismissed.push(`${tag} ${role}`), true);
+      document.body.appendChild(el);
+      return el;
+    });
+    navCtrl.navigateRoot.mockImplementation(async () => (dismissed.push('root'), true));
+    try {
+      await signOut();
+      expect(dismissed).toEqual([
+        'ion-modal cancel',
+        'ion-popover cancel',
+        'ion-alert cancel',
+        'ion-action-sheet cancel',
+        'ion-picker-legacy cancel',
+        'root',
+      ]);
+    } finally {
+      windows.forEach((el) => el.remove());
+    }
+  });
 });
 
 describe('isAuthenticated', () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { BIOMETRIC_SERVER, BiometricPlatform } from '../platform/biometric';
+import { closeOpenWindows } from './open-windows';
 import { OtherKeys } from './storage-keys';
 import { isMemberLogin } from './api/reply-tests';
 import { StorageService } from './storage.service';
@@ -139,6 +140,7 @@ export class AuthService {
   /** The whole sign-out: empty store, club selection as the new root. */
   async doLogout(): Promise<void> {
     await this.logout();
+    closeOpenWindows();
     await this.navCtrl.navigateRoot('/kavra-club', { replaceUrl: true }).catch(() => false);
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStatePlatform } from '../platform/app-state';
 import { AuthService } from './auth.service';
+import { closeOpenWindows } from './open-windows';
 import { SessionKeys } from './storage-keys';
 import { StorageService, StoredValue } from './storage.service';
 
@@ -42,6 +43,7 @@ export class SignOutService {
     } catch {
       // Listeners that can't be removed die with their screens.
     }
+    closeOpenWindows();
     return this.navCtrl.navigateRoot(page || '/login', { replaceUrl: true }).catch(() => false);
   }
 }

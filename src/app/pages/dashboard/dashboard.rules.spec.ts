@@ -158,6 +158,9 @@ describe('app update', () => {
     [{}, false],
     [{ latest_version: '3.10.00' }, false],
     [{ latest_version: '', latest_mandatory_version: '3.2500.00' }, true],
+    // A version sent as a number compares by its text too.
+    [{ latest_version: 4 }, true],
+    [{ latest_mandatory_version: 3.1 }, false],
   ])('%j: %s', (project, shown) => {
     expect(appUpdateNeeded(project, '3.2408.03')).toBe(shown);
   });

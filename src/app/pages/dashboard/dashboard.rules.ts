@@ -108,9 +108,12 @@ export function stoppableFreezes(memberships: unknown, today: string): Membershi
   return out;
 }
 
-/** Whether a newer (or newer mandatory) version is named; versions compare as texts. */
+/** Whether a newer (or newer mandatory) version is named; versions compare as texts (a number by its own). */
 export function appUpdateNeeded(project: Rec, appVersion: string): boolean {
-  const newer = (v: unknown) => typeof v === 'string' && v !== '' && v > appVersion;
+  const newer = (v: unknown) => {
+    const text = typeof v === 'number' && Number.isFinite(v) ? String(v) : v;
+    return typeof text === 'string' && text !== '' && text > appVersion;
+  };
   return newer(project['latest_mandatory_version']) || newer(project['latest_version']);
 }
 
