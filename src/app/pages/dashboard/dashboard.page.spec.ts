@@ -311,6 +311,26 @@ describe('DashboardPage', () => {
       expect(el.querySelector('.dash-header__logo')).toBeNull();
     });
 
+    it.each<[string, unknown, Record<string, unknown>, string, boolean, number | null, string]>([
+      ['skin 0 with notifications', '0', { notification_dashboard: [{ notif_title: 'A' }] }, 'page-header', false, null, 'tiles'],
+      ['skin 1 without notifications', '1', {}, 'page-header ph-shaped', false, null, 'rows'],
+      ['skin 2 with an empty notification list', '2', { notification_dashboard: [] }, 'page-header ph-shaped pageWSlider', true, 0, 'rows'],
+      ['skin 1 with a notification map', '1', { notification_dashboard: { '10': { notif_title: 'Ten' }, '2': { notif_title: 'Two' } } }, 'page-header ph-shaped pageWSlider', true, 2, 'rows'],
+      ['the style sent as the number 1', 1, { notification_dashboard: [] }, 'page-header', false, null, 'none'],
+    ])('%s: the header band, the member icon, the notification slider and the body', async (_n, style, rest, header, icon, cards, body) => {
+      const { page, store, el, fixture } = render({ reply: () => of(reply({ app_skin_style: style }, rest)) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.appStyle()).toBe(style));
+      await fixture.whenStable();
+      expect(Array.from(el.querySelector('.dash-header')!.classList).sort()).toEqual(`dash-header ${header}`.split(' ').sort());
+      expect(el.querySelector('.member-icon') !== null).toBe(icon);
+      const slider = el.querySelector('.notif-slider');
+      expect(slider ? slider.querySelectorAll('[data-notif]').length : null).toBe(cards);
+      const drawn = el.querySelector('.tile-grid') ? 'tiles' : el.querySelector('.sec-row[data-row]') ? 'rows' : 'none';
+      expect(drawn).toBe(body);
+    });
+
     it('a news slide shows its picture and the outside-article marker only when it has them', async () => {
       const news = { '2': { '1': { mnid: '1', news_title: 'Here', url_external: '' }, '2': { mnid: '2', news_title: 'Out there', url_external: 'https://x.example', news_image_app: 'https://x.example/p.jpg' } } };
       const { page, store, el, fixture } = render({ reply: () => of(reply({}, { news })) });
