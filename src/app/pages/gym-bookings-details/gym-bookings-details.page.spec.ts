@@ -137,4 +137,15 @@ describe('the gym booking details', () => {
     await s.settle();
     expect(s.cancelButton()!.disabled).toBe(false);
   });
+
+  it('a cancel the backend takes says so and makes a fresh search the only screen', async () => {
+    const s = await open({ extraData: booking('95', 'Centru') }, () => of({ result: 'CANCELED' }));
+    s.cancelButton()!.click();
+    await s.settle();
+    expect(TestBed.inject(ToastService).presentToast).toHaveBeenCalledWith('success', 'MSG_CANCEL_GYM_SPOT');
+    const root = TestBed.inject(NavController).navigateRoot as ReturnType<typeof vi.fn>;
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(root.mock.calls[0][0]).toBe('/book-gym-check');
+    expect(root.mock.calls[0][1]).toMatchObject({ replaceUrl: true });
+  });
 });

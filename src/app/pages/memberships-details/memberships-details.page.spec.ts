@@ -183,4 +183,25 @@ describe('the membership details as drawn', () => {
     expect(presentToast).toHaveBeenCalledWith('danger', 'MEMBERSHIP_UNFREEZE_ERROR');
     expect(nav2Page).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a web address opens, the token encoded', { location: 'https://docs.example/', token: 't 1' }, 'https://docs.example/display-document.php?token=t%201'],
+    ['a location that is no web address opens nothing', { location: 'javascript:alert(1)', token: 't' }, null],
+    ['a refusal beside the token opens nothing', { error: 'ERROR_DOCUMENT', location: 'https://docs.example', token: 't' }, null],
+  ])('the contract document: %s; a second tap while it is asked for sends nothing', async (_, reply, url) => {
+    const doc = new Subject<unknown>();
+    const getPDFToken = vi.fn(() => doc);
+    const openIab4Pdf = vi.fn(async () => undefined);
+    const page = render({ selectedMembership: { membership_status: 'active', mctrid: 'C-4', penalty_limit: '', penalty_days: '' }, membershipFreezes: [] }, { api: { getPDFToken }, browser: { openIab4Pdf } });
+    page.tap('MEMBERSHIP_CONTRACT');
+    const contract = Array.from(page.el.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === 'MEMBERSHIP_CONTRACT') as HTMLElement & { disabled?: boolean };
+    expect(contract.disabled).toBe(true);
+    page.tap('MEMBERSHIP_CONTRACT');
+    expect(getPDFToken).toHaveBeenCalledTimes(1);
+    expect(getPDFToken).toHaveBeenCalledWith(1, 'C-4');
+    doc.next(reply);
+    doc.complete();
+    await new Promise((r) => setTimeout(r));
+    expect(openIab4Pdf.mock.calls).toEqual(url ? [[url]] : []);
+  });
 });
