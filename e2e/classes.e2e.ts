@@ -1,4 +1,5 @@
 import { AT, answer, classRows, dashboardAt, day, openTile, pickClub, scheduledClass } from './classes-helpers';
+import { handlerSets, tapPush } from './content-helpers';
 import { SESSION, navState } from './dashboard-helpers';
 import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { phoneBack, watchToasts } from './onboarding-helpers';
@@ -261,5 +262,32 @@ test.describe('group classes from a push', () => {
     expect((await sandbox.requests('get-live-class.php')).at(-1)?.body).toBe('project=DEMO&class=7901');
     // The screen renewed the push handlers on entry: still one set.
     expect(await handlerSets()).toBe(1);
+  });
+
+  test('a push for another class while one is shown opens that class, with its own booking state', async ({ page, sandbox }) => {
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
+    await seedStore(page, { ...SESSION, 'news-101-en': '2099-12-31' });
+    const prompt = page.locator('ion-modal.modal-push');
+    await prompt.getByText('Turn on Notifications').click();
+    await expect(prompt).toHaveCount(0);
+    await expect.poll(() => handlerSets(page)).toBe(1);
+    // A booked class first.
+    await tapPush(page, { push_page: 'class-details', param_1: '7010', param_2: 'GFSchedulePage' });
+    await expect(page).toHaveURL(/\/class-details$/);
+    await expect(shownPage(page).locator('.cd__name')).toHaveText('Yoga Flow');
+    await expect(shownPage(page).locator('.cd__booked')).toHaveText('Class booked');
+    // The screen renews the push handlers on entry; a tap meanwhile would find none.
+    await expect.poll(() => handlerSets(page)).toBe(1);
+
+    await tapPush(page, { push_page: 'class-details', param_1: '7021', param_2: 'GFSchedulePage' });
+    const details = shownPage(page);
+    await expect(details.locator('.cd__name')).toHaveText('Spinning');
+    await expect(details.locator('.cd__booked')).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'CANCEL BOOKING' })).toHaveCount(0);
+    expect((await sandbox.requests('class-details.php')).map((r) => r.query.split('class=')[1])).toEqual(['7010', '7021']);
+    await details.getByRole('button', { name: 'BOOK CLASS' }).click();
+    await expect(details.locator('.cd__booked')).toHaveText('Class booked');
+    expect((await sandbox.requests('class-booking.php')).map((r) => r.query)).toEqual([expect.stringContaining('clubid=2&id=7021')]);
   });
 });

@@ -142,6 +142,30 @@ test.describe('club selection, confirmation and login', () => {
     expect(final['app_club_code']).toBe('DEMO3');
   });
 
+  test('a refusal shows its codes as sent, also beside an operator name, and activates nothing', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    const screen = shownPage(page);
+    const submit = screen.getByRole('button', { name: 'ACTIVATE YOUR GYM' });
+    await sandbox.next(
+      'get-project.php',
+      { json: { error: ['APP_OFF', 'LOCKED'] }, delayMs: 1500 },
+      { json: { app_club_name: 'Half Gym', app_color_3: '#123456', primary_language: 'hu', error: 'APP_SUSPENDED' } },
+    );
+    await submitClubCode(page, 'DEMO');
+    // One code at a time: the button is off while it is checked.
+    await expect(submit).toBeDisabled();
+    await expect(screen.getByRole('alert')).toHaveText('APP_OFF,LOCKED');
+    await expect(submit).toBeEnabled();
+
+    await submit.click();
+    await expect(screen.getByRole('alert')).toHaveText('APP_SUSPENDED');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    const store = await readStore(page);
+    expect(Object.keys(store).filter((k) => SLOT_KEYS.includes(k) || k.startsWith('app_'))).toEqual([]);
+  });
+
   test.describe('scanning', () => {
     test.use({ fakeConfig: { scanner: { permission: 'granted' } } });
 

@@ -1,4 +1,6 @@
 import { ElementRef, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AuthService } from './auth.service';
 import { ScreenLife } from './screen-life';
 
@@ -30,4 +32,24 @@ export function bareScreenLife(auth: Record<string, unknown> = {}) {
     },
   };
   return life;
+}
+
+/**
+ * A router standing on a screen's address and a push naming that address again (the
+ * navigation the router drops while the screen there is shown). `navExtras` is for the
+ * screen's navigation stand-in: the first record, then the pushed one.
+ */
+export function samePlacePush(address: string, first: unknown) {
+  let record = first;
+  const go = () => TestBed.inject(Router).navigateByUrl(`/${address}`);
+  return {
+    providers: [provideRouter([{ path: address, children: [] }])],
+    navExtras: () => record,
+    /** Stands the router on the address; call it before the screen is built. */
+    arrive: go,
+    push: async (next: unknown) => {
+      record = next;
+      await go();
+    },
+  };
 }

@@ -13,7 +13,7 @@ import { BookGymCheckPage } from './book-gym-check.page';
 const CLUBS = { '1': { clubid: '1', short_name: 'Centru', flag_booking_gym: 1, param_gym_booking_max_days: 7 } };
 
 /** The search screen on entry, with the load's reply; each check waits for the test's reply. */
-async function render(load: unknown) {
+async function render(load: unknown, getText: () => Promise<string> = async () => '1001') {
   const checks: Array<Subject<unknown>> = [];
   const nav2PageExtras = vi.fn(async () => true);
   TestBed.configureTestingModule({
@@ -32,7 +32,7 @@ async function render(load: unknown) {
           },
         },
       },
-      { provide: StorageService, useValue: { getText: async () => '1001' } },
+      { provide: StorageService, useValue: { getText } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
     ],
@@ -94,5 +94,19 @@ describe('the gym slot search screen', () => {
     await s.settle();
     expect(s.nav2PageExtras).not.toHaveBeenCalled();
     expect(s.submit().disabled).toBe(false);
+  });
+
+  it('a check whose member id is still being read when the member leaves sends nothing and opens no slots', async () => {
+    const reads: Array<(v: string) => void> = [];
+    let held = false;
+    const s = await render({ text: {}, count_spots: 0, spots: {}, clubs: CLUBS }, () => (held ? new Promise<string>((r) => reads.push(r)) : Promise.resolve('1001')));
+    s.page.onClubChange('1');
+    held = true;
+    void s.page.checkGymBookings();
+    s.el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    reads.forEach((r) => r('1001'));
+    await s.settle();
+    expect(s.checks).toHaveLength(0);
+    expect(s.nav2PageExtras).not.toHaveBeenCalled();
   });
 });

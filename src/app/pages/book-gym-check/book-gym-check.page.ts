@@ -155,7 +155,10 @@ export class BookGymCheckPage {
       .run(async () => {
         const b = this.booking();
         if (b.clubid === '') return;
+        // Taken before the store read: a member who left meanwhile gets no slots screen.
+        const live = this.life.stamp();
         const mbid = (await this.storage.getText('mbid').catch(() => null)) ?? '';
+        if (!live()) return;
         const reply = await this.life.fetch(this.api.checkGymBooking(mbid, b.clubid, b.booking_date, b.booking_hour));
         if (!reply || !this.api.succeeded('checkGymBooking', reply)) return;
         const userBookOpts: UserBookOpts = {

@@ -21,7 +21,7 @@ import { localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { ScheduleService } from '../../services/schedule.service';
 import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
-import { ScreenLife } from '../../services/screen-life';
+import { ScreenLife, onReentry } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import { isRecord, sameValue } from '../../services/values';
@@ -135,8 +135,16 @@ export class BookingsDetailsPage {
   protected readonly tags = computed(() => (this.changed(), bookingTags(this.selectedItem().class)));
 
   constructor() {
+    // A push for another booking while one is shown names this same address.
+    onReentry<BookingsDetailsExtras>((again) => this.enter(again));
     const extras = this.navigation.navExtras<BookingsDetailsExtras>();
-    if (!extras) return;
+    if (extras) this.enter(extras);
+  }
+
+  /** Takes a record: what the previous one set (its live-class button, no booking found) starts over. */
+  private enter(extras: BookingsDetailsExtras): void {
+    this.classAvailable.set(false);
+    this.notFound.set(false);
     if (isRecord(extras.selectedClass)) {
       const b = extras.selectedClass as ClassBooking;
       b.class.name = decodeEntities(b.class.name);
@@ -181,7 +189,9 @@ export class BookingsDetailsPage {
 
   protected async requestCancel(): Promise<void> {
     if (this.busy() || this.isCancelAvailable()) return;
-    if (!(await this.schedule.requestCancel())) return;
+    const live = this.life.stamp();
+    // A booking pushed in while the question was open is not the one asked about.
+    if (!(await this.schedule.requestCancel()) || !live()) return;
     await this.doCancelClass(this.selectedItem());
   }
 

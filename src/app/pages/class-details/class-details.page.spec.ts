@@ -15,6 +15,9 @@ import { PushNotifService } from '../../services/push-notif.service';
 import { ScheduleService } from '../../services/schedule.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { ReplyFetcher } from '../../services/schedule.service';
+import { samePlacePush } from '../../services/screen-life.testing';
+import { Subject } from 'rxjs';
 import { ClassDetailsPage } from './class-details.page';
 
 /** Renders a booked class of the schedule that can be cancelled; Ionic's elements stay unrendered. */
@@ -145,5 +148,136 @@ describe('the class details: what the screen draws', () => {
     ['a booked live class that can be joined: JOIN and CANCEL', { booked: true, clubID: '3', can_attend: 1, can_cancel: 1, description: 'undefined' }, { answer: 'yes', sys: true }, ['join', 'cancel']],
   ])('%s', async (_name, record, phone, expected) => {
     expect(await drawn(record, phone)).toEqual(expected);
+  });
+});
+
+/**
+ * A class opened from a push (class "1"), whose replies the case sends when it likes,
+ * and a second push naming class "2" while the first is on show.
+ */
+async function pushedTwice() {
+  TestBed.resetTestingModule();
+  const place = samePlacePush('class-details', { param_1: '1', param_2: 'GFSchedulePage' });
+  const replies = new Map<string, Subject<unknown>>();
+  const reply = (key: string) => replies.get(key) ?? replies.set(key, new Subject()).get(key)!;
+  let answerCancel!: (yes: boolean) => void;
+  const schedule = {
+    getUserClassDetails: vi.fn((id: string, via: ReplyFetcher) => via.fetch(reply(id)).then((r) => (r ?? null) as object | null)),
+    getUserLiveClassDetails: (id: string, via: ReplyFetcher) => via.fetch(reply(`live-${id}`)).then((r) => (r ?? null) as object | null),
+    bookUserClass: vi.fn((c: { id: string }, via: ReplyFetcher) => via.fetch(reply(`book-${c.id}`))),
+    requestCancel: () => new Promise<boolean>((r) => (answerCancel = r)),
+    cancelUserClass: vi.fn(async () => ({ booking: { status: 'CANCELED' } })),
+  };
+  const presentToast = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...place.providers,
+      { provide: NavigationService, useValue: { navExtras: place.navExtras } },
+      { provide: ScheduleService, useValue: schedule },
+      { provide: ApiService, useValue: { succeeded: (_: string, r: unknown) => !!r } },
+      {
+        provide: PushNotifService,
+        useValue: { classAvailableForReminder: () => false, checkSysPermission: async () => true, disablePushNotif: async () => undefined, addListeners: () => undefined },
+      },
+      { provide: BrowserService, useValue: {} },
+      { provide: StorageService, useValue: { get: async () => 'yes' } },
+      { provide: ToastService, useValue: { presentToast } },
+      { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
+      { provide: SettingsPlatform, useValue: {} },
+      { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web', manufacturer: '' }) } },
+      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+    ],
+  });
+  TestBed.overrideComponent(ClassDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  await place.arrive();
+  const fixture = TestBed.createComponent(ClassDetailsPage);
+  const el = fixture.nativeElement as HTMLElement;
+  el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    fixture.detectChanges();
+  };
+  await settle();
+  return {
+    schedule,
+    presentToast,
+    answer: async (key: string, record: object) => {
+      reply(key).next(record);
+      reply(key).complete();
+      await settle();
+    },
+    push: async (kind = 'GFSchedulePage') => {
+      await place.push({ param_1: '2', param_2: kind });
+      await settle();
+    },
+    tap: async (button: string) => {
+      (el.querySelector(button) as HTMLElement).click();
+      await settle();
+    },
+    answerCancel: async (yes: boolean) => {
+      answerCancel(yes);
+      await settle();
+    },
+    shown: () => ({
+      name: el.querySelector('.cd__name')?.textContent?.trim(),
+      booked: !!el.querySelector('.cd__booked'),
+      book: !!el.querySelector('.cd__book'),
+      cancel: !!el.querySelector('.cd__cancel'),
+    }),
+  };
+}
+
+const PUMP = { id: '1', clubID: '2', name: 'Pump', booked: true, can_cancel: 1 };
+const YOGA = { id: '2', clubID: '2', name: 'Yoga', booked: false };
+
+describe('the class details: a push for another class while one is shown', () => {
+  it('the pushed class replaces the shown one, and its booking state with it', async () => {
+    const page = await pushedTwice();
+    await page.answer('1', PUMP);
+    expect(page.shown()).toEqual({ name: 'Pump', booked: true, book: false, cancel: true });
+    await page.push();
+    expect(page.schedule.getUserClassDetails).toHaveBeenLastCalledWith('2', expect.anything());
+    expect(page.shown().name).toBeUndefined();
+    await page.answer('2', YOGA);
+    expect(page.shown()).toEqual({ name: 'Yoga', booked: false, book: true, cancel: false });
+  });
+
+  it('a live class pushed after a booked club class is not shown as booked', async () => {
+    const page = await pushedTwice();
+    await page.answer('1', PUMP);
+    await page.push('LiveSchedulePage');
+    await page.answer('live-2', { ...YOGA, can_cancel: 1 });
+    expect(page.shown()).toEqual({ name: 'Yoga', booked: false, book: true, cancel: false });
+  });
+
+  it('a late reply for the first class writes nothing', async () => {
+    const page = await pushedTwice();
+    await page.push();
+    await page.answer('1', PUMP);
+    expect(page.shown().name).toBeUndefined();
+    await page.answer('2', YOGA);
+    expect(page.shown()).toEqual({ name: 'Yoga', booked: false, book: true, cancel: false });
+  });
+
+  it('a booking of the first class answered after the push marks nothing on the second', async () => {
+    const page = await pushedTwice();
+    await page.answer('1', { ...PUMP, booked: false });
+    await page.tap('.cd__book');
+    await page.push();
+    await page.answer('2', YOGA);
+    await page.answer('book-1', { booking: { type: 'BOOKED', waiting_list_place: 0 } });
+    expect(page.shown()).toEqual({ name: 'Yoga', booked: false, book: true, cancel: false });
+    expect(page.presentToast).not.toHaveBeenCalled();
+  });
+
+  it('a cancel question of the first class answered after the push cancels nothing', async () => {
+    const page = await pushedTwice();
+    await page.answer('1', PUMP);
+    await page.tap('.cd__cancel');
+    await page.push();
+    await page.answerCancel(true);
+    expect(page.schedule.cancelUserClass).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
 import { ScheduleService, ScheduledClass } from '../../services/schedule.service';
 import { bookedPlace } from '../../services/schedule.rules';
-import { ScreenLife } from '../../services/screen-life';
+import { ScreenLife, onReentry } from '../../services/screen-life';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -118,16 +118,23 @@ export class ClassDetailsPage {
   constructor() {
     this.checkPushNotifApp();
     void this.checkPushNotifSys();
-    this.extras = this.navigation.navExtras<ClassDetailsExtras>();
-    if (this.extras) {
-      this.selClass.set(this.extras.nav_params ?? undefined);
-      this.fromPage = this.extras.fromPage;
-      this.classId = this.extras.classId;
-      this.loadPageData();
-    }
+    // A push for another class while one is shown names this same address.
+    onReentry<ClassDetailsExtras>((again) => this.enter(again));
+    const extras = this.navigation.navExtras<ClassDetailsExtras>();
+    if (extras) this.enter(extras);
     void this.appFromBackground();
     void huaweiPhone(this.device).then((h) => this.patch({ isHuawei: h }));
     inject(DestroyRef).onDestroy(() => this.dropForeground());
+  }
+
+  /** Takes a record: what the previous one set (booked, reminder, push form) starts over. */
+  private enter(extras: ClassDetailsExtras): void {
+    this.extras = extras;
+    this.selClass.set(extras.nav_params ?? undefined);
+    this.fromPage = extras.fromPage;
+    this.classId = extras.classId;
+    this.patch({ classBooked: false, availableReminder: undefined, fromPush: false });
+    this.loadPageData();
   }
 
   private patch(p: Partial<ClassDetailsState>): void {
@@ -197,7 +204,9 @@ export class ClassDetailsPage {
   protected async requestCancel(): Promise<void> {
     const c = this.selClass();
     if (this.busy() || !c) return;
-    if (!(await this.schedule.requestCancel())) return;
+    const live = this.life.stamp();
+    // A class pushed in while the question was open is not the one asked about.
+    if (!(await this.schedule.requestCancel()) || !live()) return;
     await this.doCancelClass(c);
   }
 

@@ -292,6 +292,76 @@ describe('DashboardPage', () => {
       ...rest,
     });
 
+    it.each<[string, Record<string, string>, string[], string[]]>([
+      ['privacy and one social page', { app_privacy: 'https://p.example', app_facebook_url: 'https://fb.example' }, ['PRIVACY_POLICY'], ['ARIA.facebook']],
+      ['terms and the web site', { app_terms: 'https://t.example', app_website_url: 'https://w.example' }, ['TERMS_OF_USE'], ['ARIA.website']],
+      ['no address at all', {}, [], []],
+    ])('the footer with %s draws those links alone', async (_n, config, legal, social) => {
+      // The stored configuration is the reply's (same date): the footer draws the stored addresses.
+      const { page, store, el, fixture } = render({ reply: () => of(reply({})), store: { ...config, last_project_update: '2026-12-01 10:00:00' } });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(el.querySelector('[data-tile="card"]')).not.toBeNull());
+      await fixture.whenStable();
+      const legalLinks = Array.from(el.querySelectorAll('.legal ion-button'), (b) => b.textContent?.trim());
+      expect(legalLinks).toEqual(legal);
+      expect(el.querySelector('.legal')).toEqual(legal.length > 0 ? expect.anything() : null);
+      expect(Array.from(el.querySelectorAll('.social-bar .social'), (b) => b.getAttribute('aria-label'))).toEqual(social);
+      // No logo stored: none drawn.
+      expect(el.querySelector('.dash-header__logo')).toBeNull();
+    });
+
+    it.each<[string, unknown, Record<string, unknown>, string, boolean, number | null, string]>([
+      ['skin 0 with notifications', '0', { notification_dashboard: [{ notif_title: 'A' }] }, 'page-header', false, null, 'tiles'],
+      ['skin 1 without notifications', '1', {}, 'page-header ph-shaped', false, null, 'rows'],
+      ['skin 2 with an empty notification list', '2', { notification_dashboard: [] }, 'page-header ph-shaped pageWSlider', true, 0, 'rows'],
+      ['skin 1 with a notification map', '1', { notification_dashboard: { '10': { notif_title: 'Ten' }, '2': { notif_title: 'Two' } } }, 'page-header ph-shaped pageWSlider', true, 2, 'rows'],
+      ['the style sent as the number 1', 1, { notification_dashboard: [] }, 'page-header', false, null, 'none'],
+    ])('%s: the header band, the member icon, the notification slider and the body', async (_n, style, rest, header, icon, cards, body) => {
+      const { page, store, el, fixture } = render({ reply: () => of(reply({ app_skin_style: style }, rest)) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.appStyle()).toBe(style));
+      await fixture.whenStable();
+      expect(Array.from(el.querySelector('.dash-header')!.classList).sort()).toEqual(`dash-header ${header}`.split(' ').sort());
+      expect(el.querySelector('.member-icon') !== null).toBe(icon);
+      const slider = el.querySelector('.notif-slider');
+      expect(slider ? slider.querySelectorAll('[data-notif]').length : null).toBe(cards);
+      const drawn = el.querySelector('.tile-grid') ? 'tiles' : el.querySelector('.sec-row[data-row]') ? 'rows' : 'none';
+      expect(drawn).toBe(body);
+    });
+
+    it('a news slide shows its picture and the outside-article marker only when it has them', async () => {
+      const news = { '2': { '1': { mnid: '1', news_title: 'Here', url_external: '' }, '2': { mnid: '2', news_title: 'Out there', url_external: 'https://x.example', news_image_app: 'https://x.example/p.jpg' } } };
+      const { page, store, el, fixture } = render({ reply: () => of(reply({}, { news })) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(el.querySelector('[data-news="2"]')).not.toBeNull());
+      await fixture.whenStable();
+      const slide = (k: string) => el.querySelector(`[data-news="${k}"]`)!;
+      expect([slide('1').querySelector('.news-slide__img'), slide('1').querySelector('.news-slide__link')]).toEqual([null, null]);
+      expect(slide('2').querySelector('.news-slide__img')?.getAttribute('src')).toBe('https://x.example/p.jpg');
+      expect(slide('2').querySelector('.news-slide__link')).not.toBeNull();
+      expect(slide('2').querySelector('h3')?.textContent).toBe('Out there');
+    });
+
+    it.each<[unknown, string | null, string | null]>([
+      ['0', 'BTN_FREE_ASSESSMENT_EXPIRES 2027-01-20', 'fad fa-exclamation-triangle fa-xl'],
+      [1, 'BTN_FREE_ASSESSMENT_SENT', 'fad fa-hourglass-half fa-xl'],
+      ['2', 'BTN_FREE_ASSESSMENT_APPROVED 2027-01-12, 17:30', 'fad fa-check-circle fa-xl'],
+      ['3', null, null],
+    ])('the free-assessment row of status %j: its second line and its badge', async (status, line, badge) => {
+      const fa = { assessment_status: status, date_expire: '2027-01-20', date: '2027-01-12', start_hour: '17:30' };
+      const { page, store, el, fixture } = render({ reply: () => of(reply({ flag_pt_module: '1' }, { free_assessment: fa })) });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(el.querySelector('[data-card="free-assessment"]')).not.toBeNull());
+      await fixture.whenStable();
+      const row = el.querySelector('[data-card="free-assessment"]')!;
+      expect(row.querySelector('small')?.textContent?.replace(/\s+/g, ' ').trim() ?? null).toBe(line);
+      expect(row.querySelector('.ico-badge i')?.getAttribute('class') ?? null).toBe(badge);
+    });
+
     it('what the store and each reply bring is drawn when it arrives, a refresh included', async () => {
       const first = reply({ flag_pt_module: '1' }, { free_assessment: { assessment_status: '1' }, unread_emails: 3 });
       const { page, store, getDashboard, el, fixture, tiles } = render({ reply: () => of(first), store: { push_answ: 'yes' } });

@@ -32,7 +32,11 @@ const booking = (gbib: string, club_name: string, more: Record<string, unknown> 
 const BOOKINGS: Record<string, ReturnType<typeof booking>> = { '95': booking('95', 'Centru'), '812': booking('812', 'Nord') };
 
 /** The details screen opened at its address with a record, as a push or a list tap opens it. */
-async function open(record: Record<string, unknown>, removeGymSpot: () => Observable<unknown> = () => of({ result: true })) {
+async function open(
+  record: Record<string, unknown>,
+  removeGymSpot: () => Observable<unknown> = () => of({ result: true }),
+  getText: () => Promise<string> = async () => '1001',
+) {
   const asked: string[] = [];
   const removals: unknown[][] = [];
   TestBed.configureTestingModule({
@@ -54,7 +58,7 @@ async function open(record: Record<string, unknown>, removeGymSpot: () => Observ
           },
         },
       },
-      { provide: StorageService, useValue: { getText: async () => '1001' } },
+      { provide: StorageService, useValue: { getText } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
       { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
@@ -86,6 +90,17 @@ describe('the gym booking details', () => {
     await s.go({ param_1: '812', param_2: '' });
     await s.settle();
     expect(s.asked).toEqual(['95', '812']);
+    expect(s.text('.gym-spot__club')).toBe('Nord');
+  });
+
+  it('a push for another booking while the first is still being read from the store asks only for the second', async () => {
+    const reads: Array<(v: string) => void> = [];
+    const s = await open({ param_1: '95' }, undefined, () => new Promise<string>((r) => reads.push(r)));
+    await s.go({ param_1: '812' });
+    await s.settle();
+    reads.forEach((r) => r('1001'));
+    await s.settle();
+    expect(s.asked).toEqual(['812']);
     expect(s.text('.gym-spot__club')).toBe('Nord');
   });
 
@@ -121,5 +136,16 @@ describe('the gym booking details', () => {
     reply.complete();
     await s.settle();
     expect(s.cancelButton()!.disabled).toBe(false);
+  });
+
+  it('a cancel the backend takes says so and makes a fresh search the only screen', async () => {
+    const s = await open({ extraData: booking('95', 'Centru') }, () => of({ result: 'CANCELED' }));
+    s.cancelButton()!.click();
+    await s.settle();
+    expect(TestBed.inject(ToastService).presentToast).toHaveBeenCalledWith('success', 'MSG_CANCEL_GYM_SPOT');
+    const root = TestBed.inject(NavController).navigateRoot as ReturnType<typeof vi.fn>;
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(root.mock.calls[0][0]).toBe('/book-gym-check');
+    expect(root.mock.calls[0][1]).toMatchObject({ replaceUrl: true });
   });
 });

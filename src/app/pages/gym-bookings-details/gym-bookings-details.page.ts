@@ -69,7 +69,10 @@ export class GymBookingsDetailsPage {
   async getSlotDetails(slotId: unknown): Promise<void> {
     const id = textOf(slotId);
     if (id === '') return;
+    // Taken before the store read: another booking asked for meanwhile makes this load void.
+    const live = this.life.stamp();
     const mbid = await this.storage.getText('mbid').catch(() => null);
+    if (!live()) return;
     const reply = await this.life.fetch(this.api.getBookGymSpots(mbid ?? undefined, id));
     if (!reply || !this.api.succeeded('getBookGymSpots', reply) || !isRecord(reply.spots)) return;
     const booking = (reply.spots as Record<string, unknown>)[id];

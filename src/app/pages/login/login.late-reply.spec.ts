@@ -71,3 +71,39 @@ describe('a login reply that comes late', () => {
     if (!signsIn) expect(released).toHaveBeenCalled();
   });
 });
+
+describe('the biometric check', () => {
+  it('asks the phone once for a double tap on its button', async () => {
+    const verifiedCredential = vi.fn(() => new Promise<never>(() => undefined));
+    const biometrics = {
+      availability: async () => ({ available: true, faceId: false }),
+      presentForCurrentClub: async () => true,
+      verifiedCredential,
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        ...bareScreenLife().providers,
+        { provide: GlobalService, useValue: fakeGlobal({ appLangPrimary: null }).global },
+        { provide: ApiService, useValue: {} },
+        { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
+        { provide: LanguageService, useValue: { current: () => 'en', whenReady: async () => undefined } },
+        { provide: NavigationService, useValue: {} },
+        { provide: NavController, useValue: {} },
+        { provide: BrowserService, useValue: {} },
+        { provide: ToastService, useValue: { presentToast: vi.fn() } },
+        { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios' }) } },
+        { provide: BiometricCredentialService, useValue: biometrics },
+        { provide: Router, useValue: {} },
+        { provide: LoaderService, useValue: {} },
+        { provide: PopoverPresenter, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new LoginPage()) as unknown as { performBiometricVerification(): Promise<void> };
+    void page.performBiometricVerification();
+    void page.performBiometricVerification();
+    await vi.waitFor(() => expect(verifiedCredential).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(verifiedCredential).toHaveBeenCalledTimes(1);
+  });
+});

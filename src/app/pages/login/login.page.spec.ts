@@ -20,7 +20,46 @@ import { ToastService } from '../../services/toast.service';
 import { FakeIonInput } from '../../components/ion-input.fake.testing';
 import { LoginPage } from './login.page';
 
+function providersWith(global: unknown) {
+  return [
+    provideTranslateService(),
+    { provide: GlobalService, useValue: global },
+    { provide: ApiService, useValue: {} },
+    { provide: AuthService, useValue: {} },
+    { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
+    { provide: LanguageService, useValue: { current: () => 'en' } },
+    { provide: NavigationService, useValue: {} },
+    { provide: NavController, useValue: {} },
+    { provide: BrowserService, useValue: {} },
+    { provide: ToastService, useValue: {} },
+    { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web' }) } },
+    { provide: BiometricCredentialService, useValue: { availability: async () => null } },
+    { provide: Router, useValue: {} },
+    { provide: LoaderService, useValue: {} },
+    { provide: PopoverPresenter, useValue: {} },
+  ];
+}
+
 describe('the login screen as drawn', { timeout: 30_000 }, () => {
+  it.each([
+    ['privacy and terms', 'p.html', 't.html', 'POLICY_AGREEMENT PRIVACY_POLICY AND TERMS_OF_USE', ['PRIVACY_POLICY', 'TERMS_OF_USE']],
+    ['the terms alone, without "and"', '', 't.html', 'POLICY_AGREEMENT TERMS_OF_USE', ['TERMS_OF_USE']],
+    ['the privacy policy alone', 'p.html', null, 'POLICY_AGREEMENT PRIVACY_POLICY', ['PRIVACY_POLICY']],
+    ['neither: no agreement line', null, '', null, []],
+  ])('the agreement line with %s', async (_name, app_privacy, app_terms, line, links) => {
+    const { global } = fakeGlobal({ app_version: '1', app_privacy, app_terms });
+    TestBed.configureTestingModule({ providers: providersWith(global) });
+    TestBed.overrideComponent(LoginPage, { set: { imports: [FormsModule, TranslatePipe, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const agreement = Array.from(el.querySelectorAll('.login__small')).find((p) => p.textContent!.includes('POLICY_AGREEMENT'));
+    expect(agreement?.textContent!.replace(/\s+/g, ' ').trim() ?? null).toBe(line);
+    expect(Array.from(agreement?.querySelectorAll('a') ?? []).map((a) => a.textContent!.trim())).toEqual(links);
+  });
+
+
   it('at a cold start the operator fields that land after the first drawing are drawn', async () => {
     const { global, assign } = fakeGlobal({
       app_version: '1',
@@ -29,25 +68,7 @@ describe('the login screen as drawn', { timeout: 30_000 }, () => {
       app_online_payments: null as string | null,
       buy_online_new: null as string | null,
     });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: GlobalService, useValue: global },
-        { provide: ApiService, useValue: {} },
-        { provide: AuthService, useValue: {} },
-        { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
-        { provide: LanguageService, useValue: { current: () => 'en' } },
-        { provide: NavigationService, useValue: {} },
-        { provide: NavController, useValue: {} },
-        { provide: BrowserService, useValue: {} },
-        { provide: ToastService, useValue: {} },
-        { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web' }) } },
-        { provide: BiometricCredentialService, useValue: { availability: async () => null } },
-        { provide: Router, useValue: {} },
-        { provide: LoaderService, useValue: {} },
-        { provide: PopoverPresenter, useValue: {} },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providersWith(global) });
     TestBed.overrideComponent(LoginPage, { set: { imports: [FormsModule, TranslatePipe, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(LoginPage);
     (fixture.componentInstance as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();

@@ -135,19 +135,24 @@ export class LoginPage {
 
   /** Offers biometrics when a credential of this operator is stored, and asks for them at once. */
   protected async performBiometricVerification(): Promise<void> {
+    // One check at a time, from its first question to the phone: a double tap asks once.
     if (this.verifying) return;
-    const available = await this.biometrics.availability();
-    if (!available?.available) return;
-    if (!(await this.biometrics.presentForCurrentClub())) {
-      this.biometricsActivated.set(false);
-      return;
+    this.verifying = true;
+    try {
+      const available = await this.biometrics.availability();
+      if (!available?.available) return;
+      if (!(await this.biometrics.presentForCurrentClub())) {
+        this.biometricsActivated.set(false);
+        return;
+      }
+      this.biometricsActivated.set(true);
+      await this.performBiometricAuth();
+    } finally {
+      this.verifying = false;
     }
-    this.biometricsActivated.set(true);
-    await this.performBiometricAuth();
   }
 
   private async performBiometricAuth(): Promise<void> {
-    this.verifying = true;
     let credential: { username: string; password: string };
     try {
       // At a cold start the prompt comes before the language table: wait for it.
@@ -167,8 +172,6 @@ export class LoginPage {
         if (view.hideButton) this.biometricsActivated.set(false);
       }
       return;
-    } finally {
-      this.verifying = false;
     }
     await this.login(credential.username, credential.password);
   }

@@ -7,15 +7,17 @@ import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ToastService } from '../../services/toast.service';
+import { isSuccess } from '../../services/api/operations';
 import { MembershipFreezesPage } from './membership-freezes.page';
+import { Subject } from 'rxjs';
 
-function render(userMembership: Record<string, unknown>) {
+function render(userMembership: Record<string, unknown>, stubs: { api?: object; nav2PageExtras?: () => Promise<boolean>; presentToast?: () => Promise<void> } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: NavigationService, useValue: { navExtras: () => ({ userMembership, membershipFreezes: [] }), nav2PageExtras: vi.fn() } },
-      { provide: ApiService, useValue: {} },
-      { provide: ToastService, useValue: {} },
+      { provide: NavigationService, useValue: { navExtras: () => ({ userMembership, membershipFreezes: [] }), nav2PageExtras: stubs.nav2PageExtras ?? vi.fn() } },
+      { provide: ApiService, useValue: { succeeded: isSuccess, ...stubs.api } },
+      { provide: ToastService, useValue: { presentToast: stubs.presentToast ?? vi.fn() } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
       { provide: GlobalService, useValue: {} },
@@ -24,7 +26,9 @@ function render(userMembership: Record<string, unknown>) {
   TestBed.overrideComponent(MembershipFreezesPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const fixture = TestBed.createComponent(MembershipFreezesPage);
   fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
+  const el = fixture.nativeElement as HTMLElement;
+  el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  return Object.assign(el, { fixture });
 }
 
 const base = { mmid: '1', date_start: '2020-01-01', date_end: '2099-12-31', freeze_add_interval: 0, freeze_use_times: 0, total_freeze: 0 };
@@ -48,5 +52,64 @@ describe('the freeze screen as drawn', () => {
     expect(el.querySelector('[data-line="times"]')).toBeNull();
     expect(el.querySelector('[data-line="interval"]')?.textContent).toContain('FREEZE_INTERVAL_N_P1 10 FREEZE_INTERVAL_N_P2');
     expect(el.querySelector('[data-block="history"]')).not.toBeNull();
+  });
+});
+
+describe('the freeze request', () => {
+  function requesting() {
+    const replies: Array<Subject<unknown>> = [];
+    const nav2PageExtras = vi.fn(async () => true);
+    const presentToast = vi.fn(async () => undefined);
+    const freezeMembership = vi.fn(() => {
+      const r = new Subject<unknown>();
+      replies.push(r);
+      return r;
+    });
+    const el = render({ ...base, freeze_left: 4, freeze_can_use: true }, { api: { freezeMembership }, nav2PageExtras, presentToast });
+    const page = el.fixture.componentInstance as unknown as { dateChanged(v: unknown): void; freeze(): Promise<unknown>; daysChanged(v: unknown): void };
+    const submit = () => (el.querySelector('ion-button[type="submit"]') as HTMLElement & { disabled?: boolean }).disabled;
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
+      el.fixture.detectChanges();
+    };
+    const answer = (value: unknown) => {
+      replies.at(-1)!.next(value);
+      replies.at(-1)!.complete();
+    };
+    return { el, page, submit, settle, answer, freezeMembership, nav2PageExtras, presentToast };
+  }
+
+  it('the button waits for a start and a number of days, is held while the request is out, and a second one sends nothing', async () => {
+    const s = requesting();
+    expect(s.submit()).toBe(true);
+    s.page.dateChanged('2030-05-02T00:00:00');
+    s.el.fixture.detectChanges();
+    expect(s.submit()).toBe(true);
+    s.page.daysChanged('3');
+    s.el.fixture.detectChanges();
+    expect(s.submit()).toBe(false);
+    void s.page.freeze();
+    await s.settle();
+    expect(s.submit()).toBe(true);
+    void s.page.freeze();
+    await s.settle();
+    expect(s.freezeMembership).toHaveBeenCalledTimes(1);
+    expect(s.freezeMembership).toHaveBeenCalledWith('1', 2, '2030-05-02', '3');
+    // A code the request pipeline tells: the screen adds nothing and keeps the values for another try.
+    s.answer({ error: 'ERROR_FREEZE_NOT_ALLOWED', freeze: { days: 3 } });
+    await s.settle();
+    expect([s.submit(), s.nav2PageExtras.mock.calls.length, s.presentToast.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+
+  it('a freeze accepted after the member left opens no result screen', async () => {
+    const s = requesting();
+    s.page.dateChanged('2030-05-02');
+    s.page.daysChanged('3');
+    void s.page.freeze();
+    await s.settle();
+    s.el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    s.answer({ freeze: { days: 3, old_end: '2099-12-31', date_end: '2100-01-03' } });
+    await s.settle();
+    expect(s.nav2PageExtras).not.toHaveBeenCalled();
   });
 });

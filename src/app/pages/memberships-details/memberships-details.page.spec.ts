@@ -11,19 +11,19 @@ import { NavigationService } from '../../services/navigation.service';
 import { ToastService } from '../../services/toast.service';
 import { isSuccess } from '../../services/api/operations';
 import { MembershipsDetailsPage } from './memberships-details.page';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 /** Renders the details for a record; Ionic's elements stay unrendered, their markup and texts (keys) are checked. */
-function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object; api?: object } = {}) {
+function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object; api?: object; toast?: object; nav2Page?: () => Promise<boolean> } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: NavigationService, useValue: { navExtras: () => record, nav2Page: vi.fn(), nav2PageExtras: vi.fn() } },
+      { provide: NavigationService, useValue: { navExtras: () => record, nav2Page: stubs.nav2Page ?? vi.fn(), nav2PageExtras: vi.fn() } },
       { provide: ApiService, useValue: { succeeded: isSuccess, ...stubs.api } },
       { provide: BrowserService, useValue: stubs.browser ?? {} },
       { provide: ModalOpener, useValue: stubs.modals ?? {} },
-      { provide: ConfirmAlertService, useValue: {} },
-      { provide: ToastService, useValue: {} },
+      { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
+      { provide: ToastService, useValue: stubs.toast ?? {} },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
       { provide: GlobalService, useValue: { currency_app: 'RON', app_fa_ico: 'fal' } },
     ],
@@ -150,5 +150,58 @@ describe('the membership details as drawn', () => {
     page.tap('MEMBERSHIP_DETAILS_NAV_TITLE');
     expect(open).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenLastCalledWith(expect.objectContaining({ modalType: 'modal-info', desc: '<p>Terms</p>' }));
+  });
+
+  it('current freezes: one the member may stop shows the info and ACTIVATE MEMBERSHIP, one the backend keeps shows its period alone; a refused stop is told and leads nowhere', async () => {
+    const stop = new Subject<unknown>();
+    const unfreezeMembership = vi.fn(() => stop);
+    const presentToast = vi.fn(async () => undefined);
+    const nav2Page = vi.fn(async () => true);
+    const freeze = (mmfid: string, freeze_start: string, freeze_end: string, can_stop: unknown) => ({ mmid: '7', mmfid, freeze_start, freeze_end, can_stop, freeze_days: 5, freeze_type: 'FREEZE_TYPE_PERSONAL', freeze_note: '' });
+    const page = render(
+      {
+        selectedMembership: { membership_status: 'active', mmid: '7', penalty_limit: '', penalty_days: '' },
+        membershipFreezes: [freeze('1', '2099-01-01', '2099-01-06', '1'), freeze('2', '2099-02-01', '2099-02-06', '0'), freeze('3', '2099-03-01', '2099-03-06', 1)].concat([{ ...freeze('4', '2099-04-01', '2099-04-06', 1), mmid: '8' }]),
+        online_payments: '1',
+      },
+      { api: { unfreezeMembership }, toast: { presentToast }, nav2Page },
+    );
+    const block = page.el.querySelector('[data-item="current-freezes"]')!;
+    expect(block.querySelectorAll('strong')).toHaveLength(3);
+    expect(block.querySelectorAll('br')).toHaveLength(2 + 2);
+    expect(block.querySelectorAll('button.freeze__info')).toHaveLength(2);
+    expect(page.tap('BTN_MEMBERSHIP_UNFREEZE')).toHaveLength(2);
+    await new Promise((r) => setTimeout(r));
+    page.fixture.detectChanges();
+    expect(unfreezeMembership).toHaveBeenCalledTimes(1);
+    expect(unfreezeMembership).toHaveBeenCalledWith('1');
+    const held = Array.from(block.querySelectorAll('ion-button')) as Array<HTMLElement & { disabled?: boolean }>;
+    expect(held.map((b) => b.disabled)).toEqual([true, true]);
+    stop.next({ error: { mmfid: 'ERROR_FREEZE_MEDICAL' } });
+    stop.complete();
+    await new Promise((r) => setTimeout(r));
+    expect(presentToast).toHaveBeenCalledWith('danger', 'MEMBERSHIP_UNFREEZE_ERROR');
+    expect(nav2Page).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web address opens, the token encoded', { location: 'https://docs.example/', token: 't 1' }, 'https://docs.example/display-document.php?token=t%201'],
+    ['a location that is no web address opens nothing', { location: 'javascript:alert(1)', token: 't' }, null],
+    ['a refusal beside the token opens nothing', { error: 'ERROR_DOCUMENT', location: 'https://docs.example', token: 't' }, null],
+  ])('the contract document: %s; a second tap while it is asked for sends nothing', async (_, reply, url) => {
+    const doc = new Subject<unknown>();
+    const getPDFToken = vi.fn(() => doc);
+    const openIab4Pdf = vi.fn(async () => undefined);
+    const page = render({ selectedMembership: { membership_status: 'active', mctrid: 'C-4', penalty_limit: '', penalty_days: '' }, membershipFreezes: [] }, { api: { getPDFToken }, browser: { openIab4Pdf } });
+    page.tap('MEMBERSHIP_CONTRACT');
+    const contract = Array.from(page.el.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === 'MEMBERSHIP_CONTRACT') as HTMLElement & { disabled?: boolean };
+    expect(contract.disabled).toBe(true);
+    page.tap('MEMBERSHIP_CONTRACT');
+    expect(getPDFToken).toHaveBeenCalledTimes(1);
+    expect(getPDFToken).toHaveBeenCalledWith(1, 'C-4');
+    doc.next(reply);
+    doc.complete();
+    await new Promise((r) => setTimeout(r));
+    expect(openIab4Pdf.mock.calls).toEqual(url ? [[url]] : []);
   });
 });

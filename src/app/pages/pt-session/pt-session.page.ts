@@ -14,7 +14,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PtSessService } from '../../services/pt-sess.service';
 import { PtSession, PtSessionStatus } from '../../services/pt-status';
-import { ScreenLife } from '../../services/screen-life';
+import { ScreenLife, onReentry } from '../../services/screen-life';
 import { cssUrl, isSet, sameValue, textOf } from '../../services/values';
 import { PtSessionExtras, actionAllowed, attendanceOn, participants, sessionEntry } from './pt-session.logic';
 
@@ -42,7 +42,7 @@ type LoadedSession = PtSession & Partial<PtSessionStatus>;
           <h1 class="pt-band__title">{{ s.clipcard }}</h1>
           <p class="pt-band__when">{{ s.date }} &#64; {{ s.start_hour }}</p>
         </div>
-        @if (attend) {
+        @if (attend()) {
           <p class="pt-session__info ion-padding-horizontal"><b>{{ text(s.info_pt_book) }}</b></p>
           @if (allowed(s.can_attend)) {
             <app-qr-code class="pt-session__qr" [data]="text(s.qr_code)" [width]="256" level="M" [label]="'PT_SESS_NAV_TITLE' | translate"></app-qr-code>
@@ -73,12 +73,12 @@ type LoadedSession = PtSession & Partial<PtSessionStatus>;
               </h3>
             </ion-label>
           </ion-item>
-          @if (attend && set(s.attend_start)) {
+          @if (attend() && set(s.attend_start)) {
             <ion-item class="pt-session__attend-start">
               <ion-label class="ion-text-wrap"><p>{{ 'ATTEND_START' | translate }}</p><h3>{{ text(s.attend_start) }}</h3></ion-label>
             </ion-item>
           }
-          @if (attend && set(s.attend_end)) {
+          @if (attend() && set(s.attend_end)) {
             <ion-item class="pt-session__attend-end">
               <ion-label class="ion-text-wrap"><p>{{ 'ATTEND_END' | translate }}</p><h3>{{ text(s.attend_end) }}</h3></ion-label>
             </ion-item>
@@ -132,7 +132,7 @@ export class PtSessionPage {
   protected readonly ptSess = signal<LoadedSession>({});
   /** No session to show: none named, or the reply is not the session asked for. */
   protected readonly failed = signal(false);
-  protected readonly attend: boolean;
+  protected readonly attend = signal(false);
   protected readonly members = computed(() => participants(this.ptSess().members));
   protected readonly bandImage = cssUrl(this.global.app_slide_3);
   protected readonly text = textOf;
@@ -140,10 +140,18 @@ export class PtSessionPage {
   protected readonly allowed = actionAllowed;
 
   constructor() {
-    const { id, attendPtTeam } = sessionEntry(this.navigation.navExtras<PtSessionExtras>());
-    this.attend = attendanceOn(attendPtTeam);
-    if (id === '') this.failed.set(true);
-    else void this.getPtSess(id);
+    // A push for another session while one is shown names this same address.
+    onReentry<PtSessionExtras>((again) => this.enter(again));
+    this.enter(this.navigation.navExtras<PtSessionExtras>());
+  }
+
+  /** Takes a record: the previous session, its attendance flag and its failure start over. */
+  private enter(extras: PtSessionExtras | undefined): void {
+    const { id, attendPtTeam } = sessionEntry(extras);
+    this.attend.set(attendanceOn(attendPtTeam));
+    this.ptSess.set({});
+    this.failed.set(id === '');
+    if (id !== '') void this.getPtSess(id);
   }
 
   async getPtSess(id: string): Promise<void> {

@@ -409,7 +409,8 @@ export const OPERATIONS = {
       ['booking_date', 2],
       ['booking_hour', 3],
     ],
-    success: present('slots'),
+    // Slots beside an error are no answer to book from: the refusal is what holds.
+    success: unrefused(present('slots')),
   },
   bookGymSpot: {
     script: 'book-gym-spot.php',

@@ -112,6 +112,10 @@ describe('reading replies', () => {
     ['bookGymSpot', { result: true, error: '' }, true],
     ['removeGymSpot', { result: false, error: 'BOOKING_NOT_FOUND' }, false],
     ['removeGymSpot', { result: 'CANCELED', error: '' }, true],
+    ['checkGymBooking', { slots: [] }, true],
+    // A refused check opens no slots screen after its toast, even with a list of slots beside the error.
+    ['checkGymBooking', { error: 'INVALID_BOOKING_DATE', slots: [] }, false],
+    ['checkGymBooking', { error: '', slots: {} }, true],
     ['getBookGymSpots', { text: { title: 'T' }, spots: {} }, true],
     ['getBookGymSpots', { error: 'ERROR_LOGIN_MEMBER' }, false],
     ['bookClass', { booking: { type: 'BOOKED' } }, true],
