@@ -40,7 +40,31 @@ function providersWith(global: unknown) {
   ];
 }
 
+/** The screen drawn without Ionic over the operator fields of `global`. */
+async function drawLogin(global: unknown) {
+  TestBed.configureTestingModule({ providers: providersWith(global) });
+  TestBed.overrideComponent(LoginPage, { set: { imports: [FormsModule, TranslatePipe, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  const fixture = TestBed.createComponent(LoginPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return fixture;
+}
+
 describe('the login screen as drawn', { timeout: 30_000 }, () => {
+  it.each([
+    ['online buying on, new buying on', { app_online_payments: '1', buy_online_new: '1' }, ['REGISTER_PAGE_TITLE']],
+    ['online buying on, new buying off', { app_online_payments: '1', buy_online_new: '0' }, []],
+    ['new buying on, online buying off', { app_online_payments: '0', buy_online_new: '1' }, []],
+    ['courts and vouchers on', { flag_courts_module: '1', flag_activate_vouchers: '1' }, ['LOGIN.btn_book_court', 'ACTIVATE_VOUCHER_PAGE_TITLE']],
+    ['courts and vouchers off', { flag_courts_module: '0', flag_activate_vouchers: '0' }, []],
+  ])('the ways in for visitors with %s', async (_name, flags, shown) => {
+    const { global } = fakeGlobal({ app_version: '1', ...flags });
+    const fixture = await drawLogin(global);
+    const ways = ['REGISTER_PAGE_TITLE', 'LOGIN.btn_book_court', 'ACTIVATE_VOUCHER_PAGE_TITLE'];
+    const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')).map((b) => b.textContent!.trim());
+    expect(buttons.filter((t) => ways.includes(t))).toEqual(shown);
+  });
+
   it.each([
     ['privacy and terms', 'p.html', 't.html', 'POLICY_AGREEMENT PRIVACY_POLICY AND TERMS_OF_USE', ['PRIVACY_POLICY', 'TERMS_OF_USE']],
     ['the terms alone, without "and"', '', 't.html', 'POLICY_AGREEMENT TERMS_OF_USE', ['TERMS_OF_USE']],
@@ -48,11 +72,7 @@ describe('the login screen as drawn', { timeout: 30_000 }, () => {
     ['neither: no agreement line', null, '', null, []],
   ])('the agreement line with %s', async (_name, app_privacy, app_terms, line, links) => {
     const { global } = fakeGlobal({ app_version: '1', app_privacy, app_terms });
-    TestBed.configureTestingModule({ providers: providersWith(global) });
-    TestBed.overrideComponent(LoginPage, { set: { imports: [FormsModule, TranslatePipe, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
-    const fixture = TestBed.createComponent(LoginPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
+    const fixture = await drawLogin(global);
     const el = fixture.nativeElement as HTMLElement;
     const agreement = Array.from(el.querySelectorAll('.login__small')).find((p) => p.textContent!.includes('POLICY_AGREEMENT'));
     expect(agreement?.textContent!.replace(/\s+/g, ' ').trim() ?? null).toBe(line);
