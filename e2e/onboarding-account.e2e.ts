@@ -68,8 +68,10 @@ test.describe('pincode reset', () => {
     const screen = shownPage(page);
     await screen.locator('ion-input[name="email"] input').fill('nobody@example.com');
     await screen.getByRole('button', { name: 'RESET PINCODE' }).click();
-    // The pipeline shows the raw code of an unknown error; the screen shows it too.
+    // The pipeline shows the raw code of an unknown error; the screen adds no second one.
     await expect.poll(toastTexts).toContain('EMAIL_NOT_FOUND');
+    await page.waitForTimeout(500);
+    expect(await toastTexts()).toEqual(['EMAIL_NOT_FOUND']);
     await expect(page).toHaveURL(/\/reset-pincode$/);
     await expect(screen.locator('ion-input[name="email"] input')).toHaveValue('nobody@example.com');
   });

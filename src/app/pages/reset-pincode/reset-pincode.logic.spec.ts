@@ -14,7 +14,9 @@ describe('the pincode reset reply', () => {
   });
 
   it.each([
-    [{ error: 'MEMBER_NOT_FOUND' }, 'MEMBER_NOT_FOUND'],
+    // The pipeline has shown a code outside its lists already: told once.
+    [{ error: 'MEMBER_NOT_FOUND' }, null],
+    [{ error: 'INVALID_PROJECT' }, 'INVALID_PROJECT'],
     [{ error: ['A', 'B'] }, 'A,B'],
     [{ result: false }, 'general'],
     [{}, 'general'],

@@ -79,7 +79,8 @@ export class ResetPincodePage {
       void this.navigation.nav2PageExtras('/gen-success', extras);
       return;
     }
-    void this.toast.presentToast('danger', resetFailureText(reply, this.t('ERROR_GENERAL')));
+    const text = resetFailureText(reply, this.t('ERROR_GENERAL'));
+    if (text !== null) void this.toast.presentToast('danger', text);
   }
 
   private t(key: string): string {
