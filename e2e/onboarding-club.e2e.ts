@@ -146,6 +146,9 @@ test.describe('club selection, confirmation and login', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
     const screen = shownPage(page);
+    // Nothing remembered yet: no heading of saved clubs.
+    await expect(screen.getByText('Welcome to the Kavra world!')).toBeVisible();
+    await expect(screen.getByText('Use a saved club')).toHaveCount(0);
     const submit = screen.getByRole('button', { name: 'ACTIVATE YOUR GYM' });
     await sandbox.next(
       'get-project.php',
