@@ -350,6 +350,28 @@ test.describe('registration', () => {
   });
 });
 
+test.describe('registration with an address already registered', () => {
+  test('the message\'s link opens the login screen', async ({ page }) => {
+    await chooseOperator(page);
+    await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
+    await shownPage(page).getByText('Kavra Arad').click();
+    await expect(page).toHaveURL(/\/register-member$/);
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="fname"] input').fill('Ana');
+    await screen.locator('ion-input[name="lname"] input').fill('Pop');
+    await screen.locator('ion-input[name="email"] input').fill(EMAIL);
+    await screen.locator('ion-input[name="mobile_phone"] input').fill('0722000333');
+    await screen.locator('ion-checkbox[name="agree_terms"]').click();
+    await screen.locator('ion-checkbox[name="agree_age"]').click();
+    await screen.getByRole('button', { name: 'REGISTER NOW' }).click();
+    await screen.getByRole('alert').getByRole('button', { name: 'Log in your account.' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const login = shownPage(page);
+    await expect(login.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await expect(login.locator('ion-input[name="email"] input')).toHaveValue('');
+  });
+});
+
 test.describe('after registration', () => {
   // The membership offers screen comes with the purchase issue; until its route exists the
   // root navigation has nowhere to land.

@@ -8,7 +8,12 @@ import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
-import { HttpRequestInterceptor, PipelineFailure, SILENT_CODES, pipelineShowed } from './http-loading.interceptor';
+import { HttpRequestInterceptor, PipelineFailure, SILENT_CODES, TOAST_CODES, pipelineShowed } from './http-loading.interceptor';
+import { lookupKey } from '../services/translation';
+import ro from '../../assets/i18n/ro.json';
+import en from '../../assets/i18n/en.json';
+import rs from '../../assets/i18n/rs.json';
+import hu from '../../assets/i18n/hu.json';
 
 const API = 'https://backend.test';
 
@@ -334,6 +339,18 @@ describe('the request pipeline', () => {
       await reply(env, 'buy-membership.php', { error: ['A', 'B'] });
       expect(env.backend.data).toEqual(before);
     });
+  });
+});
+
+describe("the pipeline's own texts", () => {
+  const tables = { ro, en, rs, hu } as Record<string, Record<string, unknown>>;
+  it.each(Object.keys(tables))('stand in the %s table, so no toast or notice shows a key', (lang) => {
+    const keys = [...Object.values(TOAST_CODES), 'LOGIN_ERROR', 'TIMEOUT_ERROR', 'NETWORK_STATUS_OFFLINE'];
+    const untold = keys.filter((k) => {
+      const text = lookupKey(tables[lang], k);
+      return typeof text !== 'string' || text.trim() === '';
+    });
+    expect(untold).toEqual([]);
   });
 });
 

@@ -72,6 +72,25 @@ describe('a login reply that comes late', () => {
   });
 });
 
+describe('a login the phone cannot keep', () => {
+  it('a store that refuses the session says so once, opens nothing and lets the next tap try again', async () => {
+    const { page, reply, auth, navCtrl, released } = setup();
+    auth.storeSession.mockRejectedValueOnce(new Error('store refused'));
+    const toast = TestBed.inject(ToastService) as unknown as { presentToast: ReturnType<typeof vi.fn> };
+    const login = page.login('ana@x.ro', '1234');
+    reply.next(accepted);
+    await expect(login).resolves.toBeUndefined();
+    expect(toast.presentToast).toHaveBeenCalledExactlyOnceWith('danger', 'ERROR_GENERAL');
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(released).toHaveBeenCalled();
+
+    const again = page.login('ana@x.ro', '1234');
+    reply.next(accepted);
+    await again;
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the biometric check', () => {
   it('asks the phone once for a double tap on its button', async () => {
     const verifiedCredential = vi.fn(() => new Promise<never>(() => undefined));

@@ -115,8 +115,14 @@ export class LoginPage {
       const reply: unknown = await this.life.fetch(this.api.loginAccount(email, pincode));
       if (reply === undefined) return;
       // The member's pincode in the reply is never kept: the session write takes only its summary.
-      if (isMemberReply(reply) && (await this.auth.storeSession(reply as SessionReply, true))) {
-        const langsApp = await this.storage.getText('langs_app');
+      if (isMemberReply(reply)) {
+        if (!(await this.auth.storeSession(reply as SessionReply, true).catch(() => false))) {
+          // The phone kept no session: one message, and the next tap logs in again.
+          void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+          return;
+        }
+        // An unreadable list switches nothing: the login still ends on the dashboard.
+        const langsApp = await this.storage.getText('langs_app').catch(() => null);
         const switchTo = languageAfterLogin(langsApp, this.language.current(), this.global.appLangPrimary);
         if (switchTo) this.language.switchLang(switchTo);
         this.loader.handOver(hold);

@@ -54,6 +54,19 @@ describe('the registration reply', () => {
   });
 });
 
+describe('a registration the phone cannot keep', () => {
+  it('a store that refuses the session shows the general message and opens nothing', async () => {
+    const { form, registration, auth, navigation } = setup();
+    auth.storeSession.mockRejectedValueOnce(new Error('store refused'));
+    const sent = form.registerMember();
+    registration.next({ email: 'new@x.ro', pincode: '4821' });
+    registration.complete();
+    await expect(sent).resolves.toBeUndefined();
+    expect(navigation.navRootExtras).not.toHaveBeenCalled();
+    expect((form as unknown as { errorFlag(): unknown }).errorFlag()).toBe('generalError');
+  });
+});
+
 describe('a registration reply that comes late', () => {
   it.each([
     ['on the screen still shown logs the new member in', 'none', true],

@@ -146,7 +146,10 @@ export class RegisterMemberPage implements OnInit {
     const login: unknown = await this.life.fetch(this.api.loginAccount(String(reply['email']), String(reply['pincode'])));
     if (!isMemberReply(login)) return;
     // A member record that is no record writes nothing, and the screen stays.
-    if (!(await this.auth.storeSession(login as SessionReply, false))) return;
+    const stored = await this.auth.storeSession(login as SessionReply, false).catch(() => null);
+    // The phone kept no session: the offers would load signed out. Said once, in the error box.
+    if (stored === null) this.errorFlag.set('generalError');
+    if (!stored) return;
     const extras = buyListExtras(this.member, login.member, this.selectedClub);
     this.member = { ...this.member, mobile_phone: extras.member.mobile_phone };
     await this.navigation.navRootExtras('/buy-memberships', extras);
