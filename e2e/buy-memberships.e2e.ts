@@ -155,7 +155,8 @@ test.describe('membership start day and trainer', () => {
       ['payment_method', '4'],
       ['ccmprid', 'undefined'],
     ]);
-    await sandbox.next('preview-contract.php', { json: { error: 'DOCUMENT_UNAVAILABLE' } });
+    // A refusal stays one even with a document's pair beside it: nothing opens after its toast.
+    await sandbox.next('preview-contract.php', { json: { error: 'DOCUMENT_UNAVAILABLE', location: '/sandbox-assets/pages', token: 'refused' } });
     await preview.click();
     await expect.poll(async () => (await sandbox.requests('preview-contract.php')).length).toBe(2);
     await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { AT, answer, classRows, dashboardAt, day, openTile, pickClub, scheduledClass } from './classes-helpers';
-import { handlerSets, tapPush } from './content-helpers';
+import { acceptPushPrompt, handlerSets, tapPush } from './content-helpers';
 import { SESSION, navState } from './dashboard-helpers';
 import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { phoneBack, watchToasts } from './onboarding-helpers';
@@ -268,10 +268,7 @@ test.describe('group classes from a push', () => {
     await sandbox.reset(AT);
     await page.clock.setFixedTime(AT);
     await seedStore(page, { ...SESSION, 'news-101-en': '2099-12-31' });
-    const prompt = page.locator('ion-modal.modal-push');
-    await prompt.getByText('Turn on Notifications').click();
-    await expect(prompt).toHaveCount(0);
-    await expect.poll(() => handlerSets(page)).toBe(1);
+    await acceptPushPrompt(page);
     // A booked class first.
     await tapPush(page, { push_page: 'class-details', param_1: '7010', param_2: 'GFSchedulePage' });
     await expect(page).toHaveURL(/\/class-details$/);

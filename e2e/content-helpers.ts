@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { shownPage } from './fixtures';
+import { expect, shownPage } from './fixtures';
 
 /** The three players' hosts answer with a small page of their own (no network here). */
 export async function stubPlayers(page: Page): Promise<string[]> {
@@ -40,4 +40,12 @@ export function tapPush(page: Page, data: Record<string, unknown>): Promise<void
 /** The number of push handler sets in place (fake). */
 export function handlerSets(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __kavraFakes: { push: { handlerSets(): number } } }).__kavraFakes.push.handlerSets());
+}
+
+/** The member answers the dashboard's push question yes; taps are heard from then on. */
+export async function acceptPushPrompt(page: Page): Promise<void> {
+  const prompt = page.locator('ion-modal.modal-push');
+  await prompt.getByText('Turn on Notifications').click();
+  await expect(prompt).toHaveCount(0);
+  await expect.poll(() => handlerSets(page)).toBe(1);
 }

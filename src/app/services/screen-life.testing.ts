@@ -1,6 +1,7 @@
-import { ElementRef, Provider } from '@angular/core';
+import { ElementRef, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { AuthService } from './auth.service';
 import { ScreenLife } from './screen-life';
 
@@ -34,6 +35,19 @@ export function bareScreenLife(auth: Record<string, unknown> = {}) {
   return life;
 }
 
+/** Replies held back, one per key, each sent when a case likes. */
+export function heldReplies() {
+  const held = new Map<string, Subject<unknown>>();
+  const of = (key: string) => held.get(key) ?? held.set(key, new Subject<unknown>()).get(key)!;
+  return {
+    of,
+    send: (key: string, value: unknown) => {
+      of(key).next(value);
+      of(key).complete();
+    },
+  };
+}
+
 /**
  * A router standing on a screen's address and a push naming that address again (the
  * navigation the router drops while the screen there is shown). `navExtras` is for the
@@ -41,15 +55,28 @@ export function bareScreenLife(auth: Record<string, unknown> = {}) {
  */
 export function samePlacePush(address: string, first: unknown) {
   let record = first;
+  let settle = async () => undefined as void;
   const go = () => TestBed.inject(Router).navigateByUrl(`/${address}`);
   return {
     providers: [provideRouter([{ path: address, children: [] }])],
     navExtras: () => record,
-    /** Stands the router on the address; call it before the screen is built. */
-    arrive: go,
+    /** Builds the screen on the address, shown, once its first loads have started. */
+    show: async <T>(component: Type<T>) => {
+      await go();
+      const fixture = TestBed.createComponent(component);
+      const el = fixture.nativeElement as HTMLElement;
+      el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      settle = async () => {
+        await new Promise((r) => setTimeout(r, 0));
+        fixture.detectChanges();
+      };
+      await settle();
+      return { fixture, el, settle: () => settle() };
+    },
     push: async (next: unknown) => {
       record = next;
       await go();
+      await settle();
     },
   };
 }

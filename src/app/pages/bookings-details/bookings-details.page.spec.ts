@@ -9,7 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScheduleService } from '../../services/schedule.service';
 import { StorageService } from '../../services/storage.service';
-import { samePlacePush } from '../../services/screen-life.testing';
+import { heldReplies, samePlacePush } from '../../services/screen-life.testing';
 import { ReplyFetcher } from '../../services/schedule.service';
 import { Subject } from 'rxjs';
 import { BookingsDetailsPage } from './bookings-details.page';
@@ -86,8 +86,8 @@ const YOGA = {
 async function pushedTwice() {
   TestBed.resetTestingModule();
   const place = samePlacePush('bookings-details', { param_1: '5', param_2: 'GFSchedulePage' });
-  const loads: Subject<unknown>[] = [];
-  const bookedClasses = vi.fn(() => loads[loads.push(new Subject()) - 1]);
+  const loads = heldReplies();
+  const bookedClasses = vi.fn(() => loads.of(String(bookedClasses.mock.calls.length - 1)));
   let answerCancel!: (yes: boolean) => void;
   const cancelUserClass = vi.fn((_: unknown, via: ReplyFetcher) => via.fetch(new Subject()));
   TestBed.configureTestingModule({
@@ -103,28 +103,16 @@ async function pushedTwice() {
     ],
   });
   TestBed.overrideComponent(BookingsDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
-  await place.arrive();
-  const fixture = TestBed.createComponent(BookingsDetailsPage);
-  const el = fixture.nativeElement as HTMLElement;
-  el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-  const settle = async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
+  const { el, settle } = await place.show(BookingsDetailsPage);
   return {
     bookedClasses,
     cancelUserClass,
     /** Answers the nth load with these bookings. */
     answer: async (n: number, ...bookings: object[]) => {
-      loads[n].next({ booking: bookings.map((b) => structuredClone(b)) });
-      loads[n].complete();
+      loads.send(String(n), { booking: bookings.map((b) => structuredClone(b)) });
       await settle();
     },
-    push: async () => {
-      await place.push({ param_1: '6', param_2: 'GFSchedulePage' });
-      await settle();
-    },
+    push: () => place.push({ param_1: '6', param_2: 'GFSchedulePage' }),
     tapCancel: async () => {
       (el.querySelector('ion-button.bd__cancel') as HTMLElement).click();
       await settle();

@@ -243,8 +243,7 @@ export class BuyMembershipsPaymentPage {
           this.offer.ccmprid as string | undefined,
         ),
       );
-      // Only a reply with both parts names a document.
-      const url = reply ? pageTokenUrl(reply, 'display-document.php') : null;
+      const url = reply && this.api.succeeded('getContractPreview', reply) ? pageTokenUrl(reply, 'display-document.php') : null;
       if (url) await this.browser.openIab4Pdf(url);
     });
   }

@@ -16,9 +16,25 @@ import { ScheduleService } from '../../services/schedule.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { ReplyFetcher } from '../../services/schedule.service';
-import { samePlacePush } from '../../services/screen-life.testing';
-import { Subject } from 'rxjs';
+import { heldReplies, samePlacePush } from '../../services/screen-life.testing';
 import { ClassDetailsPage } from './class-details.page';
+
+/** What no case here sets itself: the app staying in front, the settings, the session, the operator's icons. */
+const STILL: Provider[] = [
+  { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
+  { provide: SettingsPlatform, useValue: {} },
+  { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+  { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+];
+const WEB_PHONE: Provider = { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web', manufacturer: '' }) } };
+/** Notifications allowed on the phone, no class taking a reminder; no browser. */
+const NO_REMINDERS: Provider[] = [
+  {
+    provide: PushNotifService,
+    useValue: { classAvailableForReminder: () => false, checkSysPermission: async () => true, disablePushNotif: async () => undefined, addListeners: () => undefined },
+  },
+  { provide: BrowserService, useValue: {} },
+];
 
 /** Renders a booked class of the schedule that can be cancelled; Ionic's elements stay unrendered. */
 function render(schedule: object, ...extra: Provider[]) {
@@ -38,18 +54,11 @@ function render(schedule: object, ...extra: Provider[]) {
       { provide: ScheduleService, useValue: schedule },
       ...extra,
       { provide: ApiService, useValue: { succeeded: (_: string, r: unknown) => !!r } },
-      {
-        provide: PushNotifService,
-        useValue: { classAvailableForReminder: () => false, checkSysPermission: async () => true, disablePushNotif: async () => undefined, addListeners: () => undefined },
-      },
-      { provide: BrowserService, useValue: {} },
+      ...NO_REMINDERS,
       { provide: StorageService, useValue: { get: async () => null } },
       { provide: ToastService, useValue: { presentToast } },
-      { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
-      { provide: SettingsPlatform, useValue: {} },
-      { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web', manufacturer: '' }) } },
-      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
-      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+      ...STILL,
+      WEB_PHONE,
     ],
   });
   TestBed.overrideComponent(ClassDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
@@ -104,11 +113,8 @@ async function drawn(record: object, phone: { answer: string | null; sys: boolea
       { provide: BrowserService, useValue: {} },
       { provide: StorageService, useValue: { get: async (k: string) => (k === 'push_answ' ? phone.answer : null) } },
       { provide: ToastService, useValue: {} },
-      { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
-      { provide: SettingsPlatform, useValue: {} },
+      ...STILL,
       { provide: DevicePlatform, useValue: { facts: async () => ({ platform: phone.huawei ? 'android' : 'web', manufacturer: phone.huawei ? 'HUAWEI' : '' }) } },
-      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
-      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
     ],
   });
   TestBed.overrideComponent(ClassDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
@@ -158,13 +164,12 @@ describe('the class details: what the screen draws', () => {
 async function pushedTwice() {
   TestBed.resetTestingModule();
   const place = samePlacePush('class-details', { param_1: '1', param_2: 'GFSchedulePage' });
-  const replies = new Map<string, Subject<unknown>>();
-  const reply = (key: string) => replies.get(key) ?? replies.set(key, new Subject()).get(key)!;
+  const replies = heldReplies();
   let answerCancel!: (yes: boolean) => void;
   const schedule = {
-    getUserClassDetails: vi.fn((id: string, via: ReplyFetcher) => via.fetch(reply(id)).then((r) => (r ?? null) as object | null)),
-    getUserLiveClassDetails: (id: string, via: ReplyFetcher) => via.fetch(reply(`live-${id}`)).then((r) => (r ?? null) as object | null),
-    bookUserClass: vi.fn((c: { id: string }, via: ReplyFetcher) => via.fetch(reply(`book-${c.id}`))),
+    getUserClassDetails: vi.fn((id: string, via: ReplyFetcher) => via.fetch(replies.of(id)).then((r) => (r ?? null) as object | null)),
+    getUserLiveClassDetails: (id: string, via: ReplyFetcher) => via.fetch(replies.of(`live-${id}`)).then((r) => (r ?? null) as object | null),
+    bookUserClass: vi.fn((c: { id: string }, via: ReplyFetcher) => via.fetch(replies.of(`book-${c.id}`))),
     requestCancel: () => new Promise<boolean>((r) => (answerCancel = r)),
     cancelUserClass: vi.fn(async () => ({ booking: { status: 'CANCELED' } })),
   };
@@ -176,42 +181,23 @@ async function pushedTwice() {
       { provide: NavigationService, useValue: { navExtras: place.navExtras } },
       { provide: ScheduleService, useValue: schedule },
       { provide: ApiService, useValue: { succeeded: (_: string, r: unknown) => !!r } },
-      {
-        provide: PushNotifService,
-        useValue: { classAvailableForReminder: () => false, checkSysPermission: async () => true, disablePushNotif: async () => undefined, addListeners: () => undefined },
-      },
-      { provide: BrowserService, useValue: {} },
+      ...NO_REMINDERS,
       { provide: StorageService, useValue: { get: async () => 'yes' } },
       { provide: ToastService, useValue: { presentToast } },
-      { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
-      { provide: SettingsPlatform, useValue: {} },
-      { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'web', manufacturer: '' }) } },
-      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
-      { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+      ...STILL,
+      WEB_PHONE,
     ],
   });
   TestBed.overrideComponent(ClassDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
-  await place.arrive();
-  const fixture = TestBed.createComponent(ClassDetailsPage);
-  const el = fixture.nativeElement as HTMLElement;
-  el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-  const settle = async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
+  const { el, settle } = await place.show(ClassDetailsPage);
   return {
     schedule,
     presentToast,
     answer: async (key: string, record: object) => {
-      reply(key).next(record);
-      reply(key).complete();
+      replies.send(key, record);
       await settle();
     },
-    push: async (kind = 'GFSchedulePage') => {
-      await place.push({ param_1: '2', param_2: kind });
-      await settle();
-    },
+    push: (kind = 'GFSchedulePage') => place.push({ param_1: '2', param_2: kind }),
     tap: async (button: string) => {
       (el.querySelector(button) as HTMLElement).click();
       await settle();

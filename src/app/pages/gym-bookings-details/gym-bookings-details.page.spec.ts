@@ -36,6 +36,7 @@ async function open(
   record: Record<string, unknown>,
   removeGymSpot: () => Observable<unknown> = () => of({ result: true }),
   getText: () => Promise<string> = async () => '1001',
+  confirmAlert: () => Promise<boolean> = async () => true,
 ) {
   const asked: string[] = [];
   const removals: unknown[][] = [];
@@ -60,7 +61,7 @@ async function open(
       },
       { provide: StorageService, useValue: { getText } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
-      { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
+      { provide: ConfirmAlertService, useValue: { confirmAlert } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
       { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
@@ -102,6 +103,19 @@ describe('the gym booking details', () => {
     await s.settle();
     expect(s.asked).toEqual(['812']);
     expect(s.text('.gym-spot__club')).toBe('Nord');
+  });
+
+  it('a cancel question of the first booking answered yes after a push for another cancels neither', async () => {
+    let answer!: (yes: boolean) => void;
+    const s = await open({ param_1: '95' }, undefined, undefined, () => new Promise<boolean>((r) => (answer = r)));
+    s.cancelButton()!.click();
+    await s.settle();
+    await s.go({ param_1: '812' });
+    await s.settle();
+    answer(true);
+    await s.settle();
+    expect(s.text('.gym-spot__club')).toBe('Nord');
+    expect(s.removals).toEqual([]);
   });
 
   it('a push for a booking the backend no longer returns shows no booking, not the one shown before', async () => {

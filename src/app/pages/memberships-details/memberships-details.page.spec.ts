@@ -99,6 +99,24 @@ describe('the membership details as drawn', () => {
     expect(page.buttons()).toEqual(['MEMBERSHIP_CONTRACT', 'YOUR_INVOICES', 'BTN_BANK_CARD_CHANGE']);
   });
 
+  it.each([
+    ['a refusal beside the token opens nothing', { error: 'ERROR_GENERAL', membership: [{ mctrid: '4', location: 'https://pay.example', token: 'c9' }] }, 0],
+    ['the fresh token opens the card page', { membership: [{ mctrid: '4', location: 'https://pay.example', token: 'c9' }] }, 1],
+  ])('changing the bank card: %s', async (_, reply, opens) => {
+    const openIab4Pay = vi.fn(async () => undefined);
+    const page = render(
+      {
+        selectedMembership: { mctrid: '4', membership_status: 'active', recurrent: '1', flag_status: '1', next_payment_date: '2030-01-01', can_stop_recurring: '0', next_payment_amount: '9', card_type: 'VISA' },
+        online_payments: '1',
+      },
+      { browser: { openIab4Pay }, api: { getMemberships: () => of(reply) } },
+    );
+    page.tap('BTN_BANK_CARD_CHANGE');
+    await new Promise((r) => setTimeout(r));
+    expect(openIab4Pay).toHaveBeenCalledTimes(opens);
+    if (opens) expect(openIab4Pay).toHaveBeenCalledWith('https://pay.example/change_cc.php?token=c9', '/memberships');
+  });
+
   it('opened without a record: the membership view with what an empty record meets', () => {
     const page = render(undefined);
     expect(page.items()).toEqual(['access', 'penalty-limit', 'penalty-days', 'freeze-allowance']);

@@ -177,7 +177,9 @@ export class MembershipsDetailsPage {
   changeCardRecurring(mctrid: unknown): Promise<void> {
     return this.send(async () => {
       const reply = await this.life.fetch(this.api.getMemberships(true));
-      const row = (reply?.membership ?? []).find((r) => r.mctrid !== undefined && String(r.mctrid) === String(mctrid ?? ''));
+      // A refused load changes no card, whatever tokens come beside its error.
+      if (!reply || !this.api.succeeded('getMemberships', reply)) return;
+      const row = (reply.membership ?? []).find((r) => r.mctrid !== undefined && String(r.mctrid) === String(mctrid ?? ''));
       const url = pageTokenUrl(row, 'change_cc.php');
       if (url) await this.browser.openIab4Pay(url, RETURN_ROUTE);
     });

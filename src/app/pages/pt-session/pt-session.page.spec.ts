@@ -1,14 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { ModalOpener } from '../../components/modal/modal-opener';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PtSessService } from '../../services/pt-sess.service';
-import { samePlacePush } from '../../services/screen-life.testing';
+import { heldReplies, samePlacePush } from '../../services/screen-life.testing';
 import { PtSessionPage } from './pt-session.page';
 
 /** Attendance by code, the code open. */
@@ -18,9 +17,8 @@ const SOLO = { sabid: '2', clipcard: 'PT Solo', date: '2999-01-03', start_hour: 
 /** A session opened from a push (session "1", attendance by code), its replies sent when the case likes. */
 async function pushedTwice() {
   const place = samePlacePush('pt-session', { param_1: '1', param_2: '1' });
-  const replies = new Map<string, Subject<unknown>>();
-  const reply = (id: string) => replies.get(id) ?? replies.set(id, new Subject()).get(id)!;
-  const getPtSession = vi.fn((id: string) => reply(id));
+  const replies = heldReplies();
+  const getPtSession = vi.fn((id: string) => replies.of(id));
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -34,27 +32,15 @@ async function pushedTwice() {
     ],
   });
   TestBed.overrideComponent(PtSessionPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
-  await place.arrive();
-  const fixture = TestBed.createComponent(PtSessionPage);
-  const el = fixture.nativeElement as HTMLElement;
-  el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-  const settle = async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
+  const { el, settle } = await place.show(PtSessionPage);
   return {
     getPtSession,
     answer: async (id: string, record: object) => {
-      reply(id).next(record);
-      reply(id).complete();
+      replies.send(id, record);
       await settle();
     },
     /** A push for session "2", attendance not by code. */
-    push: async () => {
-      await place.push({ param_1: '2', param_2: '0' });
-      await settle();
-    },
+    push: () => place.push({ param_1: '2', param_2: '0' }),
     shown: () => ({
       title: el.querySelector('.pt-band__title')?.textContent?.trim(),
       code: !!el.querySelector('app-qr-code'),

@@ -662,7 +662,8 @@ export const OPERATIONS = {
       ['payment_method', 5],
       ['ccmprid', 6],
     ],
-    success: pageToken,
+    // A page token beside an error is no contract to show: the refusal is what holds.
+    success: unrefused(pageToken),
   },
   buyMembership: {
     script: 'buy-membership.php',

@@ -179,6 +179,8 @@ describe('reading replies', () => {
     // A refused document stays refused with a page token beside the error: nothing opens after its toast.
     ['getPDFToken', { error: 'ERROR_DOCUMENT_NOT_FOUND', location: 'https://docs.example', token: 't' }, false],
     ['getPDFToken', { error: '', location: 'https://docs.example', token: 't' }, true],
+    ['getContractPreview', { location: 'https://docs.example', token: 't' }, true],
+    ['getContractPreview', { error: 'ERROR_GENERAL', location: 'https://docs.example', token: 't' }, false],
     ['buyMembership', { location: 'https://x', token: 't' }, true],
     ['buyMembership', { error: 'ERROR_PRICE_CHANGED199' }, false],
     // A refusal stays one when a payment page comes with it: nothing is paid for a refused sale.
