@@ -132,8 +132,26 @@ export interface ButtonContrast {
  * Contrast of every visible button of the shown screen, measured from the colours the
  * browser computed: axe checks text, but not the edge of an outlined button.
  */
-export function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last().evaluate((screen) => {
+export async function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
+  return (await screenContrasts(page, null)).buttons;
+}
+
+export interface TextContrast {
+  text: string;
+  ratio: number;
+}
+
+/**
+ * Contrast of the visible texts of the shown screen matching `selector`, each against the
+ * first opaque background behind it. For texts inside Ionic's items, which axe leaves
+ * undecided (the item's own layers lie over them) and so never fails.
+ */
+export async function textContrasts(page: Page, selector: string): Promise<TextContrast[]> {
+  return (await screenContrasts(page, selector)).texts;
+}
+
+function screenContrasts(page: Page, textSelector: string | null): Promise<{ buttons: ButtonContrast[]; texts: TextContrast[] }> {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last().evaluate((screen, textSelector) => {
     const rgb = (c: string): [number, number, number, number] => {
       const m = c.match(/[\d.]+/g) ?? ['0', '0', '0', '0'];
       return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])];
@@ -160,8 +178,15 @@ export function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
       }
       return [255, 255, 255, 1];
     };
-    return [...screen.querySelectorAll('ion-button')]
-      .filter((b) => (b as HTMLElement).offsetParent !== null)
+    const shown = (e: Element) => (e as HTMLElement).offsetParent !== null;
+    if (textSelector !== null) {
+      const texts = [...screen.querySelectorAll(textSelector)]
+        .filter(shown)
+        .map((e) => ({ text: (e.textContent ?? '').trim(), ratio: ratio(rgb(getComputedStyle(e).color), behind(e)) }));
+      return { buttons: [], texts };
+    }
+    const buttons = [...screen.querySelectorAll('ion-button')]
+      .filter(shown)
       .map((b) => {
         const native = b.shadowRoot!.querySelector('.button-native')!;
         const s = getComputedStyle(native);
@@ -174,7 +199,8 @@ export function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
           border: fill === 'outline' ? ratio(rgb(s.borderTopColor), behind(b.parentElement)) : null,
         };
       });
-  });
+    return { buttons, texts: [] };
+  }, textSelector);
 }
 
 /**
