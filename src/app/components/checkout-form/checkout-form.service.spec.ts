@@ -215,12 +215,15 @@ describe('CheckoutForm', () => {
     expect(form.companyId()).toBe('');
   });
 
-  it.each<[string, Reply]>([
-    ['a company without an id', { company: { name: 'ACME', vat: 'RO1' } }],
-    ['an empty company', { company: {} }],
-    ['a company beside an error', { company: { cmpid: '77' }, error: 'X' }],
-  ])('a lookup answering %s finds no company: the company invoice stays blocked', async (_n, reply) => {
-    const { form, wire } = await setup();
+  // A reply naming no error was told by no one: the form says the general error once. An
+  // error the pipeline has told is not told again.
+  it.each<[string, Reply, unknown[][]]>([
+    ['a company without an id', { company: { name: 'ACME', vat: 'RO1' } }, [['danger', 'ERROR_GENERAL']]],
+    ['an empty company', { company: {} }, [['danger', 'ERROR_GENERAL']]],
+    ['nothing at all', {}, [['danger', 'ERROR_GENERAL']]],
+    ['a company beside an error', { company: { cmpid: '77' }, error: 'X' }, []],
+  ])('a lookup answering %s finds no company: the company invoice stays blocked', async (_n, reply, toasts) => {
+    const { form, wire, toast } = await setup();
     form.processMember({ mobile_phone: '0722', address: 'Str. 1', city: 'Cluj' });
     form.agree_contract.set(true);
     form.agree_invoice.set(true);
@@ -232,5 +235,6 @@ describe('CheckoutForm', () => {
     expect(form.hideCompanyInfo()).toBe(true);
     expect(form.invoiceCompanyRequiredFields()).toBe(true);
     expect(form.blocked()).toBe(true);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 });

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
+import { hasError } from '../../services/api/reply-tests';
 import { AuthService } from '../../services/auth.service';
 import { CheckoutTextsLike, checkoutAgreementLabels } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
@@ -238,7 +239,11 @@ export class CheckoutForm {
           : reply.error === 'MISSING_VAT_NO'
             ? 'BUY_MEMBERSHIP_ERR_VAT_QUERY_MISSING'
             : null;
-      if (!key) return;
+      if (!key) {
+        // Another error the pipeline has told; a reply naming none and no company, no one has.
+        if (!hasError(reply)) void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
+        return;
+      }
       void this.toast.presentToast('danger', this.t(key));
       this.company_invoice.set(emptyCompany());
       this.invoiceCompanyRequiredFields.set(true);
