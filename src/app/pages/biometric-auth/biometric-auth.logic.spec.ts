@@ -4,7 +4,9 @@ describe('biometric enabling messages', () => {
   it.each([
     ['ERROR_LOGIN_MEMBER', { key: 'BIOMETRIC_AUTH.enable_err' }],
     ['WRONG_REQUEST_PARAMETERS', { key: 'ERROR_INVALID_PINCODE' }],
-    ['SOMETHING_ELSE', { text: 'SOMETHING_ELSE' }],
+    // The pipeline has shown a code outside its lists already: told once.
+    ['SOMETHING_ELSE', null],
+    ['INVALID_PROJECT', { text: 'INVALID_PROJECT' }],
     // A reply that says nothing (an empty body, `{}`) still gives words, never a blank toast.
     [undefined, { key: 'ERROR_GENERAL' }],
     [null, { key: 'ERROR_GENERAL' }],

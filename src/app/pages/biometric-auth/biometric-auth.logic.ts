@@ -1,14 +1,21 @@
+import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
+import { OPERATIONS } from '../../services/api/operations';
+
 /** Messages of biometric enabling that need no DOM. */
 
 /** A translation key, or a text shown as it came. */
 export type Message = { key: string; text?: undefined } | { key?: undefined; text: string };
 
-/** The toast of a pincode the backend did not confirm. */
-export function enableErrorMessage(error: unknown): Message {
+/**
+ * The toast of a pincode the backend did not confirm; null when the request pipeline has
+ * shown the code already (told once).
+ */
+export function enableErrorMessage(error: unknown): Message | null {
   if (error === 'ERROR_LOGIN_MEMBER') return { key: 'BIOMETRIC_AUTH.enable_err' };
   if (error === 'WRONG_REQUEST_PARAMETERS') return { key: 'ERROR_INVALID_PINCODE' };
   // A reply without a code (an empty body, `{}`) still needs words: no blank toast.
   if (error === null || error === undefined || error === '') return { key: 'ERROR_GENERAL' };
+  if (pipelineShowed(error, OPERATIONS.loginAccount.script)) return null;
   if (typeof error === 'string') return { text: error };
   return { text: JSON.stringify(error) };
 }

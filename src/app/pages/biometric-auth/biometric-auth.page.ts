@@ -132,7 +132,7 @@ export class BiometricAuthPage {
       return;
     }
     const message = enableErrorMessage((reply as { error?: unknown } | null)?.error);
-    void this.toast.presentToast('danger', message.key ? this.t(message.key) : (message.text ?? ''));
+    if (message) void this.toast.presentToast('danger', message.key ? this.t(message.key) : (message.text ?? ''));
   }
 
   private async enableBiometrics(): Promise<void> {

@@ -15,7 +15,8 @@ import { BookGymPage } from './book-gym.page';
 const slot = (period: string, more: Partial<GymSlot>): GymSlot => ({ period, date: `2027-01-08 ${period.slice(0, 5)}:00`, span_available_msg: 'x', ...more });
 
 /** The booking screen with the check's slots; each request waits for the test's reply. */
-function render(gymSlots: GymSlot[]) {
+function render(gymSlots: GymSlot[], confirmAlert: () => Promise<boolean> = async () => true) {
+  let generation = 0;
   const replies: Array<Subject<unknown>> = [];
   const sent: string[] = [];
   const reply = (name: string) => () => {
@@ -36,9 +37,9 @@ function render(gymSlots: GymSlot[]) {
         },
       },
       { provide: ApiService, useValue: { succeeded: isSuccess, bookGymSpot: reply('book'), removeGymSpot: reply('remove') } },
-      { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
+      { provide: ConfirmAlertService, useValue: { confirmAlert } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
-      { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+      { provide: AuthService, useValue: { sessionGeneration: () => generation } },
       { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
     ],
   });
@@ -59,7 +60,8 @@ function render(gymSlots: GymSlot[]) {
     r.next(value);
     r.complete();
   };
-  return { el, cards, buttons, labels, settle, answer, sent, nav2PageExtras };
+  const signOut = () => void generation++;
+  return { el, cards, buttons, labels, settle, answer, sent, nav2PageExtras, signOut };
 }
 
 describe('the gym slot booking screen', () => {
@@ -97,5 +99,17 @@ describe('the gym slot booking screen', () => {
     s.answer({ result: true });
     await s.settle();
     expect(s.nav2PageExtras).not.toHaveBeenCalled();
+  });
+
+  it.each(['leave', 'sign-out'])('a cancel question answered yes after the member left or signed out (%s) cancels nothing', async (meanwhile) => {
+    let yes!: (answer: boolean) => void;
+    const s = render([slot('08:00', { can_book: false, booking_id: '4401', span_available: 'spot_booked' })], () => new Promise<boolean>((r) => (yes = r)));
+    s.buttons(s.cards()[0])[0].click();
+    await s.settle();
+    if (meanwhile === 'leave') s.el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    else s.signOut();
+    yes(true);
+    await s.settle();
+    expect(s.sent).toEqual([]);
   });
 });

@@ -71,7 +71,7 @@ export class BookingsPastPage {
   protected readonly showES = signal(false);
   protected readonly nextPage = signal(1);
   protected readonly totalPages = signal(0);
-  /** One later page out at a time, in order. */
+  /** One check-in load out at a time, first page or later, in order. */
   private readonly paging = new OneAtATime();
   protected readonly allSessions = signal<PtHistoryEntry[]>([]);
   protected readonly showEsPt = signal(false);
@@ -133,6 +133,12 @@ export class BookingsPastPage {
     const all = [...this.allCheckins(), ...checkinsOf(reply)];
     this.showES.set(all.length === 0);
     this.allCheckins.set(all.length === 0 ? all : sortCheckins(all));
+  }
+
+  /** The check-ins tab; while a load is out the tab shows and that load fills it (a second would list each check-in twice). */
+  protected checkinsTab(): void {
+    this.tabShown.set('checkins');
+    void this.paging.run(() => this.showCheckins(1));
   }
 
   /** More check-ins when the list's end comes near, one page at a time; the trigger is released at once. */

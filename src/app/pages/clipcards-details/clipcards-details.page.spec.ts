@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
@@ -11,7 +12,7 @@ import { ToastService } from '../../services/toast.service';
 import { ClipcardsDetailsPage } from './clipcards-details.page';
 
 /** Renders an unpaid clip card that can be paid online; Ionic's elements stay unrendered. */
-function render(browser: object, confirm: object = {}) {
+function render(browser: object, confirm: object = {}, api: object = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -27,7 +28,7 @@ function render(browser: object, confirm: object = {}) {
           nav2Page: vi.fn(),
         },
       },
-      { provide: ApiService, useValue: {} },
+      { provide: ApiService, useValue: api },
       { provide: BrowserService, useValue: browser },
       { provide: ConfirmAlertService, useValue: confirm },
       { provide: ToastService, useValue: {} },
@@ -44,7 +45,8 @@ function render(browser: object, confirm: object = {}) {
     button(text).click();
     fixture.detectChanges();
   };
-  return { button, tap };
+  const leave = () => el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  return { button, tap, leave };
 }
 
 describe('the clip card details', () => {
@@ -66,5 +68,16 @@ describe('the clip card details', () => {
     // Once the window is open the buttons take taps again (a return to the screen pays again).
     page.tap('PAY_NOW');
     expect(openIab4Pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cancel question answered yes after a push took the member elsewhere cancels nothing', async () => {
+    let yes!: (answer: boolean) => void;
+    const cancelUnpaidClipcard = vi.fn(() => of({ result: true }));
+    const page = render({}, { confirmAlert: () => new Promise<boolean>((r) => (yes = r)) }, { cancelUnpaidClipcard, succeeded: () => true });
+    page.tap('BTN_CANCEL_CLIPCARD');
+    page.leave();
+    yes(true);
+    await new Promise((r) => setTimeout(r));
+    expect(cancelUnpaidClipcard).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { PopoverPresenter } from '../../components/popover/popover.component';
 import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
@@ -91,38 +91,69 @@ describe('a login the phone cannot keep', () => {
   });
 });
 
+/** The screen shown, with the phone's biometrics and the login's reply as given. */
+function biometricSetup(biometrics: Record<string, unknown>) {
+  const life = bareScreenLife();
+  const loginAccount = vi.fn(() => of<unknown>({ error: 'ERROR_LOGIN_MEMBER' }));
+  const presentToast = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...life.providers,
+      { provide: GlobalService, useValue: fakeGlobal({ appLangPrimary: null }).global },
+      { provide: ApiService, useValue: { loginAccount } },
+      { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
+      { provide: LanguageService, useValue: { current: () => 'en', whenReady: async () => undefined } },
+      { provide: NavigationService, useValue: {} },
+      { provide: NavController, useValue: {} },
+      { provide: BrowserService, useValue: {} },
+      { provide: ToastService, useValue: { presentToast } },
+      { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios' }) } },
+      { provide: BiometricCredentialService, useValue: { availability: async () => ({ available: true, faceId: false }), presentForCurrentClub: async () => true, ...biometrics } },
+      { provide: Router, useValue: {} },
+      { provide: LoaderService, useValue: { hold: () => () => undefined, handOver: vi.fn(), releaseIfNotTaken: vi.fn() } },
+      { provide: PopoverPresenter, useValue: {} },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginPage()) as unknown as { performBiometricVerification(): Promise<void> };
+  life.enter();
+  return { life, page, loginAccount, presentToast };
+}
+
 describe('the biometric check', () => {
   it('asks the phone once for a double tap on its button', async () => {
     const verifiedCredential = vi.fn(() => new Promise<never>(() => undefined));
-    const biometrics = {
-      availability: async () => ({ available: true, faceId: false }),
-      presentForCurrentClub: async () => true,
-      verifiedCredential,
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        ...bareScreenLife().providers,
-        { provide: GlobalService, useValue: fakeGlobal({ appLangPrimary: null }).global },
-        { provide: ApiService, useValue: {} },
-        { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
-        { provide: LanguageService, useValue: { current: () => 'en', whenReady: async () => undefined } },
-        { provide: NavigationService, useValue: {} },
-        { provide: NavController, useValue: {} },
-        { provide: BrowserService, useValue: {} },
-        { provide: ToastService, useValue: { presentToast: vi.fn() } },
-        { provide: DevicePlatform, useValue: { facts: async () => ({ platform: 'ios' }) } },
-        { provide: BiometricCredentialService, useValue: biometrics },
-        { provide: Router, useValue: {} },
-        { provide: LoaderService, useValue: {} },
-        { provide: PopoverPresenter, useValue: {} },
-      ],
-    });
-    const page = TestBed.runInInjectionContext(() => new LoginPage()) as unknown as { performBiometricVerification(): Promise<void> };
+    const { page } = biometricSetup({ verifiedCredential });
     void page.performBiometricVerification();
     void page.performBiometricVerification();
     await vi.waitFor(() => expect(verifiedCredential).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 20));
     expect(verifiedCredential).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no prompt over the screen the member went to before the phone answered', async () => {
+    let answer!: (v: unknown) => void;
+    const verifiedCredential = vi.fn();
+    const { life, page } = biometricSetup({ availability: () => new Promise((r) => (answer = r)), verifiedCredential });
+    const check = page.performBiometricVerification();
+    life.leave();
+    answer({ available: true, faceId: false });
+    await check;
+    expect(verifiedCredential).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a verification', async () => ({ username: 'ana@x.ro', password: '1234' }), 'loginAccount'],
+    ['a cancel', async () => Promise.reject({ code: '16' }), 'presentToast'],
+  ] as const)('%s that comes after the member left signs no one in and says nothing', async (_name, outcome, silent) => {
+    let verified!: () => void;
+    const verifiedCredential = vi.fn(() => new Promise<void>((r) => (verified = r)).then(outcome));
+    const stubs = biometricSetup({ verifiedCredential });
+    const check = stubs.page.performBiometricVerification();
+    await vi.waitFor(() => expect(verifiedCredential).toHaveBeenCalled());
+    stubs.life.leave();
+    verified();
+    await check;
+    expect(stubs[silent]).not.toHaveBeenCalled();
   });
 });

@@ -144,6 +144,8 @@ export class LoginPage {
     // One check at a time, from its first question to the phone: a double tap asks once.
     if (this.verifying) return;
     this.verifying = true;
+    // The prompt, its message and the login belong to this showing of the screen.
+    const live = this.life.stamp();
     try {
       const available = await this.biometrics.availability();
       if (!available?.available) return;
@@ -152,23 +154,25 @@ export class LoginPage {
         return;
       }
       this.biometricsActivated.set(true);
-      await this.performBiometricAuth();
+      await this.performBiometricAuth(live);
     } finally {
       this.verifying = false;
     }
   }
 
-  private async performBiometricAuth(): Promise<void> {
+  private async performBiometricAuth(live: () => boolean): Promise<void> {
     let credential: { username: string; password: string };
     try {
       // At a cold start the prompt comes before the language table: wait for it.
       await this.language.whenReady();
+      if (!live()) return;
       credential = await this.biometrics.verifiedCredential({
         reason: this.t('BIOMETRIC_AUTH_use_info'),
         title: this.t('BIOMETRIC_AUTH_use_title'),
         description: this.t('BIOMETRIC_AUTH_use_info'),
       });
     } catch (err) {
+      if (!live()) return;
       const failure = toBiometricFailure(err);
       if (failure.code === NO_CREDENTIAL_CODE) {
         this.biometricsActivated.set(false);
@@ -179,6 +183,7 @@ export class LoginPage {
       }
       return;
     }
+    if (!live()) return;
     await this.login(credential.username, credential.password);
   }
 

@@ -14,7 +14,7 @@ import { MembershipsDetailsPage } from './memberships-details.page';
 import { Subject, of } from 'rxjs';
 
 /** Renders the details for a record; Ionic's elements stay unrendered, their markup and texts (keys) are checked. */
-function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object; api?: object; toast?: object; nav2Page?: () => Promise<boolean> } = {}) {
+function render(record: Record<string, unknown> | undefined, stubs: { browser?: object; modals?: object; api?: object; toast?: object; nav2Page?: () => Promise<boolean>; confirmAlert?: () => Promise<boolean> } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -22,7 +22,7 @@ function render(record: Record<string, unknown> | undefined, stubs: { browser?: 
       { provide: ApiService, useValue: { succeeded: isSuccess, ...stubs.api } },
       { provide: BrowserService, useValue: stubs.browser ?? {} },
       { provide: ModalOpener, useValue: stubs.modals ?? {} },
-      { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
+      { provide: ConfirmAlertService, useValue: { confirmAlert: stubs.confirmAlert ?? (async () => true) } },
       { provide: ToastService, useValue: stubs.toast ?? {} },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
       { provide: GlobalService, useValue: { currency_app: 'RON', app_fa_ico: 'fal' } },
@@ -221,5 +221,21 @@ describe('the membership details as drawn', () => {
     doc.complete();
     await new Promise((r) => setTimeout(r));
     expect(openIab4Pdf.mock.calls).toEqual(url ? [[url]] : []);
+  });
+
+  it.each([
+    ['stopping a freeze', 'BTN_MEMBERSHIP_UNFREEZE', { selectedMembership: { membership_status: 'active', mmid: '7' }, membershipFreezes: [{ mmid: '7', mmfid: '1', freeze_start: '2099-01-01', freeze_end: '2099-01-06', can_stop: '1' }] }],
+    ['cancelling an unpaid contract', 'CANCEL_MEMBERSHIP', { selectedMembership: unpaid({ show_cancel_payment: true }), online_payments: '1', membershipFreezes: [] }],
+  ])('%s: the question answered yes after a push took the member elsewhere sends nothing', async (_, button, record) => {
+    let yes!: (answer: boolean) => void;
+    const unfreezeMembership = vi.fn(() => of({ result: true }));
+    const cancelUnpaidMembership = vi.fn(() => of({ result: true }));
+    const nav2Page = vi.fn(async () => true);
+    const page = render(record, { api: { unfreezeMembership, cancelUnpaidMembership }, nav2Page, toast: { presentToast: vi.fn(async () => undefined) }, confirmAlert: () => new Promise<boolean>((r) => (yes = r)) });
+    expect(page.tap(button)).toHaveLength(1);
+    page.el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    yes(true);
+    await new Promise((r) => setTimeout(r));
+    expect([unfreezeMembership, cancelUnpaidMembership, nav2Page].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });

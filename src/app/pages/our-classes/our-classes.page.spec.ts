@@ -60,4 +60,14 @@ describe('the class catalogue: its states', () => {
     const s = render({ '1': { classes: [] } });
     expect(await s.shows()).toEqual({ search: true, cards: [], empty: null });
   });
+
+  it("a club picked while the first club's classes load keeps that club's classes when the first reply comes late", async () => {
+    const late = new Subject<unknown>();
+    const s = render({ '1': late, '2': { classes: [{ csid: '9', name: 'Pilates' }] } });
+    await s.shows();
+    s.pick('2');
+    expect((await s.shows()).cards).toEqual(['Pilates']);
+    late.next({ classes: [{ csid: '3', name: 'Spinning' }] });
+    expect((await s.shows()).cards).toEqual(['Pilates']);
+  });
 });

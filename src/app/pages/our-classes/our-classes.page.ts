@@ -125,6 +125,7 @@ export class OurClassesPage {
   protected readonly clubId = signal<unknown>(undefined);
   protected readonly clubName = signal('');
   private allClubClasses: ClubClass[] = [];
+  private load = 0;
   protected readonly clubClasses = signal<ClubClass[]>([]);
   protected readonly hasEmptyState = signal<boolean | undefined>(undefined);
   protected readonly searchText = signal('');
@@ -149,12 +150,14 @@ export class OurClassesPage {
   }
 
   async getClasses(clubId: unknown): Promise<void> {
+    const load = ++this.load;
     this.allClubClasses = [];
     this.clubId.set(clubId);
     const club = this.allClubs().find((c) => String(c.clubid) === String(clubId));
     this.clubName.set(String(club?.club_name ?? ''));
     const reply = await this.life.fetch(this.api.getClubClasses(clubId as string));
-    if (reply === undefined) return;
+    // Only the club picked last fills the list: an earlier club's late reply is not its classes.
+    if (reply === undefined || load !== this.load) return;
     const list = catalogueOf(reply);
     if (list) {
       this.allClubClasses = list;

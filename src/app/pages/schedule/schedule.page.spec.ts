@@ -15,14 +15,13 @@ const yoga = { id: '1', name: 'Yoga', date: '2027-01-05', scheduleDate: '5 jan',
 const week = () => [[{ clubName: 'Online', days: { '5 jan': [yoga] } }], [{ day: '5 jan', weekDay: 'Tue', classes: [yoga] }]];
 
 /** The live schedule with the given schedule answers and search outcome; Ionic's elements stay unrendered. */
-function render(schedules: unknown[], searchOutcome?: unknown) {
-  const getUserSchedule = vi.fn(async () => schedules.shift() ?? null);
+function render(schedules: unknown[], searchOutcome?: unknown, kind = 'LiveSchedulePage', getUserSchedule: (clubId: unknown) => Promise<unknown> = vi.fn(async () => schedules.shift() ?? null)) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: NavigationService, useValue: { navExtras: () => ({ extraData: 'LiveSchedulePage' }), nav2PageExtras: vi.fn() } },
+      { provide: NavigationService, useValue: { navExtras: () => ({ extraData: kind }), nav2PageExtras: vi.fn() } },
       { provide: ScheduleService, useValue: { getUserSchedule, groupByClub: (c: ScheduledClass[]) => (c.length ? week()[0] : []) } },
-      { provide: ClubsService, useValue: {} },
+      { provide: ClubsService, useValue: { getAllClubs: async () => [{ clubid: '1', club_name: 'North' }, { clubid: '2', club_name: 'South' }] } },
       { provide: StorageService, useValue: { get: async () => null, set: async () => undefined } },
       { provide: ModalOpener, useValue: { open: async () => searchOutcome } },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
@@ -41,7 +40,13 @@ function render(schedules: unknown[], searchOutcome?: unknown) {
       days: el.querySelectorAll('ion-segment').length,
     };
   };
-  return { page, fixture, shows, getUserSchedule };
+  const dayNames = async () => {
+    await new Promise((r) => setTimeout(r));
+    await shows();
+    return Array.from(el.querySelectorAll('.schedule__day')).map((d) => d.textContent?.trim());
+  };
+  const pick = (clubId: string) => el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: clubId } }));
+  return { page, fixture, shows, getUserSchedule, pick, dayNames };
 }
 
 describe('the schedule: its states', () => {
@@ -71,5 +76,21 @@ describe('the schedule: its states', () => {
     const s = render([null]);
     s.page.ionViewWillEnter();
     expect(await s.shows()).toEqual({ state: null, days: 0 });
+  });
+
+  it("a club picked while the first club's week loads keeps that club's week when the first reply comes late", async () => {
+    const dayOf = (day: string, weekDay: string) => {
+      const c = { ...yoga, scheduleDate: day, dateWeekDay: weekDay } as ScheduledClass;
+      return [[{ clubName: 'Gym', days: { [day]: [c] } }], [{ day, weekDay, classes: [c] }]];
+    };
+    let answerFirst: (v: unknown) => void = () => undefined;
+    const first = new Promise((r) => (answerFirst = r));
+    const s = render([], undefined, 'GFSchedulePage', async (clubId) => (clubId === '1' ? first : dayOf('6 jan', 'Wed')));
+    s.page.ionViewWillEnter();
+    await s.shows();
+    s.pick('2');
+    expect(await s.dayNames()).toEqual(['Wed6 jan']);
+    answerFirst(dayOf('5 jan', 'Tue'));
+    expect(await s.dayNames()).toEqual(['Wed6 jan']);
   });
 });

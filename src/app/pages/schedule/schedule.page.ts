@@ -167,6 +167,7 @@ export class SchedulePage {
   protected readonly revealed = signal(ROW_SLICE);
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
   private segmentActive: string | undefined;
+  private load = 0;
 
   protected readonly sameClub = sameValue;
   protected readonly clubRows = computed<ClubRow[]>(() => clubRows(this.allClubs(), this.clubsGrouped()) as ClubRow[]);
@@ -224,8 +225,10 @@ export class SchedulePage {
   }
 
   async doGetMemberSchedule(clubId: string | number, type: number): Promise<void> {
+    const load = ++this.load;
     const result = await this.schedule.getUserSchedule(clubId, type, undefined, undefined, this.life);
-    if (!result) return;
+    // Only the load asked last is shown: an earlier club's late week is not the picked club's.
+    if (!result || load !== this.load) return;
     const [blocks, days] = result;
     this.groupedSchedule.set(blocks);
     this.allClubClasses = days;
