@@ -78,6 +78,7 @@ export class PtProfilePage {
   protected readonly state = signal<TrainerProfileState>(initialTrainerState(undefined));
   protected readonly clubRows = computed(() => trainerClubRows(this.state()));
   private readonly mbId: unknown;
+  private load = 0;
 
   constructor() {
     const extras = this.navigation.navExtras<Partial<PtProfileExtras>>();
@@ -89,10 +90,12 @@ export class PtProfilePage {
 
   /** Asks for the trainer in the club given (the club asked for so far when none is). */
   async getTrainerClipcards(clubid?: unknown): Promise<void> {
+    const load = ++this.load;
     this.state.update((s) => startFetch(s, clubid));
     const s = this.state();
     const reply = await this.life.fetch(this.api.getPtProfiles(this.mbId as string, s.clubId, s.trainer.stid as string));
-    if (reply === undefined) return;
+    // Only the club picked last fills the sale: an earlier club's late cards would be bought in this one.
+    if (reply === undefined || load !== this.load) return;
     this.state.update((now) => applyTrainerReply(now, reply));
   }
 
