@@ -297,6 +297,19 @@ describe('the voucher flow', () => {
     expect(el!.querySelector('.success-main-btn')?.textContent?.trim()).toBe('LOG IN');
   });
 
+  it('a voucher text that arrives after the member left does not overwrite the next flow ending on this screen', async () => {
+    let answer!: (parts: unknown) => void;
+    const o: Options = { record: voucherRecord, sectionText: new Promise((r) => (answer = r)) };
+    const { page, host } = setup(o);
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    o.record = { fromPage: 'change-pincode', successTitle: 'Pincode changed', successMsg: 'Use it next time.', back2Page: '/dashboard' };
+    page.ionViewWillEnter();
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    answer(['Welcome!', '<p>Trial on</p>']);
+    await settle();
+    expect([page.successTitle(), page.successMsg()]).toEqual(['Pincode changed', 'Use it next time.']);
+  });
+
   it('a section text that fails leaves headline and message empty', async () => {
     const { page } = setup({ record: voucherRecord, sectionText: Promise.resolve(null) });
     await settle();

@@ -155,8 +155,10 @@ export class GenSuccessPage {
 
   /** The section text's title and description become headline and message. */
   async getTexts(section: number): Promise<void> {
+    // Kept alive by the stack, the screen may show another flow's result by the time the text comes.
+    const live = this.life.stamp();
     const parts = await this.sectionTexts.getSectionTexts(section);
-    if (!parts) return;
+    if (!parts || !live()) return;
     this.successTitle.set(parts[0] ?? '');
     this.successMsg.set(parts[1] ?? '');
   }
