@@ -25,7 +25,7 @@ function providersWith(global: unknown) {
     provideTranslateService(),
     { provide: GlobalService, useValue: global },
     { provide: ApiService, useValue: {} },
-    { provide: AuthService, useValue: {} },
+    { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
     { provide: StorageService, useValue: { getText: async () => null, set: async () => undefined } },
     { provide: LanguageService, useValue: { current: () => 'en' } },
     { provide: NavigationService, useValue: {} },
