@@ -45,6 +45,7 @@ const schedule: Open = async (page) => {
   await pickClub(page, 'Kavra Bra');
   return ready(shownPage(page), 'app-class-row');
 };
+const ourClasses: Open = async (page) => ready(await tap(page, 'our-classes', /\/our-classes$/), '.our-classes__card');
 const bookings: Open = async (page) => ready(await tap(page, 'bookings', /\/bookings$/), '.bookings__row');
 const memberships: Open = async (page) => ready(await tap(page, 'memberships', /\/memberships$/), '.card-membership');
 const membershipDetails: Open = async (page) => {
@@ -119,6 +120,14 @@ const SCREENS: Array<[string, Open, string?]> = [
     async (page) => {
       await (await schedule(page)).locator('app-class-row').first().click();
       return ready(await at(page, /\/class-details$/), '.cd__name');
+    },
+  ],
+  ['our classes', ourClasses],
+  [
+    'one of our classes',
+    async (page) => {
+      await (await ourClasses(page)).locator('.our-classes__card').first().click();
+      return ready(await at(page, /\/our-classes-details\/\d+$/), 'app-header ion-title');
     },
   ],
   ['class bookings', bookings],
@@ -249,6 +258,20 @@ const SCREENS: Array<[string, Open, string?]> = [
       await new SandboxClient(new URL(page.url()).origin).patchState({ world: { termsSigned: false } });
       await openByAddress(page, '/terms-conditions');
       return ready(shownPage(page), 'ion-checkbox');
+    },
+  ],
+  [
+    'health declaration',
+    async (page) => {
+      await dashboard(page).locator('[data-card="covid"]').getByRole('button', { name: 'VIEW DETAILS' }).click();
+      return ready(await at(page, /\/covid-cert$/), 'ion-checkbox');
+    },
+  ],
+  [
+    'feedback',
+    async (page) => {
+      await openByAddress(page, '/feedback');
+      return ready(shownPage(page), 'ion-button');
     },
   ],
   ['club rules', async (page) => ready(await tap(page, 'all-rules', /\/all-rules$/), '.rules__terms')],
