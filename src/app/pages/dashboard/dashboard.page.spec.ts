@@ -239,6 +239,9 @@ describe('DashboardPage', () => {
         ],
       });
       const reload = vi.spyOn(made.page, 'loadPageData').mockResolvedValue(undefined);
+      // The freeze notice's button is on the shown dashboard.
+      made.page.ionViewWillEnter();
+      reload.mockClear();
       return { ...made, unfreezeMembership, presentToast, confirmAlert, reload, signOut: () => generation++ };
     }
 
@@ -268,6 +271,32 @@ describe('DashboardPage', () => {
       expect(unfreezeMembership).toHaveBeenCalledTimes(1);
       expect(presentToast).toHaveBeenCalledTimes(1);
       expect(reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('a yes given after a push took the member to another screen sends nothing; a reply after leaving tells nothing', async () => {
+      let yes!: (v: boolean) => void;
+      const { page, unfreezeMembership, confirmAlert, presentToast, reload } = unfreezeSetup(() => of({ success: 'FREEZE_STOPPED' }));
+      confirmAlert.mockImplementation(() => new Promise<boolean>((r) => (yes = r)));
+      const asked = page.requestMembershipUnfreeze('MF-1');
+      await vi.waitFor(() => expect(confirmAlert).toHaveBeenCalledTimes(1));
+      page.ionViewWillLeave();
+      yes(true);
+      await asked;
+      expect(unfreezeMembership).not.toHaveBeenCalled();
+
+      const answer = new Subject<unknown>();
+      unfreezeMembership.mockImplementation(() => answer);
+      confirmAlert.mockResolvedValue(true);
+      page.ionViewWillEnter();
+      reload.mockClear();
+      const sent = page.requestMembershipUnfreeze('MF-1');
+      await vi.waitFor(() => expect(unfreezeMembership).toHaveBeenCalledTimes(1));
+      page.ionViewWillLeave();
+      answer.next({ success: 'FREEZE_STOPPED' });
+      answer.complete();
+      await sent;
+      expect(presentToast).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
     });
 
     it('a reply that arrives after a sign-out tells nothing and reloads nothing', async () => {

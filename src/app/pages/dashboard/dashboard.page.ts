@@ -221,6 +221,14 @@ export class DashboardPage implements ReplyTargets {
   private pushQuestionOpen = false;
   /** Between the view's entry and its leaving: a window due meanwhile may open over it. */
   private shown = false;
+  /** Moves on at each entry and leaving, so a stamp tells whether the same showing goes on. */
+  private visit = 0;
+
+  /** True while the screen stays in the showing this was taken in. */
+  private visitStamp(): () => boolean {
+    const visit = this.visit;
+    return () => this.shown && visit === this.visit;
+  }
 
   constructor() {
     // Every navigation that shows the screen: the reload notice's flag, the inbox's count.
@@ -256,6 +264,7 @@ export class DashboardPage implements ReplyTargets {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    this.visit++;
     this.setStatusBar();
     this.appStart = this.nav.getPreviousUrl() === null ? 'app-start' : undefined;
     this.easyCheckinBtnActivate.set('');
@@ -266,6 +275,7 @@ export class DashboardPage implements ReplyTargets {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.visit++;
     this.releaseEntryHold();
     void this.setStatusBarNext();
   }
@@ -650,12 +660,14 @@ export class DashboardPage implements ReplyTargets {
 
   async requestMembershipUnfreeze(mmfid: string): Promise<void> {
     await this.unfreezing.run(async () => {
+      // Taken before the question: a push may take the member elsewhere while it is open.
+      const live = this.visitStamp();
       const yes = await this.confirm.confirmAlert({ header: 'MEMBERSHIP_UNFREEZE_ALERT_TITLE', message: 'MEMBERSHIP_UNFREEZE_ALERT' });
-      if (yes) await this.doMembershipUnfreeze(mmfid);
+      if (yes && live()) await this.doMembershipUnfreeze(mmfid, live);
     });
   }
 
-  async doMembershipUnfreeze(mmfid: string): Promise<void> {
+  async doMembershipUnfreeze(mmfid: string, live: () => boolean = this.visitStamp()): Promise<void> {
     const session = this.auth.sessionGeneration();
     let reply: Rec;
     try {
@@ -663,8 +675,8 @@ export class DashboardPage implements ReplyTargets {
     } catch {
       return;
     }
-    // Signed out while the stop was out: nothing to tell, and no load for a member who is gone.
-    if (session !== this.auth.sessionGeneration()) return;
+    // Signed out or gone on while the stop was out: nothing to tell over another screen, no load.
+    if (session !== this.auth.sessionGeneration() || !live()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
       void this.loadPageData();
