@@ -5,6 +5,7 @@ import { OperationName, isSuccess, normaliseReply } from './api/operations';
 import { CLUBS_GROUPED, Club, clubsOf } from './club-list';
 import { ClubsService } from './clubs.service';
 import { CountryCodesService, readCountryCodes } from './country-codes.service';
+import { GlobalService } from './global.service';
 import { SectionTextsService } from './section-texts.service';
 
 /** An ApiService whose replies are queued by the test and read as the real client reads them. */
@@ -24,8 +25,14 @@ function fakeApi() {
     getCountryCodes: answer('getCountryCodes'),
     succeeded: (name: OperationName, reply: unknown) => isSuccess(name, reply),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
-  return { queue, calls };
+  const operator = { app_club_code: 'DEMO' as string | null };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: GlobalService, useValue: operator },
+    ],
+  });
+  return { queue, calls, operator };
 }
 
 const names = (list: Club[]) => list.map((c) => c.club_name);
@@ -77,6 +84,23 @@ describe('ClubsService', () => {
     await clubs.getAllClubs();
     await clubs.getAllClubs();
     expect(clubs.getExtraTexts()).toEqual({ payment_gateway: 'mobilpay', checkbox_text_1: '<b>T&C</b>', checkbox_text_2: 'Age' });
+  });
+
+  it("keeps no payment text of another operator: a new operator's replies start afresh, and a late reply of the last one fills nothing", async () => {
+    const { queue, operator } = fakeApi();
+    const clubs = TestBed.inject(ClubsService);
+    queue.push({ clubs: {}, payment_gateway: 'mobilpay', checkbox_text_1: '<b>Terms of A</b>' });
+    await clubs.getAllClubs();
+    operator.app_club_code = 'DEMO2';
+    queue.push({ clubs: {}, checkbox_text_2: 'Age of B' });
+    await clubs.getAllClubs();
+    expect(clubs.getExtraTexts()).toEqual({ checkbox_text_2: 'Age of B' });
+
+    queue.push({ clubs: {}, checkbox_text_1: '<b>Terms of B</b>' });
+    const late = clubs.getAllClubs();
+    operator.app_club_code = 'DEMO3';
+    await late;
+    expect(clubs.getExtraTexts()).toEqual({});
   });
 
   it.each([
