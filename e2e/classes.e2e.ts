@@ -219,6 +219,22 @@ test.describe('group classes', () => {
     expect((await sandbox.requests('class-booking.php')).at(-1)?.query).toContain('clubid=1&id=7020');
   });
 
+  test('a similar class opens its own catalogue screen; the header back leads to the catalogue', async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'our-classes', /\/our-classes$/);
+    await pickClub(page, 'Kavra Bra');
+    await shownPage(page).locator('.our-classes__card', { hasText: 'Yoga Flow' }).click();
+    await expect(page).toHaveURL(/\/our-classes-details\/300$/);
+    await shownPage(page).locator('.ocd__similar-card', { hasText: 'Pilates & Core' }).click();
+    await expect(page).toHaveURL(/\/our-classes-details\/302$/);
+    const similar = shownPage(page);
+    await expect(similar.locator('app-header ion-title')).toHaveText(/^pilates & core$/i);
+    await expect(similar.locator('.ocd__similar-card')).toContainText(['Yoga Flow']);
+    await similar.getByRole('button', { name: 'BACK' }).click();
+    await expect(page).toHaveURL(/\/our-classes$/);
+    await expect(shownPage(page).locator('.our-classes__card').first()).toBeVisible();
+  });
+
   test('the phone back from a catalogue class returns to the catalogue', async ({ page, sandbox }) => {
     await dashboardAt(page, sandbox);
     await openTile(page, 'our-classes', /\/our-classes$/);
