@@ -154,6 +154,22 @@ test.describe('member card', () => {
     expect((await sandbox.requests(SCRIPT)).length).toBe(2);
   });
 
+  test('the card\'s links open the profile and the clip cards, these with the club list', async ({ page, sandbox }) => {
+    await sandbox.next(SCRIPT, { json: card() }, { json: card() });
+    for (const [button, url, title, clubs] of [
+      ['PERSONAL INFO', /\/profile$/, 'PERSONAL INFO', false],
+      ['YOUR SERVICES', /\/clipcards$/, 'YOUR SERVICES', true],
+    ] as const) {
+      await openCard(page);
+      await shownPage(page).getByRole('button', { name: button, exact: true }).click();
+      await expect(page).toHaveURL(url);
+      await expect(shownPage(page).locator('app-header .app-header__title')).toHaveText(title);
+      if (clubs) expect(((await navState(page)) as { extraData: unknown[] }).extraData[0]).toBe('clubsGrouped');
+      await headerBack(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
+  });
+
   test('an error record shows its box instead of the code and stops the refresh; its button opens its route', async ({ page, sandbox }) => {
     const error = { member_card_error_msg: 'Your photo is missing', member_card_error_btn: '/change-pincode', member_card_error_btn_title: '' };
     await sandbox.next(
