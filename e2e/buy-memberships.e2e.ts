@@ -265,6 +265,13 @@ test.describe('membership checkout', () => {
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
   });
 
+  test('the credit block\'s ACTIVATE GIFT CARD opens the wallet at its activation box', async ({ page, sandbox }) => {
+    const { checkout } = await toCheckout(page, sandbox);
+    await checkout.locator('.cf-wallet').click();
+    await expect(page).toHaveURL(/\/wallet#giftActivation$/);
+    await expect(shownPage(page).locator('.wallet__intro-title')).toHaveText('Rewards and gift cards');
+  });
+
   test("the link in the operator's agreement opens in the phone's browser; the checkout stays, its box unticked", async ({ page, sandbox }) => {
     const { checkout } = await toCheckout(page, sandbox);
     await checkout.locator('#cf-agree-contract a').click();
