@@ -175,6 +175,7 @@ export function groupClubs<T extends { clubid?: unknown } = Club>(
   clubsGroups: Record<string, ClubGroup> | ClubGroup[] | null | undefined | unknown,
 ): Record<string, T[]> {
   const grouping: Record<string, T[]> = { [NO_GROUP]: [] };
+  groupOrder.set(grouping, [NO_GROUP]);
   const groups = valuesOf(clubsGroups as Record<string, ClubGroup> | ClubGroup[]).filter(
     (g): g is ClubGroup => !!g && typeof g === 'object',
   );
@@ -194,12 +195,31 @@ export function groupClubs<T extends { clubid?: unknown } = Club>(
   return grouping;
 }
 
+/**
+ * The order in which each grouping's names were made. A record lists whole-number keys
+ * ("1", "2024") first and rising whatever their order, so the order is kept beside it.
+ */
+const groupOrder = new WeakMap<object, string[]>();
+
 /** The list under a name, created as an own member (a name such as "__proto__" included). */
 function listFor<T>(grouping: Record<string, T[]>, name: string): T[] {
   if (!Object.prototype.hasOwnProperty.call(grouping, name)) {
     Object.defineProperty(grouping, name, { value: [], enumerable: true, writable: true, configurable: true });
+    groupOrder.get(grouping)?.push(name);
   }
   return grouping[name];
+}
+
+/**
+ * The groups of a grouping as name and clubs, in the order they were made; a grouping
+ * not made here (or a copy of one) gives "noGroup" first, then its keys.
+ */
+export function groupEntries<T>(grouping: Record<string, T> | null | undefined): Array<[string, T]> {
+  if (!grouping || typeof grouping !== 'object') return [];
+  const own = Object.keys(grouping);
+  const kept = (groupOrder.get(grouping) ?? [NO_GROUP]).filter((name) => own.includes(name));
+  const names = [...kept, ...own.filter((name) => !kept.includes(name))];
+  return names.map((name) => [name, grouping[name]]);
 }
 
 /**
@@ -232,7 +252,7 @@ export interface ClubSection<T = Club> {
 
 /** The blocks of a grouping, in the order its groups were made ("noGroup" first, headerless). */
 export function clubSections<T>(grouping: Record<string, T[]> | null | undefined): ClubSection<T>[] {
-  return Object.entries(grouping ?? {}).map(([name, clubs]) => ({ name, header: name !== NO_GROUP && clubs.length > 0, clubs }));
+  return groupEntries(grouping).map(([name, clubs]) => ({ name, header: name !== NO_GROUP && clubs.length > 0, clubs }));
 }
 
 /** Grouping map of a list in either form; null for the plain list. */

@@ -1,3 +1,4 @@
+import { buildClubList } from './club-list';
 import { GiftCardOffer, amountAbove0, askedGiftCard, fillIn, giftCardsOf, giftClubOptions, showsSecondPrice, withCatalogueTexts } from './gift-cards';
 import { giftCardSummary, giftPhone, saleRecordComplete, sentToLine } from '../pages/gift-cards-payment/gift-cards-payment.logic';
 
@@ -73,6 +74,18 @@ describe('gift cards', () => {
       ['Brasov', false],
     ]);
     expect(grouped.filter((o) => !o.header).map((o) => o.value)).toEqual(['1', '2', '2']);
+    // Groups named by whole numbers keep the operator's order, the clubs of no group first.
+    const numbered = buildClubList([{ ...a }, { ...b }], [
+      { group_name: '2024', clubs: { '2': 1 } },
+      { group_name: '7', clubs: { '2': 1 } },
+    ]);
+    expect(giftClubOptions(numbered).map((o) => [o.text, o.header])).toEqual([
+      ['Arad', false],
+      ['2024', true],
+      ['Brasov', false],
+      ['7', true],
+      ['Brasov', false],
+    ]);
     expect(giftClubOptions(undefined)).toEqual([]);
   });
 });

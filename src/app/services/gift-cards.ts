@@ -4,7 +4,7 @@
  * recipient step.
  */
 import { asList, hasError } from './api/operations';
-import { CLUBS_GROUPED, Club, GroupedClubList, NO_GROUP, isGroupedClubList } from './club-list';
+import { CLUBS_GROUPED, Club, GroupedClubList, NO_GROUP, groupEntries, isGroupedClubList } from './club-list';
 import { filled } from './api/reply-tests';
 import { equalsOne, isRecord, recordOf, sameValue, textOf } from './values';
 
@@ -120,7 +120,7 @@ export function giftClubOptions(list: GroupedClubList | null | undefined): GiftC
   if (!Array.isArray(list)) return [];
   if (!isGroupedClubList(list)) return (list as Club[]).filter(isRecord).map(club);
   const out: GiftClubOption[] = [];
-  for (const [group, clubs] of Object.entries(recordOf(list[2]))) {
+  for (const [group, clubs] of groupEntries(recordOf(list[2]))) {
     const members = Array.isArray(clubs) ? (clubs as Club[]).filter(isRecord) : [];
     if (group !== NO_GROUP && members.length > 0) out.push({ value: `${CLUBS_GROUPED}:${group}`, text: group, header: true });
     out.push(...members.map(club));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiService } from './api.service';
 import { OperationName, isSuccess, normaliseReply } from './api/operations';
-import { CLUBS_GROUPED, Club, clubsOf } from './club-list';
+import { CLUBS_GROUPED, Club, clubSections, clubsOf } from './club-list';
 import { ClubsService } from './clubs.service';
 import { CountryCodesService, readCountryCodes } from './country-codes.service';
 import { GlobalService } from './global.service';
@@ -53,7 +53,10 @@ describe('ClubsService', () => {
     expect(names(clubsOf(list))).toEqual(['B&B Fit', 'zeta', 'Zeta', 'Ăgora']);
   });
 
-  it('delivers the grouped triple when the operator has groups, a club in two groups in both', async () => {
+  it.each([
+    ['named groups', ['Premium', 'City']],
+    ['whole-number group names', ['2024', '1']],
+  ])('delivers the grouped triple for %s, in the order of the groups, a club in two groups in both', async (_, [first, second]) => {
     const { queue } = fakeApi();
     queue.push({
       clubs: [
@@ -62,17 +65,18 @@ describe('ClubsService', () => {
         { clubid: 7, club_name: 'Est' },
       ],
       clubs_groups: [
-        { group_name: 'Premium', clubs: { '5': '1', '6': '1' } },
-        { group_name: 'City', clubs: { '6': '1' } },
+        { group_name: first, clubs: { '5': '1', '6': '1' } },
+        { group_name: second, clubs: { '6': '1' } },
       ],
     });
     const list = await TestBed.inject(ClubsService).getAllClubs();
     expect(list?.[0]).toBe(CLUBS_GROUPED);
     const grouping = (list as [string, Club[], Record<string, Club[]>])[2];
-    expect(Object.keys(grouping)).toEqual(['noGroup', 'Premium', 'City']);
-    expect(names(grouping['noGroup'])).toEqual(['Est']);
-    expect(names(grouping['Premium'])).toEqual(['Nord', 'Sud']);
-    expect(names(grouping['City'])).toEqual(['Sud']);
+    expect(clubSections(grouping).map((s) => [s.name, s.header, names(s.clubs)])).toEqual([
+      ['noGroup', false, ['Est']],
+      [first, true, ['Nord', 'Sud']],
+      [second, true, ['Sud']],
+    ]);
   });
 
   it('keeps a payment text that a later reply lacks, and starts empty', async () => {

@@ -36,6 +36,9 @@ describe('the trainer profile', () => {
     // "&#536;" sorts before "A" as received; "Zeta" belongs to no group and leads.
     expect(rows(s)).toEqual(['x:Zeta & Co', '[Vest]', '12:Kavra Ștefan', '9:Kavra Arad', '[Nord]', '12:Kavra Ștefan']);
     expect(s.clubName).toBe('Kavra Arad');
+    // Groups named by whole numbers keep their order too, "Zeta" still first and headerless.
+    const numbered = applyTrainerReply(start(), reply({ clubs_groups: [{ group_name: '2024', clubs: { '9': 1 } }, { group_name: '7', clubs: { '12': 1 } }] }));
+    expect(rows(numbered)).toEqual(['x:Zeta & Co', '[2024]', '9:Kavra Arad', '[7]', '12:Kavra Ștefan']);
     // A later reply without groups keeps the grouping.
     expect(rows(applyTrainerReply(startFetch(s, '9'), reply()))).toEqual(rows(s));
   });

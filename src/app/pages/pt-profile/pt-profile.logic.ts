@@ -1,5 +1,5 @@
 /** The trainer profile's rules: one reply read into the screen's state, and its club choice. */
-import { CheckoutTexts, ClubGrouping, cleanDiacritics, groupClubs, sortClubsByName } from '../../services/club-list';
+import { CheckoutTexts, ClubGrouping, cleanDiacritics, groupClubs, groupEntries, sortClubsByName } from '../../services/club-list';
 import { StaffProfile, firstProfile } from '../../services/staff-profile';
 import { isRecord, textOf } from '../../services/values';
 import { ClipcardOffer, readClipcardsForSale } from '../buy-clipcards/buy-clipcards.logic';
@@ -108,7 +108,7 @@ export function groupTrainerClubs(trainerClubs: Record<string, unknown>, clubsGr
 
 /** The options of the club choice: grouped once a grouping came, else the trainer's clubs in key order, names as sent. */
 export function trainerClubRows(s: Pick<TrainerProfileState, 'trainerClubs' | 'clubsGrouped'>): ClubRow[] {
-  if (s.clubsGrouped) return clubRows([], Object.entries(s.clubsGrouped));
+  if (s.clubsGrouped) return clubRows([], groupEntries(s.clubsGrouped));
   return clubRows(
     Object.entries(s.trainerClubs).map(([clubid, name]) => ({ clubid, club_name: textOf(name) })),
     null,

@@ -1,3 +1,4 @@
+import { buildClubList } from '../../services/club-list';
 import { clubRows, registerClubsIntro, registerClubsTitle, splitClubList } from './register-clubs.logic';
 
 const a = { clubid: '1', club_name: 'A' };
@@ -25,6 +26,15 @@ describe('the registration club list', () => {
     expect(rows.filter((r) => r.kind === 'header').map((r) => (r as { name: string }).name)).not.toContain('noGroup');
     expect(rows.filter((r) => r.kind === 'header').map((r) => (r as { name: string }).name)).not.toContain('Empty');
     expect(rows.filter((r) => r.kind === 'club' && r.club === b)).toHaveLength(2);
+  });
+
+  it('a list of the operator whose groups are named by whole numbers keeps the order of its groups', () => {
+    const list = buildClubList([a, b, c].map((x) => ({ ...x })), [
+      { group_name: '2024', clubs: { '2': 1 } },
+      { group_name: '1', clubs: { '3': 1 } },
+    ]);
+    const rows = clubRows(...(Object.values(splitClubList(list)) as [never, never]));
+    expect(rows.map((r) => (r.kind === 'header' ? `# ${r.name}` : r.club.club_name))).toEqual(['A', '# 2024', 'B', '# 1', 'C']);
   });
 
   it('an empty or broken list shows no rows', () => {

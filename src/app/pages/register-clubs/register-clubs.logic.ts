@@ -1,6 +1,6 @@
 /** Rules of the registration club choice that need no DOM. */
 
-import { CLUBS_GROUPED, NO_GROUP } from '../../services/club-list';
+import { CLUBS_GROUPED, NO_GROUP, groupEntries } from '../../services/club-list';
 
 export type ClubRecord = Record<string, unknown> & { club_name?: unknown };
 
@@ -16,7 +16,7 @@ export function splitClubList(data: unknown): { allClubs: ClubRecord[]; groups: 
   const grouping = data[2] as ClubGrouping | undefined;
   let groups: Array<[string, ClubRecord[]]> = [];
   if (grouping instanceof Map) groups = [...grouping.entries()];
-  else if (grouping && typeof grouping === 'object') groups = Object.entries(grouping);
+  else if (grouping && typeof grouping === 'object') groups = groupEntries(grouping);
   // "noGroup" leads, whatever order the record's keys fell into.
   groups.sort((a, b) => Number(b[0] === NO_GROUP) - Number(a[0] === NO_GROUP));
   return { allClubs, groups: groups.map(([k, v]) => [k, Array.isArray(v) ? v : []]) };
