@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
-import { dashboard, openDashboard } from './dashboard-helpers';
+import { dashboard, navState, openDashboard } from './dashboard-helpers';
 import { expect, settledStore, shownPage, test, writeStore } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { openClipcardsForSale } from './purchase-helpers';
@@ -53,6 +53,14 @@ test.describe('the wallet', () => {
     await expect(page).toHaveURL(/\/register-clubs$/);
     await expect(shownPage(page).locator('.register-clubs__club').first()).toBeVisible();
     expect(await sandbox.requests('get-clubs.php')).toHaveLength(0);
+  });
+
+  test('the clip-card box leads to the club choice for buying services', async ({ page }) => {
+    const wallet = await openWallet(page);
+    await box(wallet, 'clipcards').locator('ion-button').click();
+    await expect(page).toHaveURL(/\/register-clubs$/);
+    await expect(shownPage(page).locator('app-header .app-header__title')).toHaveText('BUY SERVICES');
+    expect(await navState(page)).toMatchObject({ go2page: 'BuyClipcardsP', existing_member: true });
   });
 
   test('a gift code typed through the mask is activated; a refusal, also of the text "1", keeps it', async ({ page, sandbox }) => {
