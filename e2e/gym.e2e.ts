@@ -244,6 +244,26 @@ test.describe('gym time slots', () => {
   });
 });
 
+test.describe('a cancel from the bookings list', () => {
+  test('a cancelled booking of the details roots to a fresh search', async ({ page }) => {
+    await openSearch(page);
+    await chooseClub(page, 'Braşov');
+    await pickMoment(page, '2027-01-08T14:30');
+    await shownPage(page).getByRole('button', { name: 'VIEW ALL' }).click();
+    await shownPage(page).locator('.gym-booking[data-gbib="4401"] button').click();
+    await expect(page).toHaveURL(/\/gym-bookings-details$/);
+    const toasts = await watchToasts(page);
+    await shownPage(page).getByRole('button', { name: 'CANCEL' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/book-gym-check$/);
+    await expect.poll(toasts).toContain('The spot was canceled');
+    // A fresh search, not the one left: no club or moment chosen, and the list and the details gone.
+    await expect(shownPage(page).getByRole('button', { name: 'CHECK AVAILABILITY' })).toBeDisabled();
+    await expect(shownPage(page).locator('ion-select.gym-club')).not.toHaveJSProperty('value', '1');
+    await expect(page.locator('app-gym-bookings, app-gym-bookings-details')).toHaveCount(0);
+  });
+});
+
 test.describe('gym booking details by id', () => {
   test.use({
     fakeConfig: { device: { platform: 'android', manufacturer: 'Google' }, push: { permission: 'prompt', answer: 'granted', registrationId: 'fcm-gym' } },
