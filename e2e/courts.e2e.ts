@@ -451,6 +451,16 @@ test.describe('courts, visitor flow', () => {
     await expect(shownPage(page).locator('.court-booking')).toHaveCount(1);
   });
 
+  test('BOOK VENUE opens the venues in five steps, whose back returns to the login screen', async ({ page }) => {
+    await chooseOperator(page);
+    await shownPage(page).getByRole('button', { name: 'BOOK VENUE' }).click();
+    await expect(page).toHaveURL(/\/courts$/);
+    expect(await steps(shownPage(page))).toEqual({ active: '1', count: 5 });
+    await headerBack(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).getByRole('button', { name: 'BOOK VENUE' })).toBeVisible();
+  });
+
   test('a login that fails after the registration: the next tap tries the login alone', async ({ page, sandbox }) => {
     const login = await visitorToLogin(page, sandbox);
     await field(login, 'email').fill(NEW_VISITOR);
