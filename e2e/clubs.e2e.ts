@@ -45,6 +45,17 @@ test.describe('clubs and club details', () => {
     await expect(shownPage(page).locator('.club-map .fake-map')).toHaveCount(1);
   });
 
+  test('a signed-in member\'s BUY MEMBERSHIP on a club opens that club\'s offers', async ({ page }) => {
+    await openDashboard(page, { app_online_payments: '1' });
+    await dashboard(page).locator('[data-tile="about-club"]').click();
+    await shownPage(page).locator('ion-item', { hasText: 'Braşov' }).click();
+    await expect(page).toHaveURL(/\/clubs-details$/);
+    await shownPage(page).getByRole('button', { name: 'BUY MEMBERSHIP' }).click();
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+    await expect(shownPage(page).locator('app-header .app-header__title')).toHaveText('BUY MEMBERSHIP');
+    expect(await navState(page)).toMatchObject({ selectedItem: { clubid: '1' }, member: { fname: 'Ana' } });
+  });
+
   test('one club opens its details at once; non-stop weekdays fold; no buy button without online payments', async ({ page, sandbox }) => {
     await sandbox.next(SCRIPT, {
       json: dashboardReply({
