@@ -69,6 +69,16 @@ export class ScreenLife {
     return () => visit === this.visit && session === this.auth.sessionGeneration();
   }
 
+  /**
+   * The member's yes to a question asked from this screen, counted as no when it comes after
+   * the screen was left (a push can take the member elsewhere while the question is open)
+   * or the session ended.
+   */
+  async confirmed(ask: () => Promise<boolean>): Promise<boolean> {
+    const live = this.stamp();
+    return (await ask()) && live();
+  }
+
   /** Drops what arrives after the screen was left or the session ended since subscribing. */
   live<T>(): MonoTypeOperatorFunction<T> {
     return (source) =>

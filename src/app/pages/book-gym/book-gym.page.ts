@@ -100,9 +100,7 @@ export class BookGymPage {
 
   async requestCancelSpot(slot: GymSlot): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // Answered after a push took the member elsewhere: no cancel, no search over that screen.
-    if ((await this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' })) && live()) await this.doCancelGymSpot(slot);
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' }))) await this.doCancelGymSpot(slot);
   }
 
   /** Cancels the slot held; a fresh search follows, with the history replaced. */

@@ -189,9 +189,7 @@ export class BookingsDetailsPage {
 
   protected async requestCancel(): Promise<void> {
     if (this.busy() || this.isCancelAvailable()) return;
-    const live = this.life.stamp();
-    // A booking pushed in while the question was open is not the one asked about.
-    if (!(await this.schedule.requestCancel()) || !live()) return;
+    if (!(await this.life.confirmed(() => this.schedule.requestCancel()))) return;
     await this.doCancelClass(this.selectedItem());
   }
 

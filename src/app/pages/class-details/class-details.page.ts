@@ -204,9 +204,7 @@ export class ClassDetailsPage {
   protected async requestCancel(): Promise<void> {
     const c = this.selClass();
     if (this.busy() || !c) return;
-    const live = this.life.stamp();
-    // A class pushed in while the question was open is not the one asked about.
-    if (!(await this.schedule.requestCancel()) || !live()) return;
+    if (!(await this.life.confirmed(() => this.schedule.requestCancel()))) return;
     await this.doCancelClass(c);
   }
 

@@ -86,9 +86,7 @@ export class ClipcardsDetailsPage {
 
   protected async requestCancelClipcard(): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // Answered after a push took the member elsewhere: no cancel, no return over that screen.
-    if ((await this.confirm.confirmAlert({ message: 'CANCEL_CLIPCARD_CHECK' })) && live()) await this.doCancelClipcardUnpaid();
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'CANCEL_CLIPCARD_CHECK' }))) await this.doCancelClipcardUnpaid();
   }
 
   private doCancelClipcardUnpaid(): Promise<unknown> {

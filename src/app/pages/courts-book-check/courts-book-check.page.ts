@@ -184,9 +184,7 @@ export class CourtsBookCheckPage {
 
   async requestCancelSpot(slot: CourtSlot): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // Answered after a push took the member elsewhere: no cancel, nothing opens over that screen.
-    if ((await this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' })) && live()) await this.doCancelCourtBooking(slot);
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' }))) await this.doCancelCourtBooking(slot);
   }
 
   /** Cancels the member's booking of the slot (at the venue chosen on the first step); the bookings follow. */

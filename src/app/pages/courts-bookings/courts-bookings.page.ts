@@ -85,9 +85,7 @@ export class CourtsBookingsPage {
 
   async requestCancelSpot(booking: CourtBooking): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // Answered after a push took the member elsewhere: no cancel, nothing opens over that screen.
-    if ((await this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' })) && live()) await this.doCancelCourtBooking(booking);
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' }))) await this.doCancelCourtBooking(booking);
   }
 
   doCancelCourtBooking(booking: CourtBooking): Promise<void> {

@@ -81,9 +81,7 @@ export class GymBookingsDetailsPage {
 
   async requestCancelSpot(): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // A booking pushed in while the question was open is not the one asked about.
-    if ((await this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' })) && live()) await this.doCancelGymSpot();
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' }))) await this.doCancelGymSpot();
   }
 
   /** Cancels with the booking's own member, club and id; a fresh search follows, with the history replaced. */

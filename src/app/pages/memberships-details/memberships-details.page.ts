@@ -136,9 +136,7 @@ export class MembershipsDetailsPage {
 
   async requestCancelClipcard(mmid: unknown): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // Answered after a push took the member elsewhere: nothing is sent, nothing opens over that screen.
-    if ((await this.confirm.confirmAlert({ message: 'CANCEL_MEMBERSHIP_CHECK' })) && live()) await this.doCancelMembershipUnpaid(mmid);
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'CANCEL_MEMBERSHIP_CHECK' }))) await this.doCancelMembershipUnpaid(mmid);
   }
 
   doCancelMembershipUnpaid(mmid: unknown): Promise<void> {
@@ -220,9 +218,7 @@ export class MembershipsDetailsPage {
 
   async requestMembershipUnfreeze(mmfid: string): Promise<void> {
     if (this.life.sending.busy()) return;
-    const live = this.life.stamp();
-    // Answered after a push took the member elsewhere: nothing is sent, nothing opens over that screen.
-    if ((await this.confirm.confirmAlert({ message: 'MEMBERSHIP_UNFREEZE_ALERT' })) && live()) await this.doMembershipUnfreeze(mmfid);
+    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'MEMBERSHIP_UNFREEZE_ALERT' }))) await this.doMembershipUnfreeze(mmfid);
   }
 
   doMembershipUnfreeze(mmfid: string): Promise<void> {
