@@ -13,11 +13,16 @@ export function refusalText(reply: unknown, translate: Pick<TranslateService, 'i
   return readableError(error) || instantText(translate, 'ERROR_GENERAL');
 }
 
+/** Whether the request pipeline has already toasted the `error` of a reply to an operation: a screen then adds none. */
+export function toldByPipeline(name: OperationName, reply: unknown): boolean {
+  const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
+  return pipelineShowed(error, OPERATIONS[name].script);
+}
+
 /**
  * The screen's own words about a refused reply of an operation, or null when the request
  * pipeline has shown its toast for the reply's `error` already: a refusal is told once.
  */
 export function ownRefusalText(name: OperationName, reply: unknown, translate: Pick<TranslateService, 'instant'>): string | null {
-  const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
-  return pipelineShowed(error, OPERATIONS[name].script) ? null : refusalText(reply, translate);
+  return toldByPipeline(name, reply) ? null : refusalText(reply, translate);
 }

@@ -26,13 +26,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
-import { OPERATIONS, OperationName } from '../../services/api/operations';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { toldByPipeline } from '../../services/refusal';
 import {
   ATTRIBUTE_CATEGORIES,
   AttributeCategory,
@@ -256,7 +255,7 @@ export class ModalComponent implements OnInit, OnDestroy {
       if (outcome.kind === 'success') void this.dismiss({ membership_recurrent_canceled: true });
       // A reply that is neither changes nothing: the window stays open as it was.
       // Told once: the pipeline has toasted a code it does not keep to itself.
-      else if (outcome.kind === 'error' && !this.toldByPipeline('cancelRecurrentMembership', reply)) {
+      else if (outcome.kind === 'error' && !toldByPipeline('cancelRecurrentMembership', reply)) {
         this.showFailure(outcome.message);
       }
     });
@@ -278,7 +277,7 @@ export class ModalComponent implements OnInit, OnDestroy {
         // Closing and moving on are started together; neither waits for the other.
         void this.dismiss(undefined);
         void this.navigation.nav2PageExtras('/gen-success', extras);
-      } else if (!this.toldByPipeline('cancelBookedPt', reply)) {
+      } else if (!toldByPipeline('cancelBookedPt', reply)) {
         this.showFailure(outcome.kind === 'error' ? outcome.message : '');
       }
     });
@@ -373,11 +372,6 @@ export class ModalComponent implements OnInit, OnDestroy {
 
   private t(key: string): string {
     return instantText(this.translate, key);
-  }
-
-  /** Whether the request pipeline has already toasted this reply's refusal: a form then adds none. */
-  private toldByPipeline(name: OperationName, reply: unknown): boolean {
-    return pipelineShowed((reply as { error?: unknown } | null)?.error, OPERATIONS[name].script);
   }
 
   private showFailure(message: string): void {

@@ -1,5 +1,5 @@
-import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
-import { OPERATIONS, isSuccess } from '../../services/api/operations';
+import { isSuccess } from '../../services/api/operations';
+import { toldByPipeline } from '../../services/refusal';
 
 /** The reset is accepted by the operation's own test: `result` loosely true (true, 1 or "1") and no error. */
 export function resetAccepted(reply: unknown): boolean {
@@ -11,8 +11,8 @@ export function resetAccepted(reply: unknown): boolean {
  * sent none; null when the request pipeline has shown that code already (told once).
  */
 export function resetFailureText(reply: unknown, general: string): string | null {
+  if (toldByPipeline('resetPincode', reply)) return null;
   const error = reply && typeof reply === 'object' ? (reply as { error?: unknown }).error : undefined;
-  if (pipelineShowed(error, OPERATIONS.resetPincode.script)) return null;
   if (typeof error === 'string' && error !== '') return error;
   if (Array.isArray(error) && error.length > 0) return error.join(',');
   return general;
