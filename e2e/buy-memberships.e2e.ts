@@ -265,24 +265,41 @@ test.describe('membership checkout', () => {
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
   });
 
-  test("the checkout's heading, and the blocks of the method chosen: the recurring one with its discount, the legal texts with either", async ({
+  test('what the checkout draws follows the offer and the method: tagline, Network, recurring block, VIEW CONTRACT and the legal texts', async ({
     page,
     sandbox,
   }) => {
     const { checkout } = await toCheckout(page, sandbox);
     await expect(checkout.locator('.checkout__tagline')).toHaveText('Cel mai ales');
     await expect(checkout.locator('.checkout__heading')).toHaveText('Network - Full Access 12 luni');
+    await expect(checkout.locator('.checkout__trainer')).toHaveCount(0);
+    const preview = checkout.getByRole('button', { name: 'VIEW CONTRACT' });
     const recurring = checkout.locator('.checkout__recurring');
     const legal = checkout.locator('.checkout__legal > div');
-    // No method yet: neither the recurring block nor the two texts bound to a method.
+    // No method yet: no recurring block, no contract preview, no legal texts.
     await expect(recurring).toHaveCount(0);
+    await expect(preview).toBeDisabled();
     await expect(legal).toHaveCount(0);
     await method(checkout, 'recurring').click();
-    await expect(recurring.locator('p').first()).toHaveText('You may benefit from a discount of 5% to the membership price, starting with the first recurring online payment.');
+    await expect(recurring.locator('p').first()).toHaveText(
+      'You may benefit from a discount of 5% to the membership price, starting with the first recurring online payment.',
+    );
+    await expect(preview).toBeEnabled();
     await expect(legal).toHaveCount(2);
     await method(checkout, 'full').click();
     await expect(recurring).toHaveCount(0);
     await expect(legal).toHaveCount(2);
+
+    await checkout.locator('app-header .app-header__back').click();
+    await shownPage(page).locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+    await offerCard(shownPage(page), 'Full Access 6 luni').click();
+    const config = shownPage(page);
+    await pickFirstDay(page, config.locator('app-start-date-field'));
+    await config.getByRole('button', { name: 'Select payment method' }).click();
+    const plain = shownPage(page);
+    await expect(plain.locator('.checkout__heading')).toHaveText('Full Access 6 luni');
+    await expect(plain.locator('.checkout__tagline')).toHaveCount(0);
   });
 
   test('the credit block\'s ACTIVATE GIFT CARD opens the wallet at its activation box', async ({ page, sandbox }) => {
@@ -396,9 +413,6 @@ test.describe('membership checkout', () => {
       await expect(rows.locator('h3')).toHaveText(['6 months', 'Kavra Brașov Centru', 'Black Friday', /^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/, /^799\.00 RON\s+599\.00 RON\s*$/, '10%', '1xProsop', '2', '14']);
       await expect(config.locator('.config__old-price')).toHaveText('799.00 RON');
     });
-    // An empty tagline shows no line; a club other than the network gives the name alone.
-    await expect(checkout.locator('.checkout__tagline')).toHaveCount(0);
-    await expect(checkout.locator('.checkout__heading')).toHaveText('Full Access 6 luni');
     // A campaign sells one-off only here; its online discount applies to the campaign price.
     await expect(method(checkout, 'recurring')).toHaveCount(0);
     await expect(method(checkout, 'full')).toContainText('Online payment by bank card: 599.00 RON');
