@@ -378,7 +378,7 @@ test.describe('buying a clip card', () => {
     await expect(buy).toBeEnabled();
   });
 
-  test('a field-keyed profile error shows its toast and sends no purchase; start-day refusals have their own texts', async ({ page, sandbox }) => {
+  test('a refused profile update shows one toast and sends no purchase; start-day refusals have their own texts', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
     await agreeToBoth(checkout);
@@ -386,6 +386,12 @@ test.describe('buying a clip card', () => {
     await sandbox.next('member-profile.php', { json: { error: { phone: 'MEMBER_PHONE_EXISTS' } } });
     await buy.click();
     await expect.poll(toasts).toEqual(['Another account with the specified phone number already exists.']);
+    // A code the pipeline toasts as it comes is not toasted a second time by the screen.
+    await sandbox.next('member-profile.php', { json: { error: 'ERROR_PROFILE_LOCKED' } });
+    await buy.click();
+    await expect.poll(toasts).toEqual(['Another account with the specified phone number already exists.', 'ERROR_PROFILE_LOCKED']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['Another account with the specified phone number already exists.', 'ERROR_PROFILE_LOCKED']);
     expect(await sandbox.requests('buy-clipcard.php')).toHaveLength(0);
 
     await sandbox.next('buy-clipcard.php', { json: { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } } }, { json: { sell_result: { error: 'ERROR_CLIPCARD_GONE' } } });

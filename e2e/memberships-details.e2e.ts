@@ -40,6 +40,25 @@ test.describe('membership details', () => {
     await expect.poll(async () => (await sandbox.requests(UNPAID)).at(-1)?.query).toBe('json');
   });
 
+  test('a login that expires while the payment page is open: closing it leaves the member on club selection', async ({ page, sandbox }) => {
+    await openMemberships(page);
+    await openDetails(page, 'Student 3 luni', 'unpaid');
+    await sandbox.next(UNPAID, {
+      json: { memberships: { '6003': { mctrid: '6003', mmid: '5003', token: 't', location: '/sandbox-assets/pages' } } },
+    });
+    await shownPage(page).getByRole('button', { name: 'PAY NOW' }).click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/sandbox-assets/pages/payment.php?token=t', kind: 'in-app' });
+
+    // Beside the open page the app goes back to the list, whose reload finds the login expired.
+    await sandbox.next(LIST, { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await closeInAppWindow(page);
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect(page.locator('app-memberships')).toHaveCount(0);
+  });
+
   test('an unpaid contract: its document opens in the phone browser; cancelling asks first, and a cancel leads to the dashboard', async ({
     page,
     sandbox,
