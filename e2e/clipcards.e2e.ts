@@ -193,6 +193,9 @@ test.describe('buying a clip card', () => {
     await expect(checkout.locator('.clip-checkout__units')).toHaveText('5 units (45min) available 60 days');
     await expect(checkout.locator('.clip-checkout__summary')).toContainText('It can only be used in the club where it is purchased');
     await expect(checkout.locator('.clip-checkout__trainer')).toHaveCount(0);
+    await expect(checkout.locator('.clip-checkout__campaign')).toHaveText(/Luna relaxării \(\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}\)$/);
+    // An empty description shows no line.
+    await expect(checkout.locator('.clip-checkout__description')).toHaveCount(0);
     await expect(total(checkout)).toHaveText('80.00 EUR');
     const apply = checkout.getByRole('button', { name: 'Apply code' });
     await expect(apply).toBeDisabled();
@@ -446,7 +449,7 @@ test.describe('buying a clip card', () => {
     await openDashboard(page);
     await goInApp(page, '/buy-clipcards-payment', {
       navExtras: {
-        selectedClipcard: { ccpid: '2101', clipcard: 'Personal Training 10 ședințe', price: '900.00', exchanged_price: '180.00', clips: '10', session_length: '60', days: '90', flag_access: '1', id_campaign: '' },
+        selectedClipcard: { ccpid: '2101', clipcard: 'Personal Training 10 ședințe', price: '900.00', exchanged_price: '180.00', clips: '10', session_length: '60', days: '90', flag_access: '1', id_campaign: '', campaing: '', description: 'One to one with your trainer.' },
         sellCurrency: 'EUR',
         selectedClub: { clubid: '1' },
         extraTexts: {},
@@ -455,6 +458,8 @@ test.describe('buying a clip card', () => {
     });
     const checkout = shownPage(page);
     await expect(checkout.locator('.clip-checkout__trainer')).toHaveText('Mihai Ionescu');
+    await expect(checkout.locator('.clip-checkout__description')).toHaveText('One to one with your trainer.');
+    await expect(checkout.locator('.clip-checkout__campaign')).toHaveCount(0);
     // Without operator texts the agreements fall back on their own.
     await expect(checkout.locator('#cf-agree-contract')).toContainText('pertaining to the clipcard I am purchasing');
     await expect(checkout.locator('#cf-agree-invoice')).toHaveText('I confirm that the provided info is valid');
