@@ -265,6 +265,43 @@ test.describe('membership checkout', () => {
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
   });
 
+  test('what the checkout draws follows the offer and the method: tagline, Network, recurring block, VIEW CONTRACT and the legal texts', async ({
+    page,
+    sandbox,
+  }) => {
+    const { checkout } = await toCheckout(page, sandbox);
+    await expect(checkout.locator('.checkout__tagline')).toHaveText('Cel mai ales');
+    await expect(checkout.locator('.checkout__heading')).toHaveText('Network - Full Access 12 luni');
+    await expect(checkout.locator('.checkout__trainer')).toHaveCount(0);
+    const preview = checkout.getByRole('button', { name: 'VIEW CONTRACT' });
+    const recurring = checkout.locator('.checkout__recurring');
+    const legal = checkout.locator('.checkout__legal > div');
+    // No method yet: no recurring block, no contract preview, no legal texts.
+    await expect(recurring).toHaveCount(0);
+    await expect(preview).toBeDisabled();
+    await expect(legal).toHaveCount(0);
+    await method(checkout, 'recurring').click();
+    await expect(recurring.locator('p').first()).toHaveText(
+      'You may benefit from a discount of 5% to the membership price, starting with the first recurring online payment.',
+    );
+    await expect(preview).toBeEnabled();
+    await expect(legal).toHaveCount(2);
+    await method(checkout, 'full').click();
+    await expect(recurring).toHaveCount(0);
+    await expect(legal).toHaveCount(2);
+
+    await checkout.locator('app-header .app-header__back').click();
+    await shownPage(page).locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+    await offerCard(shownPage(page), 'Full Access 6 luni').click();
+    const config = shownPage(page);
+    await pickFirstDay(page, config.locator('app-start-date-field'));
+    await config.getByRole('button', { name: 'Select payment method' }).click();
+    const plain = shownPage(page);
+    await expect(plain.locator('.checkout__heading')).toHaveText('Full Access 6 luni');
+    await expect(plain.locator('.checkout__tagline')).toHaveCount(0);
+  });
+
   test('the credit block\'s ACTIVATE GIFT CARD opens the wallet at its activation box', async ({ page, sandbox }) => {
     const { checkout } = await toCheckout(page, sandbox);
     await checkout.locator('.cf-wallet').click();
