@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
 import { expect, readStore, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
-import { agreeToBoth, bucharestToday, closeWindow, keysOf, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
+import { agreeToBoth, bucharestToday, closeWindow, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
 
 const offerCard = (screen: Locator, name: string) => screen.locator('.offer', { has: screen.page().locator('.offer__name', { hasText: new RegExp(`^${name}$`) }) });

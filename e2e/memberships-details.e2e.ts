@@ -189,6 +189,22 @@ test.describe('membership details', () => {
     expect(await sandbox.requests(LIST)).toHaveLength(loads);
   });
 
+  test('the reason sheet of a recurring stop speaks the member\'s language, its cancel button too', async ({ page }) => {
+    await openMemberships(page, { lang: 'hu' });
+    await openDetails(page, 'Full Access 12 luni');
+    await shownPage(page).locator('[data-item="next-amount"] ion-button').click();
+    const modal = page.locator('ion-modal app-modal');
+    await modal.locator('ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('radio', { name: /este prea mare/ })).toBeVisible();
+    await expect(sheet.locator('.action-sheet-cancel')).toHaveText('Mégse');
+    await sheet.getByRole('radio', { name: /este prea mare/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(modal.getByRole('button', { name: 'BÉRLET LEMONDÁSA' })).toBeEnabled();
+    await modal.getByRole('button', { name: 'VISSZA' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
   test('changing the card loads fresh tokens and opens the card page of the same contract', async ({ page, sandbox }) => {
     await openMemberships(page);
     await openDetails(page, 'Full Access 12 luni');

@@ -1,7 +1,8 @@
 import { SESSION } from './dashboard-helpers';
 import { expect, readStore, settledStore, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
-import { answerAlert, button, openProfile, profile, profileReply, profileSummaryStored } from './profile-helpers';
+import { answer } from './classes-helpers';
+import { button, openProfile, profile, profileReply, profileSummaryStored } from './profile-helpers';
 
 const SCRIPT = 'member-profile.php';
 
@@ -92,11 +93,11 @@ test.describe('the profile screen', () => {
   test('logs out only after the confirmation, to the login screen without the session keys', async ({ page }) => {
     await openProfile(page);
     await button(page, 'LOG OUT').click();
-    await answerAlert(page, 'No');
+    await answer(page, false);
     await expect(page).toHaveURL(/\/profile$/);
     await button(page, 'LOG OUT').click();
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to LOGOUT?');
-    await answerAlert(page, 'Yes');
+    await answer(page, true);
     await expect(page).toHaveURL(/\/login$/);
     const store = await settledStore(page);
     for (const key of ['token', 'mbid', 'member_type', 'cmpid', 'qr_code', 'userProfile', 'dashboard_refresh']) {
@@ -114,7 +115,7 @@ test.describe('the profile screen', () => {
     // The second tap came before the first dialog was up: it must not stack a second one.
     await page.waitForTimeout(400);
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await answerAlert(page, 'Yes');
+    await answer(page, true);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
