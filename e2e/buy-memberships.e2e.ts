@@ -79,6 +79,60 @@ test.describe('membership offers', () => {
     await expect(days.locator('.offer__month, .offer__total')).toHaveCount(0);
   });
 
+  test('an offer that can be paid neither way is not listed, its section still is; a membership in days has no per-month line', async ({
+    page,
+    sandbox,
+  }) => {
+    const offer = (mcpid: string, name: string, category: string, patch: Record<string, unknown> = {}) => ({
+      mcpid,
+      membership: name,
+      tagline: '',
+      membership_description: '',
+      membership_category: category,
+      category_name: category === '0' ? '' : 'Spa',
+      category_desc: '',
+      price: '100.00',
+      exchanged_price: '20.00',
+      price_per_month_exchanged: '20.00',
+      membership_length: '1',
+      membership_length_days: '30',
+      flag_payment_type_full: '1',
+      flag_payment_type_recurring: '0',
+      flag_display_primary_currency: '0',
+      flag_display_discount_code: '0',
+      monthly_start_date: '',
+      online_list: '1',
+      club: 'Kavra Arad',
+      clubs: {},
+      benefits: {},
+      campaigns: {},
+      ...patch,
+    });
+    const neither = { flag_payment_type_full: '0', flag_payment_type_recurring: '0' };
+    await sandbox.next('available-memberships.php', {
+      json: {
+        memberships: {
+          '1': offer('1', 'Lunar', '0'),
+          '2': offer('2', 'Nevandut', '0', neither),
+          '3': offer('3', 'Zece zile', '0', { membership_length: '0', membership_length_days: '10' }),
+          '4': offer('4', 'Spa interzis', '5', neither),
+        },
+        currency: 'EUR',
+        exchange_rate: '0.2',
+      },
+    });
+    const offers = await openOffers(page, sandbox);
+    await expect(offers.locator('section[data-category="0"] .offer__name')).toHaveText(['Zece zile', 'Lunar']);
+    const days = offerCard(offers, 'Zece zile');
+    await expect(days.locator('.offer__month')).toHaveCount(0);
+    await expect(days.locator('.offer__total')).toHaveText('100.00 RON / 10 days');
+    const spa = offers.locator('section[data-category="5"]');
+    await expect(spa.locator('.offers__category-name')).toHaveText('Spa');
+    await spa.locator('.offers__category').click();
+    await expect(spa.locator('.offers__category')).toHaveAttribute('aria-expanded', 'true');
+    await expect(spa.locator('.offer')).toHaveCount(0);
+  });
+
   test('a club without offers shows the empty state', async ({ page, sandbox }) => {
     await sandbox.next('available-memberships.php', { json: { memberships: {}, currency: 'EUR' } });
     await import('./purchase-helpers').then((h) => h.tapBuyTile(page, sandbox, 'buy-membership'));

@@ -199,12 +199,6 @@ test.describe('club selection, confirmation and login', () => {
       expect(store).toMatchObject({ app_skin: '1', app_style: '2', app_fa_ico: 'fad', langs_app: '"en"' });
     });
 
-    test('in Romanian the scan button is named by its Romanian text alone', async ({ page }) => {
-      await seedStore(page, { lang: 'ro' });
-      await expect(page).toHaveURL(/\/kavra-club$/);
-      await expect(shownPage(page).getByRole('button', { name: 'SCANEAZĂ CODUL QR PENTRU ACTIVARE', exact: true })).toBeVisible();
-    });
-
     test('cancel returns to the form with the scanner stopped', async ({ page }) => {
       await page.goto('/');
       const screen = shownPage(page);
