@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
 import { expect, readStore, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
-import { agreeToBoth, bucharestToday, closeWindow, keysOf, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
+import { agreeToBoth, bucharestToday, closeWindow, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
 
 const offerCard = (screen: Locator, name: string) => screen.locator('.offer', { has: screen.page().locator('.offer__name', { hasText: new RegExp(`^${name}$`) }) });
@@ -77,6 +77,60 @@ test.describe('membership offers', () => {
     const days = offerCard(offers, 'Acces 10 zile');
     await expect(days.locator('.offer__price')).toHaveText('Price 10 days: 120.00 RON');
     await expect(days.locator('.offer__month, .offer__total')).toHaveCount(0);
+  });
+
+  test('an offer that can be paid neither way is not listed, its section still is; a membership in days has no per-month line', async ({
+    page,
+    sandbox,
+  }) => {
+    const offer = (mcpid: string, name: string, category: string, patch: Record<string, unknown> = {}) => ({
+      mcpid,
+      membership: name,
+      tagline: '',
+      membership_description: '',
+      membership_category: category,
+      category_name: category === '0' ? '' : 'Spa',
+      category_desc: '',
+      price: '100.00',
+      exchanged_price: '20.00',
+      price_per_month_exchanged: '20.00',
+      membership_length: '1',
+      membership_length_days: '30',
+      flag_payment_type_full: '1',
+      flag_payment_type_recurring: '0',
+      flag_display_primary_currency: '0',
+      flag_display_discount_code: '0',
+      monthly_start_date: '',
+      online_list: '1',
+      club: 'Kavra Arad',
+      clubs: {},
+      benefits: {},
+      campaigns: {},
+      ...patch,
+    });
+    const neither = { flag_payment_type_full: '0', flag_payment_type_recurring: '0' };
+    await sandbox.next('available-memberships.php', {
+      json: {
+        memberships: {
+          '1': offer('1', 'Lunar', '0'),
+          '2': offer('2', 'Nevandut', '0', neither),
+          '3': offer('3', 'Zece zile', '0', { membership_length: '0', membership_length_days: '10' }),
+          '4': offer('4', 'Spa interzis', '5', neither),
+        },
+        currency: 'EUR',
+        exchange_rate: '0.2',
+      },
+    });
+    const offers = await openOffers(page, sandbox);
+    await expect(offers.locator('section[data-category="0"] .offer__name')).toHaveText(['Zece zile', 'Lunar']);
+    const days = offerCard(offers, 'Zece zile');
+    await expect(days.locator('.offer__month')).toHaveCount(0);
+    await expect(days.locator('.offer__total')).toHaveText('100.00 RON / 10 days');
+    const spa = offers.locator('section[data-category="5"]');
+    await expect(spa.locator('.offers__category-name')).toHaveText('Spa');
+    await spa.locator('.offers__category').click();
+    await expect(spa.locator('.offers__category')).toHaveAttribute('aria-expanded', 'true');
+    await expect(spa.locator('.offer')).toHaveCount(0);
   });
 
   test('a club without offers shows the empty state', async ({ page, sandbox }) => {
@@ -263,6 +317,43 @@ test.describe('membership checkout', () => {
     await expect(page).toHaveURL(/\/memberships$/);
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
+  });
+
+  test('what the checkout draws follows the offer and the method: tagline, Network, recurring block, VIEW CONTRACT and the legal texts', async ({
+    page,
+    sandbox,
+  }) => {
+    const { checkout } = await toCheckout(page, sandbox);
+    await expect(checkout.locator('.checkout__tagline')).toHaveText('Cel mai ales');
+    await expect(checkout.locator('.checkout__heading')).toHaveText('Network - Full Access 12 luni');
+    await expect(checkout.locator('.checkout__trainer')).toHaveCount(0);
+    const preview = checkout.getByRole('button', { name: 'VIEW CONTRACT' });
+    const recurring = checkout.locator('.checkout__recurring');
+    const legal = checkout.locator('.checkout__legal > div');
+    // No method yet: no recurring block, no contract preview, no legal texts.
+    await expect(recurring).toHaveCount(0);
+    await expect(preview).toBeDisabled();
+    await expect(legal).toHaveCount(0);
+    await method(checkout, 'recurring').click();
+    await expect(recurring.locator('p').first()).toHaveText(
+      'You may benefit from a discount of 5% to the membership price, starting with the first recurring online payment.',
+    );
+    await expect(preview).toBeEnabled();
+    await expect(legal).toHaveCount(2);
+    await method(checkout, 'full').click();
+    await expect(recurring).toHaveCount(0);
+    await expect(legal).toHaveCount(2);
+
+    await checkout.locator('app-header .app-header__back').click();
+    await shownPage(page).locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/buy-memberships$/);
+    await offerCard(shownPage(page), 'Full Access 6 luni').click();
+    const config = shownPage(page);
+    await pickFirstDay(page, config.locator('app-start-date-field'));
+    await config.getByRole('button', { name: 'Select payment method' }).click();
+    const plain = shownPage(page);
+    await expect(plain.locator('.checkout__heading')).toHaveText('Full Access 6 luni');
+    await expect(plain.locator('.checkout__tagline')).toHaveCount(0);
   });
 
   test('the credit block\'s ACTIVATE GIFT CARD opens the wallet at its activation box', async ({ page, sandbox }) => {

@@ -193,6 +193,9 @@ test.describe('buying a clip card', () => {
     await expect(checkout.locator('.clip-checkout__units')).toHaveText('5 units (45min) available 60 days');
     await expect(checkout.locator('.clip-checkout__summary')).toContainText('It can only be used in the club where it is purchased');
     await expect(checkout.locator('.clip-checkout__trainer')).toHaveCount(0);
+    await expect(checkout.locator('.clip-checkout__campaign')).toHaveText(/Luna relaxării \(\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}\)$/);
+    // An empty description shows no line.
+    await expect(checkout.locator('.clip-checkout__description')).toHaveCount(0);
     await expect(total(checkout)).toHaveText('80.00 EUR');
     const apply = checkout.getByRole('button', { name: 'Apply code' });
     await expect(apply).toBeDisabled();
@@ -378,7 +381,7 @@ test.describe('buying a clip card', () => {
     await expect(buy).toBeEnabled();
   });
 
-  test('a field-keyed profile error shows its toast and sends no purchase; start-day refusals have their own texts', async ({ page, sandbox }) => {
+  test('a refused profile update shows one toast and sends no purchase; start-day refusals have their own texts', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     const { checkout } = await toClipCheckout(page, sandbox, 'Squash 10 ore');
     await agreeToBoth(checkout);
@@ -386,6 +389,12 @@ test.describe('buying a clip card', () => {
     await sandbox.next('member-profile.php', { json: { error: { phone: 'MEMBER_PHONE_EXISTS' } } });
     await buy.click();
     await expect.poll(toasts).toEqual(['Another account with the specified phone number already exists.']);
+    // A code the pipeline toasts as it comes is not toasted a second time by the screen.
+    await sandbox.next('member-profile.php', { json: { error: 'ERROR_PROFILE_LOCKED' } });
+    await buy.click();
+    await expect.poll(toasts).toEqual(['Another account with the specified phone number already exists.', 'ERROR_PROFILE_LOCKED']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toEqual(['Another account with the specified phone number already exists.', 'ERROR_PROFILE_LOCKED']);
     expect(await sandbox.requests('buy-clipcard.php')).toHaveLength(0);
 
     await sandbox.next('buy-clipcard.php', { json: { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } } }, { json: { sell_result: { error: 'ERROR_CLIPCARD_GONE' } } });
@@ -440,7 +449,7 @@ test.describe('buying a clip card', () => {
     await openDashboard(page);
     await goInApp(page, '/buy-clipcards-payment', {
       navExtras: {
-        selectedClipcard: { ccpid: '2101', clipcard: 'Personal Training 10 ședințe', price: '900.00', exchanged_price: '180.00', clips: '10', session_length: '60', days: '90', flag_access: '1', id_campaign: '' },
+        selectedClipcard: { ccpid: '2101', clipcard: 'Personal Training 10 ședințe', price: '900.00', exchanged_price: '180.00', clips: '10', session_length: '60', days: '90', flag_access: '1', id_campaign: '', campaing: '', description: 'One to one with your trainer.' },
         sellCurrency: 'EUR',
         selectedClub: { clubid: '1' },
         extraTexts: {},
@@ -449,6 +458,8 @@ test.describe('buying a clip card', () => {
     });
     const checkout = shownPage(page);
     await expect(checkout.locator('.clip-checkout__trainer')).toHaveText('Mihai Ionescu');
+    await expect(checkout.locator('.clip-checkout__description')).toHaveText('One to one with your trainer.');
+    await expect(checkout.locator('.clip-checkout__campaign')).toHaveCount(0);
     // Without operator texts the agreements fall back on their own.
     await expect(checkout.locator('#cf-agree-contract')).toContainText('pertaining to the clipcard I am purchasing');
     await expect(checkout.locator('#cf-agree-invoice')).toHaveText('I confirm that the provided info is valid');

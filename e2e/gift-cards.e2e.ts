@@ -260,9 +260,15 @@ test.describe('buying a gift card for a friend', () => {
     await expect.poll(toasts).toEqual(['Invalid phone number.']);
     await buyNow.click();
     await expect.poll(toasts).toEqual(['Invalid phone number.', 'Another account with the specified phone number already exists.']);
+    // A code the pipeline toasts as it comes is not toasted a second time by the screen.
+    await sandbox.next(PROFILE, { json: { error: 'ERROR_PROFILE_LOCKED' } });
+    await buyNow.click();
+    await expect.poll(toasts).toEqual(['Invalid phone number.', 'Another account with the specified phone number already exists.', 'ERROR_PROFILE_LOCKED']);
+    await page.waitForTimeout(500);
+    expect(await toasts()).toHaveLength(3);
     expect(await sandbox.requests(BUY)).toHaveLength(0);
     const profiles = await sandbox.requests(PROFILE);
-    expect(profiles).toHaveLength(2);
+    expect(profiles).toHaveLength(3);
     expect(profiles[0].pairs).toEqual([
       ['project', 'DEMO'],
       ['country_code', '40'],
@@ -273,10 +279,12 @@ test.describe('buying a gift card for a friend', () => {
     ]);
     expect((await settledStore(page))['userProfile']).toBe(SESSION.userProfile);
 
-    // A refused sale: the backend's code as it comes.
+    // A refused sale: the backend's code as it comes, once.
     await sandbox.next(BUY, { json: { error: 'GIFT_CARD_SOLD_OUT' } });
     await buyNow.click();
     await expect.poll(toasts).toContain('GIFT_CARD_SOLD_OUT');
+    await page.waitForTimeout(500);
+    expect((await toasts()).filter((t) => t === 'GIFT_CARD_SOLD_OUT')).toHaveLength(1);
     await expect(page).toHaveURL(/\/gift-cards-payment$/);
   });
 

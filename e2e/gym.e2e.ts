@@ -122,6 +122,21 @@ test.describe('gym time slots', () => {
     await expect(shownPage(page).locator('ion-input.gym-when input')).toHaveValue('vineri, 8 ianuarie 2027, 09:30');
   });
 
+  test('in Serbian the date-time sheet names its months and weekdays in Latin script, as the Serbian texts are', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-01-05T10:00:00+02:00'));
+    await openSearch(page, { lang: 'rs', 'news-101-rs': '2099-12-31' });
+    await shownPage(page).locator('ion-select.gym-club').click();
+    const alert = page.locator('ion-alert.gym-club-select');
+    await alert.locator('button.alert-radio-button:not(.select-group-header)', { hasText: 'Braşov' }).first().click();
+    await alert.getByRole('button', { name: 'U REDU' }).click();
+    await shownPage(page).locator('ion-input.gym-when').click();
+    const picker = page.locator('ion-modal.gym-when-sheet ion-datetime');
+    await expect(picker.locator('.calendar-month-year')).toContainText('januar 2027');
+    await expect(picker.locator('.calendar-days-of-week')).not.toContainText(/[\u0400-\u04FF]/);
+    await picker.getByRole('button', { name: 'OTKAŽI' }).click();
+    await expect(page.locator('ion-modal.gym-when-sheet:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
   test('a booked slot: the cancel info, a "spot_booked" slot with booking_id 0 without cancel; a cancel after a yes roots to a fresh search', async ({ page, sandbox }) => {
     await sandbox.next(CHECK, {
       json: {

@@ -40,6 +40,25 @@ test.describe('membership details', () => {
     await expect.poll(async () => (await sandbox.requests(UNPAID)).at(-1)?.query).toBe('json');
   });
 
+  test('a login that expires while the payment page is open: closing it leaves the member on club selection', async ({ page, sandbox }) => {
+    await openMemberships(page);
+    await openDetails(page, 'Student 3 luni', 'unpaid');
+    await sandbox.next(UNPAID, {
+      json: { memberships: { '6003': { mctrid: '6003', mmid: '5003', token: 't', location: '/sandbox-assets/pages' } } },
+    });
+    await shownPage(page).getByRole('button', { name: 'PAY NOW' }).click();
+    await expect.poll(() => lastWindow(page)).toEqual({ path: '/sandbox-assets/pages/payment.php?token=t', kind: 'in-app' });
+
+    // Beside the open page the app goes back to the list, whose reload finds the login expired.
+    await sandbox.next(LIST, { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await closeInAppWindow(page);
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect(page.locator('app-memberships')).toHaveCount(0);
+  });
+
   test('an unpaid contract: its document opens in the phone browser; cancelling asks first, and a cancel leads to the dashboard', async ({
     page,
     sandbox,
@@ -168,6 +187,22 @@ test.describe('membership details', () => {
     await expect(screen.locator('[data-item="next-amount"]').getByRole('button')).toHaveCount(0);
     await expect(screen.locator('[data-item="next-date"]')).toBeVisible();
     expect(await sandbox.requests(LIST)).toHaveLength(loads);
+  });
+
+  test('the reason sheet of a recurring stop speaks the member\'s language, its cancel button too', async ({ page }) => {
+    await openMemberships(page, { lang: 'hu' });
+    await openDetails(page, 'Full Access 12 luni');
+    await shownPage(page).locator('[data-item="next-amount"] ion-button').click();
+    const modal = page.locator('ion-modal app-modal');
+    await modal.locator('ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('radio', { name: /este prea mare/ })).toBeVisible();
+    await expect(sheet.locator('.action-sheet-cancel')).toHaveText('Mégse');
+    await sheet.getByRole('radio', { name: /este prea mare/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(modal.getByRole('button', { name: 'BÉRLET LEMONDÁSA' })).toBeEnabled();
+    await modal.getByRole('button', { name: 'VISSZA' }).click();
+    await expect(modal).toHaveCount(0);
   });
 
   test('changing the card loads fresh tokens and opens the card page of the same contract', async ({ page, sandbox }) => {

@@ -352,6 +352,19 @@ test.describe('registration', () => {
   });
 });
 
+  test('the code picker\'s search field is labelled in the member\'s language', async ({ page }) => {
+    await chooseOperator(page);
+    await shownPage(page).locator('.login__langs ion-button', { hasText: 'RO' }).click();
+    await shownPage(page).getByRole('button', { name: 'DEVINO MEMBRU' }).click();
+    await shownPage(page).getByText('Kavra Arad').click();
+    await expect(page).toHaveURL(/\/register-member$/);
+    await shownPage(page).locator('app-country-codes .cc-text').click();
+    const search = page.locator('ion-modal app-country-codes-modal ion-searchbar input');
+    await expect(search).toHaveAttribute('placeholder', 'Caută');
+    await page.locator('ion-modal app-country-codes-modal').getByRole('button', { name: 'RENUNȚĂ' }).click();
+    await expect(page.locator('ion-modal app-country-codes-modal')).toHaveCount(0);
+  });
+
 test.describe('registration with an address already registered', () => {
   test('the message\'s link opens the login screen', async ({ page }) => {
     await chooseOperator(page);

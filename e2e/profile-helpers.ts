@@ -17,14 +17,6 @@ export async function openProfile(page: Page, extra: Record<string, unknown> = {
   await expect(profile(page).locator('[data-row="email"]')).not.toHaveText('');
 }
 
-/** Answers the open yes/no dialog. */
-export async function answerAlert(page: Page, answer: 'Yes' | 'No'): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: answer }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** The member-profile reply the sandbox gives the demo member, with parts replaced. */
 export function profileReply(patch: Record<string, unknown> = {}): Record<string, unknown> {
   return {

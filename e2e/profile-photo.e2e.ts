@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 import { dashboard, openDashboard } from './dashboard-helpers';
 import { expect, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
-import { answerAlert, button, openProfile, profile, profileReply } from './profile-helpers';
+import { answer } from './classes-helpers';
+import { button, openProfile, profile, profileReply } from './profile-helpers';
 
 const PROFILE = 'member-profile.php';
 
@@ -134,10 +135,10 @@ test.describe('the profile photo', () => {
       await toCapture(page);
       await button(page, 'TAKE PHOTO').click();
       await expect(page.locator('ion-alert')).toContainText('Please allow camera access in your settings');
-      await answerAlert(page, 'No');
+      await answer(page, false);
       expect(await page.evaluate(() => (window as any).__kavraFakes.settings.opened())).toBe(0);
       await button(page, 'TAKE PHOTO').click();
-      await answerAlert(page, 'Yes');
+      await answer(page, true);
       await expect.poll(() => page.evaluate(() => (window as any).__kavraFakes.settings.opened())).toBe(1);
       expect(await cameraState(page)).toMatchObject({ checks: 2, requests: 2, photos: 0 });
       await expect(shownPage(page).locator('.photo-silhouette')).toBeVisible();

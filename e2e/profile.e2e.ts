@@ -1,7 +1,8 @@
 import { SESSION } from './dashboard-helpers';
 import { expect, readStore, settledStore, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
-import { answerAlert, button, openProfile, profile, profileReply, profileSummaryStored } from './profile-helpers';
+import { answer } from './classes-helpers';
+import { button, openProfile, profile, profileReply, profileSummaryStored } from './profile-helpers';
 
 const SCRIPT = 'member-profile.php';
 
@@ -81,6 +82,7 @@ test.describe('the profile screen', () => {
     await profile(page).locator('.profile-langs ion-button', { hasText: 'RO' }).click();
     await expect(shownPage(page).locator('ion-title')).toHaveText('DATE PERSONALE');
     await expect(profile(page).locator('.profile-label').first()).toHaveText('E-MAIL');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
     await expect.poll(async () => (await readStore(page))['lang']).toBe('ro');
   });
 
@@ -92,11 +94,11 @@ test.describe('the profile screen', () => {
   test('logs out only after the confirmation, to the login screen without the session keys', async ({ page }) => {
     await openProfile(page);
     await button(page, 'LOG OUT').click();
-    await answerAlert(page, 'No');
+    await answer(page, false);
     await expect(page).toHaveURL(/\/profile$/);
     await button(page, 'LOG OUT').click();
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to LOGOUT?');
-    await answerAlert(page, 'Yes');
+    await answer(page, true);
     await expect(page).toHaveURL(/\/login$/);
     const store = await settledStore(page);
     for (const key of ['token', 'mbid', 'member_type', 'cmpid', 'qr_code', 'userProfile', 'dashboard_refresh']) {
@@ -114,7 +116,7 @@ test.describe('the profile screen', () => {
     // The second tap came before the first dialog was up: it must not stack a second one.
     await page.waitForTimeout(400);
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await answerAlert(page, 'Yes');
+    await answer(page, true);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -134,6 +136,32 @@ test.describe('the profile screen', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await button(page, 'BIOMETRIC AUTHENTICATION').click();
     await expect(page).toHaveURL(/\/biometric-auth$/);
+  });
+
+  for (const [patch, links] of [
+    [{ terms_conditions_url: '' }, ['Privacy Policy']],
+    [{ privacy_policy_url: '' }, ['Terms of Use']],
+    [{ privacy_policy_url: '', terms_conditions_url: '' }, []],
+  ] as [Record<string, string>, string[]][]) {
+    test(`the links paragraph with ${links.join(' and ') || 'neither link'}`, async ({ page, sandbox }) => {
+      await sandbox.patchState({ projects: { DEMO: patch } });
+      await openProfile(page);
+      await expect(profile(page).locator('.profile-links a')).toHaveText(links);
+      await expect(profile(page).locator('.profile-links')).toHaveCount(links.length > 0 ? 1 : 0);
+    });
+  }
+
+  test.describe('on a phone without biometrics', () => {
+    test.use({ fakeConfig: { biometric: { available: false } } });
+    test('no biometric button, and no photo block for a record whose display_photo is not 1', async ({ page, sandbox }) => {
+      await sandbox.next(SCRIPT, { json: profileReply({ display_photo: '0' }) });
+      await openProfile(page);
+      const screen = profile(page);
+      await expect(screen.locator('.profile-name')).toHaveText('Ana Pop');
+      await expect(screen.locator('.profile-photo')).toHaveCount(0);
+      await expect(button(page, 'NOTIFICATIONS SETTINGS')).toBeVisible();
+      await expect(button(page, 'BIOMETRIC AUTHENTICATION')).toHaveCount(0);
+    });
   });
 
   test.describe('on a Huawei phone', () => {

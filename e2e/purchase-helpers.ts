@@ -50,11 +50,6 @@ export async function agreeToBoth(screen: Locator): Promise<void> {
 /** The fake windows the app opened, and closing the last in-app one: one implementation for every journey. */
 export { openedWindows as windows, closeInAppWindow as closeWindow } from './browser-helpers';
 
-/** The keys of a recorded body, in order. */
-export function keysOf(pairs: Array<[string, string | null]>): string[] {
-  return pairs.map(([k]) => k);
-}
-
 /**
  * Types into an input and presses a button inside the page at once, for steps that must
  * follow a reply by less than the app's own short delays; waits first for `ready`.

@@ -212,6 +212,17 @@ test.describe('request pipeline', () => {
     });
   }
 
+  test('an empty 200 body is no reply: the notice marked (H), not an empty memberships list', async ({ page, sandbox }) => {
+    await sandbox.next('member-memberships.php', { status: 200, raw: '', contentType: 'application/json' });
+    await openMemberships(page);
+    await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + '(H)', { exact: true })).toBeVisible();
+    await expectNoOverlay(page);
+    // Nothing was read: no "YOU DON'T HAVE A MEMBERSHIP", and no second request for the contracts.
+    await page.waitForTimeout(500);
+    await expect(shownPage(page).locator('app-empty-state')).toHaveCount(0);
+    expect(await sandbox.requests('member-unpaid-contracts.php')).toHaveLength(0);
+  });
+
   test('a reply later than 10 s is abandoned with the unmarked notice', async ({ page, sandbox }) => {
     test.setTimeout(40_000);
     await page.goto('/');

@@ -13,3 +13,12 @@ export function registerDateLocales(): void {
   registerLocaleData(localeHu, 'hu-HU');
   registerLocaleData(localeSrLatn, 'sr-RS');
 }
+
+/**
+ * The locale a date picker is given. The kit's pickers name months and weekdays from the
+ * platform's own data, whose plain "sr-RS" is Cyrillic: Serbian asks for the Latin script
+ * by name, like every other Serbian date and text of the app.
+ */
+export function pickerLocale(locale: string): string {
+  return locale === 'sr-RS' ? 'sr-Latn-RS' : locale;
+}

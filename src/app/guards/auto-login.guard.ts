@@ -32,6 +32,3 @@ export class AutoLoginGuard implements CanMatch {
     );
   }
 }
-
-/** Functional form for the route table. */
-export const autoLoginGuard = () => inject(AutoLoginGuard).canMatch();

@@ -319,17 +319,38 @@ describe('the request pipeline', () => {
       expect(env.auth.doLogout).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['null', null],
-      ['an empty object', {}],
-      ['a list', [1, 2]],
-      ['a bare text', 'OK'],
-    ])('a reply that is %s reaches the caller untouched', async (_n, body) => {
+    it('a reply that is an empty object reaches the caller untouched', async () => {
       const env = setup();
-      const out = await reply(env, 'get-clubs.php', body);
-      expect(out.value).toEqual(body);
+      const out = await reply(env, 'get-clubs.php', {});
+      expect(out.value).toEqual({});
       expect(out.error).toBeUndefined();
       expect(env.toast.presentToast).not.toHaveBeenCalled();
+      expect(env.toast.presentServerTimeoutToastType).not.toHaveBeenCalled();
+    });
+
+    // Every reply is one JSON object: anything else is no reply to read (an empty body comes as null),
+    // so the caller fails with the notice rather than reading it as a reply with nothing in it.
+    it.each([
+      ['null (an empty body)', null],
+      ['a list', [1, 2]],
+      ['a bare text', 'OK'],
+      ['a number', 0],
+      ['a truth value', false],
+    ])('a backend reply that is %s: the "(H)" notice, the caller fails', async (_n, body) => {
+      const env = setup();
+      const out = await reply(env, 'get-clubs.php', body);
+      expect(out.value).toBeUndefined();
+      expect((out.error as PipelineFailure).kind).toBe('not-json');
+      expect(env.toast.presentServerTimeoutToastType).toHaveBeenCalledWith('(H)');
+      expect(env.toast.presentToast).not.toHaveBeenCalled();
+      expect(env.loader.hideLoader).toHaveBeenCalledTimes(1);
+    });
+
+    it('a translation file that is not an object is left to the translation loader', async () => {
+      const env = setup();
+      const out = await reply(env, 'assets/i18n/en.json', null);
+      expect(out.error).toBeUndefined();
+      expect(env.toast.presentServerTimeoutToastType).not.toHaveBeenCalled();
     });
 
     it('reply handling leaves the store as it was', async () => {

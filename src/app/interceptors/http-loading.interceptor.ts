@@ -201,7 +201,13 @@ export class HttpRequestInterceptor implements HttpInterceptor {
   ): HttpResponse<unknown> {
     const body = reply.body;
     const sameSession = session === this.auth.sessionGeneration();
-    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return reply;
+    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) {
+      if (url.includes(I18N_PATH)) return reply;
+      // Every backend reply is one JSON object. Anything else (an empty body comes as null) is no
+      // reply to read: read as one with nothing in it, a failed list load would show as an empty list.
+      void this.toast.presentServerTimeoutToastType('(H)');
+      throw new PipelineFailure('not-json', reply.status);
+    }
     const record = body as Record<string, unknown>;
     const error = record['error'];
 

@@ -8,5 +8,5 @@ export { DecimalsPipe, formatDecimals } from './decimals.pipe';
 export { TimezonePipe, momentOf, timezoneOffset } from './timezone.pipe';
 export { ValueArrayPipe, valueArray } from './value-array.pipe';
 
-/** The four formatting pipes; a screen adds this to its `imports`. */
+/** The four formatting pipes under their bundle name; screens import the pipes themselves. */
 export const GenPipesModule = [BcpFormatPipe, DecimalsPipe, TimezonePipe, ValueArrayPipe] as const;

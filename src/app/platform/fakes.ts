@@ -141,20 +141,17 @@ export class FakeAppLauncherPlatform extends AppLauncherPlatform {
   private installed = new Set<string>(
     ((fakeConfig()['appLauncher'] as { installed?: string[] } | undefined)?.installed ?? []).map(String),
   );
-  private readonly probedIds: string[] = [];
   private readonly openedIds: string[] = [];
 
   constructor() {
     super();
     fakeHooks()['appLauncher'] = {
       setInstalled: (ids: string[]) => (this.installed = new Set(ids)),
-      probed: () => [...this.probedIds],
       opened: () => [...this.openedIds],
     };
   }
 
   async canOpen(id: string): Promise<boolean> {
-    this.probedIds.push(id);
     return this.installed.has(id);
   }
 

@@ -26,20 +26,16 @@ export class FakePushPlatform extends PushPlatform {
   private display: PushPermission | 'unknown' = this.cfg.display ?? 'granted';
   private handlers: PushHandlers[] = [];
   private registers = 0;
-  private requests = 0;
   private held: Array<(p: PushPermission) => void> = [];
 
   constructor() {
     super();
     fakeHooks()['push'] = {
       fireRegistration: (id: string) => this.handlers.forEach((h) => h.registration(id)),
-      fireRegistrationError: (e: string) => this.handlers.forEach((h) => h.registrationError(e)),
       fireReceived: (m: Partial<PushMessage>) => this.handlers.forEach((h) => h.received({ data: {}, ...m })),
       fireTap: (m: Partial<PushMessage>) => this.handlers.forEach((h) => h.tapped({ data: {}, ...m })),
       handlerSets: () => this.handlers.length,
       registerCalls: () => this.registers,
-      permissionRequests: () => this.requests,
-      setPermission: (p: PushPermission) => (this.permission = p),
       setDisplay: (p: PushPermission | 'unknown') => (this.display = p),
       answerPermission: (p: PushPermission) => this.held.splice(0).forEach((answer) => answer(p)),
     };
@@ -50,7 +46,6 @@ export class FakePushPlatform extends PushPlatform {
   }
 
   async requestPushPermission(): Promise<PushPermission | undefined> {
-    this.requests++;
     const answer = this.cfg.holdAnswer ? await new Promise<PushPermission>((r) => this.held.push(r)) : (this.cfg.answer ?? 'granted');
     this.permission = answer;
     return this.permission;

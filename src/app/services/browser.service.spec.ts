@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserPlatform, parseIabOptions, webViewOptions } from '../platform/browser';
 import { DevicePlatform, PlatformName } from '../platform/device';
+import { AuthService } from './auth.service';
 import { BrowserService, IAB_BASE_OPTIONS, composeIabOptions, safeWebUrl } from './browser.service';
 import { GlobalService } from './global.service';
 import { LoaderService } from './loader.service';
@@ -14,6 +15,7 @@ function setup(platform: PlatformName = 'android') {
   };
   const loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn() };
   const navigation = { nav2Page: vi.fn(async () => true) };
+  const session = { generation: 0 };
   TestBed.configureTestingModule({
     providers: [
       { provide: BrowserPlatform, useValue: browser },
@@ -21,9 +23,10 @@ function setup(platform: PlatformName = 'android') {
       { provide: GlobalService, useValue: { app_color_2: '#224466' } },
       { provide: LoaderService, useValue: loader },
       { provide: NavigationService, useValue: navigation },
+      { provide: AuthService, useValue: { sessionGeneration: () => session.generation } },
     ],
   });
-  return { service: TestBed.inject(BrowserService), opened, loader, navigation, browser };
+  return { service: TestBed.inject(BrowserService), opened, loader, navigation, browser, session };
 }
 
 describe('BrowserService', () => {
@@ -64,6 +67,20 @@ describe('BrowserService', () => {
       expect(navigation.nav2Page).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(navigation.nav2Page).toHaveBeenCalledExactlyOnceWith('/memberships');
+    });
+
+    it.each([
+      ['while the window is open', 0],
+      ['during the wait after it closed', 200],
+    ])('a sign-out %s: closing it leads to no member screen', async (_when, afterClose) => {
+      const { service, opened, navigation, session } = setup();
+      await service.openIab4Pay('https://pay.example/payment.php?token=t', '/memberships');
+      if (afterClose === 0) session.generation++;
+      opened[0].onExit?.();
+      await vi.advanceTimersByTimeAsync(afterClose);
+      if (afterClose > 0) session.generation++;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navigation.nav2Page).not.toHaveBeenCalled();
     });
 
     it('with an empty return route, closing leads nowhere', async () => {

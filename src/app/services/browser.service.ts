@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BrowserPlatform } from '../platform/browser';
 import { DevicePlatform, PlatformName } from '../platform/device';
+import { AuthService } from './auth.service';
 import { GlobalService } from './global.service';
 import { LoaderService } from './loader.service';
 import { NavigationService } from './navigation.service';
@@ -41,6 +42,7 @@ export class BrowserService {
   private readonly global = inject(GlobalService);
   private readonly loader = inject(LoaderService);
   private readonly navigation = inject(NavigationService);
+  private readonly auth = inject(AuthService);
 
   /** The option text of every in-app window, composed once at creation. */
   options = IAB_BASE_OPTIONS;
@@ -69,10 +71,17 @@ export class BrowserService {
     return this.openWindow(url, this.platform === 'ios' ? 'in-app' : 'system');
   }
 
-  /** A payment page in the in-app window; 500 ms after it closes, `successPage` (when given). */
+  /**
+   * A payment page in the in-app window; 500 ms after it closes, `successPage` (when given).
+   * The return screen belongs to the member who paid: after a sign-out it is not opened.
+   */
   openIab4Pay(payUrl: string, successPage: string): Promise<void> {
+    const session = this.auth.sessionGeneration();
     const onExit = successPage
-      ? () => setTimeout(() => void this.navigation.nav2Page(successPage), PAY_RETURN_DELAY_MS)
+      ? () =>
+          setTimeout(() => {
+            if (session === this.auth.sessionGeneration()) void this.navigation.nav2Page(successPage);
+          }, PAY_RETURN_DELAY_MS)
       : undefined;
     return this.openWindow(payUrl, 'in-app', onExit);
   }

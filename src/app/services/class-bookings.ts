@@ -8,7 +8,7 @@ import { decodeEntities } from './club-list';
 import { localDateText, localMoment } from './local-date';
 import { MONTH_KEYS, dateLabels } from './schedule-search';
 import { timeToMinutes } from './schedule.rules';
-import { isRecord, isSet } from './values';
+import { isRecord } from './values';
 
 type Rec = Record<string, unknown>;
 

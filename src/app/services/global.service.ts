@@ -295,9 +295,4 @@ export class GlobalService {
       root.removeProperty('--app-color-3-on-dark');
     }
   }
-
-  /** The date locale of the current interface language. */
-  dateLocale(language: string | null | undefined): DateLocale {
-    return setLocale(language);
-  }
 }

@@ -11,7 +11,7 @@ import { isSuccess } from './api/operations';
 import { LoaderService } from './loader.service';
 import { NavigationService } from './navigation.service';
 import { PushNotifService, ReminderControls } from './push-notif.service';
-import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from './storage.service';
+import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
 import { ToastService } from './toast.service';
 
 class FakePush extends PushPlatform {

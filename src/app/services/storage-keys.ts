@@ -13,7 +13,6 @@ export const SessionKeys = [
   'userProfile',
   'dashboard_refresh',
 ] as const;
-export type SessionKey = (typeof SessionKeys)[number];
 
 /**
  * The operator configuration keys. The first thirty-five are loaded by GlobalService,
@@ -59,7 +58,6 @@ export const ProjectConfigKeys = [
   'app_live_classes',
   'last_project_update',
 ] as const;
-export type ProjectConfigKey = (typeof ProjectConfigKeys)[number];
 
 /** Other single keys. */
 export const OtherKeys = {
@@ -79,15 +77,11 @@ export const OtherKeys = {
 /** Reserved: the voucher flow's pincode travels in its navigation record, never in the store. */
 export const RESERVED_VOUCHER_PINCODE_KEY = 'pincode4voucher';
 
-/** Promoted-news key: "news-" + item id + "-" + interface language. */
-export function promoNewsKey(mnid: string | number, lang: string): string {
-  return `news-${mnid}-${lang}`;
-}
-
-/** Class-colour key: "class_gcolor_" + class group name. */
-export function classColourKey(groupName: string): string {
-  return `class_gcolor_${groupName}`;
-}
+/*
+ * Key families with a variable part are built where they are used: the promoted-news key
+ * ("news-" + item id + "-" + interface language) by `promoKey` of the dashboard rules, the
+ * class-colour key ("class_gcolor_" + class group) from `GROUP_COLOR_KEY` of the schedule rules.
+ */
 
 /** The three remembered-club slots. */
 export const SAVED_CLUB_SLOTS = [0, 1, 2] as const;

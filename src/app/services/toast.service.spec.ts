@@ -163,6 +163,18 @@ describe('ToastService', () => {
     expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(false);
   });
 
+  it('two notices asked for at once (two loads failing together): one stays on screen, and one tap lifts the block', async () => {
+    const { service, toasts } = setup({});
+    void service.presentServerTimeoutToastType('(E)');
+    void service.presentServerTimeoutToastType('(E)');
+    await flush();
+    await flush();
+    expect(toasts.toasts.filter((t) => t.open)).toHaveLength(1);
+    await toasts.tap(toasts.toasts.find((t) => t.open)!);
+    await flush();
+    expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(false);
+  });
+
   it('a plain closable notice runs no routing when tapped', async () => {
     const { service, toasts, signOut, navCtrl } = setup({});
     void service.presentClosableToast('Note');

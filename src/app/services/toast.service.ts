@@ -47,6 +47,8 @@ export class ToastService {
   private toastCClass = '';
   /** Closable notices on their way or open: the block lifts when the last one closes. */
   private openNotices = 0;
+  /** Settles when the notice asked for last is on screen (or could not be shown). */
+  private noticesBuilt: Promise<unknown> = Promise.resolve();
   private readonly blockTouch = (e: Event) => e.preventDefault();
   /** The toast kit is fetched once the first screen is shown, not with it. */
   private readonly controller = lazyController<ToastController>(inject(Injector), () =>
@@ -144,8 +146,12 @@ export class ToastService {
     return instantText(this.translate, key);
   }
 
-  /** Builds and shows a closable notice; resolves once it is on screen, with its closing. */
-  private async openClosable(
+  /**
+   * Builds and shows a closable notice; resolves once it is on screen, with its closing.
+   * Notices are built one after another: each closes the one before it, which a notice still
+   * being built (two loads failing together) would escape, leaving two to close.
+   */
+  private openClosable(
     message: string,
     cssClass: string,
     buttonText: string,
@@ -154,6 +160,18 @@ export class ToastService {
   ): Promise<{ closed: Promise<unknown> } | null> {
     this.openNotices++;
     this.block();
+    const opened = this.noticesBuilt.then(() => this.showClosable(message, cssClass, buttonText, color, header));
+    this.noticesBuilt = opened;
+    return opened;
+  }
+
+  private async showClosable(
+    message: string,
+    cssClass: string,
+    buttonText: string,
+    color: ToastColor,
+    header?: string,
+  ): Promise<{ closed: Promise<unknown> } | null> {
     try {
       await this.closeNotice();
       const toast = await (await this.controller()).create({

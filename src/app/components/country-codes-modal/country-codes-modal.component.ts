@@ -38,7 +38,7 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar (ionInput)="searchbarInput($event)"></ion-searchbar>
+        <ion-searchbar [placeholder]="'SEARCH_PLACEHOLDER' | translate" (ionInput)="searchbarInput($event)"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -5,7 +5,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { KEY_VALUE_BACKEND, MemoryBackend, StorageService } from '../../services/storage.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ModalOpener } from '../modal/modal-opener';

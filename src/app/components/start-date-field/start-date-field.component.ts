@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { GlobalService } from '../../services/global.service';
 import { dayPart } from '../../services/local-date';
+import { pickerLocale } from '../../date-locales';
 
 /**
  * A required start day: the chosen day in full (weekday, day, month, year) and, on a
@@ -37,7 +38,7 @@ import { dayPart } from '../../services/local-date';
           class="start-date__picker"
           presentation="date"
           [firstDayOfWeek]="1"
-          [locale]="locale()"
+          [locale]="pickerLocale(locale())"
           [min]="minValue()"
           [max]="maxValue()"
           [value]="value() || null"
@@ -60,6 +61,7 @@ import { dayPart } from '../../services/local-date';
   `,
 })
 export class StartDateFieldComponent {
+  protected readonly pickerLocale = pickerLocale;
   protected readonly global = inject(GlobalService);
 
   /** Translation key of the label. */

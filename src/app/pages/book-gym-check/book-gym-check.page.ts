@@ -22,6 +22,7 @@ import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 import { chosenTimeText, clubOptions, firstBookableDate, gymClubs, minuteValues, pickedParts, spotsText } from './book-gym-check.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { pickerLocale } from '../../date-locales';
 
 /** The member's choice. */
 export interface GymChoice {
@@ -59,6 +60,7 @@ const NO_CHOICE: GymChoice = { clubid: '', booking_date: '', booking_hour: '', b
   styleUrl: './book-gym-check.page.scss',
 })
 export class BookGymCheckPage {
+  protected readonly pickerLocale = pickerLocale;
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavigationService);

@@ -21,7 +21,7 @@ const CHECKINS = {
 };
 
 /** The activities screen with its three tabs; each check-in load waits until the test answers it. */
-async function open() {
+async function open(replies: Record<string, unknown> = {}) {
   const checkinReplies: Subject<unknown>[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -30,9 +30,10 @@ async function open() {
       {
         provide: ApiService,
         useValue: {
-          bookedClasses: () => of({ bookings: [] }),
-          getClipcardsBookings: () => of({}),
+          bookedClasses: () => of(replies['bookings'] ?? { bookings: [] }),
+          getClipcardsBookings: () => of(replies['pt'] ?? {}),
           getCheckins: () => {
+            if ('checkins' in replies) return of(replies['checkins']);
             const reply = new Subject<unknown>();
             checkinReplies.push(reply);
             return reply;
@@ -88,5 +89,29 @@ describe('the activities screen', () => {
     s.checkinReplies.forEach((r) => r.next(CHECKINS));
     await s.settle();
     expect(s.shownCheckins()).toEqual(['Centru', 'Nord']);
+  });
+});
+
+describe('the activities screen: each list or its empty state', () => {
+  const session = { sabid: '1', clipcard: 'PT 10', club_name: 'Centru', date: '2024-03-01', start_hour: '10:00', trainer: '', flag_status: '1' };
+  const booking = (type: string) => ({ type, club: 'Centru', class: { date: '2024-03-01', name: 'Yoga', group: 'g', trainers: { name: 'Ana' } } });
+  const cases: [string, number, Record<string, unknown>, string | null, string][] = [
+    ['bookings, only cancelled ones', 0, { bookings: { booking: [booking('CANCELED')] } }, 'BOOKINGS_PAST_ERROR_NONE', '.past__row'],
+    ['bookings, one kept', 0, { bookings: { booking: [booking('BOOKED')] } }, null, '.past__row'],
+    ['check-ins, none', 1, { checkins: { checkins: [], pagination: { total_pages: 0 } } }, 'CH_ERROR_TITLE', '.past__checkin'],
+    ['check-ins, some', 1, { checkins: CHECKINS }, null, '.past__checkin'],
+    ['sessions, none', 2, { pt: { sessions: [] } }, 'CB_ERROR_TITLE', 'app-pt-session-card'],
+    ['sessions, a refusal', 2, { pt: { error: 'DB_UNAVAILABLE' } }, 'CB_ERROR_TITLE', 'app-pt-session-card'],
+    ['sessions, one', 2, { pt: { sessions: [session] } }, null, 'app-pt-session-card'],
+  ];
+  it.each(cases)('%s', async (_, tab, replies, emptyTitle, row) => {
+    const s = await open(replies);
+    s.tab(tab);
+    await s.settle();
+    const empty = s.el.querySelector('app-empty-state');
+    expect(empty?.getAttribute('title') ?? null).toBe(emptyTitle);
+    const rows = s.el.querySelectorAll(row).length;
+    if (emptyTitle === null) expect(rows).toBeGreaterThan(0);
+    else expect(rows).toBe(0);
   });
 });

@@ -19,6 +19,7 @@ import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { toldByPipeline } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -136,6 +137,8 @@ export class BuyClipcardsPaymentPage {
     const profile = await this.life.fetch(this.api.updateProfile(...this.form.profileArgs()));
     if (!profile) return;
     if (!this.api.succeeded('updateProfile', profile)) {
+      // Told once: a code the pipeline has toasted as it came is not toasted again.
+      if (toldByPipeline('updateProfile', profile)) return;
       const code = firstProfileError(profile.error);
       void this.toast.presentToast('danger', code !== '' ? this.t(code) : this.t('ERROR_GENERAL'));
       return;

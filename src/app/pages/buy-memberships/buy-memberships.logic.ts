@@ -43,9 +43,6 @@ export function sameValue(v: unknown, n: number): boolean {
 
 // ---- records ----------------------------------------------------------------------------
 
-/** Benefits or clubs keyed by id. */
-export type KeyedRecords = Record<string, Rec>;
-
 /**
  * One purchasable offer: a membership price, or one campaign price of it. The offers
  * screen owns it and the start-date screen receives the very object; the checkout works

@@ -44,11 +44,15 @@ describe('a pincode change accepted late', () => {
   });
 });
 
-describe('a pincode refused late', () => {
+describe('a pincode refused', () => {
   it.each([
-    ['on the screen still shown: its message', 'none', 1],
-    ['after the member left: no message over the screen they went to', 'leave', 0],
-  ])('%s', async (_name, meanwhile, toasts) => {
+    ['late, on the screen still shown: its message', 'none', { error: 'ERROR_PINCODE_MUST_BE_4_NUMBERS' }, 1],
+    ['late, after the member left: no message over the screen they went to', 'leave', { error: 'ERROR_PINCODE_MUST_BE_4_NUMBERS' }, 0],
+    // The pipeline has toasted the code itself: a second, unrelated "4 numbers" would contradict it.
+    ['with a code the pipeline has toasted: no second message', 'none', { error: 'PINCODE_SAME_AS_OLD' }, 0],
+    ['with a code list the pipeline has toasted: no second message', 'none', { error: 'FIRST_CODE,SECOND_CODE' }, 0],
+    ['with no error at all: its message', 'none', {}, 1],
+  ])('%s', async (_name, meanwhile, answer, toasts) => {
     const life = bareScreenLife();
     const reply = new Subject<unknown>();
     const presentToast = vi.fn();
@@ -69,7 +73,7 @@ describe('a pincode refused late', () => {
     screen.newPincode.set('12');
     const sent = screen.changePin();
     life.meanwhile(meanwhile);
-    reply.next({ error: 'ERROR_PINCODE_MUST_BE_4_NUMBERS' });
+    reply.next(answer);
     reply.complete();
     await sent;
     expect(presentToast).toHaveBeenCalledTimes(toasts);

@@ -15,6 +15,7 @@ import { ApiService } from '../../services/api.service';
 import { BiometricCredentialService } from '../../services/biometric-credential.service';
 import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
+import { toldByPipeline } from '../../services/refusal';
 import { AuthService } from '../../services/auth.service';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
@@ -110,7 +111,9 @@ export class ChangePincodePage implements OnInit {
       if (shown()) void this.navigation.nav2PageExtras('/gen-success', this.successExtras());
       return;
     }
-    // Told on this screen only; after an expired session's sign-out it still follows, the screen not yet left.
+    // Told once: a code the pipeline has toasted gets no second, unrelated "4 numbers" text.
+    if (toldByPipeline('changePincode', reply)) return;
+    // Told on this screen only, never over the one the member went to.
     if (this.life.shown()) void this.toast.presentToast('danger', this.t('CHANGE_PIN_ERROR'));
   }
 

@@ -48,6 +48,7 @@ import {
   utcDateText,
   voucherSuccessExtras,
 } from './digital-voucher-profile.logic';
+import { pickerLocale } from '../../date-locales';
 
 /** The operator's section texts: a new account, and an existing member's. */
 const NEW_ACCOUNT_TEXT = 21;
@@ -84,6 +85,7 @@ const MEMBER_TEXT = 22;
   styleUrl: './digital-voucher-profile.page.scss',
 })
 export class DigitalVoucherProfilePage {
+  protected readonly pickerLocale = pickerLocale;
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly countryCodesService = inject(CountryCodesService);

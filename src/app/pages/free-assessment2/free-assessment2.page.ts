@@ -36,6 +36,7 @@ import { FaHeaderComponent } from '../free-assessment/fa-header.component';
 import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 import { dayText } from '../free-assessment/free-assessment.logic';
 import { FaForm, NumberField, answersOf, canRequest, phoneToSend, prefillOf } from './free-assessment2.logic';
+import { pickerLocale } from '../../date-locales';
 
 /** One choice group of the questionnaire, drawn from the shared answer lists. */
 interface ChoiceGroup {
@@ -74,6 +75,7 @@ interface ChoiceGroup {
   styleUrl: './free-assessment2.page.scss',
 })
 export class FreeAssessment2Page {
+  protected readonly pickerLocale = pickerLocale;
   private readonly fa = inject(FreeAssessmentService);
   private readonly stepLoad = inject(FaStepLoad);
   private readonly nav = inject(NavigationService);

@@ -24,6 +24,7 @@ import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, askedGiftCard, gif
 import { GlobalService } from '../../services/global.service';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
+import { toldByPipeline } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -180,6 +181,8 @@ export class GiftCardsPaymentPage {
     const profile = await this.life.fetch(this.api.updateProfile(countryCode, phone, this.email(), this.address(), this.city()));
     if (!profile) return;
     if (!this.api.succeeded('updateProfile', profile)) {
+      // Told once: a code the pipeline has toasted as it came is not toasted again.
+      if (toldByPipeline('updateProfile', profile)) return;
       const code = firstProfileError(profile.error);
       void this.toast.presentToast('danger', this.t(code !== '' ? code : 'ERROR_GENERAL'));
       return;
@@ -206,6 +209,8 @@ export class GiftCardsPaymentPage {
       await this.browser.openIab4Pay(url, GIFT_PAY_RETURN);
       return;
     }
+    // Told once: a code the pipeline has toasted as it came is not toasted again.
+    if (toldByPipeline('buyGiftCard', sale)) return;
     const error = profileErrorText(recordOf(sale)['error']);
     void this.toast.presentToast('danger', hasError(sale) && error !== '' ? error : this.t('ERROR_GENERAL'));
   }

@@ -32,6 +32,7 @@ import {
   freezeSuccessExtras,
   isOverlapError,
 } from './membership-freezes.logic';
+import { pickerLocale } from '../../date-locales';
 
 /** The record `/membership-freezes` is opened with. */
 export interface MembershipFreezesExtras {
@@ -67,6 +68,7 @@ export interface MembershipFreezesExtras {
   styleUrl: './membership-freezes.page.scss',
 })
 export class MembershipFreezesPage {
+  protected readonly pickerLocale = pickerLocale;
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastService);

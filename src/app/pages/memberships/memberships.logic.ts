@@ -44,10 +44,6 @@ export interface MembershipDetailsExtras {
   sectionTexts: SectionText | undefined;
 }
 
-export function isUnpaid(m: MemberMembership | UnpaidContract | Record<string, unknown>): m is UnpaidContract {
-  return m.membership_status === 'unpaid';
-}
-
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }

@@ -47,6 +47,11 @@ async function pushedTwice() {
       info: !!el.querySelector('.pt-session__info'),
       failed: !!el.querySelector('app-empty-state'),
     }),
+    /** Which of the rows and blocks that depend on the record are drawn. */
+    drawn: () =>
+      ['.pt-session__qr', '.pt-session__trainer', '.pt-session__attend-start', '.pt-session__attend-end', '.pt-session__limit', '.pt-session__cancel-btn'].filter(
+        (c) => !!el.querySelector(c),
+      ),
   };
 }
 
@@ -78,5 +83,22 @@ describe('the session: a push for another session while one is shown', () => {
     expect(page.shown().title).toBe('');
     await page.answer('2', SOLO);
     expect(page.shown().title).toBe('PT Solo');
+  });
+});
+
+describe('the session: what its record draws (attendance by code on)', () => {
+  const full = { ...TEAM, trainer: 'Ion', attend_start: '2999-01-02 17:45', attend_end: '2999-01-02 18:15', can_cancel_date: '2999-01-01 18:00', can_cancel: 1 };
+  const cases: [string, object, string[]][] = [
+    ['all set', full, ['.pt-session__qr', '.pt-session__trainer', '.pt-session__attend-start', '.pt-session__attend-end', '.pt-session__limit', '.pt-session__cancel-btn']],
+    ['can_attend "0": the notice without the code', { ...full, can_attend: '0' }, ['.pt-session__trainer', '.pt-session__attend-start', '.pt-session__attend-end', '.pt-session__limit', '.pt-session__cancel-btn']],
+    ['no trainer, no window', { ...full, trainer: '', attend_start: '', attend_end: null }, ['.pt-session__qr', '.pt-session__limit', '.pt-session__cancel-btn']],
+    ['can_cancel "0": the limit without the button', { ...full, can_cancel: '0' }, ['.pt-session__qr', '.pt-session__trainer', '.pt-session__attend-start', '.pt-session__attend-end', '.pt-session__limit']],
+    ['no cancel limit: neither, whatever can_cancel', { ...full, can_cancel_date: '' }, ['.pt-session__qr', '.pt-session__trainer', '.pt-session__attend-start', '.pt-session__attend-end']],
+  ];
+  it.each(cases)('%s', async (_, record, drawn) => {
+    const page = await pushedTwice();
+    await page.answer('1', record);
+    expect(page.shown().info).toBe(true);
+    expect(page.drawn()).toEqual(drawn);
   });
 });

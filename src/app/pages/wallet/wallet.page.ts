@@ -30,8 +30,6 @@ import { instantText } from '../../services/translation';
 import { textOf } from '../../services/values';
 import { WalletBoxView, balanceOf, emptyBox, emptyWalletTexts, hasClubs, iosGiftBox, readWalletTexts, walletClubs } from './wallet.logic';
 
-/** The anchor of the activation card, which the checkouts' gift links name as the fragment. */
-export const GIFT_ACTIVATION_ANCHOR = 'giftActivation';
 /** Wait between an entry and the scroll to the fragment's block. */
 export const FRAGMENT_SCROLL_DELAY_MS = 500;
 

@@ -62,7 +62,7 @@ interface BadCase {
 }
 
 const cases: BadCase[] = [
-  { name: 'an empty body', answer: { body: '', status: 200, type: 'application/json' }, outcome: 'reply' },
+  { name: 'an empty body', answer: { body: '', status: 200, type: 'application/json' }, outcome: 'not-json', notice: '(H)' },
   { name: 'a body that is not JSON', answer: { body: 'OK<br>', status: 200, type: 'text/html' }, outcome: 'not-json', notice: '(H)' },
   {
     name: 'an HTML error page with status 500',
@@ -71,8 +71,9 @@ const cases: BadCase[] = [
     notice: '(E)',
   },
   { name: '{}', answer: json({}), outcome: 'reply' },
-  { name: 'null', answer: json(null), outcome: 'reply' },
-  { name: 'a JSON list', answer: json([1, 2]), outcome: 'reply' },
+  { name: 'null', answer: json(null), outcome: 'not-json', notice: '(H)' },
+  { name: 'a JSON list', answer: json([1, 2]), outcome: 'not-json', notice: '(H)' },
+  { name: 'a JSON text', answer: json('OK'), outcome: 'not-json', notice: '(H)' },
   { name: 'an error text', answer: json({ error: 'SOMETHING_UNEXPECTED' }), outcome: 'reply', failed: true },
   { name: 'an error list', answer: json({ error: ['FIRST_CODE', 'SECOND_CODE'] }), outcome: 'reply', failed: true },
   { name: 'an error object', answer: json({ error: { email: 'ERROR_INVALID_EMAIL' } }), outcome: 'reply' },

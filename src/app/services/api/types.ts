@@ -91,12 +91,6 @@ export interface ClubAccessStatus extends WireRecord {
   club_name?: string;
 }
 
-export interface MemberCardError {
-  member_card_error_msg?: string;
-  member_card_error_btn?: string;
-  member_card_error_btn_title?: string;
-}
-
 export interface MemberProfile extends ReplyEnvelope {
   id?: Id;
   firstName?: string;
@@ -264,7 +258,6 @@ export interface DashboardInfo extends ReplyEnvelope {
   unread_emails?: string | number;
   catalog_currency?: string;
 }
-export type UnreadReply = ReplyEnvelope;
 export interface MemberCard extends ReplyEnvelope {
   unique_id?: string;
   refresh?: number | string;
