@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 /** WCAG 2.1, levels A and AA. */
@@ -269,9 +269,25 @@ export function textsIn(root: Locator): Promise<ReadTest[]> {
   });
 }
 
-/** The texts inside `root` under what WCAG asks of them (empty when all read). */
+/**
+ * The texts inside `root` under what WCAG asks of them (empty when all read), once two
+ * readings a moment apart agree: an overlay can still be fading in when it is shown.
+ */
 export async function poorTexts(root: Locator): Promise<ReadTest[]> {
-  const texts = await textsIn(root);
+  let texts: ReadTest[] = [];
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        texts = await textsIn(root);
+        const now = JSON.stringify(texts);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   if (texts.length === 0) throw new Error('nothing shown to measure');
   return texts.filter((t) => t.ratio < t.min);
 }
