@@ -41,3 +41,24 @@ describe('clip cards for sale: the list or its empty state', () => {
     expect(await shown(reply)).toEqual({ club: 'Kavra Arad', ...drawn });
   });
 });
+
+describe('clip cards for sale: which record loads them', () => {
+  it.each([
+    ["the purchase entry's record", { selectedItem: { clubid: '3', club_name: 'Kavra Arad' }, member: {} }, [['3']]],
+    ["a notification's record", { param_1: '55', param_2: '' }, []],
+    ['no record', undefined, []],
+  ])('%s', (_, record, loads) => {
+    const getClubAvailableClipcards = vi.fn((..._args: unknown[]) => NEVER);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: NavigationService, useValue: { navExtras: () => record } },
+        { provide: ApiService, useValue: { getClubAvailableClipcards } },
+        { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+      ],
+    });
+    TestBed.overrideComponent(BuyClipcardsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.createComponent(BuyClipcardsPage).detectChanges();
+    expect(getClubAvailableClipcards.mock.calls).toEqual(loads);
+  });
+});
