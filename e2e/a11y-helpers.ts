@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 /** WCAG 2.1, levels A and AA. */
@@ -14,6 +14,11 @@ const LIBRARY_MARKUP: ReadonlyArray<{ rule: string; target: RegExp; why: string 
     rule: 'label-content-name-mismatch',
     target: /^ion-datetime\b.*>>> \.calendar-month-year-toggle$/,
     why: "Ionic's date picker names its month-and-year button \"Show year picker\" inside its own shadow root",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    target: /^ion-select\b.* >>> #ion-sel-\d+$/,
+    why: "Ionic's select tells a required choice as aria-required on the button inside its own shadow root",
   },
 ];
 
@@ -148,6 +153,143 @@ export interface TextContrast {
  */
 export async function textContrasts(page: Page, selector: string): Promise<TextContrast[]> {
   return (await screenContrasts(page, selector)).texts;
+}
+
+export interface ReadTest {
+  /** The element's own text. */
+  text: string;
+  /** The element: its tag and classes. */
+  where: string;
+  ratio: number;
+  /** What WCAG asks of it: 3 for large text (24px, or 18.66px bold), else 4.5. */
+  min: number;
+  /** Text and background colours as measured (the text blended through its opacity). */
+  colours: string;
+}
+
+/**
+ * Every text shown inside `root` (its shadow roots too, so an overlay's own parts count)
+ * against the first opaque background behind it; the text's colour is blended with that
+ * background by its own alpha and the opacity of its ancestors, as the member sees it.
+ * Texts of disabled controls are left out: WCAG exempts them.
+ */
+export function textsIn(root: Locator): Promise<ReadTest[]> {
+  return root.evaluate((top) => {
+    // `rgb()`/`rgba()`, or `color(srgb …)` (0 to 1) as a `color-mix()` computes.
+    const rgb = (c: string): number[] => {
+      const m = (c.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+      const k = c.startsWith('color(') ? 255 : 1;
+      return [m[0] * k, m[1] * k, m[2] * k, m[3] === undefined ? 1 : m[3]];
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const up = (e: Element): Element | null => e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null);
+    // Where Ionic's components draw their surface: a part of their own shadow tree.
+    const SURFACE: Record<string, string> = {
+      'ION-CONTENT': '#background-content',
+      'ION-TOOLBAR': '.toolbar-background',
+      'ION-BUTTON': '.button-native',
+      'ION-ITEM': '.item-native',
+      'ION-SEGMENT-BUTTON': '.button-native',
+    };
+    // The first opaque surface behind an element, or null when a picture lies behind it
+    // (a text over a picture is the operator's design, and no colour can be measured).
+    // Translucent layers (a veil, a tint) are laid over the surface beneath them.
+    const behind = (el: Element): number[] | null => {
+      const veils: number[][] = [];
+      let base = [255, 255, 255, 1];
+      found: for (let e: Element | null = el; e; e = up(e)) {
+        const own = getComputedStyle(e);
+        if (own.backgroundImage !== 'none') return null;
+        const part = SURFACE[e.tagName] ? e.shadowRoot?.querySelector(SURFACE[e.tagName]) : null;
+        for (const c of [rgb(own.backgroundColor), ...(part ? [rgb(getComputedStyle(part).backgroundColor)] : [])]) {
+          if (c[3] > 0.9) {
+            base = c;
+            break found;
+          }
+          if (c[3] > 0) veils.push(c);
+        }
+      }
+      return veils.reduceRight((under, v) => [0, 1, 2].map((i) => v[i] * v[3] + under[i] * (1 - v[3])).concat(1), base);
+    };
+    const opacity = (el: Element) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = up(e)) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const disabled = (el: Element) => {
+      for (let e: Element | null = el; e; e = up(e)) {
+        if (e.matches(':disabled, [aria-disabled="true"], .button-disabled, .item-disabled, .select-disabled, .checkbox-disabled')) return true;
+      }
+      return false;
+    };
+    const out: Array<{ text: string; where: string; ratio: number; min: number; colours: string }> = [];
+    const visit = (node: Element | ShadowRoot) => {
+      for (const e of node.children) {
+        const runs = [...e.childNodes].filter((n): n is Text => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        // A text under a shadow host is drawn where its slot puts it, in the slot's colours.
+        const at = runs[0]?.assignedSlot ?? e;
+        if (runs.length > 0 && e.checkVisibility({ visibilityProperty: true }) && !disabled(e)) {
+          const back = behind(at);
+          if (back) {
+            const s = getComputedStyle(at);
+            const fg = rgb(s.color);
+            const a = fg[3] * opacity(at);
+            const seen = [0, 1, 2].map((i) => fg[i] * a + back[i] * (1 - a));
+            const [hi, lo] = [lum(seen), lum(back)].sort((x, y) => y - x);
+            const size = parseFloat(s.fontSize);
+            const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700);
+            out.push({
+              text: runs.map((n) => n.textContent!.trim()).join(' ').slice(0, 60),
+              where: [e.tagName.toLowerCase(), ...e.classList].join('.'),
+              ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100,
+              min: large ? 3 : 4.5,
+              colours: `rgb(${seen.map(Math.round).join(',')}) on rgb(${back.slice(0, 3).join(',')})`,
+            });
+          }
+        }
+        // A spinner is the only sign of a wait: a graphic, 3:1 against its surface.
+        if (e.tagName === 'ION-SPINNER' && e.checkVisibility({ visibilityProperty: true })) {
+          const back = behind(e);
+          const fg = rgb(getComputedStyle(e).color);
+          if (back) {
+            const [hi, lo] = [lum(fg), lum(back)].sort((x, y) => y - x);
+            out.push({ text: '(spinner)', where: 'ion-spinner', ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100, min: 3, colours: `${getComputedStyle(e).color} on rgb(${back.slice(0, 3).join(',')})` });
+          }
+        }
+        if (e.shadowRoot) visit(e.shadowRoot);
+        visit(e);
+      }
+    };
+    if (top.shadowRoot) visit(top.shadowRoot);
+    visit(top);
+    return out;
+  });
+}
+
+/**
+ * The texts inside `root` under what WCAG asks of them (empty when all read), once two
+ * readings a moment apart agree: an overlay can still be fading in when it is shown.
+ */
+export async function poorTexts(root: Locator): Promise<ReadTest[]> {
+  let texts: ReadTest[] = [];
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        texts = await textsIn(root);
+        const now = JSON.stringify(texts);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  if (texts.length === 0) throw new Error('nothing shown to measure');
+  return texts.filter((t) => t.ratio < t.min);
 }
 
 function screenContrasts(page: Page, textSelector: string | null): Promise<{ buttons: ButtonContrast[]; texts: TextContrast[] }> {

@@ -92,7 +92,6 @@ export async function drawnQr(img: Locator, size: number): Promise<{ width: numb
 
 /** The modules a QR code of `text` at the level has, as the encoder makes them. */
 export function expectedQr(text: string, level: 'L' | 'M' | 'Q' | 'H' = 'M'): { size: number; modules: boolean[] } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { create } = require('qrcode') as typeof import('qrcode');
   const { modules } = create(text, { errorCorrectionLevel: level });
   return { size: modules.size, modules: Array.from(modules.data, (b) => b === 1) };

@@ -37,6 +37,8 @@ function booking(id: string, patch: Record<string, unknown> = {}, cls: Record<st
 }
 
 const MEMBER_BOOKINGS = 'member-bookings.php';
+/** A one-pixel picture for a tag icon. */
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 test.describe('class bookings', () => {
   test('a mixed list in date order → a booking → CANCEL → result screen → dashboard', async ({ page, sandbox }) => {
@@ -44,7 +46,11 @@ test.describe('class bookings', () => {
     const list = [
       booking('1', {}, { date: day(3), name: 'Late Yoga' }),
       booking('2', { type: 'CANCELED' }, { date: day(1), name: 'Cancelled Pump' }),
-      booking('3', { type: 'WAITING LIST', waiting_list_place: 4 }, { date: day(1), name: 'Full Zumba', hour: '23:30', duration: 60 }),
+      booking(
+        '3',
+        { type: 'WAITING LIST', waiting_list_place: 4 },
+        { date: day(1), name: 'Full Zumba', hour: '23:30', duration: 60, class_difficulty: { difficulty: { name: 'Mediu', icon: DOT, color: '#b35c00' } } },
+      ),
       booking('4', {}, { date: day(-1), name: 'Yesterday Spin' }),
       booking('5', {}, { date: day(1), name: 'Live HIIT', type: 'ONLINE_CLASS' }),
       booking('6', {}, { date: day(0), name: 'Pilates &amp; Core', hour: '07:00' }),
@@ -59,6 +65,7 @@ test.describe('class bookings', () => {
     const zumba = screen.locator('.bookings__row', { hasText: 'Full Zumba' });
     await expect(zumba.locator('.bookings__time')).toHaveText('23:30-00:30');
     await expect(zumba).toContainText('Class booked on WAITING LIST');
+    await expect(screen.locator('.bookings__row', { hasText: 'Late Yoga' })).not.toContainText('WAITING LIST');
     await expect(zumba).toContainText(`Cancel time limit: ${day(1)} 16:00`);
     await expect(screen.locator('.bookings__row', { hasText: 'Late Yoga' }).locator('.bookings__time')).toHaveCSS('border-top-color', 'rgb(29, 111, 165)');
     expect((await sandbox.requests(MEMBER_BOOKINGS))[0].query).toBe(`json&date_start=${day(-7)}`);
@@ -70,6 +77,9 @@ test.describe('class bookings', () => {
     await expect(details.locator('.bd__name')).toHaveText('Full Zumba');
     await expect(details.locator('.bd__time')).toHaveText(/23:30 - 00:30/);
     await expect(details.locator('.bd__tag')).toHaveText([/Mediu/, /Cardio/, /Forță/]);
+    // Only the tag that has an icon shows one.
+    await expect(details.locator('.bd__tag img')).toHaveCount(1);
+    await expect(details.locator('.bd__tag', { hasText: 'Mediu' }).locator('img')).toHaveAttribute('src', DOT);
     await expect(details.locator('.bd__box')).toContainText('Waiting list number: 4');
     await expect(details.locator('.bd__facts')).toContainText('Kavra Braşov Centru');
     await expect(details.getByRole('button', { name: 'VIEW DETAILS' })).toHaveCount(0);

@@ -323,7 +323,10 @@ test.describe('membership checkout', () => {
     page,
     sandbox,
   }) => {
-    const { checkout } = await toCheckout(page, sandbox);
+    const { checkout } = await toCheckout(page, sandbox, 'Full Access 12 luni', async (config) => {
+      await expect(config.locator('.config__tagline')).toHaveText('Cel mai ales');
+      await expect(config.locator('.config__description')).toHaveText('Acces nelimitat în toate cluburile Kavra.');
+    });
     await expect(checkout.locator('.checkout__tagline')).toHaveText('Cel mai ales');
     await expect(checkout.locator('.checkout__heading')).toHaveText('Network - Full Access 12 luni');
     await expect(checkout.locator('.checkout__trainer')).toHaveCount(0);
@@ -349,11 +352,44 @@ test.describe('membership checkout', () => {
     await expect(page).toHaveURL(/\/buy-memberships$/);
     await offerCard(shownPage(page), 'Full Access 6 luni').click();
     const config = shownPage(page);
+    await expect(config.locator('.config__tagline')).toHaveCount(0);
     await pickFirstDay(page, config.locator('app-start-date-field'));
     await config.getByRole('button', { name: 'Select payment method' }).click();
     const plain = shownPage(page);
     await expect(plain.locator('.checkout__heading')).toHaveText('Full Access 6 luni');
     await expect(plain.locator('.checkout__tagline')).toHaveCount(0);
+
+    // An offer without a description: no description block.
+    await plain.locator('app-header .app-header__back').click();
+    await shownPage(page).locator('app-header .app-header__back').click();
+    const list = shownPage(page);
+    await list.locator('section[data-category="3"] .offers__category').click();
+    await offerCard(list, 'Aqua 1 lună').click();
+    await expect(page).toHaveURL(/\/buy-memberships-config$/);
+    await expect(shownPage(page).locator('.config__heading')).toHaveText('Aqua 1 lună');
+    await expect(shownPage(page).locator('.config__description')).toHaveCount(0);
+  });
+
+  test('a member without a phone: its line holds BUY NOW until a number is typed; an address of "-" only shows its line', async ({ page, sandbox }) => {
+    await sandbox.patchState({ member: { mobile_phone: '', address: '-' } });
+    const { checkout } = await toCheckout(page, sandbox);
+    await method(checkout, 'full').click();
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    const phoneLine = checkout.getByText('The phone number is mandatory');
+    const addressLine = checkout.getByText('The address is mandatory');
+    await expect(phoneLine).toBeVisible();
+    await expect(addressLine).toBeVisible();
+    await expect(buy).toBeDisabled();
+    await checkout.locator('ion-input[name="mobile_phone"] input').fill('0722000111');
+    await expect(phoneLine).toHaveCount(0);
+    await expect(buy).toBeEnabled();
+    await expect(addressLine).toBeVisible();
+    await checkout.locator('ion-input[name="address"] input').fill('Str. Lalelelor 3');
+    await expect(addressLine).toHaveCount(0);
+    await checkout.locator('ion-input[name="address"] input').fill('');
+    await expect(addressLine).toBeVisible();
+    await expect(buy).toBeDisabled();
   });
 
   test('the credit block\'s ACTIVATE GIFT CARD opens the wallet at its activation box', async ({ page, sandbox }) => {

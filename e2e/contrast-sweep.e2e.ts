@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { textContrasts } from './a11y-helpers';
+import { ReadTest, poorTexts, textContrasts, textsIn } from './a11y-helpers';
 import { AT, dashboardAt, pickClub } from './classes-helpers';
-import { dashboard, openByAddress } from './dashboard-helpers';
+import { dashboard, openByAddress, openDashboard } from './dashboard-helpers';
 import { checkA11y, expect, settledStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
 import { button, profile } from './profile-helpers';
@@ -18,6 +18,29 @@ const OPERATORS = [
   { code: 'DEMO', theme: 'light-theme' },
   { code: 'DEMO2', theme: 'dark-theme' },
 ] as const;
+
+/**
+ * The other demo operators, light and dark again: they differ in palette and skin (the
+ * stylesheets are the same), so they go through the screens that draw the operator's
+ * colours: bands, tabs, the greeting, outlined buttons.
+ */
+const MORE_OPERATORS = [
+  { code: 'DEMO3', theme: 'light-theme' },
+  { code: 'DEMO4', theme: 'dark-theme' },
+] as const;
+const IN_OPERATOR_COLOURS = [
+  'class bookings',
+  'past bookings',
+  'membership details',
+  'clip card details',
+  'membership offer',
+  'clubs',
+  'member card',
+  'gym slot booked (result screen)',
+  'profile',
+  'club rules',
+  'wallet',
+];
 
 /** Taps the dashboard's entry `id`, whichever form the operator's skin gives it. */
 async function tap(page: Page, id: string, url: RegExp): Promise<Locator> {
@@ -280,19 +303,221 @@ const SCREENS: Array<[string, Open, string?]> = [
 ];
 
 test.describe('every screen reads for a light and a dark operator', () => {
+  const runs = [
+    ...OPERATORS.flatMap((op) => SCREENS.map((row) => [op, row] as const)),
+    ...MORE_OPERATORS.flatMap((op) => SCREENS.filter(([name]) => IN_OPERATOR_COLOURS.includes(name)).map((row) => [op, row] as const)),
+  ];
+  for (const [op, [name, open, undecided]] of runs) {
+    test(`${op.code} (${op.theme}): ${name}`, async ({ page, sandbox }) => {
+      await dashboardAt(page, sandbox, AT, { app_club_code: op.code, langs_app: '["en"]' });
+      await expect(page.locator('ion-app')).toHaveClass(new RegExp(`(^| )${op.theme}( |$)`));
+      await open(page);
+      await checkA11y(page);
+      if (undecided) {
+        const texts = await textContrasts(page, undecided);
+        expect(texts.length, undecided).toBeGreaterThan(0);
+        expect(texts.filter((t) => t.ratio < 4.5), 'texts under 4.5:1').toEqual([]);
+      }
+    });
+  }
+});
+
+/** The newest of these overlays, once presented (Ionic keeps one `overlay-hidden` until then). */
+async function presented(overlay: Locator): Promise<Locator> {
+  const shown = overlay.and(overlay.page().locator(':not(.overlay-hidden)')).last();
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+const modal = (page: Page) => presented(page.locator('ion-modal'));
+const alert = (page: Page) => presented(page.locator('ion-alert'));
+const toast = (page: Page, text: string | RegExp) => presented(page.locator('ion-toast', { hasText: text }));
+
+/** What to measure: where it is, or (for what does not stay) its texts measured at once. */
+type OpenOverlay = (page: Page, sandbox: SandboxClient) => Promise<Locator | ReadTest[]>;
+
+/**
+ * Windows, questions, sheets, bubbles, choosers and notices over the screens, and the
+ * states a screen takes (empty, refused, chosen): each as the member sees it, with what to
+ * measure. axe judges them too; the measure also reaches the texts it leaves undecided.
+ */
+const OVERLAYS: Array<[string, OpenOverlay]> = [
+  [
+    'club choice of the schedule (a question of options)',
+    async (page) => {
+      await tap(page, 'schedule', /\/schedule$/);
+      await shownPage(page).locator('ion-select').click();
+      return alert(page);
+    },
+  ],
+  [
+    'class search window, trainers chosen',
+    async (page) => {
+      await schedule(page);
+      await shownPage(page).getByRole('button', { name: 'SEARCH', exact: true }).click();
+      const window = await modal(page);
+      await window.locator('ion-segment-button').nth(1).click();
+      await expect(window.locator('ion-segment-button').nth(1)).toHaveClass(/segment-button-checked/);
+      return window;
+    },
+  ],
+  [
+    'rules window',
+    async (page) => {
+      await tap(page, 'all-rules', /\/all-rules$/);
+      await shownPage(page).locator('.rules__rule').first().click();
+      return modal(page);
+    },
+  ],
+  [
+    'membership terms window',
+    async (page) => {
+      const details = await membershipDetails(page);
+      await details.getByRole('button', { name: 'MEMBERSHIP DETAILS' }).click();
+      return modal(page);
+    },
+  ],
+  [
+    'cancel membership window and its reasons (an action sheet)',
+    async (page) => {
+      const details = await membershipDetails(page);
+      await details.locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+      const window = await modal(page);
+      await checkA11y(page);
+      expect(await poorTexts(window), 'texts under their contrast').toEqual([]);
+      await window.locator('ion-select').click();
+      return presented(page.locator('ion-action-sheet'));
+    },
+  ],
+  [
+    'cancel membership question',
+    async (page) => {
+      const details = await membershipDetails(page);
+      await details.locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+      const window = await modal(page);
+      await window.locator('ion-select').click();
+      await page.locator('ion-action-sheet').getByRole('radio').first().click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await window.getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+      return alert(page);
+    },
+  ],
+  [
+    'restriction bubble',
+    async (page) => {
+      const details = await membershipDetails(page);
+      await details.locator('[data-item="restriction"] .restriction__info').first().click();
+      return presented(page.locator('ion-popover'));
+    },
+  ],
+  [
+    'cancel gym booking question',
+    async (page) => {
+      await (await gymBookings(page)).locator('.gym-booking').nth(2).locator('button').click();
+      const details = await ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
+      await details.getByRole('button', { name: 'CANCEL' }).click();
+      return alert(page);
+    },
+  ],
+  [
+    'success notice (gym booking cancelled)',
+    async (page) => {
+      await (await gymBookings(page)).locator('.gym-booking').nth(2).locator('button').click();
+      const details = await ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
+      await details.getByRole('button', { name: 'CANCEL' }).click();
+      await (await alert(page)).getByRole('button', { name: 'Yes' }).click();
+      return toast(page, 'The spot was canceled');
+    },
+  ],
+  [
+    'refusal notice',
+    async (page, sandbox) => {
+      await sandbox.next('member-memberships.php', { json: { error: 'DB_UNAVAILABLE' } });
+      await tap(page, 'memberships', /\/memberships$/);
+      return toast(page, 'DB_UNAVAILABLE');
+    },
+  ],
+  [
+    'log out question',
+    async (page) => {
+      await profileScreen(page);
+      await button(page, 'LOG OUT').click();
+      return alert(page);
+    },
+  ],
+  [
+    'loading overlay',
+    async (page, sandbox) => {
+      // The dashboard's own wait closed first: the one shown is the screen's.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await sandbox.next('member-invoices.php', { json: { error: 'DB_UNAVAILABLE' }, delayMs: 6000 });
+      await tap(page, 'invoices', /\/invoices$/);
+      // Measured at once: a translation file arriving meanwhile closes it early.
+      const loading = await presented(page.locator('ion-loading'));
+      let shown: ReadTest[] = [];
+      await expect.poll(async () => (shown = await textsIn(loading)).length).toBeGreaterThan(0);
+      return shown;
+    },
+  ],
+  [
+    'empty state: no class bookings',
+    async (page, sandbox) => {
+      await sandbox.next('member-bookings.php', { json: { error: 'NO_BOOKINGS' } });
+      return ready(await tap(page, 'bookings', /\/bookings$/), 'app-empty-state');
+    },
+  ],
+  [
+    'empty state: no schedule',
+    async (page, sandbox) => {
+      await sandbox.next('get-member-schedule.php', { json: { error: 'NO_SCHEDULE' } });
+      return ready(await tap(page, 'schedule', /\/schedule$/), 'app-empty-state');
+    },
+  ],
+  [
+    'penalties tab chosen, with none',
+    async (page, sandbox) => {
+      await sandbox.next('member-penalties.php', { json: { error: 'NO_PENALTIES' } });
+      const screen = await bookings(page);
+      await screen.getByRole('tab', { name: 'PENALTIES' }).click();
+      return ready(screen, 'app-empty-state');
+    },
+  ],
+];
+
+test.describe('every window, notice and state reads for a light and a dark operator', () => {
   for (const op of OPERATORS) {
-    for (const [name, open, undecided] of SCREENS) {
+    for (const [name, open] of OVERLAYS) {
       test(`${op.code} (${op.theme}): ${name}`, async ({ page, sandbox }) => {
         await dashboardAt(page, sandbox, AT, { app_club_code: op.code, langs_app: '["en"]' });
-        await expect(page.locator('ion-app')).toHaveClass(new RegExp(`(^| )${op.theme}( |$)`));
-        await open(page);
+        const shown = await open(page, sandbox);
+        // Measured first: a notice or a wait does not stay for long.
+        const poor = Array.isArray(shown) ? shown.filter((t) => t.ratio < t.min) : await poorTexts(shown);
+        expect(poor, 'texts under their contrast').toEqual([]);
         await checkA11y(page);
-        if (undecided) {
-          const texts = await textContrasts(page, undecided);
-          expect(texts.length, undecided).toBeGreaterThan(0);
-          expect(texts.filter((t) => t.ratio < 4.5), 'texts under 4.5:1').toEqual([]);
-        }
       });
     }
+  }
+});
+
+test.describe('the dashboard reads in every skin, for a light and a dark operator', () => {
+  const looks = [
+    ...OPERATORS.flatMap((op) => (['0', '1', '2'] as const).map((skin) => ({ ...op, skin }))),
+    // The other operators in their own skin (1), palette and logo.
+    ...MORE_OPERATORS.map((op) => ({ ...op, skin: null })),
+  ];
+  for (const op of looks) {
+    test(`${op.code} (${op.theme})${op.skin === null ? '' : `, skin ${op.skin}`}`, async ({ page, sandbox }) => {
+      await sandbox.reset(AT);
+      await page.clock.setFixedTime(AT);
+      if (op.skin !== null) await sandbox.patchState({ projects: { [op.code]: { app_skin_style: op.skin } } });
+      await openDashboard(page, { app_club_code: op.code, langs_app: '["en"]' });
+      await expect(page.locator('ion-app')).toHaveClass(new RegExp(`(^| )${op.theme}( |$)`));
+      const skin = op.skin === '0' ? /^(?!.*\bskin-[12]\b)/ : new RegExp(`(^| )skin-${op.skin ?? 1}( |$)`);
+      await expect(page.locator('ion-app')).toHaveClass(skin);
+      await expect(dashboard(page).locator('[data-tile], [data-card]').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await checkA11y(page);
+      expect(await poorTexts(dashboard(page)), 'texts under their contrast').toEqual([]);
+    });
   }
 });

@@ -111,6 +111,7 @@ test.describe('dashboard skins 1 and 2', () => {
     expect(shownAfter).toBeGreaterThanOrEqual(900);
     await expect(promo).toContainClass('light-theme');
     await expect(promo.locator('.promo__title')).toHaveText('Programul de sărbători');
+    await expect(promo.locator('.promo__img img')).toHaveAttribute('src', /holiday-hours/);
     await expect.poll(async () => (await readStore(page))['news-101-en']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     // No second window for the same article in this language.
     await promo.getByText('Close news').click();
@@ -139,6 +140,8 @@ test.describe('dashboard skins 1 and 2', () => {
     await openDashboard(page);
     const promo = page.locator('ion-modal').filter({ has: page.locator('app-news-promo') });
     await expect(promo).toBeVisible();
+    // An article without a picture: the picture area stays empty.
+    await expect(promo.locator('.promo__img img')).toHaveCount(0);
     await promo.getByText('Read more').click();
     await expect(promo).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);

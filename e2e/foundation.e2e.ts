@@ -17,6 +17,7 @@ test.describe('start-up and translations', () => {
     await expect(shownPage(page).getByText('Bine ai venit în lumea Kavra!')).toBeVisible();
     expect(files).toContain('/assets/i18n/ro.json');
     expect((await readStore(page))['lang']).toBe('ro');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
   });
 
   test('without the language file the built-in table still speaks the language', async ({ page }) => {

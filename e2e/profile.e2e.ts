@@ -82,6 +82,7 @@ test.describe('the profile screen', () => {
     await profile(page).locator('.profile-langs ion-button', { hasText: 'RO' }).click();
     await expect(shownPage(page).locator('ion-title')).toHaveText('DATE PERSONALE');
     await expect(profile(page).locator('.profile-label').first()).toHaveText('E-MAIL');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
     await expect.poll(async () => (await readStore(page))['lang']).toBe('ro');
   });
 

@@ -1,6 +1,5 @@
 /** Development and e2e builds talk to the sandbox backend on the app's own origin. */
 export const environment = {
-  production: false,
   apiUrl: '/api',
   mapsScriptHost: '',
   mapsKeys: { android: 'sandbox-android', ios: 'sandbox-ios', other: 'sandbox-web' },

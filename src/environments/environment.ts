@@ -4,14 +4,12 @@
  * unless both addresses are https.
  */
 interface ProductionSettings {
-  production: true;
   apiUrl: `https://${string}`;
   mapsScriptHost: `https://${string}`;
   mapsKeys: { android: string; ios: string; other: string };
 }
 
 export const environment: ProductionSettings = {
-  production: true,
   /** Backend base address: scheme and host, no trailing slash. */
   apiUrl: 'https://backend.example.invalid',
   /** Host of the Google Maps script endpoint (the path /maps/api/js is added). */

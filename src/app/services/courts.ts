@@ -78,6 +78,14 @@ export interface CourtsBookExtras {
   extraTexts: CourtAgreementTexts;
 }
 
+/**
+ * The record of a later step, when it carries the venue chosen on the first one. A screen
+ * opened another way (a notification names any route) gets no such record and loads nothing.
+ */
+export function venueRecord<T extends object>(record: T | undefined): T | undefined {
+  return isRecord(record) && record['selectedClubId'] !== undefined ? record : undefined;
+}
+
 /** The flow a record starts: only the login screen's exact marker is the visitor's. */
 export interface CourtsFlow {
   newMember: 1 | null;

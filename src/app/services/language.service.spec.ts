@@ -28,3 +28,23 @@ describe('LanguageService.switchLang', () => {
     }
   });
 });
+
+describe('the page language', () => {
+  it.each([
+    ['ro', 'ro'],
+    ['hu', 'hu'],
+    ['rs', 'sr-Latn'],
+    ['en', 'en'],
+    // a code the app has no table for is answered in English
+    ['de', 'en'],
+  ])('follows the interface language %s as %s', async (code, lang) => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: StorageService, useValue: { set: () => Promise.resolve() } }],
+    });
+    const language = TestBed.inject(LanguageService);
+    document.documentElement.lang = 'xx';
+    language.switchLang(code);
+    expect(document.documentElement.lang).toBe(lang);
+    await language.whenReady(500);
+  });
+});

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -5,6 +6,9 @@ import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 import { noteStartHint } from './start-hint';
 import { InterfaceLanguageState, InterfaceTableLoader } from './translation';
+
+/** The page's language tag for an interface language: Serbian in Latin script, English for a code without a table. */
+const PAGE_LANG: Record<string, string> = { ro: 'ro', en: 'en', rs: 'sr-Latn', hu: 'hu' };
 
 /** Longest wait for the interface language before a text is shown as it stands. */
 export const LANGUAGE_WAIT_MS = 3000;
@@ -22,6 +26,7 @@ export class LanguageService {
   private readonly storage = inject(StorageService);
   private readonly state = inject(InterfaceLanguageState);
   private readonly loader = inject(TranslateLoader, { optional: true });
+  private readonly document = inject(DOCUMENT);
   private firstApplied: () => void = () => undefined;
   /** Settles once a first language has been applied, so texts asked for at start aren't raw keys. */
   readonly ready: Promise<void> = new Promise<void>((resolve) => (this.firstApplied = resolve));
@@ -47,6 +52,8 @@ export class LanguageService {
    */
   async apply(language: string): Promise<void> {
     this.state.current = language;
+    // Screen readers and the browser read the texts in the language the page declares.
+    this.document.documentElement.lang = PAGE_LANG[language] ?? 'en';
     noteStartHint({ lang: language });
     await firstValueFrom(this.translate.use(language)).catch(() => undefined);
     if (this.state.current === language) {

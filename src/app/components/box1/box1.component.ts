@@ -73,7 +73,7 @@ export class Box1Component {
   readonly noClass = input<string | null>();
   readonly btnText = input<string | null>();
   readonly btnAct = input<string | null>();
-  // Accepted for the screens that bind them; they have no effect.
+  // Accepted, with no effect (no screen binds them).
   readonly btnType = input<string | null>();
   readonly btnAction = input<string | null>();
   readonly inputPlaceholder = input<string | null>();

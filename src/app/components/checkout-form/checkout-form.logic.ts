@@ -1,4 +1,4 @@
-/** Rules of the purchase form shared by the membership and the clip-card checkouts. */
+/** Rules of the purchase form shared by the membership and the clip-card checkouts; the gift-card checkout takes its profile rules too. */
 import { phoneForWire } from '../../pages/register-member/register-member.logic';
 import { isRecord } from '../../services/values';
 import { phoneOnRecord } from '../member-phone/member-phone.logic';

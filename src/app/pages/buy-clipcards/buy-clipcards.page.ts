@@ -12,6 +12,7 @@ import { BuyListExtras } from '../../services/buy-service.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
+import { isRecord } from '../../services/values';
 import { ClipcardCheckoutExtras } from '../buy-clipcards-payment/buy-clipcards-payment.logic';
 import { ClipcardOffer, ClipcardsForSale, readClipcardsForSale } from './buy-clipcards.logic';
 
@@ -37,8 +38,9 @@ export class BuyClipcardsPage implements OnInit {
 
   constructor() {
     const extras = this.navigation.navExtras<Partial<BuyListExtras>>();
-    this.hasInput = extras !== undefined;
-    if (extras) this.selectedClub = extras.selectedItem ?? {};
+    // The purchase entry names the club; a notification's record names none, as no record.
+    this.hasInput = isRecord(extras?.selectedItem);
+    if (extras && this.hasInput) this.selectedClub = extras.selectedItem ?? {};
   }
 
   ngOnInit(): void {

@@ -17,7 +17,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
-import { isSet } from '../../services/values';
+import { isRecord, isSet } from '../../services/values';
 import {
   MembershipCheckoutExtras,
   MembershipOffer,
@@ -63,8 +63,9 @@ export class BuyMembershipsPage implements OnInit {
   constructor() {
     addIcons({ 'arrow-down-circle': arrowDownCircle });
     const extras = this.navigation.navExtras<Partial<BuyListExtras>>();
-    this.hasInput = extras !== undefined;
-    if (extras) {
+    // The purchase entry names the club; a notification's record names none, as no record.
+    this.hasInput = isRecord(extras?.selectedItem);
+    if (extras && this.hasInput) {
       this.selectedClub = extras.selectedItem ?? {};
       this.member = extras.member;
     }

@@ -40,4 +40,28 @@ describe('the court day schedule', () => {
     await new Promise((r) => setTimeout(r));
     expect([cancelCourtSpot, nav2Page].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
+
+  it.each([
+    ['the venue screen\'s record', { selectedClubId: '1', selectedClubName: 'Nord', selectedCourtType: '2', totalSteps: 3, activeStep: 1 }, 1],
+    ['a notification\'s record', { param_1: '55', param_2: '' }, 0],
+  ])('%s: the day schedule asks the backend only for a venue that was chosen', (_, record, loads) => {
+    const getCourtSchedule = vi.fn(() => NEVER);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: NavigationService, useValue: { navExtras: () => record } },
+        { provide: ApiService, useValue: { succeeded: isSuccess, getCourtSchedule } },
+        { provide: ConfirmAlertService, useValue: {} },
+        { provide: ToastService, useValue: {} },
+        { provide: LanguageService, useValue: { current: () => 'en' } },
+        { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
+        { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
+      ],
+    });
+    TestBed.overrideComponent(CourtsBookCheckPage, { set: { imports: [TranslatePipe], schemas: [NO_ERRORS_SCHEMA] } });
+    const fixture = TestBed.createComponent(CourtsBookCheckPage);
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    fixture.componentInstance.ionViewWillEnter();
+    expect(getCourtSchedule).toHaveBeenCalledTimes(loads);
+  });
 });

@@ -21,6 +21,7 @@ import {
   nextStep,
   sectionTexts,
   slotKey,
+  venueRecord,
   withAgreementTexts,
 } from '../../services/courts';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
@@ -94,7 +95,7 @@ export class CourtsBookCheckPage {
   });
 
   constructor() {
-    this.record = this.nav.navExtras<CourtsCheckExtras>();
+    this.record = venueRecord(this.nav.navExtras<CourtsCheckExtras>());
     this.step = nextStep(this.record?.activeStep);
     if (this.record) {
       this.localeLang.set(setLocale(this.language.current()));

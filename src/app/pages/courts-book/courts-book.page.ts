@@ -27,7 +27,7 @@ import { htmlText } from '../../services/html-text';
 import { instantText } from '../../services/translation';
 import { isSet, textOf } from '../../services/values';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
-import { CourtChoice, blankChoice, choiceOf, entryAt, noPackagesForSale, ownedPackages, packagesForSale } from './courts-book.logic';
+import { CourtChoice, blankChoice, choiceOf, entryAt, noPackagesForSale, ownedPackages, packagesForSale, sellsPackages, showsOwnedPackages } from './courts-book.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The value of the radio button "Choose a new package". */
@@ -131,11 +131,11 @@ export class CourtsBookPage {
   }
 
   protected showsOwned(): boolean {
-    return isSet(this.memberClipcards);
+    return showsOwnedPackages(this.memberClipcards);
   }
 
   protected sells(): boolean {
-    return isSet(this.clipcards);
+    return sellsPackages(this.clipcards);
   }
 
   /** A radio button: an owned package, or a new one (0). The tick goes with every change. */

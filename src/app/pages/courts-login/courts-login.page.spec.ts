@@ -28,7 +28,7 @@ const record = {
 
 const memberReply = { token: 'tok-1', member: { id: '9', email: 'ana@example.com', fname: 'Ana', qr_code: 'Q', member_type: '1', cmpid: '0' } };
 
-function setup() {
+function setup(entry: object = record) {
   const backend = new MemoryBackend();
   const toast = vi.fn(async () => undefined);
   const nav2PageExtras = vi.fn(async () => true);
@@ -48,7 +48,7 @@ function setup() {
       ScreenLife,
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: KEY_VALUE_BACKEND, useValue: backend },
-      { provide: NavigationService, useValue: { navExtras: () => record, nav2PageExtras } },
+      { provide: NavigationService, useValue: { navExtras: () => entry, nav2PageExtras } },
       { provide: ApiService, useValue: api },
       { provide: ToastService, useValue: { presentToast: toast } },
       { provide: GlobalService, useValue: { app_fa_ico: 'fal' } },
@@ -68,7 +68,7 @@ function setup() {
   });
   TestBed.inject(TranslateService).use('en');
   const page = TestBed.runInInjectionContext(() => new CourtsLoginPage());
-  return { page, backend, toast, nav2PageExtras, loginAccount };
+  return { page, backend, toast, nav2PageExtras, loginAccount, api };
 }
 
 describe('the visitor login for courts', () => {
@@ -90,5 +90,14 @@ describe('the visitor login for courts', () => {
     expect(loginAccount).toHaveBeenCalledTimes(2);
     expect(await backend.get('token')).toBe('tok-1');
     expect(nav2PageExtras).toHaveBeenCalledWith('/courts-book', expect.objectContaining({ fromPage: 'courts-login', activeStep: 3 }));
+  });
+
+  it.each([
+    ["the day schedule's record", record, 1],
+    ["a notification's record", { param_1: '55', param_2: '' }, 0],
+  ])('%s: the screen asks for its texts only for a slot that was chosen', (_, entry, loads) => {
+    const { page, api } = setup(entry);
+    page.ionViewWillEnter();
+    expect(api.getCourtSchedule).toHaveBeenCalledTimes(loads);
   });
 });

@@ -12,7 +12,7 @@ import { StepsComponent } from '../../components/steps/steps.component';
 import { ApiService } from '../../services/api.service';
 import { AuthService, SessionReply } from '../../services/auth.service';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
-import { CourtsBookExtras, CourtsLoginExtras, echoed, nextStep, sectionTexts, slotKey } from '../../services/courts';
+import { CourtsBookExtras, CourtsLoginExtras, echoed, nextStep, sectionTexts, slotKey, venueRecord } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -66,7 +66,7 @@ export class CourtsLoginPage {
   private firstShown = false;
 
   constructor() {
-    this.record = this.nav.navExtras<CourtsLoginExtras>();
+    this.record = venueRecord(this.nav.navExtras<CourtsLoginExtras>());
     this.step = nextStep(this.record?.activeStep);
   }
 

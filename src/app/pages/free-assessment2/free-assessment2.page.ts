@@ -31,7 +31,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
-import { recordOf } from '../../services/values';
+import { isRecord, recordOf } from '../../services/values';
 import { FaHeaderComponent } from '../free-assessment/fa-header.component';
 import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 import { dayText } from '../free-assessment/free-assessment.logic';
@@ -136,7 +136,8 @@ export class FreeAssessment2Page {
   constructor() {
     this.birthDatePlaceholder.set(String(this.translate.instant('PLACEHOLDER_CHOOSE_DATE')));
     const record = this.nav.navExtras<{ extraData?: unknown }>();
-    if (record) {
+    // Only the start screen's record names an assessment; a notification's holds none.
+    if (record && isRecord(record.extraData)) {
       this.hasRecord = true;
       this.freeAssessment = recordOf(record.extraData);
     }
