@@ -370,6 +370,28 @@ test.describe('membership checkout', () => {
     await expect(shownPage(page).locator('.config__description')).toHaveCount(0);
   });
 
+  test('a member without a phone: its line holds BUY NOW until a number is typed; an address of "-" only shows its line', async ({ page, sandbox }) => {
+    await sandbox.patchState({ member: { mobile_phone: '', address: '-' } });
+    const { checkout } = await toCheckout(page, sandbox);
+    await method(checkout, 'full').click();
+    await agreeToBoth(checkout);
+    const buy = checkout.getByRole('button', { name: 'BUY NOW' });
+    const phoneLine = checkout.getByText('The phone number is mandatory');
+    const addressLine = checkout.getByText('The address is mandatory');
+    await expect(phoneLine).toBeVisible();
+    await expect(addressLine).toBeVisible();
+    await expect(buy).toBeDisabled();
+    await checkout.locator('ion-input[name="mobile_phone"] input').fill('0722000111');
+    await expect(phoneLine).toHaveCount(0);
+    await expect(buy).toBeEnabled();
+    await expect(addressLine).toBeVisible();
+    await checkout.locator('ion-input[name="address"] input').fill('Str. Lalelelor 3');
+    await expect(addressLine).toHaveCount(0);
+    await checkout.locator('ion-input[name="address"] input').fill('');
+    await expect(addressLine).toBeVisible();
+    await expect(buy).toBeDisabled();
+  });
+
   test('the credit block\'s ACTIVATE GIFT CARD opens the wallet at its activation box', async ({ page, sandbox }) => {
     const { checkout } = await toCheckout(page, sandbox);
     await checkout.locator('.cf-wallet').click();

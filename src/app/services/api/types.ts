@@ -1,6 +1,7 @@
 /**
  * Reply types of the backend operations. Members are optional: the backend leaves out
- * what does not apply, and a reply that is not a JSON object reaches callers as {}.
+ * what does not apply. A reply that is not a JSON object fails in the request pipeline
+ * with its "(H)" notice (read on its own, without the pipeline, it would come as {}).
  * Records keep the backend's own names; members that other screens own stay open
  * (`[key: string]: unknown`).
  */
