@@ -411,6 +411,27 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
     },
   ],
   [
+    'start date chooser',
+    async (page) => {
+      const config = await offerConfig(page);
+      await config.locator('app-start-date-field .start-date').click();
+      return presented(page.locator('ion-modal', { has: page.locator('ion-datetime') }));
+    },
+  ],
+  [
+    'gym time chooser',
+    async (page) => {
+      const search = await gymSearch(page);
+      await search.locator('ion-select.gym-club').click();
+      const clubs = page.locator('ion-alert.gym-club-select');
+      await clubs.locator('button.alert-radio-button:not(.select-group-header)', { hasText: 'Braşov' }).first().click();
+      await clubs.getByRole('button', { name: 'OK' }).click();
+      await expect(clubs).toHaveCount(0);
+      await search.locator('ion-input.gym-when').click();
+      return presented(page.locator('ion-modal.gym-when-sheet'));
+    },
+  ],
+  [
     'cancel gym booking question',
     async (page) => {
       await (await gymBookings(page)).locator('.gym-booking').nth(2).locator('button').click();
