@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, TimeoutError, catchError, finalize, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { NetworkPlatform } from '../platform/network';
-import { REPLY_NOT_READ } from '../services/api/operations';
+import { REPLY_NOT_READ } from '../services/api/reply-not-read';
 import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { StoredValue, StorageService } from '../services/storage.service';

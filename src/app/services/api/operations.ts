@@ -3,7 +3,6 @@
  * order with the source of every value, how the reply is read and its success test.
  * The typed methods of ApiService are thin calls into this table.
  */
-import { HttpContextToken } from '@angular/common/http';
 import { OperationEntry, Source } from './wire';
 import { filled, hasError, isMemberLogin } from './reply-tests';
 import { asText, equalsOne, isRecord, isSet } from '../values';
@@ -23,9 +22,6 @@ export interface OperationDef extends OperationEntry {
   /** No caller reads the reply: an empty body is an answer like any other, not a fault. */
   replyNotRead?: true;
 }
-
-/** Set on a request whose operation's reply no caller reads (see `replyNotRead`). */
-export const REPLY_NOT_READ = new HttpContextToken<boolean>(() => false);
 
 // ---- reply helpers ----------------------------------------------------------------------
 
