@@ -313,6 +313,8 @@ test.describe('every screen reads for a light and a dark operator', () => {
       await expect(page.locator('ion-app')).toHaveClass(new RegExp(`(^| )${op.theme}( |$)`));
       await open(page);
       await checkA11y(page);
+      // Every text, those inside Ionic's items too (status labels, badges), which axe leaves undecided.
+      expect(await poorTexts(shownPage(page)), 'texts under their contrast').toEqual([]);
       if (undecided) {
         const texts = await textContrasts(page, undecided);
         expect(texts.length, undecided).toBeGreaterThan(0);
