@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, TimeoutError, catchError, finalize, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { NetworkPlatform } from '../platform/network';
+import { REPLY_NOT_READ } from '../services/api/operations';
 import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { StoredValue, StorageService } from '../services/storage.service';
@@ -177,7 +178,9 @@ export class HttpRequestInterceptor implements HttpInterceptor {
         sentToken = token;
         return next.handle(this.addToken(request, token)).pipe(timeout(this.timeOut));
       }),
-      map((event) => (event instanceof HttpResponse ? this.handleReply(event, url, sentToken, session, sentFrom) : event)),
+      map((event) =>
+        event instanceof HttpResponse ? this.handleReply(event, url, sentToken, session, sentFrom, request.context.get(REPLY_NOT_READ)) : event,
+      ),
       catchError((err: unknown) => throwError(() => this.handleFailure(err))),
       finalize(() => {
         this.loader.hideLoader();
@@ -198,11 +201,12 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     sentToken: StoredValue,
     session: number,
     sentFrom: string,
+    notRead: boolean,
   ): HttpResponse<unknown> {
     const body = reply.body;
     const sameSession = session === this.auth.sessionGeneration();
     if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) {
-      if (url.includes(I18N_PATH)) return reply;
+      if (notRead || url.includes(I18N_PATH)) return reply;
       // Every backend reply is one JSON object. Anything else (an empty body comes as null) is no
       // reply to read: read as one with nothing in it, a failed list load would show as an empty list.
       void this.toast.presentServerTimeoutToastType('(H)');

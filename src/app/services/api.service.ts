@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { OPERATIONS, OperationName, isSuccess, normaliseReply } from './api/operations';
+import { OPERATIONS, OperationDef, OperationName, REPLY_NOT_READ, isSuccess, normaliseReply } from './api/operations';
 import * as T from './api/types';
 import { BenefitRun, WireContext, buildBody, buildUrl } from './api/wire';
 import { GlobalService, apiLanguageId } from './global.service';
@@ -65,7 +65,8 @@ export class ApiService {
       const { url, body } = this.wire(name, args);
       // The pipeline sets Content-Type and Auth; the reply is read as JSON (a 2xx body
       // that is not JSON fails there, with its own notice).
-      return this.http.post<unknown>(url, body);
+      const notRead = (OPERATIONS[name] as OperationDef).replyNotRead === true;
+      return this.http.post<unknown>(url, body, notRead ? { context: new HttpContext().set(REPLY_NOT_READ, true) } : {});
     }).pipe(map((reply) => normaliseReply(name, reply) as R));
   }
 

@@ -14,7 +14,7 @@ import { LoaderService } from '../loader.service';
 import { FakeLoadingController } from '../loading-controller.fake.testing';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../storage.service';
 import { ToastService } from '../toast.service';
-import { OperationName } from './operations';
+import { OPERATIONS, OperationDef, OperationName } from './operations';
 import { wireCases } from './wire-cases.testing';
 
 type Answer = { body: string; status: number; type?: string } | { delayMs: number };
@@ -59,10 +59,12 @@ interface BadCase {
   notice?: 'timeout' | '(E)' | '(H)';
   /** The reply counts as a failure for every operation's own test. */
   failed?: boolean;
+  /** Decoded, but not a JSON object: the operations whose reply no caller reads take it as an answer. */
+  notObject?: true;
 }
 
 const cases: BadCase[] = [
-  { name: 'an empty body', answer: { body: '', status: 200, type: 'application/json' }, outcome: 'not-json', notice: '(H)' },
+  { name: 'an empty body', answer: { body: '', status: 200, type: 'application/json' }, outcome: 'not-json', notice: '(H)', notObject: true },
   { name: 'a body that is not JSON', answer: { body: 'OK<br>', status: 200, type: 'text/html' }, outcome: 'not-json', notice: '(H)' },
   {
     name: 'an HTML error page with status 500',
@@ -71,9 +73,9 @@ const cases: BadCase[] = [
     notice: '(E)',
   },
   { name: '{}', answer: json({}), outcome: 'reply' },
-  { name: 'null', answer: json(null), outcome: 'not-json', notice: '(H)' },
-  { name: 'a JSON list', answer: json([1, 2]), outcome: 'not-json', notice: '(H)' },
-  { name: 'a JSON text', answer: json('OK'), outcome: 'not-json', notice: '(H)' },
+  { name: 'null', answer: json(null), outcome: 'not-json', notice: '(H)', notObject: true },
+  { name: 'a JSON list', answer: json([1, 2]), outcome: 'not-json', notice: '(H)', notObject: true },
+  { name: 'a JSON text', answer: json('OK'), outcome: 'not-json', notice: '(H)', notObject: true },
   { name: 'an error text', answer: json({ error: 'SOMETHING_UNEXPECTED' }), outcome: 'reply', failed: true },
   { name: 'an error list', answer: json({ error: ['FIRST_CODE', 'SECOND_CODE'] }), outcome: 'reply', failed: true },
   { name: 'an error object', answer: json({ error: { email: 'ERROR_INVALID_EMAIL' } }), outcome: 'reply' },
@@ -146,6 +148,8 @@ describe('bad replies over the whole catalogue', () => {
     const before = JSON.stringify([...env.store.data.entries()]);
 
     for (const wc of oneCallEach) {
+      const unread = c.notObject === true && (OPERATIONS[wc.op as OperationName] as OperationDef).replyNotRead === true;
+      const want: BadCase = unread ? { ...c, outcome: 'reply', notice: undefined } : c;
       env.toast.presentServerTimeoutToast.mockClear();
       env.toast.presentServerTimeoutToastType.mockClear();
       const got: { value?: unknown; error?: unknown; done: boolean } = { done: false };
@@ -160,17 +164,17 @@ describe('bad replies over the whole catalogue', () => {
       await vi.advanceTimersByTimeAsync(600);
 
       const where = `${wc.op} / ${c.name}`;
-      if (c.outcome === 'reply') {
+      if (want.outcome === 'reply') {
         expect(got.error, where).toBeUndefined();
         expect(Object.prototype.toString.call(got.value), `${where}: a plain object`).toBe('[object Object]');
         const ok = env.api.succeeded(wc.op as OperationName, got.value);
-        if (c.failed) expect(ok, where).toBe(false);
+        if (want.failed) expect(ok, where).toBe(false);
       } else {
         expect(got.error, where).toBeInstanceOf(PipelineFailure);
-        expect((got.error as PipelineFailure).kind, where).toBe(c.outcome);
+        expect((got.error as PipelineFailure).kind, where).toBe(want.outcome);
       }
-      if (c.notice === 'timeout') expect(env.toast.presentServerTimeoutToast, where).toHaveBeenCalledTimes(1);
-      else if (c.notice) expect(env.toast.presentServerTimeoutToastType, where).toHaveBeenCalledWith(c.notice);
+      if (want.notice === 'timeout') expect(env.toast.presentServerTimeoutToast, where).toHaveBeenCalledTimes(1);
+      else if (want.notice) expect(env.toast.presentServerTimeoutToastType, where).toHaveBeenCalledWith(want.notice);
       else expect(env.toast.presentServerTimeoutToastType, where).not.toHaveBeenCalled();
 
       expect(env.loading.onScreen, `overlay left after ${where}`).toEqual([]);

@@ -3,6 +3,7 @@
  * order with the source of every value, how the reply is read and its success test.
  * The typed methods of ApiService are thin calls into this table.
  */
+import { HttpContextToken } from '@angular/common/http';
 import { OperationEntry, Source } from './wire';
 import { filled, hasError, isMemberLogin } from './reply-tests';
 import { asText, equalsOne, isRecord, isSet } from '../values';
@@ -19,7 +20,12 @@ export interface OperationDef extends OperationEntry {
   normalise?: (reply: Reply) => void;
   /** The callers' test for success. Without one: no `error`. */
   success?: (reply: Reply) => boolean;
+  /** No caller reads the reply: an empty body is an answer like any other, not a fault. */
+  replyNotRead?: true;
 }
+
+/** Set on a request whose operation's reply no caller reads (see `replyNotRead`). */
+export const REPLY_NOT_READ = new HttpContextToken<boolean>(() => false);
 
 // ---- reply helpers ----------------------------------------------------------------------
 
@@ -222,6 +228,7 @@ export const OPERATIONS = {
   },
   sendPushId: {
     script: 'app-save-device-id.php',
+    replyNotRead: true,
     query: ['json'],
     body: [
       ['os', 0],
@@ -268,6 +275,7 @@ export const OPERATIONS = {
   },
   deactivateECFacial: {
     script: 'facial-recogniton-deactivate.php',
+    replyNotRead: true,
     query: [],
     body: [{ bare: 'deactivate' }],
   },
@@ -325,11 +333,13 @@ export const OPERATIONS = {
   },
   sendProfilePic: {
     script: 'member-profile.php',
+    replyNotRead: true,
     query: ['json'],
     body: [['member_photo', 0]],
   },
   setGDPR: {
     script: 'member-communication-settings.php',
+    replyNotRead: true,
     query: ['json'],
     body: [
       ['allowedCommunication[COMPANY_EMAIL]', 0],
