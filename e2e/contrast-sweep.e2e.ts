@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { ReadTest, poorTexts, textContrasts, textsIn } from './a11y-helpers';
-import { AT, dashboardAt, pickClub } from './classes-helpers';
+import { AT, dashboardAt, day, pickClub } from './classes-helpers';
 import { dashboard, openByAddress, openDashboard } from './dashboard-helpers';
 import { checkA11y, expect, settledStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
@@ -37,6 +37,7 @@ const IN_OPERATOR_COLOURS = [
   'clubs',
   'member card',
   'gym slot booked (result screen)',
+  'a personal training session',
   'profile',
   'club rules',
   'wallet',
@@ -113,6 +114,12 @@ const gymBookings: Open = async (page) => {
   const search = await gymSearch(page);
   await search.getByRole('button', { name: 'VIEW ALL' }).click();
   return ready(await at(page, /\/gym-bookings$/), '.gym-booking');
+};
+const ptBookings: Open = async (page) => ready(await tap(page, 'pt-bookings', /\/pt-bookings$/), 'app-pt-session-card');
+/** A booked session two days on: it can still be cancelled. */
+const ptSession: Open = async (page) => {
+  await (await ptBookings(page)).locator('app-pt-session-card', { hasText: `${day(2)} @ 10:00` }).click();
+  return ready(await at(page, /\/pt-session$/), '.pt-band__title');
 };
 const profileScreen: Open = async (page) => {
   // The dashboard's own load writes the member summary too: let it finish first.
@@ -245,6 +252,9 @@ const SCREENS: Array<[string, Open, string?]> = [
       return ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
     },
   ],
+  ['personal training bookings', ptBookings],
+  ['a personal training session', ptSession],
+  ['personal training booking', async (page) => ready(await tap(page, 'pt-book-check', /\/pt-book-check$/), '.pt-book__title')],
   ['profile', profileScreen],
   ['photo rules', picRules],
   ['photo capture', capture],
@@ -402,6 +412,13 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await window.getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
       return alert(page);
+    },
+  ],
+  [
+    'cancel personal training window',
+    async (page) => {
+      await (await ptSession(page)).getByRole('button', { name: 'CANCEL SESSION' }).click();
+      return presented(page.locator('ion-modal.modal-info'));
     },
   ],
   [
