@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { ReadTest, poorTexts, textContrasts, textsIn } from './a11y-helpers';
 import { AT, dashboardAt, day, pickClub } from './classes-helpers';
-import { dashboard, openByAddress, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, settledStore, shownPage, test } from './fixtures';
+import { QUIET, SESSION, dashboard, openByAddress, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { checkA11y, expect, seedStore, settledStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
 import { button, profile } from './profile-helpers';
 import { pickFirstDay } from './purchase-helpers';
@@ -478,6 +478,16 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
     },
   ],
   [
+    'bad connection notice (a reload that timed out)',
+    async (page, sandbox) => {
+      await sandbox.next('member-get-dashboard-info.php', { json: { error: 'DB_UNAVAILABLE' }, delayMs: 11_000 });
+      await pullToRefresh(page);
+      const notice = page.locator('ion-toast.toast-reload');
+      await expect(notice).toBeVisible({ timeout: 15_000 });
+      return presented(notice);
+    },
+  ],
+  [
     'log out question',
     async (page) => {
       await profileScreen(page);
@@ -558,6 +568,21 @@ test.describe('the dashboard reads in every skin, for a light and a dark operato
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await checkA11y(page);
       expect(await poorTexts(dashboard(page)), 'texts under their contrast').toEqual([]);
+    });
+  }
+});
+
+test.describe('the notifications prompt reads for a light and a dark operator', () => {
+  test.use({ fakeConfig: { device: { platform: 'android', manufacturer: 'Google' }, push: { permission: 'prompt', answer: 'granted' } } });
+  for (const op of OPERATORS) {
+    test(`${op.code} (${op.theme})`, async ({ page, sandbox }) => {
+      await sandbox.reset(AT);
+      await page.clock.setFixedTime(AT);
+      // Never asked yet (the journeys' quiet keys say it was); the promoted article already shown.
+      await seedStore(page, { ...SESSION, app_club_code: op.code, langs_app: '["en"]', 'news-101-en': QUIET['news-101-en'] });
+      const prompt = await presented(page.locator('ion-modal.modal-push'));
+      expect(await poorTexts(prompt), 'texts under their contrast').toEqual([]);
+      await checkA11y(page);
     });
   }
 });
