@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { ReadTest, poorTexts, textContrasts, textsIn } from './a11y-helpers';
-import { AT, dashboardAt, pickClub } from './classes-helpers';
-import { dashboard, openByAddress, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, settledStore, shownPage, test } from './fixtures';
+import { AT, dashboardAt, day, pickClub } from './classes-helpers';
+import { QUIET, SESSION, dashboard, openByAddress, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { checkA11y, expect, seedStore, settledStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
 import { button, profile } from './profile-helpers';
 import { pickFirstDay } from './purchase-helpers';
@@ -37,6 +37,7 @@ const IN_OPERATOR_COLOURS = [
   'clubs',
   'member card',
   'gym slot booked (result screen)',
+  'a personal training session',
   'profile',
   'club rules',
   'wallet',
@@ -113,6 +114,12 @@ const gymBookings: Open = async (page) => {
   const search = await gymSearch(page);
   await search.getByRole('button', { name: 'VIEW ALL' }).click();
   return ready(await at(page, /\/gym-bookings$/), '.gym-booking');
+};
+const ptBookings: Open = async (page) => ready(await tap(page, 'pt-bookings', /\/pt-bookings$/), 'app-pt-session-card');
+/** A booked session two days on: it can still be cancelled. */
+const ptSession: Open = async (page) => {
+  await (await ptBookings(page)).locator('app-pt-session-card', { hasText: `${day(2)} @ 10:00` }).click();
+  return ready(await at(page, /\/pt-session$/), '.pt-band__title');
 };
 const profileScreen: Open = async (page) => {
   // The dashboard's own load writes the member summary too: let it finish first.
@@ -245,6 +252,9 @@ const SCREENS: Array<[string, Open, string?]> = [
       return ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
     },
   ],
+  ['personal training bookings', ptBookings],
+  ['a personal training session', ptSession],
+  ['personal training booking', async (page) => ready(await tap(page, 'pt-book-check', /\/pt-book-check$/), '.pt-book__title')],
   ['profile', profileScreen],
   ['photo rules', picRules],
   ['photo capture', capture],
@@ -313,6 +323,8 @@ test.describe('every screen reads for a light and a dark operator', () => {
       await expect(page.locator('ion-app')).toHaveClass(new RegExp(`(^| )${op.theme}( |$)`));
       await open(page);
       await checkA11y(page);
+      // Every text, those inside Ionic's items too (status labels, badges), which axe leaves undecided.
+      expect(await poorTexts(shownPage(page)), 'texts under their contrast').toEqual([]);
       if (undecided) {
         const texts = await textContrasts(page, undecided);
         expect(texts.length, undecided).toBeGreaterThan(0);
@@ -403,6 +415,13 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
     },
   ],
   [
+    'cancel personal training window',
+    async (page) => {
+      await (await ptSession(page)).getByRole('button', { name: 'CANCEL SESSION' }).click();
+      return presented(page.locator('ion-modal.modal-info'));
+    },
+  ],
+  [
     'restriction bubble',
     async (page) => {
       const details = await membershipDetails(page);
@@ -456,6 +475,16 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
       await sandbox.next('member-memberships.php', { json: { error: 'DB_UNAVAILABLE' } });
       await tap(page, 'memberships', /\/memberships$/);
       return toast(page, 'DB_UNAVAILABLE');
+    },
+  ],
+  [
+    'bad connection notice (a reload that timed out)',
+    async (page, sandbox) => {
+      await sandbox.next('member-get-dashboard-info.php', { json: { error: 'DB_UNAVAILABLE' }, delayMs: 11_000 });
+      await pullToRefresh(page);
+      const notice = page.locator('ion-toast.toast-reload');
+      await expect(notice).toBeVisible({ timeout: 15_000 });
+      return presented(notice);
     },
   ],
   [
@@ -539,6 +568,21 @@ test.describe('the dashboard reads in every skin, for a light and a dark operato
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await checkA11y(page);
       expect(await poorTexts(dashboard(page)), 'texts under their contrast').toEqual([]);
+    });
+  }
+});
+
+test.describe('the notifications prompt reads for a light and a dark operator', () => {
+  test.use({ fakeConfig: { device: { platform: 'android', manufacturer: 'Google' }, push: { permission: 'prompt', answer: 'granted' } } });
+  for (const op of OPERATORS) {
+    test(`${op.code} (${op.theme})`, async ({ page, sandbox }) => {
+      await sandbox.reset(AT);
+      await page.clock.setFixedTime(AT);
+      // Never asked yet (the journeys' quiet keys say it was); the promoted article already shown.
+      await seedStore(page, { ...SESSION, app_club_code: op.code, langs_app: '["en"]', 'news-101-en': QUIET['news-101-en'] });
+      const prompt = await presented(page.locator('ion-modal.modal-push'));
+      expect(await poorTexts(prompt), 'texts under their contrast').toEqual([]);
+      await checkA11y(page);
     });
   }
 });
