@@ -1,7 +1,8 @@
 /**
  * Reply types of the backend operations. Members are optional: the backend leaves out
  * what does not apply. A reply that is not a JSON object fails in the request pipeline
- * with its "(H)" notice (read on its own, without the pipeline, it would come as {}).
+ * with its "(H)" notice, except for the operations whose reply no caller reads; those, and
+ * any reply read without the pipeline, come as {}.
  * Records keep the backend's own names; members that other screens own stay open
  * (`[key: string]: unknown`).
  */
