@@ -151,16 +151,10 @@ export class ToastService {
    * Notices are built one after another: each closes the one before it, which a notice still
    * being built (two loads failing together) would escape, leaving two to close.
    */
-  private openClosable(
-    message: string,
-    cssClass: string,
-    buttonText: string,
-    color: ToastColor,
-    header?: string,
-  ): Promise<{ closed: Promise<unknown> } | null> {
+  private openClosable(...notice: Parameters<ToastService['showClosable']>): Promise<{ closed: Promise<unknown> } | null> {
     this.openNotices++;
     this.block();
-    const opened = this.noticesBuilt.then(() => this.showClosable(message, cssClass, buttonText, color, header));
+    const opened = this.noticesBuilt.then(() => this.showClosable(...notice));
     this.noticesBuilt = opened;
     return opened;
   }
