@@ -17,6 +17,7 @@ import { LoaderService } from '../services/loader.service';
 import { StoredValue, StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
 import { I18N_PATH, instantText } from '../services/translation';
+import { isRecord } from '../services/values';
 
 /** How long a request may wait for its reply. */
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -205,15 +206,14 @@ export class HttpRequestInterceptor implements HttpInterceptor {
   ): HttpResponse<unknown> {
     const body = reply.body;
     const sameSession = session === this.auth.sessionGeneration();
-    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) {
+    if (!isRecord(body)) {
       if (notRead || url.includes(I18N_PATH)) return reply;
       // Every backend reply is one JSON object. Anything else (an empty body comes as null) is no
       // reply to read: read as one with nothing in it, a failed list load would show as an empty list.
       void this.toast.presentServerTimeoutToastType('(H)');
       throw new PipelineFailure('not-json', reply.status);
     }
-    const record = body as Record<string, unknown>;
-    const error = record['error'];
+    const error = body['error'];
 
     if (error === 'INVALID_PROJECT' && !url.includes('get-project.php') && sameSession) void this.signOutWhole();
 
@@ -235,7 +235,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     }
 
     const text = isList ? (error as unknown[]).map((e) => toErrorPart(e)).join(',') : (error as string);
-    const out = isList ? reply.clone({ body: { ...record, error: text } }) : reply;
+    const out = isList ? reply.clone({ body: { ...body, error: text } }) : reply;
 
     const reaction = reactionFor(text, url, screen);
     if (reaction.kind === 'toast-key') void this.toast.presentToast('danger', this.instant(reaction.key));
