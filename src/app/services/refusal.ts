@@ -9,14 +9,16 @@ import { instantText } from './translation';
  * joined with commas), or the general error text when the reply names none.
  */
 export function refusalText(reply: unknown, translate: Pick<TranslateService, 'instant'>): string {
-  const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
-  return readableError(error) || instantText(translate, 'ERROR_GENERAL');
+  return readableError(errorOf(reply)) || instantText(translate, 'ERROR_GENERAL');
 }
 
 /** Whether the request pipeline has already toasted the `error` of a reply to an operation: a screen then adds none. */
 export function toldByPipeline(name: OperationName, reply: unknown): boolean {
-  const error = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
-  return pipelineShowed(error, OPERATIONS[name].script);
+  return pipelineShowed(errorOf(reply), OPERATIONS[name].script);
+}
+
+function errorOf(reply: unknown): unknown {
+  return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)['error'] : undefined;
 }
 
 /**
