@@ -7,19 +7,25 @@ import { AuthService } from '../../services/auth.service';
 import { NavigationService } from '../../services/navigation.service';
 import { BuyClipcardsPage } from './buy-clipcards.page';
 
-/** The offers of one club as the load leaves them; Ionic's elements and the offer rows stay unrendered. */
-async function shown(reply: Observable<unknown>) {
+/** The screen built on a navigation record, its offers loaded through `getClubAvailableClipcards`. */
+function build(record: unknown, getClubAvailableClipcards: (...args: unknown[]) => Observable<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: NavigationService, useValue: { navExtras: () => ({ selectedItem: { clubid: '3', club_name: 'Kavra Arad' } }) } },
-      { provide: ApiService, useValue: { getClubAvailableClipcards: () => reply } },
+      { provide: NavigationService, useValue: { navExtras: () => record } },
+      { provide: ApiService, useValue: { getClubAvailableClipcards } },
       { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
     ],
   });
   TestBed.overrideComponent(BuyClipcardsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const fixture = TestBed.createComponent(BuyClipcardsPage);
   fixture.detectChanges();
+  return fixture;
+}
+
+/** The offers of one club as the load leaves them; Ionic's elements and the offer rows stay unrendered. */
+async function shown(reply: Observable<unknown>) {
+  const fixture = build({ selectedItem: { clubid: '3', club_name: 'Kavra Arad' } }, () => reply);
   await new Promise((r) => setTimeout(r));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -49,16 +55,7 @@ describe('clip cards for sale: which record loads them', () => {
     ['no record', undefined, []],
   ])('%s', (_, record, loads) => {
     const getClubAvailableClipcards = vi.fn((..._args: unknown[]) => NEVER);
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: NavigationService, useValue: { navExtras: () => record } },
-        { provide: ApiService, useValue: { getClubAvailableClipcards } },
-        { provide: AuthService, useValue: { sessionGeneration: () => 0 } },
-      ],
-    });
-    TestBed.overrideComponent(BuyClipcardsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
-    TestBed.createComponent(BuyClipcardsPage).detectChanges();
+    build(record, getClubAvailableClipcards);
     expect(getClubAvailableClipcards.mock.calls).toEqual(loads);
   });
 });
