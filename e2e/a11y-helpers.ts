@@ -137,8 +137,49 @@ export interface ButtonContrast {
  * Contrast of every visible button of the shown screen, measured from the colours the
  * browser computed: axe checks text, but not the edge of an outlined button.
  */
-export async function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
-  return (await screenContrasts(page, null)).buttons;
+export function buttonContrasts(page: Page): Promise<ButtonContrast[]> {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last().evaluate((screen) => {
+    const rgb = (c: string): [number, number, number, number] => {
+      const m = c.match(/[\d.]+/g) ?? ['0', '0', '0', '0'];
+      return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])];
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+      return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+    };
+    // The first opaque background behind an element, through shadow hosts.
+    const behind = (el: Element | null): number[] => {
+      for (let e = el; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c[3] > 0.9) return c;
+        // ion-content draws its background in its own shadow tree.
+        const drawn = e.tagName === 'ION-CONTENT' ? e.shadowRoot?.querySelector('#background-content') : null;
+        if (drawn) {
+          const d = rgb(getComputedStyle(drawn).backgroundColor);
+          if (d[3] > 0.9) return d;
+        }
+      }
+      return [255, 255, 255, 1];
+    };
+    return [...screen.querySelectorAll('ion-button')]
+      .filter((b) => (b as HTMLElement).offsetParent !== null)
+      .map((b) => {
+        const native = b.shadowRoot!.querySelector('.button-native')!;
+        const s = getComputedStyle(native);
+        const fill = b.classList.contains('button-solid') ? 'solid' : b.classList.contains('button-outline') ? 'outline' : 'clear';
+        const back = fill === 'solid' ? rgb(s.backgroundColor) : behind(b.parentElement);
+        return {
+          label: (b.textContent ?? '').trim() || (b.getAttribute('aria-label') ?? ''),
+          fill,
+          text: ratio(rgb(s.color), back),
+          border: fill === 'outline' ? ratio(rgb(s.borderTopColor), behind(b.parentElement)) : null,
+        };
+      });
+  });
 }
 
 export interface TextContrast {
@@ -147,12 +188,13 @@ export interface TextContrast {
 }
 
 /**
- * Contrast of the visible texts of the shown screen matching `selector`, each against the
- * first opaque background behind it. For texts inside Ionic's items, which axe leaves
- * undecided (the item's own layers lie over them) and so never fails.
+ * Contrast of the visible texts of the shown screen inside elements matching `selector`,
+ * each against the first opaque background behind it. For texts inside Ionic's items, which
+ * axe leaves undecided (the item's own layers lie over them) and so never fails.
  */
 export async function textContrasts(page: Page, selector: string): Promise<TextContrast[]> {
-  return (await screenContrasts(page, selector)).texts;
+  const texts = await textsIn(page.locator('.ion-page:not(.ion-page-hidden)').last(), selector);
+  return texts.map(({ text, ratio }) => ({ text, ratio }));
 }
 
 export interface ReadTest {
@@ -171,10 +213,11 @@ export interface ReadTest {
  * Every text shown inside `root` (its shadow roots too, so an overlay's own parts count)
  * against the first opaque background behind it; the text's colour is blended with that
  * background by its own alpha and the opacity of its ancestors, as the member sees it.
- * Texts of disabled controls are left out: WCAG exempts them.
+ * Texts of disabled controls are left out: WCAG exempts them. With `within`, only the texts
+ * inside elements matching it.
  */
-export function textsIn(root: Locator): Promise<ReadTest[]> {
-  return root.evaluate((top) => {
+export function textsIn(root: Locator, within?: string): Promise<ReadTest[]> {
+  return root.evaluate((top, within) => {
     // `rgb()`/`rgba()`, or `color(srgb …)` (0 to 1) as a `color-mix()` computes.
     const rgb = (c: string): number[] => {
       const m = (c.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
@@ -231,7 +274,8 @@ export function textsIn(root: Locator): Promise<ReadTest[]> {
         const runs = [...e.childNodes].filter((n): n is Text => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
         // A text under a shadow host is drawn where its slot puts it, in the slot's colours.
         const at = runs[0]?.assignedSlot ?? e;
-        if (runs.length > 0 && e.checkVisibility({ visibilityProperty: true }) && !disabled(e)) {
+        const counted = within === undefined || e.closest(within) !== null;
+        if (counted && runs.length > 0 && e.checkVisibility({ visibilityProperty: true }) && !disabled(e)) {
           const back = behind(at);
           if (back) {
             const s = getComputedStyle(at);
@@ -266,7 +310,7 @@ export function textsIn(root: Locator): Promise<ReadTest[]> {
     if (top.shadowRoot) visit(top.shadowRoot);
     visit(top);
     return out;
-  });
+  }, within);
 }
 
 /**
@@ -290,59 +334,6 @@ export async function poorTexts(root: Locator): Promise<ReadTest[]> {
     .toBe(true);
   if (texts.length === 0) throw new Error('nothing shown to measure');
   return texts.filter((t) => t.ratio < t.min);
-}
-
-function screenContrasts(page: Page, textSelector: string | null): Promise<{ buttons: ButtonContrast[]; texts: TextContrast[] }> {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last().evaluate((screen, textSelector) => {
-    const rgb = (c: string): [number, number, number, number] => {
-      const m = c.match(/[\d.]+/g) ?? ['0', '0', '0', '0'];
-      return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])];
-    };
-    const lum = ([r, g, b]: number[]) => {
-      const f = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-    };
-    const ratio = (a: number[], b: number[]) => {
-      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-      return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
-    };
-    // The first opaque background behind an element, through shadow hosts.
-    const behind = (el: Element | null): number[] => {
-      for (let e = el; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
-        const c = rgb(getComputedStyle(e).backgroundColor);
-        if (c[3] > 0.9) return c;
-        // ion-content draws its background in its own shadow tree.
-        const drawn = e.tagName === 'ION-CONTENT' ? e.shadowRoot?.querySelector('#background-content') : null;
-        if (drawn) {
-          const d = rgb(getComputedStyle(drawn).backgroundColor);
-          if (d[3] > 0.9) return d;
-        }
-      }
-      return [255, 255, 255, 1];
-    };
-    const shown = (e: Element) => (e as HTMLElement).offsetParent !== null;
-    if (textSelector !== null) {
-      const texts = [...screen.querySelectorAll(textSelector)]
-        .filter(shown)
-        .map((e) => ({ text: (e.textContent ?? '').trim(), ratio: ratio(rgb(getComputedStyle(e).color), behind(e)) }));
-      return { buttons: [], texts };
-    }
-    const buttons = [...screen.querySelectorAll('ion-button')]
-      .filter(shown)
-      .map((b) => {
-        const native = b.shadowRoot!.querySelector('.button-native')!;
-        const s = getComputedStyle(native);
-        const fill = b.classList.contains('button-solid') ? 'solid' : b.classList.contains('button-outline') ? 'outline' : 'clear';
-        const back = fill === 'solid' ? rgb(s.backgroundColor) : behind(b.parentElement);
-        return {
-          label: (b.textContent ?? '').trim() || (b.getAttribute('aria-label') ?? ''),
-          fill,
-          text: ratio(rgb(s.color), back),
-          border: fill === 'outline' ? ratio(rgb(s.borderTopColor), behind(b.parentElement)) : null,
-        };
-      });
-    return { buttons, texts: [] };
-  }, textSelector);
 }
 
 /**
