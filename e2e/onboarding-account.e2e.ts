@@ -1,10 +1,11 @@
+import { Page } from '@playwright/test';
 import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
 import { navState } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
 
 const EMAIL = 'ana.pop@example.com';
-const credentialOf = (page: import('@playwright/test').Page) =>
+const credentialOf = (page: Page) =>
   page.evaluate(() => (window as any).__kavraFakes.biometric.credential());
 
 test.describe('pincode reset', () => {
@@ -365,19 +366,25 @@ test.describe('registration', () => {
     await expect(page.locator('ion-modal app-country-codes-modal')).toHaveCount(0);
   });
 
+/** From club selection to Kavra Arad's registration form, filled in with both boxes ticked. */
+async function registrationFilled(page: Page, fname: string, lname: string, email: string) {
+  await chooseOperator(page);
+  await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
+  await shownPage(page).getByText('Kavra Arad').click();
+  await expect(page).toHaveURL(/\/register-member$/);
+  const screen = shownPage(page);
+  await screen.locator('ion-input[name="fname"] input').fill(fname);
+  await screen.locator('ion-input[name="lname"] input').fill(lname);
+  await screen.locator('ion-input[name="email"] input').fill(email);
+  await screen.locator('ion-input[name="mobile_phone"] input').fill('0722000333');
+  await screen.locator('ion-checkbox[name="agree_terms"]').click();
+  await screen.locator('ion-checkbox[name="agree_age"]').click();
+  return screen;
+}
+
 test.describe('registration with an address already registered', () => {
   test('the message\'s link opens the login screen', async ({ page }) => {
-    await chooseOperator(page);
-    await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
-    await shownPage(page).getByText('Kavra Arad').click();
-    await expect(page).toHaveURL(/\/register-member$/);
-    const screen = shownPage(page);
-    await screen.locator('ion-input[name="fname"] input').fill('Ana');
-    await screen.locator('ion-input[name="lname"] input').fill('Pop');
-    await screen.locator('ion-input[name="email"] input').fill(EMAIL);
-    await screen.locator('ion-input[name="mobile_phone"] input').fill('0722000333');
-    await screen.locator('ion-checkbox[name="agree_terms"]').click();
-    await screen.locator('ion-checkbox[name="agree_age"]').click();
+    const screen = await registrationFilled(page, 'Ana', 'Pop', EMAIL);
     await screen.getByRole('button', { name: 'REGISTER NOW' }).click();
     await screen.getByRole('alert').getByRole('button', { name: 'Log in your account.' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -388,20 +395,8 @@ test.describe('registration with an address already registered', () => {
 });
 
 test.describe('after registration', () => {
-  // The membership offers screen comes with the purchase issue; until its route exists the
-  // root navigation has nowhere to land.
   test('the offers are the new root, with the record, no arrow and a phone back that does nothing', async ({ page }) => {
-    await chooseOperator(page);
-    await shownPage(page).getByRole('button', { name: 'BECOME A MEMBER' }).click();
-    await shownPage(page).getByText('Kavra Arad').click();
-    await expect(page).toHaveURL(/\/register-member$/);
-    const screen = shownPage(page);
-    await screen.locator('ion-input[name="fname"] input').fill('Ion');
-    await screen.locator('ion-input[name="lname"] input').fill('Popescu');
-    await screen.locator('ion-input[name="email"] input').fill('ion.popescu@example.com');
-    await screen.locator('ion-input[name="mobile_phone"] input').fill('0722000333');
-    await screen.locator('ion-checkbox[name="agree_terms"]').click();
-    await screen.locator('ion-checkbox[name="agree_age"]').click();
+    const screen = await registrationFilled(page, 'Ion', 'Popescu', 'ion.popescu@example.com');
     await screen.getByRole('button', { name: 'REGISTER NOW' }).click();
     await expect(page).toHaveURL(/\/buy-memberships$/);
 
