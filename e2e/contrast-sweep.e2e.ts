@@ -94,14 +94,19 @@ const offerConfig: Open = async (page) => {
 };
 const clubs: Open = async (page) => ready(await tap(page, 'about-club', /\/clubs$/), 'ion-item');
 const gymSearch: Open = async (page) => ready(await tap(page, 'book-gym', /\/book-gym-check$/), '.gym-title');
-const gymSlots: Open = async (page) => {
+/** The gym search with a Braşov club chosen and its time chooser opening. */
+const gymWhen = async (page: Page): Promise<Locator> => {
   const search = await gymSearch(page);
   await search.locator('ion-select.gym-club').click();
-  const alert = page.locator('ion-alert.gym-club-select');
-  await alert.locator('button.alert-radio-button:not(.select-group-header)', { hasText: 'Braşov' }).first().click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+  const clubs = page.locator('ion-alert.gym-club-select');
+  await clubs.locator('button.alert-radio-button:not(.select-group-header)', { hasText: 'Braşov' }).first().click();
+  await clubs.getByRole('button', { name: 'OK' }).click();
+  await expect(clubs).toHaveCount(0);
   await search.locator('ion-input.gym-when').click();
+  return search;
+};
+const gymSlots: Open = async (page) => {
+  const search = await gymWhen(page);
   const picker = page.locator('ion-modal.gym-when-sheet ion-datetime');
   await expect(picker).toBeVisible();
   await picker.evaluate((el) => ((el as unknown as { value: string }).value = '2026-03-07T14:30'));
@@ -345,6 +350,21 @@ const modal = (page: Page) => presented(page.locator('ion-modal'));
 const alert = (page: Page) => presented(page.locator('ion-alert'));
 const toast = (page: Page, text: string | RegExp) => presented(page.locator('ion-toast', { hasText: text }));
 
+/** The cancel question of a gym booking, from its details. */
+async function gymCancelQuestion(page: Page): Promise<Locator> {
+  await (await gymBookings(page)).locator('.gym-booking').nth(2).locator('button').click();
+  const details = await ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
+  await details.getByRole('button', { name: 'CANCEL' }).click();
+  return alert(page);
+}
+
+/** The recurring payment's cancel window, from the membership's details. */
+async function cancelMembershipWindow(page: Page): Promise<Locator> {
+  const details = await membershipDetails(page);
+  await details.locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+  return modal(page);
+}
+
 /** What to measure: where it is, or (for what does not stay) its texts measured at once. */
 type OpenOverlay = (page: Page, sandbox: SandboxClient) => Promise<Locator | ReadTest[]>;
 
@@ -392,9 +412,7 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
   [
     'cancel membership window and its reasons (an action sheet)',
     async (page) => {
-      const details = await membershipDetails(page);
-      await details.locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
-      const window = await modal(page);
+      const window = await cancelMembershipWindow(page);
       await checkA11y(page);
       expect(await poorTexts(window), 'texts under their contrast').toEqual([]);
       await window.locator('ion-select').click();
@@ -404,9 +422,7 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
   [
     'cancel membership question',
     async (page) => {
-      const details = await membershipDetails(page);
-      await details.locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
-      const window = await modal(page);
+      const window = await cancelMembershipWindow(page);
       await window.locator('ion-select').click();
       await page.locator('ion-action-sheet').getByRole('radio').first().click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -440,32 +456,15 @@ const OVERLAYS: Array<[string, OpenOverlay]> = [
   [
     'gym time chooser',
     async (page) => {
-      const search = await gymSearch(page);
-      await search.locator('ion-select.gym-club').click();
-      const clubs = page.locator('ion-alert.gym-club-select');
-      await clubs.locator('button.alert-radio-button:not(.select-group-header)', { hasText: 'Braşov' }).first().click();
-      await clubs.getByRole('button', { name: 'OK' }).click();
-      await expect(clubs).toHaveCount(0);
-      await search.locator('ion-input.gym-when').click();
+      await gymWhen(page);
       return presented(page.locator('ion-modal.gym-when-sheet'));
     },
   ],
-  [
-    'cancel gym booking question',
-    async (page) => {
-      await (await gymBookings(page)).locator('.gym-booking').nth(2).locator('button').click();
-      const details = await ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
-      await details.getByRole('button', { name: 'CANCEL' }).click();
-      return alert(page);
-    },
-  ],
+  ['cancel gym booking question', (page) => gymCancelQuestion(page)],
   [
     'success notice (gym booking cancelled)',
     async (page) => {
-      await (await gymBookings(page)).locator('.gym-booking').nth(2).locator('button').click();
-      const details = await ready(await at(page, /\/gym-bookings-details$/), '.gym-spot');
-      await details.getByRole('button', { name: 'CANCEL' }).click();
-      await (await alert(page)).getByRole('button', { name: 'Yes' }).click();
+      await (await gymCancelQuestion(page)).getByRole('button', { name: 'Yes' }).click();
       return toast(page, 'The spot was canceled');
     },
   ],
