@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -55,12 +55,9 @@ export class ResetPincodePage {
   protected readonly life = inject(ScreenLife);
 
   protected readonly email = signal('');
-  private readonly form = viewChild.required<NgForm>('resetForm');
 
   /** One request at a time: each one mails the member a new pincode. */
   protected resetPincode(): Promise<void> {
-    // Enter in the field submits even while the button is disabled.
-    if (this.form().invalid) return Promise.resolve();
     return this.life.sending.run(() => this.sendReset()).then(() => undefined);
   }
 
