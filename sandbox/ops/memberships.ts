@@ -1,7 +1,7 @@
 /** Memberships, clip cards and purchases. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { DATE, checkoutTexts, freezesOf, given, keyBy, member, nextId, pageToken, sellPayment, world } from './common';
+import { DATE, checkoutTexts, freezesOf, given, keyBy, member, nextId, pageToken, sellPayment, world, worldDay } from './common';
 
 
 function addDays(date: string, days: number): string {
@@ -148,7 +148,7 @@ export const membershipsOperations: OperationDef[] = [
         const list = freezesOf(m);
         const f = list.find((x) => x['mmfid'] === ctx.body['mmfid']);
         if (!f) continue;
-        const today = ymd(0);
+        const today = worldDay(ctx);
         const unused = Math.max(0, daysBetween(today, String(f['date_end'])) + 1);
         f['date_end'] = today;
         f['can_stop'] = 0;
@@ -167,7 +167,7 @@ export const membershipsOperations: OperationDef[] = [
       const m = world(ctx).memberships.find((x) => x['mmid'] === ctx.body['mmid']);
       if (!m || m['recurrent'] !== 1) return { error: 'RECURRENT_MEMBERSHIP_NOT_FOUND' };
       if (!given(ctx.body['cancel_reason'])) return { error: 'MISSING_CANCEL_REASON' };
-      Object.assign(m, { recurrent: 0, next_payment_date: '', can_stop_recurring: '0', date_cancel: `${ymd(0)} 12:00:00` });
+      Object.assign(m, { recurrent: 0, next_payment_date: '', can_stop_recurring: '0', date_cancel: `${worldDay(ctx)} 12:00:00` });
       return { success: 'RECURRENT_MEMBERSHIP_CANCELED' };
     }),
   },
@@ -327,7 +327,7 @@ export const membershipsOperations: OperationDef[] = [
     reply: member((ctx) => {
       const start = ctx.body['start_date'];
       if (!given(start)) return { sell_result: { error: 'ERROR_NO_DATE_START' } };
-      if (!DATE.test(start) || start < ymd(0)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
+      if (!DATE.test(start) || start < worldDay(ctx)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
       const w = world(ctx);
       // A trainer's profile sells its own personal-training cards too.
       const offers = [...w.clipcardOffers, ...Object.values(w.trainerOffers).flat()];
