@@ -2,7 +2,7 @@
 import { Rec, gymBooking, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world, worldDay, worldMoment, worldNow } from './common';
 
 /** "YYYY-MM-DD HH:MM" of a class date and hour moved by some minutes. */
 function moment(date: unknown, hour: unknown, minutes: number): string {
@@ -157,14 +157,9 @@ function gymClubs(ctx: ReplyContext): Rec[] {
   }));
 }
 
-/** The demo world's "now": the moment it was made (a dated reset moves it). */
-function demoNow(ctx: ReplyContext): Date {
-  return new Date(world(ctx).madeAt);
-}
-
 /** The bookings that still count: not cancelled and not over. */
 function activeGymBookings(ctx: ReplyContext): Rec[] {
-  const now = demoNow(ctx);
+  const now = worldNow(ctx);
   return Object.values(world(ctx).gymBookings).filter((g) => g['status'] === '0' && new Date(String(g['booking_date']).replace(' ', 'T')) > now);
 }
 
@@ -232,9 +227,9 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const { clubid, booking_date, booking_hour } = ctx.body;
       // No date and time chosen: the slots around the coming hour of today.
-      const date = given(booking_date) ? booking_date : ymd(0, demoNow(ctx));
+      const date = given(booking_date) ? booking_date : ymd(0, worldNow(ctx));
       if (!given(clubid) || !DATE.test(date)) return { error: 'INVALID_BOOKING_DATE' };
-      return { slots: gymSlots(date, given(booking_hour) ? booking_hour : `${demoNow(ctx).getHours() + 1}:00`, ctx, clubid) };
+      return { slots: gymSlots(date, given(booking_hour) ? booking_hour : `${worldNow(ctx).getHours() + 1}:00`, ctx, clubid) };
     }),
   },
   {
@@ -260,13 +255,7 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const g = world(ctx).gymBookings[ctx.body['booking_id'] ?? ''];
       if (!g || g['status'] !== '0') return { error: 'BOOKING_NOT_FOUND' };
-      const p = (n: number) => String(n).padStart(2, '0');
-      const now = new Date();
-      Object.assign(g, {
-        status: '2',
-        can_cancel: false,
-        date_cancel: `${ymd(0, now)} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`,
-      });
+      Object.assign(g, { status: '2', can_cancel: false, date_cancel: worldMoment(ctx) });
       return { result: 'CANCELED' };
     }),
   },
@@ -278,8 +267,8 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const { clubid, type, date_start, date_end } = ctx.query;
       const live = type === '3';
-      const from = given(date_start) ? date_start : ymd(0);
-      const to = given(date_end) ? date_end : ymd(7);
+      const from = given(date_start) ? date_start : worldDay(ctx);
+      const to = given(date_end) ? date_end : worldDay(ctx, 7);
       const size = world(ctx).scheduleSize;
       const { schedule, groups } = occurrences(
         ctx,
