@@ -51,3 +51,21 @@ describe('sandbox: a world made for another day', () => {
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
 });
+
+describe('sandbox: cancelling a class booking', () => {
+  const AT = new Date(2031, 2, 5, 10, 30);
+
+  it.each([
+    // Yoga Flow of the 5th at 08:00: its cancel limit (06:00) has passed.
+    ['past its cancel limit is refused and kept', '7000', 0, { error: 'BOOKING_CANCEL_DENIED' }],
+    // Yoga Flow of the 6th at 08:00: open until 06:00 that day.
+    ['before its cancel limit is cancelled', '7010', 1, { booking: expect.objectContaining({ status: 'CANCELED' }) }],
+  ])('%s', (_name, id, canCancel, reply) => {
+    const s = freshState(AT);
+    s.world.booked[id] = { cancel: `cx-${id}`, type: 'BOOKED' };
+    const shown = ask(s, 'getClassDetails', {}, { class: id })['class'] as Rec;
+    expect([shown['booked'], shown['can_cancel']]).toEqual([true, canCancel]);
+    expect(ask(s, 'cancelClass', {}, { cancel: `cx-${id}` })).toEqual(reply);
+    expect(id in s.world.booked).toBe(canCancel === 0);
+  });
+});
