@@ -69,3 +69,24 @@ describe('sandbox: cancelling a class booking', () => {
     expect(id in s.world.booked).toBe(canCancel === 0);
   });
 });
+
+describe('sandbox: registering a newcomer', () => {
+  const form = (email: string, code: string, phone: string) => ({
+    'member[f_name]': 'Ion',
+    'member[l_name]': 'Popescu',
+    'member[email]': email,
+    country_code: code,
+    'member[phone]': phone,
+    'member[address]': '-',
+    'member[city]': '-',
+    'member[clubid]': '3',
+  });
+
+  it.each([
+    ['the demo member\'s phone number is refused as taken', form('ion@example.com', '40', '722000111'), { error: 'MEMBER_PHONE_EXISTS' }],
+    ['the same digits under another calling code are a new number', form('ion@example.com', '381', '722000111'), { email: 'ion@example.com', pincode: '4321' }],
+    ['the demo member\'s address is refused before the phone', form('ana.pop@example.com', '40', '722000111'), { error: 'MEMBER_EMAIL_EXISTS' }],
+  ])('%s', (_name, body, reply) => {
+    expect(ask(freshState(), 'registerMember', body)).toEqual(reply);
+  });
+});
