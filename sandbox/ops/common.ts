@@ -82,6 +82,11 @@ export function isMemberEmail(ctx: ReplyContext, email: string | undefined): boo
   return (email ?? '').toLowerCase() === ctx.state.member.email.toLowerCase();
 }
 
+/** Whether the demo member holds an active membership now. */
+export function holdsActiveMembership(ctx: ReplyContext): boolean {
+  return world(ctx).memberships.some((m) => String(m['membership_status']) === '1');
+}
+
 /** A membership's freezes: the backend sends one as an object and several as a list. */
 export function freezesOf(m: Rec): Rec[] {
   const f = m['freeze'];

@@ -71,3 +71,14 @@ describe('the demo backend refuses a membership sale as the backend does', () =>
     expect(answer('buyMembership', sale({ mcpid: '1204|78' }))).toEqual({ error: 'ERROR_CAMPAIGN_UNAVAILABLE' });
   });
 });
+
+describe('the demo backend offers a voucher trial only to an account without an active membership', () => {
+  const check = (state = freshState()) => answer('validateDVEmail', [], state, { email: 'ana.pop@example.com', langid: '2', pincode: '1234' });
+
+  it('flags the demo member, who holds one, and not once the memberships have ended', () => {
+    expect(check()).toMatchObject({ member: { email: 'ana.pop@example.com' }, membership: true });
+    const state = freshState();
+    state.world.memberships = state.world.memberships.filter((m) => String(m['membership_status']) !== '1');
+    expect(check(state)).toMatchObject({ member: { email: 'ana.pop@example.com' }, membership: false });
+  });
+});
