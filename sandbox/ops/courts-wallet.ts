@@ -2,7 +2,7 @@
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { courtBooking } from '../courts-world';
-import { DATE, EMAIL, checkoutTexts, clubName, clubsKeyed, given, isEnglish, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world } from './common';
+import { DATE, EMAIL, checkoutTexts, clubName, clubsKeyed, given, holdsActiveMembership, isEnglish, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world } from './common';
 
 
 /** Visitors (regsiter 1) need no session; members do. */
@@ -392,7 +392,7 @@ export const courtsWalletOperations: OperationDef[] = [
       const b = ctx.body;
       const w = world(ctx);
       const text = benefitsText(isEnglish(ctx.body['langid']));
-      const membership = w.memberships.some((m) => String(m['membership_status']) === '1') ? 1 : 0;
+      const membership = holdsActiveMembership(ctx) ? 1 : 0;
       if (!given(b['mbcid'])) return { member_benefits: w.benefits.map(shownOffer), text, membership };
       const offer = w.benefits.find((o) => o['mbcid'] === b['mbcid']);
       if (!offer) return { error: 'BENEFIT_NOT_FOUND' };

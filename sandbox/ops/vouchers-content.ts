@@ -2,7 +2,7 @@
 import { NEVER_OPENED, Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, EMAIL, clubsGroups, given, keyBy, member, nextId, phoneOk, world } from './common';
+import { DATE, EMAIL, clubsGroups, given, holdsActiveMembership, keyBy, member, nextId, phoneOk, world } from './common';
 
 
 /** A voucher as validate-voucher's `details` carries it (the sandbox's own flags left out). */
@@ -85,7 +85,8 @@ export const vouchersContentOperations: OperationDef[] = [
       if (email === m.email.toLowerCase()) {
         if (ctx.query['pincode'] !== m.pincode) return { ...texts, error: { pincode: 'ERROR_INVALID_PASSWORD' } };
         const member = { first_name: m['fname'], last_name: m['lname'], email: m.email, country_code: '40', phone: m['mobile_phone'], city: m['city'], address: m['address'] };
-        return { ...texts, member, membership: false };
+        // A trial is for accounts without an active membership: the flag ends the flow.
+        return { ...texts, member, membership: holdsActiveMembership(ctx) };
       }
       if (email.startsWith('lead@')) {
         return { ...texts, lead: { first_name: 'Maria', last_name: 'Ionescu', email, country_code: '40', phone: '', city: 'Bra&#351;ov', address: 'Str. Morilor 8' } };
