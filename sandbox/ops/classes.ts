@@ -13,6 +13,14 @@ function moment(date: unknown, hour: unknown, minutes: number): string {
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}`;
 }
 
+/** Whether the world's now lies past a class's cancel limit (two hours before it starts). */
+function pastCancelLimit(ctx: ReplyContext, c: Rec): boolean {
+  const [date, hour] = moment(c['date'], c['hour'], -120).split(' ');
+  const [y, m, d] = date.split('-').map(Number);
+  const [h, min] = hour.split(':').map(Number);
+  return worldNow(ctx) > new Date(y, m - 1, d, h, min);
+}
+
 /** A class occurrence as the backend sends it to this member: booking state, flags as the backend forms them. */
 function classView(ctx: ReplyContext, c: Rec): Rec {
   const w = world(ctx);
@@ -26,8 +34,8 @@ function classView(ctx: ReplyContext, c: Rec): Rec {
     booked: !!b,
     attended: false,
     can_book: b ? 0 : c['can_book'],
-    // Cancelling stays open for bookable classes (until the limit), so a fresh booking can be cancelled.
-    can_cancel: b || String(c['can_book']) !== '0' ? 1 : 0,
+    // Cancelling stays open for bookable classes until the limit, so a fresh booking can be cancelled.
+    can_cancel: (b || String(c['can_book']) !== '0') && !pastCancelLimit(ctx, c) ? 1 : 0,
     // A booked live class can be joined on its day.
     can_attend: live && b && c['date'] === ymd(0, new Date(w.madeAt)) ? 1 : 0,
     wl_place: b?.type === 'WAITING LIST' ? (b.place ?? 1) : 0,
@@ -334,6 +342,9 @@ export const classesOperations: OperationDef[] = [
       const w = world(ctx);
       const entry = Object.entries(w.booked).find(([, b]) => b.cancel === ctx.query['cancel']);
       if (!entry) return { error: 'BOOKING_CANCEL_DENIED' };
+      // Too late: the booking stays.
+      const c = findClass(ctx, entry[0]);
+      if (c && pastCancelLimit(ctx, c)) return { error: 'BOOKING_CANCEL_DENIED' };
       const record = bookingRecord(ctx, entry[0]);
       delete w.booked[entry[0]];
       return { booking: { ...record, status: 'CANCELED' } };

@@ -51,3 +51,42 @@ describe('sandbox: a world made for another day', () => {
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
 });
+
+describe('sandbox: cancelling a class booking', () => {
+  const AT = new Date(2031, 2, 5, 10, 30);
+
+  it.each([
+    // Yoga Flow of the 5th at 08:00: its cancel limit (06:00) has passed.
+    ['past its cancel limit is refused and kept', '7000', 0, { error: 'BOOKING_CANCEL_DENIED' }],
+    // Yoga Flow of the 6th at 08:00: open until 06:00 that day.
+    ['before its cancel limit is cancelled', '7010', 1, { booking: expect.objectContaining({ status: 'CANCELED' }) }],
+  ])('%s', (_name, id, canCancel, reply) => {
+    const s = freshState(AT);
+    s.world.booked[id] = { cancel: `cx-${id}`, type: 'BOOKED' };
+    const shown = ask(s, 'getClassDetails', {}, { class: id })['class'] as Rec;
+    expect([shown['booked'], shown['can_cancel']]).toEqual([true, canCancel]);
+    expect(ask(s, 'cancelClass', {}, { cancel: `cx-${id}` })).toEqual(reply);
+    expect(id in s.world.booked).toBe(canCancel === 0);
+  });
+});
+
+describe('sandbox: registering a newcomer', () => {
+  const form = (email: string, code: string, phone: string) => ({
+    'member[f_name]': 'Ion',
+    'member[l_name]': 'Popescu',
+    'member[email]': email,
+    country_code: code,
+    'member[phone]': phone,
+    'member[address]': '-',
+    'member[city]': '-',
+    'member[clubid]': '3',
+  });
+
+  it.each([
+    ['the demo member\'s phone number is refused as taken', form('ion@example.com', '40', '722000111'), { error: 'MEMBER_PHONE_EXISTS' }],
+    ['the same digits under another calling code are a new number', form('ion@example.com', '381', '722000111'), { email: 'ion@example.com', pincode: '4321' }],
+    ['the demo member\'s address is refused before the phone', form('ana.pop@example.com', '40', '722000111'), { error: 'MEMBER_EMAIL_EXISTS' }],
+  ])('%s', (_name, body, reply) => {
+    expect(ask(freshState(), 'registerMember', body)).toEqual(reply);
+  });
+});
