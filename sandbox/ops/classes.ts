@@ -326,6 +326,8 @@ export const classesOperations: OperationDef[] = [
       if (!c) return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       if (w.booked[id]) return { error: 'CLASS_ALREADY_BOOKED' };
       if (String(c['can_book'] ?? '0') === '0') return { error: 'BOOKING_REFUSED_TIME_LIMIT' };
+      // Booked at the club only.
+      if (String(c['online_booking']) === '0') return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       const full = String(c['places_available']) === '0';
       const type = full ? 'WAITING LIST' : 'BOOKED';
       const place = full ? 4 : 0;

@@ -90,3 +90,18 @@ describe('sandbox: registering a newcomer', () => {
     expect(ask(freshState(), 'registerMember', body)).toEqual(reply);
   });
 });
+
+describe('sandbox: booking a class', () => {
+  it.each([
+    ['a class of the week is booked', '7020', { booking: { type: 'BOOKED', waiting_list_place: 0, cscid: '7020' } }],
+    ['a full class takes a place on the waiting list', '7013', { booking: { type: 'WAITING LIST', waiting_list_place: 4, cscid: '7013' } }],
+    ['a booked class is refused as booked', '7010', { error: 'CLASS_ALREADY_BOOKED' }],
+    ['a class whose booking has not opened is refused by its time limit', '7060', { error: 'BOOKING_REFUSED_TIME_LIMIT' }],
+    // Pilates of the third day at Arad: bookable at the club only.
+    ['a class without online booking is refused', '7032', { error: 'BOOKING_REFUSED_GENERAL_ERROR' }],
+  ])('%s', (_name, id, reply) => {
+    const s = freshState();
+    expect(ask(s, 'bookClass', {}, { clubid: '1', id })).toEqual(reply);
+    expect(id in s.world.booked).toBe(id !== '7032' && id !== '7060');
+  });
+});
