@@ -258,10 +258,17 @@ test.describe('digital voucher', () => {
     await enter.click();
     await expect(box).toHaveText('Invalid PINCODE');
     await fill(account, 'password', '1234');
+    // The right pincode, but the account holds an active membership: no trial, the pincode field goes.
     await enter.click();
+    await expect(box).toHaveText(/there already is an active membership for this account/);
+    await expect(account.locator('ion-input[name="password"]')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/digital-voucher-account$/);
+    // Once that membership is over, the same account may take the trial.
+    await sandbox.patchState({ world: { memberships: [] } });
+    await account.getByRole('button', { name: 'VALIDATE EMAIL' }).click();
     await expect(page).toHaveURL(/\/digital-voucher-profile$/);
     const pins = (await sandbox.requests('validate-lead-email.php')).map((r) => new URLSearchParams(r.query).get('pincode'));
-    expect(pins).toEqual(['undefined', 'undefined', '9999', '1234']);
+    expect(pins).toEqual(['undefined', 'undefined', '9999', '1234', '1234']);
     expect(await keptOutsideMemory(page)).not.toContain('1234');
 
     // The member's own profile, its phone locked as digits without the calling-code picker.
@@ -306,6 +313,8 @@ test.describe('digital voucher', () => {
   });
 
   test('a signed-in member: the dashboard entry, the member id sent, the logged-in paragraph, and back to the dashboard without a login', async ({ page, sandbox }) => {
+    // A member whose memberships have all ended: only such an account takes a trial.
+    await sandbox.patchState({ world: { memberships: [] } });
     await openDashboard(page, { push_answ: 'no' });
     await dashboard(page).locator('[data-tile="voucher"], [data-card="voucher"]').first().click();
     await expect(page).toHaveURL(/\/digital-voucher$/);
@@ -403,7 +412,8 @@ test.describe('digital voucher', () => {
     }
   });
 
-  test('a dark-theme operator: every step reads well', async ({ page }) => {
+  test('a dark-theme operator: every step reads well', async ({ page, sandbox }) => {
+    await sandbox.patchState({ world: { memberships: [] } });
     await chooseOperator(page, 'DEMO2');
     await shownPage(page).getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
     await expect(page).toHaveURL(/\/digital-voucher$/);

@@ -111,6 +111,30 @@ test.describe('memberships east of UTC', () => {
     await expect(page).toHaveURL(/\/register-clubs$/);
   });
 
+  test('a pull hides the empty state until the contracts answer; after a pull whose list fails it stays hidden and no contracts are asked', async ({
+    page,
+    sandbox,
+  }) => {
+    await setMemberships(sandbox, []);
+    await openMemberships(page);
+    const screen = shownPage(page);
+    const empty = screen.locator('app-empty-state');
+    await expect(empty).toContainText("YOU DON'T HAVE A MEMBERSHIP");
+
+    await sandbox.next(UNPAID, { delayMs: 1500 });
+    await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect(empty).toHaveCount(0);
+    await expect(empty).toContainText("YOU DON'T HAVE A MEMBERSHIP", { timeout: 5000 });
+
+    const asked = (await sandbox.requests(UNPAID)).length;
+    await sandbox.next(LIST, { status: 500, raw: '<html>down</html>', contentType: 'text/html' });
+    await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect(page.locator('ion-toast.toast-reload')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(empty).toHaveCount(0);
+    expect(await sandbox.requests(UNPAID)).toHaveLength(asked);
+  });
+
   test('the member card opens the memberships with the club list: its empty state offers the purchase', async ({ page, sandbox }) => {
     await setMemberships(sandbox, []);
     await openDashboard(page);

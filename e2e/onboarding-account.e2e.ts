@@ -29,6 +29,8 @@ test.describe('pincode reset', () => {
 
     await email.fill('a@bc');
     await expect(send).toBeDisabled();
+    // Enter in the field sends nothing while the button is disabled (the request list is checked below).
+    await email.press('Enter');
     await email.fill('ana.pop');
     await expect(send).toBeDisabled();
     await email.fill('a@b.c');

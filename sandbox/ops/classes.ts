@@ -2,7 +2,7 @@
 import { Rec, gymBooking, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world } from './common';
+import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world, worldDay, worldMoment, worldNow } from './common';
 
 /** "YYYY-MM-DD HH:MM" of a class date and hour moved by some minutes. */
 function moment(date: unknown, hour: unknown, minutes: number): string {
@@ -11,6 +11,14 @@ function moment(date: unknown, hour: unknown, minutes: number): string {
   const at = new Date(y, m - 1, d, h, min + minutes);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}`;
+}
+
+/** Whether the world's now lies past a class's cancel limit (two hours before it starts). */
+function pastCancelLimit(ctx: ReplyContext, c: Rec): boolean {
+  const [date, hour] = moment(c['date'], c['hour'], -120).split(' ');
+  const [y, m, d] = date.split('-').map(Number);
+  const [h, min] = hour.split(':').map(Number);
+  return worldNow(ctx) > new Date(y, m - 1, d, h, min);
 }
 
 /** A class occurrence as the backend sends it to this member: booking state, flags as the backend forms them. */
@@ -26,8 +34,8 @@ function classView(ctx: ReplyContext, c: Rec): Rec {
     booked: !!b,
     attended: false,
     can_book: b ? 0 : c['can_book'],
-    // Cancelling stays open for bookable classes (until the limit), so a fresh booking can be cancelled.
-    can_cancel: b || String(c['can_book']) !== '0' ? 1 : 0,
+    // Cancelling stays open for bookable classes until the limit, so a fresh booking can be cancelled.
+    can_cancel: (b || String(c['can_book']) !== '0') && !pastCancelLimit(ctx, c) ? 1 : 0,
     // A booked live class can be joined on its day.
     can_attend: live && b && c['date'] === ymd(0, new Date(w.madeAt)) ? 1 : 0,
     wl_place: b?.type === 'WAITING LIST' ? (b.place ?? 1) : 0,
@@ -157,25 +165,26 @@ function gymClubs(ctx: ReplyContext): Rec[] {
   }));
 }
 
-/** The demo world's "now": the moment it was made (a dated reset moves it). */
-function demoNow(ctx: ReplyContext): Date {
-  return new Date(world(ctx).madeAt);
-}
-
 /** The bookings that still count: not cancelled and not over. */
 function activeGymBookings(ctx: ReplyContext): Rec[] {
-  const now = demoNow(ctx);
+  const now = worldNow(ctx);
   return Object.values(world(ctx).gymBookings).filter((g) => g['status'] === '0' && new Date(String(g['booking_date']).replace(' ', 'T')) > now);
 }
 
-/** The slots around the hour asked for: the member's own booking of that day shows as booked. */
+/**
+ * The slots around the hour asked for. The member's own booking of that day shows as booked,
+ * and is listed in its place even away from that hour: one booking a day, shown to be changed.
+ */
 function gymSlots(date: string, hour: string, ctx: ReplyContext, clubid: string): Rec[] {
   const [h] = hour.split(':').map(Number);
   const base = Number.isFinite(h) ? h : 18;
   const english = isEnglish(ctx.body['langid']);
   const mineToday = activeGymBookings(ctx).find((g) => String(g['booking_date']).startsWith(date) && String(g['clubid']) === clubid);
+  const starts = [base - 1, base, base + 1];
+  const mineStart = mineToday ? Number(String(mineToday['booking_date']).slice(11, 13)) : NaN;
+  if (Number.isFinite(mineStart) && !starts.includes(mineStart)) starts.push(mineStart);
   const out: Rec[] = [];
-  for (const start of [base - 1, base, base + 1]) {
+  for (const start of starts.sort((a, b) => a - b)) {
     if (start < 6 || start > 21) continue;
     const hh = String(start).padStart(2, '0');
     const end = String(start + 1).padStart(2, '0');
@@ -232,9 +241,9 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const { clubid, booking_date, booking_hour } = ctx.body;
       // No date and time chosen: the slots around the coming hour of today.
-      const date = given(booking_date) ? booking_date : ymd(0, demoNow(ctx));
+      const date = given(booking_date) ? booking_date : ymd(0, worldNow(ctx));
       if (!given(clubid) || !DATE.test(date)) return { error: 'INVALID_BOOKING_DATE' };
-      return { slots: gymSlots(date, given(booking_hour) ? booking_hour : `${demoNow(ctx).getHours() + 1}:00`, ctx, clubid) };
+      return { slots: gymSlots(date, given(booking_hour) ? booking_hour : `${worldNow(ctx).getHours() + 1}:00`, ctx, clubid) };
     }),
   },
   {
@@ -260,13 +269,7 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const g = world(ctx).gymBookings[ctx.body['booking_id'] ?? ''];
       if (!g || g['status'] !== '0') return { error: 'BOOKING_NOT_FOUND' };
-      const p = (n: number) => String(n).padStart(2, '0');
-      const now = new Date();
-      Object.assign(g, {
-        status: '2',
-        can_cancel: false,
-        date_cancel: `${ymd(0, now)} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`,
-      });
+      Object.assign(g, { status: '2', can_cancel: false, date_cancel: worldMoment(ctx) });
       return { result: 'CANCELED' };
     }),
   },
@@ -278,8 +281,8 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const { clubid, type, date_start, date_end } = ctx.query;
       const live = type === '3';
-      const from = given(date_start) ? date_start : ymd(0);
-      const to = given(date_end) ? date_end : ymd(7);
+      const from = given(date_start) ? date_start : worldDay(ctx);
+      const to = given(date_end) ? date_end : worldDay(ctx, 7);
       const size = world(ctx).scheduleSize;
       const { schedule, groups } = occurrences(
         ctx,
@@ -329,6 +332,8 @@ export const classesOperations: OperationDef[] = [
       if (!c) return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       if (w.booked[id]) return { error: 'CLASS_ALREADY_BOOKED' };
       if (String(c['can_book'] ?? '0') === '0') return { error: 'BOOKING_REFUSED_TIME_LIMIT' };
+      // Booked at the club only.
+      if (String(c['online_booking']) === '0') return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       const full = String(c['places_available']) === '0';
       const type = full ? 'WAITING LIST' : 'BOOKED';
       const place = full ? 4 : 0;
@@ -345,6 +350,9 @@ export const classesOperations: OperationDef[] = [
       const w = world(ctx);
       const entry = Object.entries(w.booked).find(([, b]) => b.cancel === ctx.query['cancel']);
       if (!entry) return { error: 'BOOKING_CANCEL_DENIED' };
+      // Too late: the booking stays.
+      const c = findClass(ctx, entry[0]);
+      if (c && pastCancelLimit(ctx, c)) return { error: 'BOOKING_CANCEL_DENIED' };
       const record = bookingRecord(ctx, entry[0]);
       delete w.booked[entry[0]];
       return { booking: { ...record, status: 'CANCELED' } };

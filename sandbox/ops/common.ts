@@ -1,5 +1,5 @@
 /** Small helpers the operation families share. */
-import type { DemoWorld, Rec } from '../demo-world';
+import { type DemoWorld, type Rec, ymd } from '../demo-world';
 import type { ReplyContext } from '../protocol';
 
 /** A value the app wrote for "nothing": absent, empty, "undefined" or "null". */
@@ -9,6 +9,23 @@ export function given(v: string | undefined | null): v is string {
 
 export function world(ctx: ReplyContext): DemoWorld {
   return ctx.state.world;
+}
+
+/** The world's "now": the moment it was made (a dated reset moves it), not the sandbox's clock. */
+export function worldNow(ctx: ReplyContext): Date {
+  return new Date(world(ctx).madeAt);
+}
+
+/** YYYY-MM-DD of the world's day plus `days`. */
+export function worldDay(ctx: ReplyContext, days = 0): string {
+  return ymd(days, worldNow(ctx));
+}
+
+/** "YYYY-MM-DD HH:MM:SS" of the world's now. */
+export function worldMoment(ctx: ReplyContext): string {
+  const now = worldNow(ctx);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${ymd(0, now)} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
 }
 
 /** The member-only operations answer like the backend does without a session. */
@@ -63,6 +80,11 @@ export function phoneOk(p: string | undefined): boolean {
 /** Whether an address is the demo member's (addresses compare without case). */
 export function isMemberEmail(ctx: ReplyContext, email: string | undefined): boolean {
   return (email ?? '').toLowerCase() === ctx.state.member.email.toLowerCase();
+}
+
+/** Whether the demo member holds an active membership now. */
+export function holdsActiveMembership(ctx: ReplyContext): boolean {
+  return world(ctx).memberships.some((m) => String(m['membership_status']) === '1');
 }
 
 /** A membership's freezes: the backend sends one as an object and several as a list. */

@@ -1,7 +1,7 @@
 /** Memberships, clip cards and purchases. */
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
-import { DATE, checkoutTexts, freezesOf, given, keyBy, member, nextId, pageToken, sellPayment, world } from './common';
+import { DATE, checkoutTexts, freezesOf, given, keyBy, member, nextId, pageToken, sellPayment, world, worldDay } from './common';
 
 
 function addDays(date: string, days: number): string {
@@ -29,6 +29,46 @@ function isDemoCode(code: string | undefined): boolean {
 
 function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2);
+}
+
+/** RON to EUR, as available-memberships tells the app. */
+const EXCHANGE_RATE = 0.2;
+
+/** A percentage that applies (0 < p <= 100), else none. */
+function percent(v: unknown): number | undefined {
+  const p = Number(v);
+  return v !== undefined && v !== null && v !== '' && p > 0 && p <= 100 ? p : undefined;
+}
+
+/**
+ * The amounts, in the sale currency, an offer is sold at: its price as listed, after the
+ * online discount for paying in full, and a kids price after that discount too.
+ */
+function saleAmounts(base: number, offer: Rec): number[] {
+  const full = percent(offer['discount_online_percent']);
+  const off = (x: number) => (full === undefined ? x : Number(money(x - (x * full) / 100)));
+  const out = [base, off(base)];
+  if (Number(offer['kids_price']) > 0) out.push(Number(offer['kids_price']), off(Number(offer['kids_price'])));
+  return out.map((x) => Number(money(x * EXCHANGE_RATE)));
+}
+
+/** Whether a sent amount is one of those (a cent either way, for rounding). */
+function amountMatches(sent: string | undefined, amounts: number[]): boolean {
+  const n = Number(sent);
+  return given(sent) && Number.isFinite(n) && amounts.some((a) => Math.abs(a - n) < 0.011);
+}
+
+/** The benefits a sale carries under a key prefix: id -> units. */
+function sentBenefits(ctx: ReplyContext, prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of ctx.pairs) if (k.startsWith(`${prefix}[`) && k.endsWith(']')) out[k.slice(prefix.length + 1, -1)] = v ?? '';
+  return out;
+}
+
+function sameBenefits(sent: Record<string, string>, listed: unknown): boolean {
+  const want = listed && typeof listed === 'object' ? (listed as Record<string, Rec>) : {};
+  const keys = Object.keys(want);
+  return keys.length === Object.keys(sent).length && keys.every((k) => sent[k] === String(want[k]['units']));
 }
 
 export const membershipsOperations: OperationDef[] = [
@@ -108,7 +148,7 @@ export const membershipsOperations: OperationDef[] = [
         const list = freezesOf(m);
         const f = list.find((x) => x['mmfid'] === ctx.body['mmfid']);
         if (!f) continue;
-        const today = ymd(0);
+        const today = worldDay(ctx);
         const unused = Math.max(0, daysBetween(today, String(f['date_end'])) + 1);
         f['date_end'] = today;
         f['can_stop'] = 0;
@@ -127,7 +167,7 @@ export const membershipsOperations: OperationDef[] = [
       const m = world(ctx).memberships.find((x) => x['mmid'] === ctx.body['mmid']);
       if (!m || m['recurrent'] !== 1) return { error: 'RECURRENT_MEMBERSHIP_NOT_FOUND' };
       if (!given(ctx.body['cancel_reason'])) return { error: 'MISSING_CANCEL_REASON' };
-      Object.assign(m, { recurrent: 0, next_payment_date: '', can_stop_recurring: '0', date_cancel: `${ymd(0)} 12:00:00` });
+      Object.assign(m, { recurrent: 0, next_payment_date: '', can_stop_recurring: '0', date_cancel: `${worldDay(ctx)} 12:00:00` });
       return { success: 'RECURRENT_MEMBERSHIP_CANCELED' };
     }),
   },
@@ -139,7 +179,7 @@ export const membershipsOperations: OperationDef[] = [
     reply: member((ctx) => ({
       memberships: keyBy(offersOf(ctx, ctx.body['clubid']), 'mcpid'),
       currency: 'EUR',
-      exchange_rate: '0.2',
+      exchange_rate: String(EXCHANGE_RATE),
       days_limit_future: 30,
       ...checkoutTexts,
     })),
@@ -179,8 +219,19 @@ export const membershipsOperations: OperationDef[] = [
       const [mcpid, campaign] = (b['membership_info[mcpid]'] ?? '').split('|');
       const offer = offersOf(ctx, b['membership_info[clubid]']).find((o) => o['mcpid'] === mcpid);
       if (!offer) return { error: 'ERROR_MEMBERSHIP_NOT_AVAILABLE' };
-      const campaigns = offer['campaigns'] && typeof offer['campaigns'] === 'object' ? Object.values(offer['campaigns'] as Rec) : [];
-      if (campaign !== undefined && !campaigns.some((c) => (c as Rec)['ccmprid'] === campaign)) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
+      const campaigns = offer['campaigns'] && typeof offer['campaigns'] === 'object' ? (Object.values(offer['campaigns'] as Rec) as Rec[]) : [];
+      const camp = campaigns.find((c) => c['ccmprid'] === campaign);
+      const today = worldDay(ctx);
+      if (campaign !== undefined && (!camp || String(camp['start_date']) > today || String(camp['end_date']) < today)) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
+      // The backend sells at today's price and benefits, not at what the app last listed.
+      const price = b['membership_info[price]'];
+      if (camp) {
+        if (!amountMatches(price, saleAmounts(Number(camp['price']), { discount_online_percent: offer['discount_online_percent'] }))) return { error: 'ERROR_CAMPAIGN_PRICE_CHANGED' };
+      } else if (!amountMatches(price, saleAmounts(Number(offer['price']), offer))) {
+        return { error: `ERROR_PRICE_CHANGED${money(Number(offer['price']) * EXCHANGE_RATE)}` };
+      }
+      if (!sameBenefits(sentBenefits(ctx, 'membership_info[benefits]'), offer['benefits'])) return { error: 'ERROR_BENEFITS_CHANGED' };
+      if (camp && !sameBenefits(sentBenefits(ctx, 'membership_info[campaign_benefits]'), camp['benefits'])) return { error: 'ERROR_BENEFITS_CHANGED' };
       const start = b['membership_info[date_start]'] ?? '';
       if (!DATE.test(start)) return { error: 'ERROR_NO_DATE_START' };
       if (b['membership_info[invoice_on]'] === '2' && !given(b['membership_info[cmpid]'])) return { error: 'COMPANY_NOT_FOUND' };
@@ -276,7 +327,7 @@ export const membershipsOperations: OperationDef[] = [
     reply: member((ctx) => {
       const start = ctx.body['start_date'];
       if (!given(start)) return { sell_result: { error: 'ERROR_NO_DATE_START' } };
-      if (!DATE.test(start) || start < ymd(0)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
+      if (!DATE.test(start) || start < worldDay(ctx)) return { sell_result: { error: 'ERROR_DATE_START_IN_THE_PAST' } };
       const w = world(ctx);
       // A trainer's profile sells its own personal-training cards too.
       const offers = [...w.clipcardOffers, ...Object.values(w.trainerOffers).flat()];

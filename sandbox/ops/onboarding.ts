@@ -208,6 +208,8 @@ onboardingOperations.push(
       if (!given(b['member[f_name]']) || !given(b['member[l_name]']) || !given(email)) return { error: 'MISSING_REQUEST_PARAMETERS' };
       if (isMemberEmail(ctx, email)) return { error: 'MEMBER_EMAIL_EXISTS' };
       if (!phoneOk(b['member[phone]'])) return { error: 'PHONE_INVALID_FORMAT' };
+      // A number already on an account: the demo member's, written as the registration writes it.
+      if (given(b['member[phone]']) && `+${b['country_code'] ?? ''}${b['member[phone]']}` === ctx.state.member['mobile_phone']) return { error: 'MEMBER_PHONE_EXISTS' };
       const pincode = '4321';
       // The newcomer becomes the member the sandbox signs in.
       ctx.state.member = {

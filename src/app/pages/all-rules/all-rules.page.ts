@@ -12,7 +12,7 @@ import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
-import { equalsOne } from '../../services/values';
+import { cssUrl, equalsOne } from '../../services/values';
 import { readClubRules } from './all-rules.logic';
 
 /** Every rule the operator published, each opened in a window; the club terms first when the operator has them. */
@@ -26,7 +26,7 @@ import { readClubRules } from './all-rules.logic';
     <ion-content>
       <app-refresher (ionRefresh)="doRefresh($event)"></app-refresher>
       @if (rulesError() === null) {
-        <div class="rules__band" [style.background-color]="global.app_slide_3_text || null" [style.background-image]="global.app_slide_3 ? 'url(' + global.app_slide_3 + ')' : null">
+        <div class="rules__band" [style.background-color]="global.app_slide_3_text || null" [style.background-image]="cssUrl(global.app_slide_3)">
           <h1 class="rules__title">{{ 'ALL_RULES_PAGE_TITLE' | translate }}</h1>
         </div>
         <p class="ion-padding-horizontal">{{ 'ALL_RULES_INFO' | translate }}</p>
@@ -72,6 +72,7 @@ export class AllRulesPage {
   private readonly modals = inject(ModalOpener);
   private readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
+  protected readonly cssUrl = cssUrl;
 
   protected readonly rulesTitle = signal<string[]>([]);
   private rulesDesc: string[] = [];

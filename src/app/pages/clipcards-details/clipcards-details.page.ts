@@ -19,6 +19,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
+import { cssUrl } from '../../services/values';
 import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
@@ -47,6 +48,7 @@ export class ClipcardsDetailsPage {
   private fromPage: unknown;
   protected readonly progress: ValidityProgress;
   protected readonly isOne = isOne;
+  protected readonly cssUrl = cssUrl;
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });

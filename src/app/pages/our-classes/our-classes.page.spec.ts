@@ -40,7 +40,8 @@ function render(replies: Record<string, unknown>) {
     };
   };
   const pick = (clubId: string) => el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: clubId } }));
-  return { shows, pick };
+  const pictures = () => Array.from(el.querySelectorAll<HTMLElement>('.our-classes__card')).map((c) => c.style.backgroundImage);
+  return { shows, pick, pictures };
 }
 
 describe('the class catalogue: its states', () => {
@@ -49,6 +50,12 @@ describe('the class catalogue: its states', () => {
     expect(await s.shows()).toEqual({ search: false, cards: [], empty: 'OUR_CLASSES.es_title' });
     s.pick('2');
     expect(await s.shows()).toEqual({ search: true, cards: ['Body & Mind'], empty: null });
+  });
+
+  it("each card shows its class's picture, also one whose address holds blanks or brackets; a class without one the default", async () => {
+    const s = render({ '1': { classes: [{ csid: '1', name: 'Hot Yoga', class_image: 'https://cdn.club.example/classes/hot yoga (1).jpg' }, { csid: '2', name: 'Pilates', class_image: '' }] } });
+    await s.shows();
+    expect(s.pictures()).toEqual(['url("https://cdn.club.example/classes/hot yoga (1).jpg")', 'url("assets/imgs/bg-class-default.jpg")']);
   });
 
   it('until the first reply the search field shows, with no cards and no empty state', async () => {

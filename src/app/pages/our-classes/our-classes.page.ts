@@ -16,7 +16,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { DEFAULT_CLASS_IMAGE } from '../../services/schedule.rules';
 import { ScreenLife } from '../../services/screen-life';
-import { sameValue } from '../../services/values';
+import { cssUrl, sameValue } from '../../services/values';
 import { ClubRow, clubRows, splitClubList } from '../register-clubs/register-clubs.logic';
 import { ClubClass, catalogueOf, searchCatalogue } from './our-classes.logic';
 
@@ -66,7 +66,7 @@ export interface OurClassesDetailsExtras {
           <ion-row>
             @for (item of clubClasses(); track $index) {
               <ion-col size="6" sizeMd="4">
-                <button type="button" class="our-classes__card" [style.background-image]="'url(' + (item.class_image || defaultImage) + ')'" (click)="go2Details(item)">
+                <button type="button" class="our-classes__card" [style.background-image]="cssUrl(item.class_image || defaultImage)" (click)="go2Details(item)">
                   <span class="our-classes__veil"></span>
                   <span class="our-classes__name">{{ item.name }}</span>
                 </button>
@@ -119,6 +119,7 @@ export class OurClassesPage {
   protected readonly global = inject(GlobalService);
 
   protected readonly defaultImage = DEFAULT_CLASS_IMAGE;
+  protected readonly cssUrl = cssUrl;
   protected readonly sameClub = sameValue;
   protected readonly allClubs = signal<Club[]>([]);
   private readonly clubsGrouped = signal<Array<[string, Club[]]> | null>(null);
