@@ -35,7 +35,7 @@ test.describe('inbox', () => {
     page,
     sandbox,
   }) => {
-    // 00:30 on the 10th in Bucharest, still the 9th in UTC: the 9th's e-mail shows its time.
+    // 00:30 on the 10th in Bucharest, still the 9th in UTC: the 10th's e-mail shows its time, the 9th's its date.
     await page.clock.setFixedTime(new Date('2026-03-09T22:30:00Z'));
     await sandbox.patchState({
       world: {
@@ -51,10 +51,10 @@ test.describe('inbox', () => {
     const toastTexts = await watchToasts(page);
     await openInbox(page);
     await expect.poll(() => rows(page)).toEqual([
-      ['Spring offer', '21:05', 'bold'],
+      ['Spring offer', '2026-03-09', 'bold'],
       ['Your invoice', '2026-03-08', 'heading'],
       ['Welcome & hello', '2026-03-01', 'normal'],
-      ['New class', '2026-03-10', 'bold'],
+      ['New class', '00:10', 'bold'],
     ]);
     expect((await sandbox.requests(EMAILS)).map((r) => r.body)).toEqual(['project=DEMO&page=undefined&articles_per_page=undefined']);
     await checkA11y(page);

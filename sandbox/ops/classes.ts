@@ -171,14 +171,20 @@ function activeGymBookings(ctx: ReplyContext): Rec[] {
   return Object.values(world(ctx).gymBookings).filter((g) => g['status'] === '0' && new Date(String(g['booking_date']).replace(' ', 'T')) > now);
 }
 
-/** The slots around the hour asked for: the member's own booking of that day shows as booked. */
+/**
+ * The slots around the hour asked for. The member's own booking of that day shows as booked,
+ * and is listed in its place even away from that hour: one booking a day, shown to be changed.
+ */
 function gymSlots(date: string, hour: string, ctx: ReplyContext, clubid: string): Rec[] {
   const [h] = hour.split(':').map(Number);
   const base = Number.isFinite(h) ? h : 18;
   const english = isEnglish(ctx.body['langid']);
   const mineToday = activeGymBookings(ctx).find((g) => String(g['booking_date']).startsWith(date) && String(g['clubid']) === clubid);
+  const starts = [base - 1, base, base + 1];
+  const mineStart = mineToday ? Number(String(mineToday['booking_date']).slice(11, 13)) : NaN;
+  if (Number.isFinite(mineStart) && !starts.includes(mineStart)) starts.push(mineStart);
   const out: Rec[] = [];
-  for (const start of [base - 1, base, base + 1]) {
+  for (const start of starts.sort((a, b) => a - b)) {
     if (start < 6 || start > 21) continue;
     const hh = String(start).padStart(2, '0');
     const end = String(start + 1).padStart(2, '0');
@@ -326,6 +332,8 @@ export const classesOperations: OperationDef[] = [
       if (!c) return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       if (w.booked[id]) return { error: 'CLASS_ALREADY_BOOKED' };
       if (String(c['can_book'] ?? '0') === '0') return { error: 'BOOKING_REFUSED_TIME_LIMIT' };
+      // Booked at the club only.
+      if (String(c['online_booking']) === '0') return { error: 'BOOKING_REFUSED_GENERAL_ERROR' };
       const full = String(c['places_available']) === '0';
       const type = full ? 'WAITING LIST' : 'BOOKED';
       const place = full ? 4 : 0;

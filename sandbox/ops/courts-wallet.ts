@@ -2,7 +2,7 @@
 import { Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { courtBooking } from '../courts-world';
-import { DATE, EMAIL, checkoutTexts, clubName, clubsKeyed, given, holdsActiveMembership, isEnglish, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world } from './common';
+import { DATE, EMAIL, checkoutTexts, clubName, clubsKeyed, given, holdsActiveMembership, isEnglish, isMemberEmail, keyBy, member, nextId, noSession, pageToken, sellPayment, world, worldDay, worldMoment } from './common';
 
 
 /** Visitors (regsiter 1) need no session; members do. */
@@ -321,7 +321,7 @@ export const courtsWalletOperations: OperationDef[] = [
       if (!value) return { result: 0, message: en ? 'This code is not valid or has already been used.' : 'Codul nu este valid sau a fost deja folosit.' };
       delete w.redeemableGiftCards[code];
       w.points += value;
-      w.rewardHistory.unshift({ date: ymd(0), message: `Gift card <b>${code}</b>`, points: String(value), action: '1', valid_date: ymd(365) });
+      w.rewardHistory.unshift({ date: worldDay(ctx), message: `Gift card <b>${code}</b>`, points: String(value), action: '1', valid_date: worldDay(ctx, 365) });
       return { result: 1, message: en ? `${value} credit was added to your wallet.` : `Ai primit ${value} credit.` };
     }),
   },
@@ -404,13 +404,12 @@ export const courtsWalletOperations: OperationDef[] = [
       if (friend && (!given(b['first_name']) || !given(b['last_name']) || !given(b['email']) || !EMAIL.test(b['email']))) {
         return refuse("Please fill in your friend's name and a valid e-mail address.");
       }
-      const now = new Date();
       const claimed: Rec = {
         ...shownOffer(offer),
         claim_offer: 2,
         partner_code: offer['partner_code_on_claim'] ?? '',
-        date_expire: ymd(Number(offer['expire_days'] ?? 30)),
-        date_claim_offer: `${ymd(0)} ${now.toTimeString().slice(0, 8)}`,
+        date_expire: worldDay(ctx, Number(offer['expire_days'] ?? 30)),
+        date_claim_offer: worldMoment(ctx),
         friend_email: friend ? b['email'] : '',
       };
       Object.assign(offer, { claim_offer: 2, partner_code: claimed['partner_code'], date_expire: claimed['date_expire'], date_claim_offer: claimed['date_claim_offer'], friend_email: claimed['friend_email'] });

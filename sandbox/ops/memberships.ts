@@ -221,7 +221,7 @@ export const membershipsOperations: OperationDef[] = [
       if (!offer) return { error: 'ERROR_MEMBERSHIP_NOT_AVAILABLE' };
       const campaigns = offer['campaigns'] && typeof offer['campaigns'] === 'object' ? (Object.values(offer['campaigns'] as Rec) as Rec[]) : [];
       const camp = campaigns.find((c) => c['ccmprid'] === campaign);
-      const today = ymd(0);
+      const today = worldDay(ctx);
       if (campaign !== undefined && (!camp || String(camp['start_date']) > today || String(camp['end_date']) < today)) return { error: 'ERROR_CAMPAIGN_UNAVAILABLE' };
       // The backend sells at today's price and benefits, not at what the app last listed.
       const price = b['membership_info[price]'];

@@ -2,18 +2,13 @@
 import { NEVER_OPENED, Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, EMAIL, clubsGroups, given, holdsActiveMembership, keyBy, member, nextId, phoneOk, world } from './common';
+import { DATE, EMAIL, clubsGroups, given, holdsActiveMembership, keyBy, member, nextId, phoneOk, world, worldDay, worldNow } from './common';
 
 
 /** A voucher as validate-voucher's `details` carries it (the sandbox's own flags left out). */
 function voucherDetails(v: Rec): Rec {
   const { activated: _a, maxed: _m, for_lead: _l, groups: _g, ...details } = v;
   return details;
-}
-
-/** The world's day (the moment of its reset), as the voucher dates are made from it. */
-function worldDay(ctx: ReplyContext, days = 0): string {
-  return ymd(days, new Date(world(ctx).madeAt));
 }
 
 function findVoucher(ctx: ReplyContext, series: string | undefined, code: string | undefined): Rec | undefined {
@@ -172,7 +167,7 @@ export const vouchersContentOperations: OperationDef[] = [
           if (!hasPhone && (!given(b['phone']) || !given(b['country_code']))) return { ...texts, error: 'PHONE_INVALID_FORMAT' };
           if (!phoneOk(b['phone'])) return { ...texts, error: 'PHONE_INVALID_FORMAT' };
           if (!DATE.test(b['birth_date'] ?? '')) return { ...texts, error: 'ERROR_BIRTH_DATE' };
-          if (new Date().getFullYear() - Number(b['birth_date']!.slice(0, 4)) < 16) return { ...texts, error: 'ERROR_MIN_AGE' };
+          if (worldNow(ctx).getFullYear() - Number(b['birth_date']!.slice(0, 4)) < 16) return { ...texts, error: 'ERROR_MIN_AGE' };
           return { ...texts, validate: 1, error: null };
         }
         case '3':
@@ -185,7 +180,7 @@ export const vouchersContentOperations: OperationDef[] = [
               .map((t) => ({ stid: t['stid'], staff_name: t['staff_name'], profile_photo: t['profile_photo'] })),
           };
         case '4': {
-          const window = { date_start_assessment: ymd(1), date_expire: fa['date_expire'] };
+          const window = { date_start_assessment: worldDay(ctx, 1), date_expire: fa['date_expire'] };
           if (!given(b['assessment_date'])) return { ...texts, ...window };
           const trainer = w.trainers.find((t) => t['stid'] === b['pt']);
           if (!trainer) return { ...texts, error: 'ERROR_MISSING_TRAINER' };
@@ -253,7 +248,7 @@ export const vouchersContentOperations: OperationDef[] = [
       const e = world(ctx).emails.find((x) => x['id'] === ctx.body['email_id']);
       if (!e) return { error: 'EMAIL_NOT_FOUND' };
       // The first opening is the one recorded; later ones change nothing.
-      if (e['open_date'] === NEVER_OPENED) Object.assign(e, { open_date: sqlMoment(new Date()), open_from: '3' });
+      if (e['open_date'] === NEVER_OPENED) Object.assign(e, { open_date: sqlMoment(worldNow(ctx)), open_from: '3' });
       return { message: `https://mail.kavra.example.com/view/${encodeURIComponent(String(e['id']))}` };
     }),
   },

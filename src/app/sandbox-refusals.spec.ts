@@ -82,3 +82,65 @@ describe('the demo backend offers a voucher trial only to an account without an 
     expect(check(state)).toMatchObject({ member: { email: 'ana.pop@example.com' }, membership: false });
   });
 });
+
+describe('the demo backend dates what it records on the day its world was made for', () => {
+  // Months away from the day the tests run, so the sandbox's own clock would show.
+  const AT = new Date(2031, 2, 5, 10, 30);
+  const ask = (state: ReturnType<typeof freshState>, name: string, body: Record<string, string>) => answer(name, Object.entries(body), state);
+
+  it.each([
+    [
+      'a gift card activated enters the credit history on that day',
+      (s: ReturnType<typeof freshState>) => {
+        expect(ask(s, 'addGiftCard', { gift_card: '4821-7730-1596', langid: '2' })).toMatchObject({ result: 1 });
+        expect(s.world.rewardHistory[0]).toMatchObject({ date: '2031-03-05', valid_date: '2032-03-04' });
+      },
+    ],
+    [
+      'a partner offer claimed is claimed at that moment and runs from it',
+      (s: ReturnType<typeof freshState>) => {
+        const reply = ask(s, 'getBennefits', { langid: '2', mbcid: '61', claim_offer: '1', first_name: 'undefined', last_name: 'undefined', email: 'undefined' });
+        expect((reply['member_benefits'] as Array<Record<string, unknown>>)[0]['date_claim_offer']).toBe('2031-03-05 10:30:00');
+        expect(s.world.claimedBenefits[0]['date_expire']).toMatch(/^2031-0[34]-/);
+      },
+    ],
+    [
+      "the assessment's first day is the next one",
+      (s: ReturnType<typeof freshState>) => {
+        const undef = Object.fromEntries(['country_code', 'phone', 'birth_date', 'gender', 'weight', 'height', 'shape', 'goal', 'training', 'history_training', 'notes', 'pt', 'assessment_date', 'free_assessment'].map((k) => [k, 'undefined']));
+        expect(ask(s, 'getFreeAssessmentStep', { umdid: '8801', step: '4', lang: '2', ...undef })).toMatchObject({ date_start_assessment: '2031-03-06', date_expire: '2031-03-25' });
+      },
+    ],
+    [
+      'a campaign running on that day is on sale',
+      (s: ReturnType<typeof freshState>) => {
+        const pairs: Array<[string, string]> = [
+          ['membership_info[clubid]', '1'],
+          ['membership_info[mcpid]', '1204|77'],
+          ['membership_info[price]', '119.80'],
+          ['membership_info[date_start]', '2031-04-20'],
+          ['membership_info[discount_id]', ''],
+          ['membership_info[discount_amount]', '40.00'],
+          ['membership_info[discount_amount_eur]', '200'],
+          ['membership_info[campaign_benefits][21]', '1'],
+          ['membership_info[payment_method]', '1'],
+          ['membership_info[invoice_on]', '1'],
+          ['paid_source', '1'],
+          ['membership_info[online_code]', ''],
+          ['membership_info[membership_pt]', 'null'],
+          ['membership_info[use_gift_card]', 'undefined'],
+          ['langid', '2'],
+        ];
+        expect(answer('buyMembership', pairs, s)).toEqual({ location: expect.any(String), token: expect.any(String) });
+      },
+    ],
+    [
+      'an e-mail opened is opened on that day',
+      (s: ReturnType<typeof freshState>) => {
+        const unread = s.world.emails.find((e) => e['open_date'] === '0000-00-00 00:00:00')!;
+        ask(s, 'readEmail', { email_id: String(unread['id']), open_from: '3' });
+        expect(String(unread['open_date']).slice(0, 10)).toBe('2031-03-05');
+      },
+    ],
+  ])('%s', (_name, check) => check(freshState(AT)));
+});

@@ -50,6 +50,19 @@ describe('sandbox: a world made for another day', () => {
       },
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
+
+  it('runs on from its moment as time passes: a cancel three hours later is dated three hours on', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 11, 29, 8, 0));
+      const s = freshState(AT);
+      vi.setSystemTime(new Date(2026, 11, 29, 11, 0, 5));
+      ask(s, 'removeGymSpot', { mbid: '1001', langid: '2', clubid: '1', booking_id: '4401' });
+      expect(s.world.gymBookings['4401']['date_cancel']).toBe('2031-03-05 13:30:05');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('sandbox: cancelling a class booking', () => {
@@ -88,5 +101,39 @@ describe('sandbox: registering a newcomer', () => {
     ['the demo member\'s address is refused before the phone', form('ana.pop@example.com', '40', '722000111'), { error: 'MEMBER_EMAIL_EXISTS' }],
   ])('%s', (_name, body, reply) => {
     expect(ask(freshState(), 'registerMember', body)).toEqual(reply);
+  });
+});
+
+describe('sandbox: booking a class', () => {
+  it.each([
+    ['a class of the week is booked', '7020', { booking: { type: 'BOOKED', waiting_list_place: 0, cscid: '7020' } }],
+    ['a full class takes a place on the waiting list', '7013', { booking: { type: 'WAITING LIST', waiting_list_place: 4, cscid: '7013' } }],
+    ['a booked class is refused as booked', '7010', { error: 'CLASS_ALREADY_BOOKED' }],
+    ['a class whose booking has not opened is refused by its time limit', '7060', { error: 'BOOKING_REFUSED_TIME_LIMIT' }],
+    // Pilates of the third day at Arad: bookable at the club only.
+    ['a class without online booking is refused', '7032', { error: 'BOOKING_REFUSED_GENERAL_ERROR' }],
+  ])('%s', (_name, id, reply) => {
+    const s = freshState();
+    expect(ask(s, 'bookClass', {}, { clubid: '1', id })).toEqual(reply);
+    expect(id in s.world.booked).toBe(id !== '7032' && id !== '7060');
+  });
+});
+
+describe('sandbox: checking gym slots on a day the member holds a booking', () => {
+  // The demo member holds 18:00 - 19:30 at Brasov (club 1) the next day.
+  const AT = new Date(2031, 2, 5, 10, 30);
+  const check = (hour: string) =>
+    (ask(freshState(AT), 'checkGymBooking', { mbid: '1001', langid: '2', clubid: '1', booking_date: '2031-03-06', booking_hour: hour })['slots'] as Rec[]).map(
+      (s) => [s['date'], s['span_available'], s['booking_id'], s['can_book']],
+    );
+
+  it.each([
+    ['around its hour, among the slots', '18:00'],
+    ['around another hour, in its place in the day', '10:00'],
+  ])('shows the held booking %s, and no other slot can be booked', (_name, hour) => {
+    const slots = check(hour);
+    expect(slots.filter(([, tone]) => tone === 'spot_booked')).toEqual([['2031-03-06 18:00:00', 'spot_booked', 4401, false]]);
+    expect(slots.some(([, , , canBook]) => canBook)).toBe(false);
+    expect(slots.map(([date]) => date)).toEqual([...slots.map(([date]) => date)].sort());
   });
 });

@@ -1,3 +1,4 @@
+import { inZone } from '../../services/time-zone.testing';
 import { NEVER_OPENED, inboxRows, openedRow, rowLook, sentOnText, unreadCount } from './inbox.logic';
 
 describe('the inbox rows', () => {
@@ -5,12 +6,12 @@ describe('the inbox rows', () => {
   const now = new Date('2026-03-09T22:30:00Z');
 
   it.each([
-    ['2026-03-09 21:05:00', '21:05'],
-    ['2026-03-10 00:10:00', '2026-03-10'],
+    ['2026-03-09 21:05:00', '2026-03-09'],
+    ['2026-03-10 00:10:00', '00:10'],
     ['2026-03-08 10:00:00', '2026-03-08'],
     ['', ''],
-  ])('sent on %j shows %j (today is the UTC date)', (sent, shown) => {
-    expect(sentOnText(sent, now)).toBe(shown);
+  ])('sent on %j shows %j (today is the local date, not the UTC one)', (sent, shown) => {
+    inZone('Europe/Bucharest', () => expect(sentOnText(sent, now)).toBe(shown));
   });
 
   it('counts the never-opened rows; a reply without a list is none', () => {

@@ -2,7 +2,7 @@
 import { asList } from '../../services/api/operations';
 import { decodeEntities } from '../../services/club-list';
 import { isRecord, textOf } from '../../services/values';
-import { todayUtc } from '../dashboard/dashboard.rules';
+import { localDateText } from '../../services/local-date';
 
 /** `open_date` of an e-mail that was never opened. */
 export const NEVER_OPENED = '0000-00-00 00:00:00';
@@ -14,7 +14,7 @@ export interface InboxRow {
   open_date: string;
   /** "0" to "3" as loaded; the look follows it until the member opens the e-mail here. */
   open_from: string;
-  /** The row's date (YYYY-MM-DD) or, sent today (UTC), its time (HH:MM). */
+  /** The row's date (YYYY-MM-DD) or, sent today, its time (HH:MM). */
   sent_on: string;
   /** Opened in this app: came with "3", or opened here. */
   readInApp: boolean;
@@ -22,10 +22,14 @@ export interface InboxRow {
   countedUnread: boolean;
 }
 
-/** HH:MM when the text's date is today's UTC date, else its YYYY-MM-DD as sent. */
+/**
+ * HH:MM when the text's date is the phone's local today, else its YYYY-MM-DD as sent. The
+ * backend writes `sent_on` in local time: against the UTC date, last evening's e-mails
+ * would read as today's times for the first hours after local midnight.
+ */
 export function sentOnText(sentOn: unknown, now: Date = new Date()): string {
   const s = textOf(sentOn);
-  return s.slice(0, 10) === todayUtc(now) ? s.slice(11, 16) : s.slice(0, 10);
+  return s.slice(0, 10) === localDateText(now) ? s.slice(11, 16) : s.slice(0, 10);
 }
 
 /** The rows of a reply, or null when it carries no `emails` list (the loading state stays). */
