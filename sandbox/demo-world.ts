@@ -51,6 +51,8 @@ export interface DemoWorld {
   booked: Record<string, { cancel: string; type: string; place?: number }>;
   /** The moment the world was made: its "today". */
   madeAt: string;
+  /** The sandbox's clock when the world was made: the world's now runs on from `madeAt` with it. */
+  madeAtClock: number;
   /** When set, a club's schedule is that many generated classes over the week (a load test). */
   scheduleSize?: number;
   reminders: string[];
@@ -1387,5 +1389,6 @@ export function demoWorld(now = new Date()): DemoWorld {
     feedback: [],
     nextId: 10000,
     madeAt: now.toISOString(),
+    madeAtClock: Date.now(),
   };
 }

@@ -11,9 +11,10 @@ export function world(ctx: ReplyContext): DemoWorld {
   return ctx.state.world;
 }
 
-/** The world's "now": the moment it was made (a dated reset moves it), not the sandbox's clock. */
+/** The world's "now": the moment it was made (a dated reset moves it), run on by the time since. */
 export function worldNow(ctx: ReplyContext): Date {
-  return new Date(world(ctx).madeAt);
+  const w = world(ctx);
+  return new Date(Date.parse(w.madeAt) + Math.max(0, Date.now() - (w.madeAtClock ?? Date.now())));
 }
 
 /** YYYY-MM-DD of the world's day plus `days`. */

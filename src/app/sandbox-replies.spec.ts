@@ -50,6 +50,19 @@ describe('sandbox: a world made for another day', () => {
       },
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
+
+  it('runs on from its moment as time passes: a cancel three hours later is dated three hours on', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 11, 29, 8, 0));
+      const s = freshState(AT);
+      vi.setSystemTime(new Date(2026, 11, 29, 11, 0, 5));
+      ask(s, 'removeGymSpot', { mbid: '1001', langid: '2', clubid: '1', booking_id: '4401' });
+      expect(s.world.gymBookings['4401']['date_cancel']).toBe('2031-03-05 13:30:05');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('sandbox: cancelling a class booking', () => {
