@@ -41,15 +41,14 @@ function percent(v: unknown): number | undefined {
 }
 
 /**
- * The amounts, in the sale currency, an offer is sold at: its price as listed, after the
- * online discount for paying in full, and a kids price after that discount too.
+ * The amounts, in the sale currency, an offer is sold at: its price as listed and after the
+ * online discount for paying in full, and so for a kids, partner or employee price.
  */
 function saleAmounts(base: number, offer: Rec): number[] {
   const full = percent(offer['discount_online_percent']);
   const off = (x: number) => (full === undefined ? x : Number(money(x - (x * full) / 100)));
-  const out = [base, off(base)];
-  if (Number(offer['kids_price']) > 0) out.push(Number(offer['kids_price']), off(Number(offer['kids_price'])));
-  return out.map((x) => Number(money(x * EXCHANGE_RATE)));
+  const special = ['kids_price', 'partner_price', 'employee_price'].map((k) => Number(offer[k])).filter((x) => x > 0);
+  return [base, ...special].flatMap((x) => [x, off(x)]).map((x) => Number(money(x * EXCHANGE_RATE)));
 }
 
 /** Whether a sent amount is one of those (a cent either way, for rounding). */

@@ -44,8 +44,11 @@ describe('the demo backend refuses a membership sale as the backend does', () =>
     ['the kids price after that discount', sale({ mcpid: '1203', price: '54.00' }, [])],
     ['a campaign price after its online discount', campaignSale('107.82')],
     ['a campaign price as listed', campaignSale('119.80')],
-  ])('sells at %s', (_what, pairs) => {
-    expect(answer('buyMembership', pairs)).toEqual({ location: expect.any(String), token: expect.any(String) });
+    ['a partner price', sale({ price: '250.00' }), (s: ReturnType<typeof freshState>) => (s.world.offers['1'][0]['partner_price'] = '1250.00')],
+  ])('sells at %s', (_what, pairs, patch?: (s: ReturnType<typeof freshState>) => unknown) => {
+    const state = freshState();
+    patch?.(state);
+    expect(answer('buyMembership', pairs, state)).toEqual({ location: expect.any(String), token: expect.any(String) });
   });
 
   it('a price the offer no longer has is refused with the price of today after the code', () => {

@@ -5,6 +5,7 @@ import {
   bookingsOf,
   cancelOpen,
   classNotEnded,
+  paintGroupColours,
   prepareBooking,
   timeAddMinutes,
   upcomingBookings,
@@ -107,6 +108,15 @@ describe('booking lists', () => {
     ]);
     expect(upcoming[0].weekDay).toBe('Thursday');
     expect(bookingDays(list, 'en-US', month, 'newest').map((g) => g.date)).toEqual(['2026-03-07', '2026-03-06', '2026-03-06', '2026-03-05']);
+  });
+
+  it('paints each booking with the colour stored for its class group; nothing usable keeps the colour it had', async () => {
+    const store: Record<string, unknown> = { class_gcolor_g1: '#1d6fa5', class_gcolor_g2: '', class_gcolor_g3: 7, class_gcolor_: '#000' };
+    const read = (key: string) => (key === 'class_gcolor_g4' ? Promise.reject(new Error('locked')) : Promise.resolve(store[key] ?? null));
+    const list = ['g1', 'g2', 'g3', 'g4', 'g5'].map((group, i) => booking('2026-03-05', { id: String(i), color: 'was' }, { group }));
+    const ungrouped = booking('2026-03-05', { color: 'was' });
+    await paintGroupColours([...list, ungrouped], read);
+    expect([...list, ungrouped].map((b) => b.color)).toEqual(['#1d6fa5', 'was', 'was', 'was', 'was', '#000']);
   });
 });
 

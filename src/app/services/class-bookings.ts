@@ -7,7 +7,7 @@
 import { decodeEntities } from './club-list';
 import { localDateText, localMoment } from './local-date';
 import { MONTH_KEYS, dateLabels } from './schedule-search';
-import { timeToMinutes } from './schedule.rules';
+import { GROUP_COLOR_KEY, timeToMinutes } from './schedule.rules';
 import { isRecord } from './values';
 
 type Rec = Record<string, unknown>;
@@ -103,6 +103,25 @@ export function prepareBooking(b: ClassBooking): ClassBooking {
   if (typeof b.club === 'string') b.club = decodeEntities(b.club);
   b.class_endTime = timeAddMinutes(c.hour, c.duration);
   return b;
+}
+
+/**
+ * The colour the schedule stored for the booking's class group, or null: a read that
+ * fails, or anything but a filled text, gives no colour.
+ */
+export async function storedGroupColour(b: ClassBooking, read: (key: string) => Promise<unknown>): Promise<string | null> {
+  const colour = await read(GROUP_COLOR_KEY + String(b.class.group ?? '')).catch(() => null);
+  return typeof colour === 'string' && colour !== '' ? colour : null;
+}
+
+/** Gives each booking its stored group colour, in place; one without keeps the one it has. */
+export async function paintGroupColours(bookings: readonly ClassBooking[], read: (key: string) => Promise<unknown>): Promise<void> {
+  await Promise.all(
+    bookings.map(async (b) => {
+      const colour = await storedGroupColour(b, read);
+      if (colour !== null) b.color = colour;
+    }),
+  );
 }
 
 /** The tags of a booked class, difficulty, then types, then benefits, each list in its order. */

@@ -14,13 +14,13 @@ import {
   cancelOpen,
   classNotEnded,
   prepareBooking,
+  storedGroupColour,
 } from '../../services/class-bookings';
 import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { ScheduleService } from '../../services/schedule.service';
-import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
 import { ScreenLife, onReentry } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
@@ -171,8 +171,8 @@ export class BookingsDetailsPage {
     this.selectedItem.set(b);
     this.didClassEnd();
     const live = this.life.stamp();
-    const colour = await this.storage.get(GROUP_COLOR_KEY + String(b.class.group ?? '')).catch(() => null);
-    if (live() && typeof colour === 'string' && colour !== '') {
+    const colour = await storedGroupColour(b, (key) => this.storage.get(key));
+    if (live() && colour !== null) {
       b.color = colour;
       this.changed.update((n) => n + 1);
     }

@@ -14,11 +14,10 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/reply-tests';
 import { isRecord } from '../../services/values';
-import { BookingDay, ClassBooking, bookingDays } from '../../services/class-bookings';
+import { BookingDay, ClassBooking, bookingDays, paintGroupColours } from '../../services/class-bookings';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
@@ -106,12 +105,7 @@ export class BookingsPastPage {
 
   private async readColours(bookings: ClassBooking[]): Promise<void> {
     const live = this.life.stamp();
-    await Promise.all(
-      bookings.map(async (b) => {
-        const colour = await this.storage.get(GROUP_COLOR_KEY + String(b.class.group ?? '')).catch(() => null);
-        if (typeof colour === 'string' && colour !== '') b.color = colour;
-      }),
-    );
+    await paintGroupColours(bookings, (key) => this.storage.get(key));
     if (live()) this.colours.update((n) => n + 1);
   }
 

@@ -9,12 +9,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
-import { ClassBooking, bookingDays, bookingsOf, prepareBooking, upcomingBookings } from '../../services/class-bookings';
+import { ClassBooking, bookingDays, bookingsOf, prepareBooking, paintGroupColours, upcomingBookings } from '../../services/class-bookings';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { addLocalDays, localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
-import { GROUP_COLOR_KEY } from '../../services/schedule.rules';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
@@ -112,12 +111,7 @@ export class BookingsPage {
   /** The group colours the schedule stored; they colour the rows as they arrive. */
   private async readColours(bookings: ClassBooking[]): Promise<void> {
     const live = this.life.stamp();
-    await Promise.all(
-      bookings.map(async (b) => {
-        const colour = await this.storage.get(GROUP_COLOR_KEY + String(b.class.group ?? '')).catch(() => null);
-        if (typeof colour === 'string' && colour !== '') b.color = colour;
-      }),
-    );
+    await paintGroupColours(bookings, (key) => this.storage.get(key));
     if (live()) this.colours.update((n) => n + 1);
   }
 
