@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
-import { openDashboard, pullToRefresh } from './dashboard-helpers';
+import { dashboard, openDashboard, pullToRefresh } from './dashboard-helpers';
 import { openDetails, openMemberships } from './memberships-helpers';
 
 const OFFLINE_TEXT = 'No internet connection. Connect to a stable network';
@@ -257,6 +257,29 @@ test.describe('reload notice on the dashboard', () => {
       await expect.poll(async () => (await sandbox.requests(SCRIPT)).length, { message: `reload ${round}` }).toBe(n + 1);
       await expectNoOverlay(page);
     }
+  });
+});
+
+test.describe('reload notice from another screen', () => {
+  test('the failed form of the screen it leaves does not stay open over the dashboard', async ({ page, sandbox }) => {
+    await openMemberships(page);
+    await openDetails(page, 'Full Access 12 luni');
+    const modal = page.locator('ion-modal app-modal');
+    await shownPage(page).locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await modal.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: /este prea mare/ }).click();
+    await sandbox.next('cancel-recurrent-membership.php', { status: 500, raw: '<html>down</html>', contentType: 'text/html' });
+    await modal.getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(reloadNotice(page)).toBeVisible();
+    await expect(modal).toHaveCount(1);
+
+    await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-memberships-details')).toHaveCount(0);
+    await expect(dashboard(page).locator('[data-tile]').first()).toBeVisible();
+    await expectNoOverlay(page);
   });
 });
 

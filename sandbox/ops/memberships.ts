@@ -41,15 +41,14 @@ function percent(v: unknown): number | undefined {
 }
 
 /**
- * The amounts, in the sale currency, an offer is sold at: its price as listed, after the
- * online discount for paying in full, and a kids price after that discount too.
+ * The amounts, in the sale currency, an offer is sold at: its price as listed and after the
+ * online discount for paying in full, and so for a kids, partner or employee price.
  */
 function saleAmounts(base: number, offer: Rec): number[] {
   const full = percent(offer['discount_online_percent']);
   const off = (x: number) => (full === undefined ? x : Number(money(x - (x * full) / 100)));
-  const out = [base, off(base)];
-  if (Number(offer['kids_price']) > 0) out.push(Number(offer['kids_price']), off(Number(offer['kids_price'])));
-  return out.map((x) => Number(money(x * EXCHANGE_RATE)));
+  const special = ['kids_price', 'partner_price', 'employee_price'].map((k) => Number(offer[k])).filter((x) => x > 0);
+  return [base, ...special].flatMap((x) => [x, off(x)]).map((x) => Number(money(x * EXCHANGE_RATE)));
 }
 
 /** Whether a sent amount is one of those (a cent either way, for rounding). */
@@ -236,7 +235,11 @@ export const membershipsOperations: OperationDef[] = [
       if (!DATE.test(start)) return { error: 'ERROR_NO_DATE_START' };
       if (b['membership_info[invoice_on]'] === '2' && !given(b['membership_info[cmpid]'])) return { error: 'COMPANY_NOT_FOUND' };
       const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership'] && String(m['date_end']) >= start);
-      if (active) return { error: `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})` };
+      if (active) {
+        const overlap = `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})`;
+        // Overlapping a recurring membership adds its own code, in a list the app joins.
+        return { error: active['recurrent'] === 1 ? [overlap, 'ERROR_OVERLAP_RECURRING_MEMBERSHIP'] : overlap };
+      }
       return pageToken('payment', nextId(ctx));
     }),
   },

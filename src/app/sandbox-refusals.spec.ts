@@ -44,8 +44,11 @@ describe('the demo backend refuses a membership sale as the backend does', () =>
     ['the kids price after that discount', sale({ mcpid: '1203', price: '54.00' }, [])],
     ['a campaign price after its online discount', campaignSale('107.82')],
     ['a campaign price as listed', campaignSale('119.80')],
-  ])('sells at %s', (_what, pairs) => {
-    expect(answer('buyMembership', pairs)).toEqual({ location: expect.any(String), token: expect.any(String) });
+    ['a partner price', sale({ price: '250.00' }), (s: ReturnType<typeof freshState>) => (s.world.offers['1'][0]['partner_price'] = '1250.00')],
+  ])('sells at %s', (_what, pairs, patch?: (s: ReturnType<typeof freshState>) => unknown) => {
+    const state = freshState();
+    patch?.(state);
+    expect(answer('buyMembership', pairs, state)).toEqual({ location: expect.any(String), token: expect.any(String) });
   });
 
   it('a price the offer no longer has is refused with the price of today after the code', () => {
@@ -61,6 +64,15 @@ describe('the demo backend refuses a membership sale as the backend does', () =>
     ["a campaign's benefit left out", campaignSale('107.82', [])],
   ])('benefits that are no longer those of the offer are refused: %s', (_what, pairs) => {
     expect(answer('buyMembership', pairs)).toEqual({ error: 'ERROR_BENEFITS_CHANGED' });
+  });
+
+  it('a start within a membership of the same name is an overlap, a recurring one adding its code', () => {
+    const state = freshState();
+    const held = state.world.memberships.find((m) => m['mmid'] === '5001')!;
+    const overlap = `ERROR_MEMBERSHIP_OVERLAPS : Full Access 12 luni (${held['date_start']} - ${held['date_end']})`;
+    expect(answer('buyMembership', sale({ date_start: ymd(3) }), state)).toEqual({ error: [overlap, 'ERROR_OVERLAP_RECURRING_MEMBERSHIP'] });
+    held['recurrent'] = 0;
+    expect(answer('buyMembership', sale({ date_start: ymd(3) }), state)).toEqual({ error: overlap });
   });
 
   it('a campaign that has ended, or whose price moved, is refused by its own code', () => {

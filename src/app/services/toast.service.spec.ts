@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,7 +48,7 @@ class FakeToastController {
   }
 }
 
-function setup(store: Record<string, string> = {}, connected = true, languageReady: Promise<void> = Promise.resolve()) {
+function setup(store: Record<string, string> = {}, connected = true, languageReady: Promise<void> = Promise.resolve(), shownUrl = '/') {
   const backend = new MemoryBackend();
   for (const [k, v] of Object.entries(store)) backend.data.set(k, v);
   const toasts = new FakeToastController();
@@ -62,6 +63,7 @@ function setup(store: Record<string, string> = {}, connected = true, languageRea
       { provide: LoaderService, useValue: loader },
       { provide: SignOutService, useValue: signOut },
       { provide: NavController, useValue: navCtrl },
+      { provide: Router, useValue: { url: shownUrl } },
       { provide: NetworkPlatform, useValue: network },
       { provide: TranslateService, useValue: { instant: (k: string) => `t(${k})` } },
       { provide: LanguageService, useValue: { whenReady: () => readyWithin(languageReady, LANGUAGE_WAIT_MS) } },
@@ -131,6 +133,22 @@ describe('ToastService', () => {
       expect(signOut.logOut).toHaveBeenCalledExactlyOnceWith(logOutTo);
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['another screen', '/memberships-details', ['ion-modal cancel', 'ion-alert cancel', 'root']],
+    ['the dashboard itself', '/dashboard?reloadDashboard=true', ['root']],
+  ])('reload routing to the dashboard from %s: only windows of screens the new root removes are closed, before it', async (_n, shownUrl, order) => {
+    const { service, navCtrl } = setup({ app_club_code: 'DEMO', mbid: '7', token: 'x' }, true, Promise.resolve(), shownUrl);
+    const seen: string[] = [];
+    for (const tag of ['ion-modal', 'ion-alert']) {
+      const el = document.createElement(tag) as HTMLElement & { dismiss: (d?: unknown, role?: string) => Promise<boolean> };
+      el.dismiss = async (_d, role) => (seen.push(`${tag} ${role}`), true);
+      document.body.appendChild(el);
+    }
+    navCtrl.navigateRoot.mockImplementation(async () => (seen.push('root'), true));
+    await service.setReloadPage();
+    expect(seen).toEqual(order);
   });
 
   it('an ordinary toast closes the notice without its reload routing and lifts the block', async () => {

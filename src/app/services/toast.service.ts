@@ -1,10 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
 import { LanguageService } from './language.service';
 import { lazyController } from './lazy-controller';
+import { closeOpenWindows } from './open-windows';
 import { StartPhase } from './start-phase';
 import { instantText } from './translation';
 import { LoaderService } from './loader.service';
@@ -41,6 +43,7 @@ export class ToastService {
   private readonly loader = inject(LoaderService);
   private readonly signOut = inject(SignOutService);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
 
   /** The closable notice created last (stays set after it has closed). */
   toastC: HTMLIonToastElement | null = null;
@@ -105,6 +108,9 @@ export class ToastService {
       await this.signOut.logOut(choice.page);
       return;
     }
+    // The new root takes away every screen but the dashboard: a window one of them opened
+    // (a cancel form whose request failed, say) would stay over the dashboard.
+    if (this.router.url.split(/[?#]/)[0] !== '/dashboard') closeOpenWindows();
     // A dashboard already showing the reload address (the last reload opened it) is
     // navigated to again, or the router would skip the navigation and nothing would reload.
     await this.navCtrl
