@@ -224,6 +224,26 @@ describe('DashboardPage', () => {
     });
   });
 
+  it('lists a freeze as stoppable until its last day begins on the phone, not in UTC', async () => {
+    const freeze = (mmfid: string, date_end: string) => ({ mmfid, date_start: '2026-03-01', date_end, can_stop: 1 });
+    const reply = () =>
+      of({ member: {}, project: { app_skin_style: '0' }, memberships: { '1': { membership_status: '1', freezes: { '1': freeze('ends-today', '2026-03-10'), '2': freeze('ends-tomorrow', '2026-03-11') } } } });
+    // 00:30 on the 10th in Bucharest, still the 9th in UTC.
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Europe/Bucharest';
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-09T22:30:00Z') });
+    try {
+      const { page, store, getDashboard } = setup({ reply });
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalled());
+      await vi.waitFor(() => expect(page.memberFreezes().map((f) => f.mmfid)).toEqual(['ends-tomorrow']));
+    } finally {
+      vi.useRealTimers();
+      process.env['TZ'] = zone;
+    }
+  });
+
   describe('ending a freeze early', () => {
     function unfreezeSetup(reply: () => Observable<unknown>) {
       let generation = 1;

@@ -65,6 +65,7 @@ import { TileAction, TileState, assessmentBadge, assessmentStatusOf, skin0Tiles,
 import { SECTION_SLIDER, SwiperDirective } from '../../components/swiper.directive';
 import { instantText } from '../../services/translation';
 import { cssUrl, isRecord } from '../../services/values';
+import { localDateText } from '../../services/local-date';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 type Rec = Record<string, unknown>;
@@ -481,7 +482,8 @@ export class DashboardPage implements ReplyTargets {
       isApple: this.isApple() === true,
       isHuawei: this.isHuaweiNoGoogle() === true,
       appVersion: this.g.app_version,
-      today: todayUtc(),
+      // Freezes end on the phone's calendar, as on the memberships screens.
+      today: localDateText(),
       storePages: APP_STORE_PAGES,
       decode: (t) => decodeEntities(t),
       clubLists: (clubs, groups) => {

@@ -92,7 +92,7 @@ export interface MembershipFreeze {
   [key: string]: unknown;
 }
 
-/** Freezes of active memberships that end after today (UTC) and that the member may stop now. */
+/** Freezes of active memberships that end after today (a YYYY-MM-DD text) and that the member may stop now. */
 export function stoppableFreezes(memberships: unknown, today: string): MembershipFreeze[] {
   const out: MembershipFreeze[] = [];
   for (const m of orderedValues(memberships)) {
