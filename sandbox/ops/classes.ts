@@ -304,7 +304,10 @@ export const classesOperations: OperationDef[] = [
     body: [],
     reply: member((ctx) => {
       const c = findClass(ctx, ctx.query['class']);
-      return c ? { class: classView(ctx, c) } : { error: 'CLASS_NOT_FOUND' };
+      if (!c) return { error: 'CLASS_NOT_FOUND' };
+      // This reply names the club under `club`; schedule entries under `club_name`.
+      const { club_name, ...one } = classView(ctx, c);
+      return { class: { ...one, club: club_name } };
     }),
   },
   {

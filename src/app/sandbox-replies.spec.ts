@@ -137,3 +137,10 @@ describe('sandbox: checking gym slots on a day the member holds a booking', () =
     expect(slots.map(([date]) => date)).toEqual([...slots.map(([date]) => date)].sort());
   });
 });
+
+describe('sandbox: one class asked for by id', () => {
+  it('names its club under club, as the class-details reply does, not club_name as a schedule entry', () => {
+    const shown = ask(freshState(), 'getClassDetails', {}, { class: '7010' })['class'] as Rec;
+    expect([shown['club'], 'club_name' in shown]).toEqual(['Kavra Bra&#351;ov Centru', false]);
+  });
+});
