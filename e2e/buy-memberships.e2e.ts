@@ -688,11 +688,12 @@ test.describe('membership checkout', () => {
     await page.waitForTimeout(300);
     expect(await toasts()).toEqual([]);
 
-    // The overlap text ending in the recurring code gives the overlap line with its detail alone.
-    await sandbox.next('buy-membership.php', {
-      json: { error: 'ERROR_MEMBERSHIP_OVERLAPS : Full Access 12 luni (2026-01-01 - 2026-12-31),ERROR_OVERLAP_RECURRING_MEMBERSHIP' },
-    });
+    // A start within the recurring Full Access the member holds: the backend's overlap with the
+    // recurring code after it gives the overlap line with its detail alone, and no toast.
     await buy.click();
-    await expect(error).toHaveText('Membership period overlaps another membership: Full Access 12 luni (2026-01-01 - 2026-12-31)');
+    await expect(error).toHaveText(/^Membership period overlaps another membership: Full Access 12 luni \(\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}\)$/);
+    expect((await sandbox.requests('buy-membership.php')).at(-1)?.status).toBe(200);
+    await page.waitForTimeout(300);
+    expect(await toasts()).toEqual([]);
   });
 });

@@ -235,7 +235,11 @@ export const membershipsOperations: OperationDef[] = [
       if (!DATE.test(start)) return { error: 'ERROR_NO_DATE_START' };
       if (b['membership_info[invoice_on]'] === '2' && !given(b['membership_info[cmpid]'])) return { error: 'COMPANY_NOT_FOUND' };
       const active = world(ctx).memberships.find((m) => m['membership_name'] === offer['membership'] && String(m['date_end']) >= start);
-      if (active) return { error: `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})` };
+      if (active) {
+        const overlap = `ERROR_MEMBERSHIP_OVERLAPS : ${active['membership_name']} (${active['date_start']} - ${active['date_end']})`;
+        // Overlapping a recurring membership adds its own code, in a list the app joins.
+        return { error: active['recurrent'] === 1 ? [overlap, 'ERROR_OVERLAP_RECURRING_MEMBERSHIP'] : overlap };
+      }
       return pageToken('payment', nextId(ctx));
     }),
   },

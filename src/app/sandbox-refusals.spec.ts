@@ -66,6 +66,15 @@ describe('the demo backend refuses a membership sale as the backend does', () =>
     expect(answer('buyMembership', pairs)).toEqual({ error: 'ERROR_BENEFITS_CHANGED' });
   });
 
+  it('a start within a membership of the same name is an overlap, a recurring one adding its code', () => {
+    const state = freshState();
+    const held = state.world.memberships.find((m) => m['mmid'] === '5001')!;
+    const overlap = `ERROR_MEMBERSHIP_OVERLAPS : Full Access 12 luni (${held['date_start']} - ${held['date_end']})`;
+    expect(answer('buyMembership', sale({ date_start: ymd(3) }), state)).toEqual({ error: [overlap, 'ERROR_OVERLAP_RECURRING_MEMBERSHIP'] });
+    held['recurrent'] = 0;
+    expect(answer('buyMembership', sale({ date_start: ymd(3) }), state)).toEqual({ error: overlap });
+  });
+
   it('a campaign that has ended, or whose price moved, is refused by its own code', () => {
     expect(answer('buyMembership', campaignSale('100.00'))).toEqual({ error: 'ERROR_CAMPAIGN_PRICE_CHANGED' });
     const state = freshState();

@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
 import { StepsComponent } from '../../components/steps/steps.component';
 import { RowHeightsDirective } from '../../components/virtual-rows/row-heights';
 import { ApiService } from '../../services/api.service';
+import { CourtCancel } from '../../services/court-cancel';
 import {
   CourtAgreementTexts,
   CourtSlot,
@@ -17,7 +17,6 @@ import {
   CourtsCheckExtras,
   CourtsLoginExtras,
   VISITOR_FLOW,
-  courtMessage,
   nextStep,
   sectionTexts,
   slotKey,
@@ -27,7 +26,6 @@ import {
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -56,7 +54,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
     IonButton,
     TranslatePipe,
   ],
-  providers: [ScreenLife],
+  providers: [ScreenLife, CourtCancel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './courts-book-check.page.html',
   styleUrl: './courts-book-check.page.scss',
@@ -67,7 +65,7 @@ export class CourtsBookCheckPage {
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly confirm = inject(ConfirmAlertService);
+  private readonly cancel = inject(CourtCancel);
   private readonly language = inject(LanguageService);
   protected readonly life = inject(ScreenLife);
 
@@ -183,27 +181,9 @@ export class CourtsBookCheckPage {
       .then(() => undefined);
   }
 
-  async requestCancelSpot(slot: CourtSlot): Promise<void> {
-    if (this.life.sending.busy()) return;
-    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' }))) await this.doCancelCourtBooking(slot);
-  }
-
   /** Cancels the member's booking of the slot (at the venue chosen on the first step); the bookings follow. */
-  doCancelCourtBooking(spot: CourtSlot): Promise<void> {
-    const r = this.record!;
-    return this.life.sending
-      .run(async () => {
-        const reply = await this.life.fetch(this.api.cancelCourtSpot(r.selectedClubId, spot.cschbid as string));
-        if (!reply) return;
-        if (!this.api.succeeded('cancelCourtSpot', reply)) {
-          const text = ownRefusalText('cancelCourtSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
-          return;
-        }
-        void this.toast.presentToast('success', courtMessage(reply.success));
-        await this.nav.nav2Page('/courts-bookings');
-      })
-      .then(() => undefined);
+  requestCancelSpot(slot: CourtSlot): Promise<void> {
+    return this.cancel.ask(this.record!.selectedClubId, slot.cschbid as string, () => this.nav.nav2Page('/courts-bookings'));
   }
 
   protected trackRow(_: number, row: ScheduleRow): string {

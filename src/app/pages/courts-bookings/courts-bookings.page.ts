@@ -4,18 +4,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { decodeEntities } from '../../services/club-list';
-import { courtMessage, echoed, hoursText } from '../../services/courts';
+import { CourtCancel } from '../../services/court-cancel';
+import { echoed, hoursText } from '../../services/courts';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -26,7 +25,7 @@ import { CourtBooking, canCancel, canPay, readCourtBookings } from './courts-boo
 @Component({
   selector: 'app-courts-bookings',
   imports: [HeaderComponent, RefresherComponent, EmptyStateComponent, NoteBoxComponent, IonContent, IonButton, BackendDatePipe, TranslatePipe],
-  providers: [ScreenLife],
+  providers: [ScreenLife, CourtCancel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './courts-bookings.page.html',
   styleUrl: './courts-bookings.page.scss',
@@ -37,7 +36,7 @@ export class CourtsBookingsPage {
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly confirm = inject(ConfirmAlertService);
+  private readonly cancel = inject(CourtCancel);
   private readonly language = inject(LanguageService);
   protected readonly life = inject(ScreenLife);
 
@@ -83,27 +82,12 @@ export class CourtsBookingsPage {
     this.hasEmptyState.set(bookings.length === 0);
   }
 
-  async requestCancelSpot(booking: CourtBooking): Promise<void> {
-    if (this.life.sending.busy()) return;
-    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'COURTS_BOOKINGS.cancel_spot' }))) await this.doCancelCourtBooking(booking);
-  }
-
-  doCancelCourtBooking(booking: CourtBooking): Promise<void> {
-    return this.life.sending
-      .run(async () => {
-        const reply = await this.life.fetch(this.api.cancelCourtSpot(echoed(booking.clubid), echoed(booking.cschbid)));
-        if (!reply) return;
-        if (!this.api.succeeded('cancelCourtSpot', reply)) {
-          const text = ownRefusalText('cancelCourtSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
-          return;
-        }
-        void this.toast.presentToast('success', courtMessage(reply.success));
-        this.hasEmptyState.set(undefined);
-        this.setLocale();
-        await this.getBookings();
-      })
-      .then(() => undefined);
+  requestCancelSpot(booking: CourtBooking): Promise<void> {
+    return this.cancel.ask(echoed(booking.clubid), echoed(booking.cschbid), () => {
+      this.hasEmptyState.set(undefined);
+      this.setLocale();
+      return this.getBookings();
+    });
   }
 
   protected navToPage(page: string): void {
