@@ -277,6 +277,36 @@ describe('DashboardPage', () => {
       expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     });
 
+    it('a stop answered while the entry load is out: that load was asked before the stop, so a new one follows it and the freeze goes', async () => {
+      const answers: Array<Subject<unknown>> = [];
+      const getDashboard = vi.fn(() => {
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      });
+      const { page, store } = setup({
+        providers: [
+          { provide: ApiService, useValue: { getDashboard, unfreezeMembership: () => of({ success: 'FREEZE_STOPPED' }), succeeded: isSuccess } },
+          { provide: ToastService, useValue: { presentToast: async () => undefined } },
+          { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
+        ],
+      });
+      const frozen = { membership_status: 1, freezes: { '9': { mmfid: '9', date_start: '2026-01-01', date_end: '2099-01-10', can_stop: 1 } } };
+      const answerWith = (n: number, memberships: unknown) => {
+        answers[n].next({ member: {}, project: { app_skin_style: '0' }, memberships });
+        answers[n].complete();
+      };
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(1));
+      await page.requestMembershipUnfreeze('9');
+      answerWith(0, { '1': frozen });
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(2));
+      expect(page.memberFreezes().map((f) => f.mmfid)).toEqual(['9']);
+      answerWith(1, {});
+      await vi.waitFor(() => expect(page.memberFreezes()).toEqual([]));
+    });
+
     it('a second tap while the stop is out asks nothing and sends nothing: one stop, one toast', async () => {
       const answer = new Subject<unknown>();
       const { page, unfreezeMembership, confirmAlert, presentToast, reload } = unfreezeSetup(() => answer);

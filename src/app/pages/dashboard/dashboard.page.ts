@@ -327,6 +327,21 @@ export class DashboardPage implements ReplyTargets {
     return run;
   }
 
+  /**
+   * A load after a change the member made here (a stopped freeze). One still out was asked
+   * before the change and would answer with the old state, so a new load follows it.
+   */
+  private loadAfterChange(live: () => boolean): void {
+    const out = this.loading;
+    if (!out) {
+      void this.loadPageData();
+      return;
+    }
+    void out.finally(() => {
+      if (live()) void this.loadPageData();
+    });
+  }
+
   /** The load whose dashboard reply is still awaited, if any. */
   private loading: Promise<void> | null = null;
 
@@ -681,7 +696,7 @@ export class DashboardPage implements ReplyTargets {
     if (session !== this.auth.sessionGeneration() || !live()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
-      void this.loadPageData();
+      this.loadAfterChange(live);
     } else if (isSet(reply['error'])) {
       await this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
     }
