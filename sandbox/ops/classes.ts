@@ -165,6 +165,12 @@ function gymClubs(ctx: ReplyContext): Rec[] {
   }));
 }
 
+/** Whether the slot of a day starting at an hour (it runs to half past the next) is over by the world's now. */
+function gymSlotOver(ctx: ReplyContext, date: string, start: number): boolean {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d, start + 1, 30) <= worldNow(ctx);
+}
+
 /** The bookings that still count: not cancelled and not over. */
 function activeGymBookings(ctx: ReplyContext): Rec[] {
   const now = worldNow(ctx);
@@ -185,7 +191,7 @@ function gymSlots(date: string, hour: string, ctx: ReplyContext, clubid: string)
   if (Number.isFinite(mineStart) && !starts.includes(mineStart)) starts.push(mineStart);
   const out: Rec[] = [];
   for (const start of starts.sort((a, b) => a - b)) {
-    if (start < 6 || start > 21) continue;
+    if (start < 6 || start > 21 || gymSlotOver(ctx, date, start)) continue;
     const hh = String(start).padStart(2, '0');
     const end = String(start + 1).padStart(2, '0');
     const slotDate = `${date} ${hh}:00:00`;
@@ -254,6 +260,7 @@ export const classesOperations: OperationDef[] = [
     reply: member((ctx) => {
       const { clubid, booking_date } = ctx.body;
       if (!given(clubid) || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(booking_date ?? '')) return { error: 'INVALID_BOOKING_DATE' };
+      if (gymSlotOver(ctx, booking_date!.slice(0, 10), Number(booking_date!.slice(11, 13)))) return { error: 'INVALID_BOOKING_DATE' };
       if (activeGymBookings(ctx).some((g) => String(g['booking_date']).startsWith(booking_date!.slice(0, 10)))) return { error: 'MAX_BOOKINGS_PER_DAY_REACHED' };
       const gbib = nextId(ctx);
       const start = Number(booking_date!.slice(11, 13));

@@ -144,3 +144,22 @@ describe('sandbox: one class asked for by id', () => {
     expect([shown['club'], 'club_name' in shown]).toEqual(['Kavra Bra&#351;ov Centru', false]);
   });
 });
+
+describe('sandbox: gym slots of today', () => {
+  const AT = new Date(2031, 2, 5, 10, 30);
+  const periods = (hour: string) =>
+    (ask(freshState(AT), 'checkGymBooking', { mbid: '1001', langid: '2', clubid: '1', booking_date: '2031-03-05', booking_hour: hour })['slots'] as Rec[]).map(
+      (s) => s['period'],
+    );
+
+  it.each([
+    ['hours that are over give no slot', '07:00', []],
+    ['a slot ending now is over; the one under way and the next are offered', '10:00', ['10:00 - 11:30', '11:00 - 12:30']],
+  ])('%s', (_name, hour, shown) => expect(periods(hour)).toEqual(shown));
+
+  it('a slot that is over cannot be booked', () => {
+    const s = freshState(AT);
+    expect(ask(s, 'bookGymSpot', { mbid: '1001', langid: '2', clubid: '1', booking_date: '2031-03-05 07:00:00' })).toEqual({ error: 'INVALID_BOOKING_DATE' });
+    expect(Object.keys(s.world.gymBookings)).toHaveLength(3);
+  });
+});

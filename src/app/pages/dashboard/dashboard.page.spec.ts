@@ -209,6 +209,27 @@ describe('DashboardPage', () => {
       expect(store.data.get('news-7-en')).toBe('2099-01-31');
     });
 
+    it("passes over an item whose last day ended at the phone's midnight, and drops its mark", async () => {
+      const item = (mnid: string, date_expire: string) => ({ mnid, flag_promote_in_app: '1', date_expire, news_title: mnid });
+      const create = vi.fn(async () => ({ present: vi.fn(async () => undefined), remove: vi.fn(), onDidDismiss: () => new Promise(() => undefined) }));
+      const reply = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': item('7', '2026-03-09'), '8': item('8', '2026-03-10') } } });
+      // 00:30 on the 10th in Bucharest, still the 9th in UTC.
+      const zone = process.env['TZ'];
+      process.env['TZ'] = 'Europe/Bucharest';
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-09T22:30:00Z') });
+      try {
+        const { page, store } = setup({ reply, store: { 'news-5-en': '2026-03-09' }, providers: [{ provide: ModalController, useValue: { create } }] });
+        store.open();
+        page.ionViewWillEnter();
+        await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+        expect((create.mock.calls[0] as unknown as [{ componentProps: { data: { item: { mnid: string } } } }])[0].componentProps.data.item.mnid).toBe('8');
+        await vi.waitFor(() => expect(store.data.has('news-5-en')).toBe(false));
+      } finally {
+        vi.useRealTimers();
+        process.env['TZ'] = zone;
+      }
+    });
+
     it('does not open over the screen the member went on to; the article waits for the next visit', async () => {
       const { page, create, present, store } = promoSetup();
       page.ionViewWillEnter();
@@ -275,6 +296,36 @@ describe('DashboardPage', () => {
       await page.requestMembershipUnfreeze('MF-1');
       expect(presentToast.mock.calls.map(([colour, text]) => `${colour} ${text}`)).toEqual(toast ? [toast] : []);
       expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    });
+
+    it('a stop answered while the entry load is out: that load was asked before the stop, so a new one follows it and the freeze goes', async () => {
+      const answers: Array<Subject<unknown>> = [];
+      const getDashboard = vi.fn(() => {
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      });
+      const { page, store } = setup({
+        providers: [
+          { provide: ApiService, useValue: { getDashboard, unfreezeMembership: () => of({ success: 'FREEZE_STOPPED' }), succeeded: isSuccess } },
+          { provide: ToastService, useValue: { presentToast: async () => undefined } },
+          { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
+        ],
+      });
+      const frozen = { membership_status: 1, freezes: { '9': { mmfid: '9', date_start: '2026-01-01', date_end: '2099-01-10', can_stop: 1 } } };
+      const answerWith = (n: number, memberships: unknown) => {
+        answers[n].next({ member: {}, project: { app_skin_style: '0' }, memberships });
+        answers[n].complete();
+      };
+      store.open();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(1));
+      await page.requestMembershipUnfreeze('9');
+      answerWith(0, { '1': frozen });
+      await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(2));
+      expect(page.memberFreezes().map((f) => f.mmfid)).toEqual(['9']);
+      answerWith(1, {});
+      await vi.waitFor(() => expect(page.memberFreezes()).toEqual([]));
     });
 
     it('a second tap while the stop is out asks nothing and sends nothing: one stop, one toast', async () => {

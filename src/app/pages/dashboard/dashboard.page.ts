@@ -56,7 +56,6 @@ import {
   readsAsOne,
   refreshKind,
   stalePromoKeys,
-  todayUtc,
 } from './dashboard.rules';
 import { APP_STORE_PAGES } from './dashboard.settings';
 import { partnerAppTarget } from '../../services/partner-app';
@@ -325,6 +324,21 @@ export class DashboardPage implements ReplyTargets {
       if (this.loading === run) this.loading = null;
     });
     return run;
+  }
+
+  /**
+   * A load after a change the member made here (a stopped freeze). One still out was asked
+   * before the change and would answer with the old state, so a new load follows it.
+   */
+  private loadAfterChange(live: () => boolean): void {
+    const out = this.loading;
+    if (!out) {
+      void this.loadPageData();
+      return;
+    }
+    void out.finally(() => {
+      if (live()) void this.loadPageData();
+    });
   }
 
   /** The load whose dashboard reply is still awaited, if any. */
@@ -681,7 +695,7 @@ export class DashboardPage implements ReplyTargets {
     if (session !== this.auth.sessionGeneration() || !live()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
-      void this.loadPageData();
+      this.loadAfterChange(live);
     } else if (isSet(reply['error'])) {
       await this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
     }
@@ -699,7 +713,8 @@ export class DashboardPage implements ReplyTargets {
     const entries: Array<[string, StoredValue]> = [];
     await this.storage.forEach((v, k) => void entries.push([k, v])).catch(() => undefined);
     if (!live()) return;
-    const today = todayUtc();
+    // Promotions end at the phone's midnight, like every other day the app shows.
+    const today = localDateText();
     for (const key of stalePromoKeys(entries, this.cur_lang, today)) void this.storage.remove(key).catch(() => undefined);
     const item = choosePromo(this.userDashboardNews(), {
       storedKeys: entries.map(([k]) => k),
