@@ -51,6 +51,17 @@ describe('sandbox: a world made for another day', () => {
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
 
+  it('a freeze stopped before it starts is withdrawn whole: the membership ends where it did before it', () => {
+    const s = freshState(AT);
+    const before = membership(s, '5001')['date_end'];
+    const made = ask(s, 'freezeMembership', { mmid: '5001', reason: '2', date_start: '2031-03-15', days: '5' });
+    expect((made['freeze'] as Rec)['date_end']).not.toBe(before);
+    const mmfid = String((membership(s, '5001')['freeze'] as Rec[]).at(-1)!['mmfid']);
+    expect(ask(s, 'unfreezeMembership', { mmfid })).toEqual({ success: 'FREEZE_STOPPED' });
+    const f = (membership(s, '5001')['freeze'] as Rec[]).find((x) => x['mmfid'] === mmfid)!;
+    expect([membership(s, '5001')['date_end'], f['days'], f['can_stop']]).toEqual([before, 0, 0]);
+  });
+
   it('runs on from its moment as time passes: a cancel three hours later is dated three hours on', () => {
     vi.useFakeTimers();
     try {
@@ -142,5 +153,24 @@ describe('sandbox: one class asked for by id', () => {
   it('names its club under club, as the class-details reply does, not club_name as a schedule entry', () => {
     const shown = ask(freshState(), 'getClassDetails', {}, { class: '7010' })['class'] as Rec;
     expect([shown['club'], 'club_name' in shown]).toEqual(['Kavra Bra&#351;ov Centru', false]);
+  });
+});
+
+describe('sandbox: gym slots of today', () => {
+  const AT = new Date(2031, 2, 5, 10, 30);
+  const periods = (hour: string) =>
+    (ask(freshState(AT), 'checkGymBooking', { mbid: '1001', langid: '2', clubid: '1', booking_date: '2031-03-05', booking_hour: hour })['slots'] as Rec[]).map(
+      (s) => s['period'],
+    );
+
+  it.each([
+    ['hours that are over give no slot', '07:00', []],
+    ['a slot ending now is over; the one under way and the next are offered', '10:00', ['10:00 - 11:30', '11:00 - 12:30']],
+  ])('%s', (_name, hour, shown) => expect(periods(hour)).toEqual(shown));
+
+  it('a slot that is over cannot be booked', () => {
+    const s = freshState(AT);
+    expect(ask(s, 'bookGymSpot', { mbid: '1001', langid: '2', clubid: '1', booking_date: '2031-03-05 07:00:00' })).toEqual({ error: 'INVALID_BOOKING_DATE' });
+    expect(Object.keys(s.world.gymBookings)).toHaveLength(3);
   });
 });

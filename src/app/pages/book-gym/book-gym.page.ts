@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { ApiService } from '../../services/api.service';
 import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
-import { GymSlot, UserBookOpts, bookingsOf, rootToFreshSearch, slotCancellable } from '../../services/gym-slots';
+import { GymCancel } from '../../services/gym-cancel';
+import { GymSlot, UserBookOpts, bookingsOf, slotCancellable } from '../../services/gym-slots';
 import { NavigationService } from '../../services/navigation.service';
 import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
@@ -45,7 +45,7 @@ export function setBookType(slots: GymSlot[]): boolean {
 @Component({
   selector: 'app-book-gym',
   imports: [HeaderComponent, NoteBoxComponent, IonContent, IonButton, TranslatePipe],
-  providers: [ScreenLife],
+  providers: [ScreenLife, GymCancel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './book-gym.page.html',
   styleUrl: './book-gym.page.scss',
@@ -55,7 +55,7 @@ export class BookGymPage {
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly confirm = inject(ConfirmAlertService);
+  private readonly cancel = inject(GymCancel);
   protected readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
 
@@ -98,27 +98,9 @@ export class BookGymPage {
       .then(() => undefined);
   }
 
-  async requestCancelSpot(slot: GymSlot): Promise<void> {
-    if (this.life.sending.busy()) return;
-    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' }))) await this.doCancelGymSpot(slot);
-  }
-
   /** Cancels the slot held; a fresh search follows, with the history replaced. */
-  doCancelGymSpot(slot: GymSlot): Promise<void> {
-    return this.life.sending
-      .run(async () => {
-        const reply = await this.life.fetch(this.api.removeGymSpot(this.userBookOpts.mbid, this.userBookOpts.clubid, slot.booking_id as string));
-        if (!reply) return;
-        if (!this.api.succeeded('removeGymSpot', reply)) {
-          // Told once: the pipeline has toasted a code it does not keep to itself.
-          const text = ownRefusalText('removeGymSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
-          return;
-        }
-        void this.toast.presentToast('success', this.t('MSG_CANCEL_GYM_SPOT'));
-        await rootToFreshSearch(this.nav);
-      })
-      .then(() => undefined);
+  requestCancelSpot(slot: GymSlot): Promise<void> {
+    return this.cancel.ask(() => [this.userBookOpts.mbid, this.userBookOpts.clubid, slot.booking_id as string]);
   }
 
   protected get clubName(): string {

@@ -27,7 +27,6 @@ import { DateLocale, GlobalService, setLocale } from '../../services/global.serv
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
-import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { ScheduleRow, rowHeights, scheduleRows, scheduleWindow } from './courts-book-check.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
@@ -63,7 +62,6 @@ export class CourtsBookCheckPage {
   protected readonly global = inject(GlobalService);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
-  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly cancel = inject(CourtCancel);
   private readonly language = inject(LanguageService);

@@ -234,6 +234,27 @@ describe('DashboardPage', () => {
       expect(store.data.get('news-7-en')).toBe('2099-01-31');
     });
 
+    it("passes over an item whose last day ended at the phone's midnight, and drops its mark", async () => {
+      const item = (mnid: string, date_expire: string) => ({ mnid, flag_promote_in_app: '1', date_expire, news_title: mnid });
+      const create = vi.fn(async () => ({ present: vi.fn(async () => undefined), remove: vi.fn(), onDidDismiss: () => new Promise(() => undefined) }));
+      const reply = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': item('7', '2026-03-09'), '8': item('8', '2026-03-10') } } });
+      // 00:30 on the 10th in Bucharest, still the 9th in UTC.
+      const zone = process.env['TZ'];
+      process.env['TZ'] = 'Europe/Bucharest';
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-09T22:30:00Z') });
+      try {
+        const { page, store } = setup({ reply, store: { 'news-5-en': '2026-03-09' }, providers: [{ provide: ModalController, useValue: { create } }] });
+        store.open();
+        page.ionViewWillEnter();
+        await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+        expect((create.mock.calls[0] as unknown as [{ componentProps: { data: { item: { mnid: string } } } }])[0].componentProps.data.item.mnid).toBe('8');
+        await vi.waitFor(() => expect(store.data.has('news-5-en')).toBe(false));
+      } finally {
+        vi.useRealTimers();
+        process.env['TZ'] = zone;
+      }
+    });
+
     it('does not open over the screen the member went on to; the article waits for the next visit', async () => {
       const { page, create, present, store } = promoSetup();
       page.ionViewWillEnter();

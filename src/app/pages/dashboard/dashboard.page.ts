@@ -56,7 +56,6 @@ import {
   readsAsOne,
   refreshKind,
   stalePromoKeys,
-  todayUtc,
 } from './dashboard.rules';
 import { APP_STORE_PAGES } from './dashboard.settings';
 import { partnerAppTarget } from '../../services/partner-app';
@@ -724,7 +723,8 @@ export class DashboardPage implements ReplyTargets {
     const entries: Array<[string, StoredValue]> = [];
     await this.storage.forEach((v, k) => void entries.push([k, v])).catch(() => undefined);
     if (!live()) return;
-    const today = todayUtc();
+    // Promotions end at the phone's midnight, like every other day the app shows.
+    const today = localDateText();
     for (const key of stalePromoKeys(entries, this.cur_lang, today)) void this.storage.remove(key).catch(() => undefined);
     const item = choosePromo(this.userDashboardNews(), {
       storedKeys: entries.map(([k]) => k),

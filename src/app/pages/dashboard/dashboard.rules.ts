@@ -21,11 +21,6 @@ export function orderedValues(v: unknown): unknown[] {
   return [];
 }
 
-/** Today's date in UTC, YYYY-MM-DD. */
-export function todayUtc(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
-
 // ---------------------------------------------------------------- refresh rule
 
 export type AppStart = 'app-start' | 'app-resume' | 'user-refresh' | undefined;
@@ -310,7 +305,7 @@ export function promoKey(item: NewsItem, lang: string): string {
 
 const DATE = /^\d{4}-\d{2}-\d{2}/;
 
-/** An item whose `date_expire` lies before today (UTC) has expired; no date, no expiry. */
+/** An item whose `date_expire` lies before today has expired; no date, no expiry. */
 export function promoExpired(item: NewsItem, today: string): boolean {
   const d = item.date_expire;
   return typeof d === 'string' && DATE.test(d) && d.slice(0, 10) < today;

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ConfirmAlertService } from '../../components/modal/confirm-alert';
 import { ApiService } from '../../services/api.service';
 import { decodeEntities } from '../../services/club-list';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
-import { GymBooking, bookingDay, bookingSpan, canCancelBooking, happened, prepareBooking, rootToFreshSearch } from '../../services/gym-slots';
+import { GymCancel } from '../../services/gym-cancel';
+import { GymBooking, bookingDay, bookingSpan, canCancelBooking, happened, prepareBooking } from '../../services/gym-slots';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife, onReentry } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
-import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
 
 /** From the bookings list: the booking and its locale; from a push or a dashboard card: the booking id. */
@@ -29,7 +26,7 @@ export interface GymBookingDetailsExtras {
 @Component({
   selector: 'app-gym-bookings-details',
   imports: [HeaderComponent, IonContent, IonButton, TranslatePipe],
-  providers: [ScreenLife],
+  providers: [ScreenLife, GymCancel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gym-bookings-details.page.html',
   styleUrl: './gym-bookings-details.page.scss',
@@ -38,9 +35,7 @@ export class GymBookingsDetailsPage {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavigationService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly confirm = inject(ConfirmAlertService);
+  private readonly cancel = inject(GymCancel);
   private readonly language = inject(LanguageService);
   protected readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
@@ -79,29 +74,12 @@ export class GymBookingsDetailsPage {
     if (isRecord(booking)) this.spot.set(prepareBooking(booking as GymBooking));
   }
 
-  async requestCancelSpot(): Promise<void> {
-    if (this.life.sending.busy()) return;
-    if (await this.life.confirmed(() => this.confirm.confirmAlert({ message: 'GYM_BOOKING_CANCEL_SPOT' }))) await this.doCancelGymSpot();
-  }
-
   /** Cancels with the booking's own member, club and id; a fresh search follows, with the history replaced. */
-  doCancelGymSpot(): Promise<void> {
-    return this.life.sending
-      .run(async () => {
-        const b = this.spot();
-        if (!b) return;
-        const reply = await this.life.fetch(this.api.removeGymSpot(b.mbid, b.clubid, b.gbib));
-        if (!reply) return;
-        if (!this.api.succeeded('removeGymSpot', reply)) {
-          // Told once: the pipeline has toasted a code it does not keep to itself.
-          const text = ownRefusalText('removeGymSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
-          return;
-        }
-        void this.toast.presentToast('success', instantText(this.translate, 'MSG_CANCEL_GYM_SPOT'));
-        await rootToFreshSearch(this.nav);
-      })
-      .then(() => undefined);
+  requestCancelSpot(): Promise<void> {
+    return this.cancel.ask(() => {
+      const b = this.spot();
+      return b ? [b.mbid, b.clubid, b.gbib] : null;
+    });
   }
 
   protected day(b: GymBooking): string {
