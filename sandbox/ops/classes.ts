@@ -1,5 +1,5 @@
 /** Gym slots, classes, bookings and personal training. */
-import { Rec, gymBooking, ymd } from '../demo-world';
+import { type DemoWorld, Rec, gymBooking, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
 import { DATE, checkoutTexts, clubName, clubsGroups, clubsKeyed, given, isEnglish, keyBy, member, nextId, pageToken, world, worldDay, worldMoment, worldNow } from './common';
@@ -212,6 +212,14 @@ function gymSlots(date: string, hour: string, ctx: ReplyContext, clubid: string)
     });
   }
   return out;
+}
+
+/** A session booked (-1) or given back (+1) on a personal-training card, as both lists show it. */
+function useSession(w: DemoWorld, mcid: string, delta: number): void {
+  const booking = w.ptClipcards[mcid];
+  if (booking) booking['clips_left'] = String(Number(booking['clips_left']) + delta);
+  const held = w.memberClipcards.find((c) => c['mcid'] === mcid);
+  if (held) for (const k of ['clips_left', 'sessions_left']) held[k] = String(Number(held[k]) + delta);
 }
 
 export const classesOperations: OperationDef[] = [
@@ -533,8 +541,10 @@ export const classesOperations: OperationDef[] = [
       const text = isEnglish(ctx.body['langid'])
         ? { title: 'Book a session', description: '<p>Choose the clip card and the day; the next step shows the free hours.</p>' }
         : { title: 'Rezervă o ședință', description: '<p>Alege abonamentul PT &#537;i ziua; pasul urm&#259;tor arat&#259; orele libere.</p>' };
-      if (Object.keys(clips).length === 0) return { error: 'NO_CLIPCARDS', text };
-      return { text, clipcards: clips };
+      // A card with no session left cannot book.
+      const usable = Object.fromEntries(Object.entries(clips).filter(([, c]) => Number(c['clips_left']) > 0));
+      if (Object.keys(usable).length === 0) return { error: 'NO_CLIPCARDS', text };
+      return { text, clipcards: usable };
     }),
   },
   {
@@ -566,6 +576,8 @@ export const classesOperations: OperationDef[] = [
       }
       const slot = Object.values(hoursOfDay).find((h) => h['start'] === session);
       if (!slot || String(slot['status']) !== '1') return { error: 'ERROR_SESSION_NOT_AVAILABLE' };
+      if (!(Number(clip['clips_left']) > 0)) return { error: 'ERROR_NO_SESSIONS_LEFT' };
+      useSession(w, String(mcid), -1);
       const sabid = nextId(ctx);
       w.ptSessions.push({
         ...w.ptSessions.find((s) => s['sabid'] === '9301'),
@@ -576,6 +588,7 @@ export const classesOperations: OperationDef[] = [
         trainer,
         stid: clip['stid'],
         clipcard: clip['clipcard'],
+        mcid,
         qr_code: `PT-${sabid}`,
         can_attend: 0,
       });
@@ -637,6 +650,9 @@ export const classesOperations: OperationDef[] = [
       s['can_cancel'] = 0;
       s['can_cancel_date'] = '';
       s['cancel_notes'] = ctx.body['cancel_notes'] ?? '';
+      // The session goes back on its card.
+      const card = s['mcid'] ?? Object.values(w.ptClipcards).find((c) => c['clipcard'] === s['clipcard'])?.['mcid'];
+      if (card !== undefined) useSession(w, String(card), 1);
       return {
         message: 'SESSION_CANCELED',
         cancel_text: { title: 'Ședință anulată', description: '<p>&#536;edin&#539;a a fost returnat&#259; pe abonament.</p>' },

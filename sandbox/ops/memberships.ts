@@ -148,9 +148,17 @@ export const membershipsOperations: OperationDef[] = [
         const f = list.find((x) => x['mmfid'] === ctx.body['mmfid']);
         if (!f) continue;
         const today = worldDay(ctx);
+        const start = String(f['date_start']);
+        f['can_stop'] = 0;
+        if (start > today) {
+          // Not begun: withdrawn whole, and the days it added are taken back.
+          m['date_end'] = addDays(String(m['date_end']), -Number(f['days'] ?? 0));
+          m['total_freeze'] = Math.max(0, Number(m['total_freeze'] ?? 0) - Number(f['days'] ?? 0));
+          f['days'] = 0;
+          return { success: 'FREEZE_STOPPED' };
+        }
         const unused = Math.max(0, daysBetween(today, String(f['date_end'])) + 1);
         f['date_end'] = today;
-        f['can_stop'] = 0;
         m['date_end'] = addDays(String(m['date_end']), -unused);
         return { success: 'FREEZE_STOPPED' };
       }

@@ -156,3 +156,23 @@ describe('the demo backend dates what it records on the day its world was made f
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
 });
+
+describe("the demo backend counts a personal-training card's sessions", () => {
+  const book = (s: ReturnType<typeof freshState>, session: string) =>
+    answer('getPtHoursBookClip', Object.entries({ mbid: '1001', mcid: '8101', date: ymd(1), session, langid: '2' }), s);
+  const left = (s: ReturnType<typeof freshState>) => [s.world.ptClipcards['8101']['clips_left'], s.world.memberClipcards.find((c) => c['mcid'] === '8101')!['clips_left']];
+
+  it('a booking uses one on both lists, its cancelling gives it back, and a card with none left books nothing', () => {
+    const s = freshState();
+    expect(left(s)).toEqual(['7', '7']);
+    expect(book(s, '18:00')).toHaveProperty('availability');
+    expect(left(s)).toEqual(['6', '6']);
+    const booked = s.world.ptSessions.at(-1)!;
+    expect(answer('cancelBookedPt', Object.entries({ id: String(booked['sabid']), cancel_notes: '', langid: '2' }), s)).toHaveProperty('message');
+    expect(left(s)).toEqual(['7', '7']);
+
+    s.world.ptClipcards['8101']['clips_left'] = '0';
+    expect(book(s, '18:00')).toEqual({ error: 'ERROR_NO_SESSIONS_LEFT' });
+    expect(Object.keys(answer('getAvailablePtClips', [['mbid', '1001'], ['langid', '2']], s)['clipcards'] as object)).toEqual(['8105']);
+  });
+});

@@ -51,6 +51,17 @@ describe('sandbox: a world made for another day', () => {
     ],
   ])('%s', (_name, check) => check(freshState(AT)));
 
+  it('a freeze stopped before it starts is withdrawn whole: the membership ends where it did before it', () => {
+    const s = freshState(AT);
+    const before = membership(s, '5001')['date_end'];
+    const made = ask(s, 'freezeMembership', { mmid: '5001', reason: '2', date_start: '2031-03-15', days: '5' });
+    expect((made['freeze'] as Rec)['date_end']).not.toBe(before);
+    const mmfid = String((membership(s, '5001')['freeze'] as Rec[]).at(-1)!['mmfid']);
+    expect(ask(s, 'unfreezeMembership', { mmfid })).toEqual({ success: 'FREEZE_STOPPED' });
+    const f = (membership(s, '5001')['freeze'] as Rec[]).find((x) => x['mmfid'] === mmfid)!;
+    expect([membership(s, '5001')['date_end'], f['days'], f['can_stop']]).toEqual([before, 0, 0]);
+  });
+
   it('runs on from its moment as time passes: a cancel three hours later is dated three hours on', () => {
     vi.useFakeTimers();
     try {

@@ -18,7 +18,7 @@ describe('backendDate', () => {
     expect(backendDate(value, format, locale).replace(/\u202f/g, ' ')).toBe(shown);
   });
 
-  it.each([[''], ['not a date'], [undefined], [null], [20270131]])('shows nothing for %j', (value) => {
+  it.each([[''], ['not a date'], [undefined], [null], [20270131], ['0000-00-00'], ['2027-02-30'], ['2027-13-01 10:00:00'], ['0000-00-00 00:00:00']])('shows nothing for %j', (value) => {
     expect(backendDate(value, 'mediumDate', 'en-US')).toBe('');
   });
 });

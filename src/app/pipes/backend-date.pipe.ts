@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
+import { localDayStart } from '../services/local-date';
 import { timezoneOffset } from './timezone.pipe';
 
 /**
@@ -9,8 +10,11 @@ import { timezoneOffset } from './timezone.pipe';
  */
 export function backendDate(value: unknown, format: string, locale: string): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
+  const text = value.trim();
+  // The date formatting rolls a day that no month has on into the next ("0000-00-00" reads as 30 November of year -1).
+  if (/^\d{4}-\d{2}-\d{2}/.test(text) && !localDayStart(text)) return '';
   try {
-    return formatDate(value.trim(), format, locale, timezoneOffset(value));
+    return formatDate(text, format, locale, timezoneOffset(value));
   } catch {
     return '';
   }
