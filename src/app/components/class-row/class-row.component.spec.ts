@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScheduledClass } from '../../services/schedule.rules';
-import { ClassRowComponent } from './class-row.component';
+import { ClassRowComponent, classTags } from './class-row.component';
 
 function renderOccurrence(date: unknown): HTMLElement {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -69,5 +69,14 @@ describe('a class row: status lines', () => {
     expect(renderRow({ booked: true }).tint).toContain('tint-success');
     expect(renderRow({ booked: 1 }).tint).not.toContain('tint-');
     expect(renderRow({ booked: true, attended: true }).tint).toContain('tint-info');
+  });
+});
+
+describe('a class\'s tags', () => {
+  it('come difficulty first, then types, then benefits, keyed or listed, names decoded; a text or nothing gives none', () => {
+    const tag = (name: string) => ({ name, icon: '', color: '' });
+    const c = { class_benefits: [tag('Calm')], class_types: { 7: tag('Mind &amp; Body'), 3: tag('Core') }, class_difficulty: [tag('Easy')] };
+    expect(classTags(c).map((t) => t.name)).toEqual(['Easy', 'Core', 'Mind & Body', 'Calm']);
+    expect(classTags({ class_difficulty: '', class_types: null })).toEqual([]);
   });
 });

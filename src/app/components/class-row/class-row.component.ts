@@ -137,7 +137,7 @@ export class ClassRowComponent {
       hours: `${c['hour'] ?? ''} - ${c['end_hour'] ?? ''}`,
       trainers: Array.isArray(trainers) ? trainers.join(',') : typeof trainers === 'string' ? trainers : '',
       place: [c['club_name'], c['room']].filter((v) => isSet(v)).join(', '),
-      chips: [c.class_difficulty, c.class_types, c.class_benefits].flatMap((v) => tagList(v)),
+      chips: classTags(c),
       bookText: t('BTN_BOOK_CLASS'),
     };
   });
@@ -153,6 +153,11 @@ interface RowLine {
 /** The number or text 0 (the schedule's test of `online_booking`). */
 function zeroValue(v: unknown): boolean {
   return v === 0 || v === '0';
+}
+
+/** A class's tags as every class screen shows them: difficulty, then types, then benefits. */
+export function classTags(c: Readonly<Record<string, unknown>>): ClassAttribute[] {
+  return [c['class_difficulty'], c['class_types'], c['class_benefits']].flatMap((v) => tagList(v));
 }
 
 /** Tags in key order, whether a list or a keyed record, names decoded for display; anything else gives none. */

@@ -8,7 +8,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
-import { tagList } from '../../components/class-row/class-row.component';
+import { classTags } from '../../components/class-row/class-row.component';
 import { AppStatePlatform } from '../../platform/app-state';
 import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { SettingsPlatform } from '../../platform/settings';
@@ -96,7 +96,7 @@ export class ClassDetailsPage {
   protected readonly tags = computed(() => {
     this.changed();
     const c = this.selClass();
-    return c ? [c.class_difficulty, c.class_types, c.class_benefits].flatMap((v) => tagList(v)) : [];
+    return c ? classTags(c) : [];
   });
   protected readonly trainers = computed(() => {
     this.changed();

@@ -5,7 +5,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClassRowComponent, tagList } from '../../components/class-row/class-row.component';
+import { ClassRowComponent, classTags } from '../../components/class-row/class-row.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { Club, decodeEntities } from '../../services/club-list';
@@ -109,10 +109,7 @@ export class OurClassesDetailsPage {
   protected localeLang = 'ro-RO';
   protected readonly busy = this.life.sending.busy;
 
-  protected readonly tags = computed(() => {
-    const c = this.selClass();
-    return [c['class_difficulty'], c['class_types'], c['class_benefits']].flatMap((v) => tagList(v));
-  });
+  protected readonly tags = computed(() => classTags(this.selClass()));
   protected readonly tagBlock = computed(() => hasTagBlock(this.selClass()));
   protected readonly similar = computed(() => {
     const s = this.selClass()['similar_classes'];
