@@ -189,6 +189,31 @@ describe('DashboardPage', () => {
     expect(store.data.get('userProfile')).toBe(STORE.userProfile);
   });
 
+  it('a return while the previous showing\'s load is still out loads anew, and that older reply, arriving last, replaces nothing', async () => {
+    const answers: Array<Subject<unknown>> = [];
+    const reply = () => {
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer;
+    };
+    const { page, store, getDashboard } = setup({ reply });
+    const answerWith = (n: number, unread: number) => {
+      answers[n].next({ member: {}, project: { app_skin_style: '0' }, unread_emails: unread });
+      answers[n].complete();
+    };
+    store.open();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(1));
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(2));
+    answerWith(1, 2);
+    await vi.waitFor(() => expect(page.unread_emails()).toBe(2));
+    answerWith(0, 5);
+    await settle();
+    expect(page.unread_emails()).toBe(2);
+  });
+
   describe('the promo window', () => {
     const promoted = { mnid: '7', flag_promote_in_app: '1', date_expire: '2099-01-31', news_title: 'Open day' };
     const withPromo = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': promoted } } });

@@ -276,6 +276,8 @@ export class DashboardPage implements ReplyTargets {
   ionViewWillLeave(): void {
     this.shown = false;
     this.visit++;
+    // A load still out was asked before what the member does elsewhere: the next entry loads anew.
+    this.loading = null;
     this.releaseEntryHold();
     void this.setStatusBarNext();
   }
@@ -314,7 +316,8 @@ export class DashboardPage implements ReplyTargets {
   /**
    * Starts one load: three store reads, the platform facts, then the refresh rule. A load
    * asked for while another waits for its reply (the entry and the reload notice's
-   * navigation arrive together) is that same load; once the reply is in, a new ask loads anew.
+   * navigation arrive together) is that same load; once the reply is in, or the member has
+   * left meanwhile, a new ask loads anew.
    */
   loadPageData(): Promise<void> {
     if (this.loading) return this.loading;
@@ -343,6 +346,9 @@ export class DashboardPage implements ReplyTargets {
 
   /** The load whose dashboard reply is still awaited, if any. */
   private loading: Promise<void> | null = null;
+  /** Dashboard requests sent, and the latest whose reply was applied: an older reply comes too late. */
+  private sent = 0;
+  private applied = 0;
 
   private async load(): Promise<void> {
     try {
@@ -418,15 +424,19 @@ export class DashboardPage implements ReplyTargets {
 
   async getDashboardData(mbid: string, langId: number, type: 0 | 1, silent = false): Promise<void> {
     const session = this.auth.sessionGeneration();
+    const mine = this.loading;
+    const request = ++this.sent;
     let reply: Rec;
     try {
       reply = (await firstValueFrom(this.api.getDashboard(mbid, langId, type, silent || undefined))) as Rec;
     } catch {
       return; // time-out or transport failure: the pipeline's notice; nothing is applied
     } finally {
-      this.loading = null;
+      if (this.loading === mine) this.loading = null;
       this.releaseEntryHold();
     }
+    if (request < this.applied) return;
+    this.applied = request;
     await this.applyDashboardReply(reply, () => session === this.auth.sessionGeneration());
   }
 
