@@ -53,7 +53,7 @@ export function demoProjectConfig(code: DemoOperatorCode): Record<string, unknow
     flag_activate_vouchers: '1',
     currency: 'RON',
     flag_courts_module: '1',
-    date_updated: '2026-12-01 10:00:00',
+    date_updated: op.updated,
   };
 }
 

@@ -32,11 +32,14 @@ export interface DemoOperator {
   motif: BrandMotif;
   /** The logo's lettering: the brand word and the line under it. */
   wordmark: readonly [string, string];
+  /** When the operator last changed its configuration (each its own, as on a real backend). */
+  updated: string;
 }
 
 export const DEMO_OPERATORS = {
   DEMO: {
     code: 'DEMO',
+    updated: '2026-12-01 10:00:00',
     name: 'Kavra Fitness',
     theme: '0',
     skin: '0',
@@ -57,6 +60,7 @@ export const DEMO_OPERATORS = {
   },
   DEMO2: {
     code: 'DEMO2',
+    updated: '2026-11-20 09:30:00',
     name: 'Sala Nord',
     theme: '1',
     skin: '2',
@@ -77,6 +81,7 @@ export const DEMO_OPERATORS = {
   },
   DEMO3: {
     code: 'DEMO3',
+    updated: '2026-10-05 14:00:00',
     name: 'Studio Est',
     theme: '0',
     skin: '1',
@@ -97,6 +102,7 @@ export const DEMO_OPERATORS = {
   },
   DEMO4: {
     code: 'DEMO4',
+    updated: '2026-09-12 08:15:00',
     name: 'Arena Sud',
     theme: '1',
     skin: '1',

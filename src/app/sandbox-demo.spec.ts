@@ -36,10 +36,11 @@ describe('demo operators', () => {
     expect(contrast(p.app_color_4, whitened(p.app_slide_2_text, 1 - (1 - BAND_HIGHLIGHT) ** 2))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('are told apart by name, logo and colour, and show both themes and every skin', () => {
+  it('are told apart by name, logo, colour and configuration date, and show both themes and every skin', () => {
     const state = freshState();
     const configs = operators.map((o) => state.projects[o.code]);
-    for (const key of ['app_club_name', 'app_club_logo', 'app_color_2', 'app_color_3', 'app_slide_1', 'app_slide_2']) {
+    // Each operator's configuration has its own date: the dashboard rewrites it only when that date changes.
+    for (const key of ['app_club_name', 'app_club_logo', 'app_color_2', 'app_color_3', 'app_slide_1', 'app_slide_2', 'date_updated']) {
       expect(new Set(configs.map((c) => c[key])).size).toBe(operators.length);
     }
     expect(new Set(configs.map((c) => c['app_skin_theme']))).toEqual(new Set(['0', '1']));
