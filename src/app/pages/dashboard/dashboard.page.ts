@@ -251,7 +251,7 @@ export class DashboardPage implements ReplyTargets {
         this.appState.onResume(() => {
           if (this.nav.getPageUrl() !== '/dashboard') return;
           this.appStart = 'app-resume';
-          void this.loadPageData();
+          void this.loadAnew();
           void this.checkPushNotification();
         }),
       )
@@ -309,7 +309,7 @@ export class DashboardPage implements ReplyTargets {
 
   doRefresh(event: RefresherEvent): void {
     this.appStart = 'user-refresh';
-    void this.loadPageData();
+    void this.loadAnew();
     refreshDone(event);
   }
 
@@ -327,6 +327,16 @@ export class DashboardPage implements ReplyTargets {
       if (this.loading === run) this.loading = null;
     });
     return run;
+  }
+
+  /**
+   * A full load the member asked for (a pull) or a return from the background: one still out
+   * may be a silent one asked before, so this one is sent beside it (an older reply that
+   * comes after it replaces nothing).
+   */
+  private loadAnew(): Promise<void> {
+    this.loading = null;
+    return this.loadPageData();
   }
 
   /**
