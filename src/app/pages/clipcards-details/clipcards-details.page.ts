@@ -19,7 +19,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { ownRefusalText } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
-import { cssUrl } from '../../services/values';
+import { cssUrl, nonEmpty } from '../../services/values';
 import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
@@ -72,9 +72,7 @@ export class ClipcardsDetailsPage {
     return this.onlinePayments && this.status === 'unpaid';
   }
 
-  protected filled(v: unknown): boolean {
-    return v !== undefined && v !== null && v !== '';
-  }
+  protected readonly filled = nonEmpty;
 
   /** One payment window per tap run, in turn with the cancel. */
   protected payClipcard(): Promise<unknown> {
