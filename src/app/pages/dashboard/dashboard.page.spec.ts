@@ -341,7 +341,7 @@ describe('DashboardPage', () => {
       expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     });
 
-    it('a stop answered while the entry load is out: that load was asked before the stop, so a new one follows it and the freeze goes', async () => {
+    it('a stop answered while the entry load is out: that load was asked before the stop, so a new one is sent and the freeze goes', async () => {
       const answers: Array<Subject<unknown>> = [];
       const getDashboard = vi.fn(() => {
         const answer = new Subject<unknown>();

@@ -330,28 +330,14 @@ export class DashboardPage implements ReplyTargets {
   }
 
   /**
-   * A full load the member asked for (a pull) or a return from the background: one still out
-   * may be a silent one asked before, so this one is sent beside it (an older reply that
-   * comes after it replaces nothing).
+   * A load that must not share one still out: a pull or a return from the background (that
+   * one may be a silent load asked before), or a change the member made here (a stopped
+   * freeze; that one was asked before it). It is sent beside it, and an older reply that
+   * comes after it replaces nothing.
    */
   private loadAnew(): Promise<void> {
     this.loading = null;
     return this.loadPageData();
-  }
-
-  /**
-   * A load after a change the member made here (a stopped freeze). One still out was asked
-   * before the change and would answer with the old state, so a new load follows it.
-   */
-  private loadAfterChange(live: () => boolean): void {
-    const out = this.loading;
-    if (!out) {
-      void this.loadPageData();
-      return;
-    }
-    void out.finally(() => {
-      if (live()) void this.loadPageData();
-    });
   }
 
   /** The load whose dashboard reply is still awaited, if any. */
@@ -715,7 +701,7 @@ export class DashboardPage implements ReplyTargets {
     if (session !== this.auth.sessionGeneration() || !live()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
-      this.loadAfterChange(live);
+      void this.loadAnew();
     } else if (isSet(reply['error'])) {
       await this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
     }
