@@ -24,6 +24,7 @@ import {
 } from './club-config';
 import { AlertService } from '../../services/alert.service';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { instantText } from '../../services/translation';
 
 /** Club selection: a typed, scanned or remembered club code activates the operator. */
 @Component({
@@ -137,7 +138,7 @@ export class KavraClubPage implements OnDestroy {
   }
 
   private async retryPermission(): Promise<void> {
-    const t = (key: string) => String(this.translate.instant(key));
+    const t = (key: string) => instantText(this.translate, key);
     try {
       const alert = await this.alerts.create({
         message: t('KAVRA_CLUB_SCAN_PERMISSIONS'),
