@@ -4,7 +4,7 @@
  */
 import { asList, hasError } from './api/operations';
 import { GroupedClubList } from './club-list';
-import { isSet, recordOf, sameValue } from './values';
+import { isSet, nonEmpty, recordOf, sameValue } from './values';
 
 export type ClaimStatus = 'unavailable' | 'unclaimed' | 'claimed';
 
@@ -84,10 +84,9 @@ export function showsDiscount(discount: unknown): boolean {
  * count); any other kind never.
  */
 export function claimAllowed(offer: MemberBenefit): boolean {
-  const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
   if (isCode(offer.offer_type, '0')) return offer.agree_terms === true;
   if (isCode(offer.offer_type, '1')) {
-    return offer.agree_terms === true && filled(offer.friend_fname) && filled(offer.friend_lname) && filled(offer.friend_email);
+    return offer.agree_terms === true && nonEmpty(offer.friend_fname) && nonEmpty(offer.friend_lname) && nonEmpty(offer.friend_email);
   }
   return false;
 }

@@ -10,6 +10,11 @@ export function recordOf(v: unknown): Record<string, unknown> {
   return isRecord(v) ? v : {};
 }
 
+/** Present, not null and not the empty text ("0", 0 and false count as given). */
+export function nonEmpty(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
 /** Present and none of null, false, the number 0 and the empty text ("0", [] and {} count as set). */
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';

@@ -1,4 +1,4 @@
-import { firstProfileError, missingField, preparePhone, profileErrorText, profilePhone, replyAmount, rewrittenSummary } from './checkout-form.logic';
+import { firstProfileError, missingField, preparePhone, profileErrorText, profilePhone, profileRefusalToast, replyAmount, rewrittenSummary } from './checkout-form.logic';
 
 describe('checkout form rules', () => {
   it.each<[unknown, string, boolean]>([
@@ -55,6 +55,16 @@ describe('checkout form rules', () => {
   ])('the profile error %j reads %j, its toast %j', (error, text, first) => {
     expect(profileErrorText(error)).toBe(text);
     expect(firstProfileError(error)).toBe(first);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a code the pipeline toasts as it comes', { error: 'PHONE_TAKEN' }, null],
+    ['a map of field codes: the first code', { error: { email: 'ERROR_EMAIL', city: 'ERROR_CITY' } }, 't:ERROR_EMAIL'],
+    ['a map whose first value is no text: its field', { error: { mobile_phone: 3 } }, 't:mobile_phone'],
+    ['no error at all', { result: false }, 't:ERROR_GENERAL'],
+    ['no record', 'oops', 't:ERROR_GENERAL'],
+  ])('a refused profile update before a sale, %s, toasts %j', (_, reply, toast) => {
+    expect(profileRefusalToast(reply, (k) => `t:${k}`)).toBe(toast);
   });
 
   it.each([

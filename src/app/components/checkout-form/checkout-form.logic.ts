@@ -1,5 +1,6 @@
 /** Rules of the purchase form shared by the membership and the clip-card checkouts; the gift-card checkout takes its profile rules too. */
 import { phoneForWire } from '../../pages/register-member/register-member.logic';
+import { toldByPipeline } from '../../services/refusal';
 import { isRecord } from '../../services/values';
 import { phoneOnRecord } from '../member-phone/member-phone.logic';
 
@@ -112,6 +113,16 @@ export function firstProfileError(error: unknown): string {
     return typeof first[1] === 'string' ? first[1] : first[0];
   }
   return profileErrorText(error);
+}
+
+/**
+ * The toast of a refused profile update before a sale: its first code, translated, or the
+ * general text; null when the request pipeline has toasted the code already (told once).
+ */
+export function profileRefusalToast(reply: unknown, t: (key: string) => string): string | null {
+  if (toldByPipeline('updateProfile', reply)) return null;
+  const code = firstProfileError(isRecord(reply) ? reply['error'] : undefined);
+  return t(code !== '' ? code : 'ERROR_GENERAL');
 }
 
 /** A reply amount when the reply carries one (a value that is set), else null. */

@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { CheckoutFormComponent } from '../../components/checkout-form/checkout-form.component';
-import { firstProfileError } from '../../components/checkout-form/checkout-form.logic';
+import { profileRefusalToast } from '../../components/checkout-form/checkout-form.logic';
 import { CheckoutForm } from '../../components/checkout-form/checkout-form.service';
 import { HeaderComponent } from '../../components/header/header.component';
 import { readableError } from '../../components/modal/modal.logic';
@@ -19,7 +19,6 @@ import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { toldByPipeline } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -137,10 +136,8 @@ export class BuyClipcardsPaymentPage {
     const profile = await this.life.fetch(this.api.updateProfile(...this.form.profileArgs()));
     if (!profile) return;
     if (!this.api.succeeded('updateProfile', profile)) {
-      // Told once: a code the pipeline has toasted as it came is not toasted again.
-      if (toldByPipeline('updateProfile', profile)) return;
-      const code = firstProfileError(profile.error);
-      void this.toast.presentToast('danger', code !== '' ? this.t(code) : this.t('ERROR_GENERAL'));
+      const text = profileRefusalToast(profile, (k) => this.t(k));
+      if (text !== null) void this.toast.presentToast('danger', text);
       return;
     }
     void this.form.rewriteStoredSummary();

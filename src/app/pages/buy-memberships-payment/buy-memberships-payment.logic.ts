@@ -1,6 +1,6 @@
 /** The membership checkout's rules: payment methods and their prices, the sale's pieces, its errors. */
 import { valueArray } from '../../pipes/value-array.pipe';
-import { isRecord, isSet } from '../../services/values';
+import { isRecord, isSet, nonEmpty } from '../../services/values';
 import {
   MembershipOffer,
   exchangeAmount,
@@ -25,17 +25,13 @@ export function trainerOptions(trainers: unknown): TrainerOption[] {
   return valueArray(trainers).map((id) => ({ id, name: trainers[id] === null || trainers[id] === undefined ? '' : String(trainers[id]) }));
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
 function above0(v: unknown): boolean {
   return readsAsNumber(v) && Number(v) > 0;
 }
 
 /** A campaign offer carries the membership's own price as `old_price`. */
 export function isCampaignOffer(o: MembershipOffer): boolean {
-  return present(o.old_price);
+  return nonEmpty(o.old_price);
 }
 
 /**
@@ -45,8 +41,8 @@ export function isCampaignOffer(o: MembershipOffer): boolean {
  */
 export function kidsSpecialPrice(o: MembershipOffer): string | null {
   if (isCampaignOffer(o)) return null;
-  if (!present(o.membership_full_payment_price) || !above0(o.membership_full_payment_price)) return null;
-  if (!present(o.kids_price) || Number(o.kids_price) === 0) return null;
+  if (!nonEmpty(o.membership_full_payment_price) || !above0(o.membership_full_payment_price)) return null;
+  if (!nonEmpty(o.kids_price) || Number(o.kids_price) === 0) return null;
   const discount = getDiscount(o.kids_price, o.membership_full_payment_discount);
   return numberFormat(Number(o.kids_price) - Number(discount));
 }
@@ -89,7 +85,7 @@ export function applyPaymentMethod(o: MembershipOffer, method: PaymentMethod, cu
   if (isCampaignOffer(o)) {
     // Without a one-off price for the campaign (its membership has no online percent) the
     // switch has nothing to apply: the campaign price and its own discount stand.
-    if (sameValue(o.campaign_online_discount, 1) && present(o.campaign_full_payment_price)) {
+    if (sameValue(o.campaign_online_discount, 1) && nonEmpty(o.campaign_full_payment_price)) {
       price = exchangeAmount(o.campaign_full_payment_price, rate);
       // The plain difference, unrounded: it travels in its shortest decimal form.
       const eur = Number(o.price) - Number(o.campaign_full_payment_price);
@@ -97,7 +93,7 @@ export function applyPaymentMethod(o: MembershipOffer, method: PaymentMethod, cu
       o.discount_amount = exchangeAmount(eur, rate);
       onlineDiscount = above0(o.campaign_full_payment_discount);
     }
-  } else if (present(o.membership_full_payment_price) && above0(o.membership_full_payment_price)) {
+  } else if (nonEmpty(o.membership_full_payment_price) && above0(o.membership_full_payment_price)) {
     price = exchangeAmount(o.membership_full_payment_price, rate);
     o.discount_amount_eur = getDiscount(o.price, o.membership_full_payment_discount);
     o.discount_amount = exchangeAmount(o.discount_amount_eur, rate);
@@ -113,7 +109,7 @@ export function applyPaymentMethod(o: MembershipOffer, method: PaymentMethod, cu
 
 /** The amount beside the one-off option; null shows none. */
 export function oneOffAmount(o: MembershipOffer, special: string | null): unknown {
-  if (isCampaignOffer(o) || !present(o.membership_full_payment_price)) return o.price;
+  if (isCampaignOffer(o) || !nonEmpty(o.membership_full_payment_price)) return o.price;
   if (special !== null && special !== '') return special;
   if (above0(o.membership_full_payment_price)) return o.membership_full_payment_price;
   return null;
@@ -121,7 +117,7 @@ export function oneOffAmount(o: MembershipOffer, special: string | null): unknow
 
 /** The sale id: the price id, with "|" and the campaign price id for a campaign price. */
 export function saleId(o: MembershipOffer): string {
-  return present(o.ccmprid) ? `${o.mcpid}|${o.ccmprid}` : o.mcpid;
+  return nonEmpty(o.ccmprid) ? `${o.mcpid}|${o.ccmprid}` : o.mcpid;
 }
 
 /** A benefit record as the sale's pieces: benefit id and units, in key order. */

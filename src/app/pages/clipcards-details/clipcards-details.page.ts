@@ -16,10 +16,10 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { ValidityProgress, validityProgress } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
-import { cssUrl } from '../../services/values';
+import { cssUrl, nonEmpty } from '../../services/values';
 import { ClipcardDetailsExtras, MemberClipcard, clipcardReturnPage, isOne } from '../clipcards/clipcards.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
@@ -72,9 +72,7 @@ export class ClipcardsDetailsPage {
     return this.onlinePayments && this.status === 'unpaid';
   }
 
-  protected filled(v: unknown): boolean {
-    return v !== undefined && v !== null && v !== '';
-  }
+  protected readonly filled = nonEmpty;
 
   /** One payment window per tap run, in turn with the cancel. */
   protected payClipcard(): Promise<unknown> {
@@ -100,8 +98,7 @@ export class ClipcardsDetailsPage {
         return;
       }
       // The card stays unpaid: one message, the pipeline's when it has toasted the code.
-      const text = ownRefusalText('cancelUnpaidClipcard', reply, this.translate);
-      if (text !== null) void this.toast.presentToast('danger', text);
+      void toastOwnRefusal('cancelUnpaidClipcard', reply, this.translate, this.toast);
     });
   }
 }

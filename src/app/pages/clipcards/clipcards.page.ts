@@ -14,6 +14,7 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
+import { nonEmpty } from '../../services/values';
 import { ClipcardDetailsExtras, MemberClipcard, buyData, isOne, readClipcards } from './clipcards.logic';
 
 /** The clip cards the member holds, unpaid ones first; loaded on every entry. */
@@ -94,9 +95,7 @@ export class ClipcardsPage {
     return this.allClubs !== undefined && this.sellsClipcards();
   }
 
-  protected filled(v: unknown): boolean {
-    return v !== undefined && v !== null && v !== '';
-  }
+  protected readonly filled = nonEmpty;
 
   protected ico(name: string): string {
     return `${this.global.app_fa_ico ?? 'fal'} ${name}`;

@@ -214,6 +214,24 @@ describe('DashboardPage', () => {
     expect(page.unread_emails()).toBe(2);
   });
 
+  it.each<[string, (page: DashboardPage, resume: () => void) => void]>([
+    ['a pull', (page) => page.doRefresh({} as RefresherEvent)],
+    ['a return to the foreground', (_page, resume) => resume()],
+  ])('%s while the entry\'s silent load is out sends a full load of its own', async (_n, act) => {
+    let resume: (() => void) | undefined;
+    const { page, store, getDashboard } = setup({
+      store: { dashboard_refresh: String(Date.now() + 600_000) },
+      providers: [{ provide: AppStatePlatform, useValue: { onResume: async (fn: () => void) => ((resume = fn), () => undefined) } }],
+    });
+    store.open();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(1));
+    expect((getDashboard.mock.calls[0] as unknown[])[3]).toBe(true);
+    act(page, () => resume!());
+    await vi.waitFor(() => expect(getDashboard).toHaveBeenCalledTimes(2));
+    expect((getDashboard.mock.calls[1] as unknown[])[3]).toBeUndefined();
+  });
+
   describe('the promo window', () => {
     const promoted = { mnid: '7', flag_promote_in_app: '1', date_expire: '2099-01-31', news_title: 'Open day' };
     const withPromo = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': promoted } } });
@@ -323,7 +341,7 @@ describe('DashboardPage', () => {
       expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     });
 
-    it('a stop answered while the entry load is out: that load was asked before the stop, so a new one follows it and the freeze goes', async () => {
+    it('a stop answered while the entry load is out: that load was asked before the stop, so a new one is sent and the freeze goes', async () => {
       const answers: Array<Subject<unknown>> = [];
       const getDashboard = vi.fn(() => {
         const answer = new Subject<unknown>();

@@ -251,7 +251,7 @@ export class DashboardPage implements ReplyTargets {
         this.appState.onResume(() => {
           if (this.nav.getPageUrl() !== '/dashboard') return;
           this.appStart = 'app-resume';
-          void this.loadPageData();
+          void this.loadAnew();
           void this.checkPushNotification();
         }),
       )
@@ -309,7 +309,7 @@ export class DashboardPage implements ReplyTargets {
 
   doRefresh(event: RefresherEvent): void {
     this.appStart = 'user-refresh';
-    void this.loadPageData();
+    void this.loadAnew();
     refreshDone(event);
   }
 
@@ -330,18 +330,14 @@ export class DashboardPage implements ReplyTargets {
   }
 
   /**
-   * A load after a change the member made here (a stopped freeze). One still out was asked
-   * before the change and would answer with the old state, so a new load follows it.
+   * A load that must not share one still out: a pull or a return from the background (that
+   * one may be a silent load asked before), or a change the member made here (a stopped
+   * freeze; that one was asked before it). It is sent beside it, and an older reply that
+   * comes after it replaces nothing.
    */
-  private loadAfterChange(live: () => boolean): void {
-    const out = this.loading;
-    if (!out) {
-      void this.loadPageData();
-      return;
-    }
-    void out.finally(() => {
-      if (live()) void this.loadPageData();
-    });
+  private loadAnew(): Promise<void> {
+    this.loading = null;
+    return this.loadPageData();
   }
 
   /** The load whose dashboard reply is still awaited, if any. */
@@ -705,7 +701,7 @@ export class DashboardPage implements ReplyTargets {
     if (session !== this.auth.sessionGeneration() || !live()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
-      this.loadAfterChange(live);
+      void this.loadAnew();
     } else if (isSet(reply['error'])) {
       await this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
     }

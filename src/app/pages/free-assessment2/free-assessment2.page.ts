@@ -28,7 +28,7 @@ import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { dayPart } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { isRecord, recordOf } from '../../services/values';
@@ -187,8 +187,7 @@ export class FreeAssessment2Page {
         await this.nav.nav2PageExtras('/free-assessment3', { faData: answersOf(this.freeAssessment, this.form(), sent) });
       } else {
         // Told once: the pipeline has toasted a code it does not keep to itself.
-        const text = ownRefusalText('getFreeAssessmentStep', result, this.translate);
-        if (text !== null) await this.toast.presentToast('danger', text);
+        await toastOwnRefusal('getFreeAssessmentStep', result, this.translate, this.toast);
       }
     });
   }

@@ -11,7 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
-import { firstProfileError, profileErrorText, profilePhone } from '../../components/checkout-form/checkout-form.logic';
+import { profileErrorText, profilePhone, profileRefusalToast } from '../../components/checkout-form/checkout-form.logic';
 import { HeaderComponent } from '../../components/header/header.component';
 import { MemberPhoneComponent } from '../../components/member-phone/member-phone.component';
 import { StepsComponent } from '../../components/steps/steps.component';
@@ -181,10 +181,8 @@ export class GiftCardsPaymentPage {
     const profile = await this.life.fetch(this.api.updateProfile(countryCode, phone, this.email(), this.address(), this.city()));
     if (!profile) return;
     if (!this.api.succeeded('updateProfile', profile)) {
-      // Told once: a code the pipeline has toasted as it came is not toasted again.
-      if (toldByPipeline('updateProfile', profile)) return;
-      const code = firstProfileError(profile.error);
-      void this.toast.presentToast('danger', this.t(code !== '' ? code : 'ERROR_GENERAL'));
+      const text = profileRefusalToast(profile, (k) => this.t(k));
+      if (text !== null) void this.toast.presentToast('danger', text);
       return;
     }
     // Not waited for: the sale goes out at once.

@@ -4,7 +4,7 @@
  */
 import { decodeEntities } from '../../services/club-list';
 import { MemberMembership, MembershipFreezeEntry, num } from '../../services/membership-status';
-import { isRecord } from '../../services/values';
+import { isRecord, nonEmpty } from '../../services/values';
 
 /** One row of the restrictions-and-services block: a restriction, or a service with its restriction. */
 export interface MembershipRestriction {
@@ -40,14 +40,9 @@ function isZero(v: unknown): boolean {
   return v === 0 || v === '0' || v === '';
 }
 
-/** Present, not null and not the empty text ("0" is set). */
-export function nonEmpty(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
 /** Codes and flags compare by value: "1" is 1. */
 export function is(v: unknown, code: number): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === code;
+  return nonEmpty(v) && Number(v) === code;
 }
 
 const LIMITS: Record<string, [total: string, available: string]> = {

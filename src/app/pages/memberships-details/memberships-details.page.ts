@@ -18,7 +18,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
-import { isRecord } from '../../services/values';
+import { isRecord, nonEmpty } from '../../services/values';
 import type { MembershipDetailsExtras, UnpaidContract } from '../memberships/memberships.logic';
 import { MembershipBandComponent } from './membership-band.component';
 import {
@@ -28,7 +28,6 @@ import {
   freezesOfMembership,
   is,
   membershipServices,
-  nonEmpty,
   recurringView,
   restrictionRows,
   showRestrictionsOrServices,

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectPresentPopover } from '../../components/popover/popover.component';
 import { GlobalService } from '../../services/global.service';
-import { MembershipRestriction, accessLine, limitTexts, nonEmpty, rowShown } from './memberships-details.logic';
+import { nonEmpty } from '../../services/values';
+import { MembershipRestriction, accessLine, limitTexts, rowShown } from './memberships-details.logic';
 
 /** The access a membership and its services give: limits, what is left of them, and each service. */
 @Component({
