@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConfirmAlertService } from '../components/modal/confirm-alert';
 import { ApiService, Arg } from './api.service';
 import { courtMessage } from './courts';
-import { ownRefusalText } from './refusal';
+import { toastOwnRefusal } from './refusal';
 import { ScreenLife } from './screen-life';
 import { ToastService } from './toast.service';
 
@@ -33,8 +33,7 @@ export class CourtCancel {
         const reply = await this.life.fetch(this.api.cancelCourtSpot(clubid, cschbid));
         if (!reply) return;
         if (!this.api.succeeded('cancelCourtSpot', reply)) {
-          const text = ownRefusalText('cancelCourtSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
+          await toastOwnRefusal('cancelCourtSpot', reply, this.translate, this.toast);
           return;
         }
         void this.toast.presentToast('success', courtMessage(reply.success));

@@ -4,7 +4,7 @@ import { ConfirmAlertService } from '../components/modal/confirm-alert';
 import { ApiService, Arg } from './api.service';
 import { rootToFreshSearch } from './gym-slots';
 import { NavigationService } from './navigation.service';
-import { ownRefusalText } from './refusal';
+import { toastOwnRefusal } from './refusal';
 import { ScreenLife } from './screen-life';
 import { ToastService } from './toast.service';
 import { instantText } from './translation';
@@ -44,8 +44,7 @@ export class GymCancel {
         if (!reply) return;
         if (!this.api.succeeded('removeGymSpot', reply)) {
           // Told once: the pipeline has toasted a code it does not keep to itself.
-          const text = ownRefusalText('removeGymSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
+          await toastOwnRefusal('removeGymSpot', reply, this.translate, this.toast);
           return;
         }
         void this.toast.presentToast('success', instantText(this.translate, 'MSG_CANCEL_GYM_SPOT'));

@@ -2,6 +2,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { readableError } from '../components/modal/modal.logic';
 import { pipelineShowed } from '../interceptors/http-loading.interceptor';
 import { OPERATIONS, OperationName } from './api/operations';
+import type { ToastService } from './toast.service';
 import { instantText } from './translation';
 
 /**
@@ -22,9 +23,16 @@ function errorOf(reply: unknown): unknown {
 }
 
 /**
- * The screen's own words about a refused reply of an operation, or null when the request
- * pipeline has shown its toast for the reply's `error` already: a refusal is told once.
+ * The screen's own words about a refused reply of an operation, as a danger toast; none
+ * when the request pipeline has shown its toast for the reply's `error` already: a
+ * refusal is told once.
  */
-export function ownRefusalText(name: OperationName, reply: unknown, translate: Pick<TranslateService, 'instant'>): string | null {
-  return toldByPipeline(name, reply) ? null : refusalText(reply, translate);
+export async function toastOwnRefusal(
+  name: OperationName,
+  reply: unknown,
+  translate: Pick<TranslateService, 'instant'>,
+  toast: Pick<ToastService, 'presentToast'>,
+): Promise<void> {
+  if (toldByPipeline(name, reply)) return;
+  await toast.presentToast('danger', refusalText(reply, translate));
 }

@@ -10,7 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { GymCancel } from '../../services/gym-cancel';
 import { GymSlot, UserBookOpts, bookingsOf, slotCancellable } from '../../services/gym-slots';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -80,8 +80,7 @@ export class BookGymPage {
         if (!reply) return;
         if (!this.api.succeeded('bookGymSpot', reply)) {
           // Told once: the pipeline has toasted a code it does not keep to itself.
-          const text = ownRefusalText('bookGymSpot', reply, this.translate);
-          if (text !== null) await this.toast.presentToast('danger', text);
+          await toastOwnRefusal('bookGymSpot', reply, this.translate, this.toast);
           return;
         }
         await this.nav.nav2PageExtras<SuccessPageExtras>('/gen-success', {

@@ -16,7 +16,7 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { ValidityProgress, validityProgress } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { cssUrl, nonEmpty } from '../../services/values';
@@ -98,8 +98,7 @@ export class ClipcardsDetailsPage {
         return;
       }
       // The card stays unpaid: one message, the pipeline's when it has toasted the code.
-      const text = ownRefusalText('cancelUnpaidClipcard', reply, this.translate);
-      if (text !== null) void this.toast.presentToast('danger', text);
+      void toastOwnRefusal('cancelUnpaidClipcard', reply, this.translate, this.toast);
     });
   }
 }

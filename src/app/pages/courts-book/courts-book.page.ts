@@ -20,7 +20,7 @@ import { CourtAgreementTexts, CourtSlot, CourtsBookExtras, echoed, hoursText, ne
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { htmlText } from '../../services/html-text';
@@ -206,8 +206,7 @@ export class CourtsBookPage {
             return;
           case 'refused': {
             // Told once: the pipeline has toasted a code it does not keep to itself.
-            const text = ownRefusalText('bookCourtSpot', reply, this.translate);
-            if (text !== null) await this.toast.presentToast('danger', text);
+            await toastOwnRefusal('bookCourtSpot', reply, this.translate, this.toast);
             return;
           }
           case 'unknown':

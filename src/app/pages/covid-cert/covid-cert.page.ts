@@ -10,7 +10,7 @@ import { agreementStepOf, hasError } from '../../services/api/operations';
 import { AgreementReply } from '../../services/api/types';
 import { decodeEntities } from '../../services/club-list';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -92,8 +92,7 @@ export class CovidCertPage {
       });
     } else if (outcome.toast) {
       // Told once: the pipeline has toasted most codes already.
-      const text = ownRefusalText('getCovidAgreement', reply, this.translate);
-      if (text !== null) await this.toast.presentToast('danger', text);
+      await toastOwnRefusal('getCovidAgreement', reply, this.translate, this.toast);
     }
   }
 

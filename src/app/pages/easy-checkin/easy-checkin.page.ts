@@ -13,7 +13,7 @@ import { GroupedClubList, decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -103,8 +103,7 @@ export class EasyCheckinPage {
       if (!reply) return;
       if (!this.api.succeeded('setEasyCheckin', reply)) {
         // Told once: the pipeline has toasted a code it does not keep to itself.
-        const text = ownRefusalText('setEasyCheckin', reply, this.translate);
-        if (text !== null) await this.toast.presentToast('danger', text);
+        await toastOwnRefusal('setEasyCheckin', reply, this.translate, this.toast);
         return;
       }
       if (reply.flag_facial_recognition === '0') {

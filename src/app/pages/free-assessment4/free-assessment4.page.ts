@@ -17,7 +17,7 @@ import {
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { FaHeaderComponent } from '../free-assessment/fa-header.component';
@@ -93,8 +93,7 @@ export class FreeAssessment4Page {
         await this.nav.nav2PageExtras('/free-assessment5', { faData });
       } else {
         // Told once: the pipeline has toasted a code it does not keep to itself.
-        const text = ownRefusalText('getFreeAssessmentStep', result, this.translate);
-        if (text !== null) await this.toast.presentToast('danger', text);
+        await toastOwnRefusal('getFreeAssessmentStep', result, this.translate, this.toast);
       }
     });
   }

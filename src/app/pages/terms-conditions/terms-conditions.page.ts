@@ -12,7 +12,7 @@ import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { recordOf, textOf } from '../../services/values';
-import { ownRefusalText } from '../../services/refusal';
+import { toastOwnRefusal } from '../../services/refusal';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { termsStep } from './terms-conditions.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
@@ -107,8 +107,7 @@ export class TermsConditionsPage {
     const error = r['error'];
     if (typeof error !== 'string' || error === '') return;
     // Told once: the pipeline has toasted most codes already.
-    const text = ownRefusalText('getTermsConditions', r, this.translate);
-    if (text !== null) void this.toast.presentToast('danger', text);
+    void toastOwnRefusal('getTermsConditions', r, this.translate, this.toast);
   }
 
   private successExtras(r: Rec): SuccessPageExtras {
