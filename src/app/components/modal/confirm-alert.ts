@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../services/alert.service';
 import { OneAtATime } from '../../services/screen-life';
+import { instantText } from '../../services/translation';
 
 export interface ConfirmAlertOptions {
   /** Translation key of the header; none shows no header. */
@@ -34,7 +35,7 @@ export class ConfirmAlertService {
   }
 
   private async ask(options: ConfirmAlertOptions): Promise<boolean> {
-    const t = (key: string) => String(this.translate.instant(key) ?? key);
+    const t = (key: string) => instantText(this.translate, key);
     try {
       const alert = await this.alerts.create({
         header: options.header ? t(options.header) : undefined,

@@ -21,6 +21,7 @@ import { ToastService } from '../../services/toast.service';
 import { isMemberReply } from '../login/login.logic';
 import { enableErrorMessage, saveFailureMessage } from './biometric-auth.logic';
 import { AlertService } from '../../services/alert.service';
+import { instantText } from '../../services/translation';
 
 /** Switches biometric login on (pincode confirmed by the backend) or off for this phone. */
 @Component({
@@ -184,6 +185,6 @@ export class BiometricAuthPage {
   }
 
   private t(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

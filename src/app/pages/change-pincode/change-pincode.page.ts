@@ -20,6 +20,7 @@ import { AuthService } from '../../services/auth.service';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { instantText } from '../../services/translation';
 
 /** A new pincode for the signed-in member; a biometric credential follows it. */
 @Component({
@@ -135,6 +136,6 @@ export class ChangePincodePage implements OnInit {
   }
 
   private t(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

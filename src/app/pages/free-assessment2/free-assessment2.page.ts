@@ -37,6 +37,7 @@ import { FaTextsComponent } from '../free-assessment/fa-texts.component';
 import { dayText } from '../free-assessment/free-assessment.logic';
 import { FaForm, NumberField, answersOf, canRequest, phoneToSend, prefillOf } from './free-assessment2.logic';
 import { pickerLocale } from '../../date-locales';
+import { instantText } from '../../services/translation';
 
 /** One choice group of the questionnaire, drawn from the shared answer lists. */
 interface ChoiceGroup {
@@ -134,7 +135,7 @@ export class FreeAssessment2Page {
   protected readonly canSend = computed(() => canRequest(this.form()) && !this.life.sending.busy());
 
   constructor() {
-    this.birthDatePlaceholder.set(String(this.translate.instant('PLACEHOLDER_CHOOSE_DATE')));
+    this.birthDatePlaceholder.set(instantText(this.translate, 'PLACEHOLDER_CHOOSE_DATE'));
     const record = this.nav.navExtras<{ extraData?: unknown }>();
     // Only the start screen's record names an assessment; a notification's holds none.
     if (record && isRecord(record.extraData)) {

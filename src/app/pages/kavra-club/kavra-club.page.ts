@@ -24,6 +24,7 @@ import {
 } from './club-config';
 import { AlertService } from '../../services/alert.service';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { instantText } from '../../services/translation';
 
 /** Club selection: a typed, scanned or remembered club code activates the operator. */
 @Component({
@@ -55,6 +56,8 @@ export class KavraClubPage implements OnDestroy {
   protected readonly error = signal<{ invalidCode: boolean; text: string } | null>(null);
   protected readonly scanActive = signal(false);
   private scanHandled = false;
+  /** Counts the stops, so a scan still starting knows it was ended meanwhile. */
+  private scanRun = 0;
 
   constructor() {
     void this.getPreviousClubs();
@@ -125,19 +128,23 @@ export class KavraClubPage implements OnDestroy {
   }
 
   protected async startScan(): Promise<void> {
+    // A permission answered after the member left opens no camera behind the next screen.
+    const live = this.life.stamp();
     const state = await this.scanner.checkPermission();
+    if (!live()) return;
     if (state === 'granted') await this.openScanner();
-    else await this.requestPermissions();
+    else await this.requestPermissions(live);
   }
 
-  private async requestPermissions(): Promise<void> {
+  private async requestPermissions(live: () => boolean): Promise<void> {
     const state = await this.scanner.requestPermission();
+    if (!live()) return;
     if (state === 'granted') await this.openScanner();
     else await this.retryPermission();
   }
 
   private async retryPermission(): Promise<void> {
-    const t = (key: string) => String(this.translate.instant(key));
+    const t = (key: string) => instantText(this.translate, key);
     try {
       const alert = await this.alerts.create({
         message: t('KAVRA_CLUB_SCAN_PERMISSIONS'),
@@ -157,8 +164,18 @@ export class KavraClubPage implements OnDestroy {
     this.scanHandled = false;
     // Drawn now, not at the next frame: the page must be clear before the camera shows behind it.
     this.cdr.detectChanges();
+    const run = this.scanRun;
     await this.scanner.onCode((text) => void this.codeScanned(text));
+    if (run !== this.scanRun) {
+      await this.scanner.removeAllListeners();
+      return;
+    }
     await this.scanner.start();
+    // Cancelled or left while the camera was starting: the stop then came too early to end it.
+    if (run !== this.scanRun) {
+      await this.scanner.removeAllListeners();
+      await this.scanner.stop();
+    }
   }
 
   /** The first scanned code only; later ones of the same burst are dropped. */
@@ -173,6 +190,7 @@ export class KavraClubPage implements OnDestroy {
   }
 
   async stopScan(): Promise<void> {
+    this.scanRun++;
     await this.scanner.removeAllListeners();
     await this.scanner.stop();
     this.scanActive.set(false);

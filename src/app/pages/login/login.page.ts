@@ -27,6 +27,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { cssUrl } from '../kavra-club/club-config';
 import { biometricFailureView, isMemberReply, languageAfterLogin, languageButtons, screenShowsLoginError } from './login.logic';
+import { instantText } from '../../services/translation';
 
 /** Login by e-mail and pincode or biometrics, and the ways in for visitors. */
 @Component({
@@ -219,6 +220,6 @@ export class LoginPage {
   }
 
   private t(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -36,6 +36,7 @@ import {
   registrationErrorFlag,
 } from './register-member.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
+import { instantText } from '../../services/translation';
 
 interface RegisterMemberExtras {
   selectedItem?: Club;
@@ -93,7 +94,7 @@ export class RegisterMemberPage implements OnInit {
     const extras = this.navigation.navExtras<RegisterMemberExtras>();
     this.selectedClub = extras?.selectedItem || { club_image: '', last_update: '' };
     this.extraTexts = extras?.extraTexts ?? {};
-    [this.checkAgreementText1, this.checkAgreementText2] = agreementLabels(this.extraTexts, (k) => String(this.translate.instant(k)));
+    [this.checkAgreementText1, this.checkAgreementText2] = agreementLabels(this.extraTexts, (k) => instantText(this.translate, k));
   }
 
   ngOnInit(): void {

@@ -12,6 +12,7 @@ import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { resetAccepted, resetFailureText } from './reset-pincode.logic';
+import { instantText } from '../../services/translation';
 
 /** Asks the backend to send a new pincode to the member's e-mail. */
 @Component({
@@ -84,6 +85,6 @@ export class ResetPincodePage {
   }
 
   private t(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }
