@@ -26,7 +26,7 @@ function setup() {
       { provide: ApiService, useValue: { loginAccount: () => reply } },
       { provide: BiometricCredentialService, useValue: biometrics },
       { provide: ToastService, useValue: { presentToast: vi.fn() } },
-      { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }) } },
+      { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
       { provide: ConfirmAlertService, useValue: {} },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
       { provide: NavigationService, useValue: { navExtras: () => undefined } },

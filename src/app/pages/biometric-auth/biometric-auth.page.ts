@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -25,9 +24,6 @@ import { AlertService } from '../../services/alert.service';
 import { instantText } from '../../services/translation';
 
 /** Switches biometric login on (pincode confirmed by the backend) or off for this phone. */
-/** Above the header's back handler (10), below the windows the kit closes by back (100). */
-const RESULT_BACK_PRIORITY = 11;
-
 @Component({
   selector: 'app-biometric-auth',
   imports: [FormsModule, HeaderComponent, EmptyStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
@@ -90,7 +86,6 @@ export class BiometricAuthPage {
   private readonly alerts = inject(AlertService);
   private readonly confirm = inject(ConfirmAlertService);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly navigation = inject(NavigationService);
   private readonly life = inject(ScreenLife);
 
@@ -168,9 +163,6 @@ export class BiometricAuthPage {
   }
 
   private async showStatusModal(type: 'enabled' | 'disabled'): Promise<void> {
-    // The alert ends only by its button, so the phone's back button would go back under it
-    // and leave it over the previous screen: above the header's handler, it does nothing.
-    const hold = this.platform.backButton.subscribeWithPriority(RESULT_BACK_PRIORITY, () => undefined);
     try {
       const alert = await this.alerts.create({
         message: this.t(type === 'enabled' ? 'BIOMETRIC_AUTH.enable_success' : 'BIOMETRIC_AUTH.disable_success'),
@@ -182,10 +174,8 @@ export class BiometricAuthPage {
           },
         ],
       });
-      void alert.onDidDismiss().finally(() => hold.unsubscribe());
       await alert.present();
     } catch {
-      hold.unsubscribe();
       void this.navCtrl.navigateRoot('/dashboard', { replaceUrl: true }).catch(() => false);
     }
   }
