@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, shownPage, test } from './fixtures';
 import { membership, openDetails, openMemberships, setMemberships } from './memberships-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 
@@ -115,6 +115,10 @@ test.describe('membership freezes', () => {
     await expect(screen.locator('[data-block="allowance"]')).toContainText('Available days: 0');
     await expect(screen.locator('[data-line="times"]')).toHaveCount(0);
     await expect(screen.locator('form')).toHaveCount(0);
+    // Days used with no freeze on record: the history shows its heading alone, and still reads as sound markup.
+    await expect(screen.locator('[data-block="history"]')).toContainText('Freeze history');
+    await expect(screen.locator('[data-block="history"] ion-item')).toHaveCount(0);
+    await checkA11y(page);
     await screen.locator('app-header .app-header__btn').click();
     await expect(page.locator('ion-modal app-modal')).toContainText('Maxim 30 de zile pe an.');
   });

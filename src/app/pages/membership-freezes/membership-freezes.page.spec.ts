@@ -11,11 +11,14 @@ import { isSuccess } from '../../services/api/operations';
 import { MembershipFreezesPage } from './membership-freezes.page';
 import { Subject } from 'rxjs';
 
-function render(userMembership: Record<string, unknown>, stubs: { api?: object; nav2PageExtras?: () => Promise<boolean>; presentToast?: () => Promise<void> } = {}) {
+function render(
+  userMembership: Record<string, unknown>,
+  stubs: { api?: object; nav2PageExtras?: () => Promise<boolean>; presentToast?: () => Promise<void>; freezes?: object[] } = {},
+) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: NavigationService, useValue: { navExtras: () => ({ userMembership, membershipFreezes: [] }), nav2PageExtras: stubs.nav2PageExtras ?? vi.fn() } },
+      { provide: NavigationService, useValue: { navExtras: () => ({ userMembership, membershipFreezes: stubs.freezes ?? [] }), nav2PageExtras: stubs.nav2PageExtras ?? vi.fn() } },
       { provide: ApiService, useValue: { succeeded: isSuccess, ...stubs.api } },
       { provide: ToastService, useValue: { presentToast: stubs.presentToast ?? vi.fn() } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
@@ -52,6 +55,18 @@ describe('the freeze screen as drawn', () => {
     expect(el.querySelector('[data-line="times"]')).toBeNull();
     expect(el.querySelector('[data-line="interval"]')?.textContent).toContain('FREEZE_INTERVAL_N_P1 10 FREEZE_INTERVAL_N_P2');
     expect(el.querySelector('[data-block="history"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['freezes on record: one list of the heading and a row each', [{ freeze_start: '2026-01-05', freeze_end: '2026-01-11', freeze_days: 7, freeze_type: 'FREEZE_TYPE_PERSONAL' }], 1, 1],
+    ['days used, none on record: the heading alone, with no list around it', [], 0, 0],
+  ])('history, %s', (_, freezes, lists, rows) => {
+    const el = render({ ...base, freeze_left: 4, freeze_can_use: true, total_freeze: 7 }, { freezes });
+    const history = el.querySelector('[data-block="history"]') as HTMLElement;
+    expect(history.querySelector('ion-item-divider')?.textContent).toContain('FREEZE_HISTORY');
+    expect(history.querySelectorAll('ion-list')).toHaveLength(lists);
+    expect(history.querySelectorAll('ion-list ion-item-divider')).toHaveLength(lists);
+    expect(history.querySelectorAll('ion-item')).toHaveLength(rows);
   });
 });
 
