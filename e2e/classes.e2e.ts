@@ -280,6 +280,27 @@ test.describe('group classes from a push', () => {
     expect(await handlerSets()).toBe(1);
   });
 
+  test('a tap while the schedule search is open opens the class with no window left over it', async ({ page, sandbox }) => {
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
+    await seedStore(page, { ...SESSION, 'news-101-en': '2099-12-31', club_selected: '1' });
+    await acceptPushPrompt(page);
+    await openTile(page, 'schedule', /\/schedule$/);
+    await expect(classRows(page).first()).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'SEARCH', exact: true }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-searchbar input').first()).toBeVisible();
+
+    await tapPush(page, { push_page: 'class-details', param_1: '7021', param_2: 'GFSchedulePage' });
+    await expect(page).toHaveURL(/\/class-details$/);
+    const details = shownPage(page);
+    await expect(details.locator('.cd__name')).toHaveText('Spinning');
+    await expect(modal).toHaveCount(0);
+    await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
+    await details.getByRole('button', { name: 'BOOK CLASS' }).click();
+    await expect(details.locator('.cd__booked')).toHaveText('Class booked');
+  });
+
   test('a push for another class while one is shown opens that class, with its own booking state', async ({ page, sandbox }) => {
     await sandbox.reset(AT);
     await page.clock.setFixedTime(AT);

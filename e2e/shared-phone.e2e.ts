@@ -79,7 +79,7 @@ test.describe('a phone shared by two members', () => {
     // Kept on purpose: the operator and the e-mail of the last login.
     await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue('ana.pop@example.com');
     await expect(shownPage(page).locator('img[src*="/brand/demo/logo"]')).toBeVisible();
-    expect(await tracesIn(page, ANA_TRACES.filter((t) => t !== 'ana.pop@example.com'))).toEqual([]);
+    await expect.poll(() => tracesIn(page, ANA_TRACES.filter((t) => t !== 'ana.pop@example.com'))).toEqual([]);
 
     await sandbox.patchState({ member: BOGDAN });
     await logIn(page, BOGDAN.email, BOGDAN.pincode);
@@ -98,7 +98,8 @@ test.describe('a phone shared by two members', () => {
     await stackUp(page);
     await expect(page).toHaveURL(/\/kavra-club$/);
     await expect(page.locator('app-kavra-club')).toBeVisible();
-    expect(await tracesIn(page, ANA_TRACES)).toEqual([]);
+    // The screens left behind are taken out of the page just after the new root shows.
+    await expect.poll(() => tracesIn(page, ANA_TRACES)).toEqual([]);
     expect(await readStore(page)).toEqual({});
 
     await sandbox.patchState({ member: BOGDAN });

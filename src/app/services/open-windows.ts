@@ -7,13 +7,22 @@ const WINDOWS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker
 
 type Closable = Element & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
 
+/** The windows in the document now (open, or on their way). */
+export function openWindowList(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): Element[] {
+  return doc ? Array.from(doc.querySelectorAll(WINDOWS)) : [];
+}
+
 /**
  * Closes every open window as if cancelled: a signed-out member's form or details must
  * not stay over the next screen (its callers then read no choice from it). Never fails.
  */
 export function closeOpenWindows(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
-  if (!doc) return;
-  for (const el of Array.from(doc.querySelectorAll(WINDOWS)) as Closable[]) {
+  closeWindows(openWindowList(doc));
+}
+
+/** Closes the given windows as if cancelled; one already gone is left be. Never fails. */
+export function closeWindows(windows: readonly Element[]): void {
+  for (const el of windows as Closable[]) {
     try {
       void el.dismiss?.(undefined, 'cancel')?.catch(() => false);
     } catch {

@@ -48,6 +48,7 @@ describe('PushNotifService', () => {
   let sendReplies: Array<() => Observable<unknown>>;
   let sent: unknown[][];
   let navs: Array<[string, unknown]>;
+  let navOpens: () => Promise<boolean>;
   let toasts: string[];
   let alerts: Array<Record<string, unknown>>;
   let htmlDialogs: boolean;
@@ -60,6 +61,7 @@ describe('PushNotifService', () => {
     sendReplies = [];
     sent = [];
     navs = [];
+    navOpens = async () => true;
     toasts = [];
     alerts = [];
     htmlDialogs = false;
@@ -79,7 +81,7 @@ describe('PushNotifService', () => {
             succeeded: isSuccess,
           },
         },
-        { provide: NavigationService, useValue: { nav2PageExtras: async (p: string, r: unknown) => (navs.push([p, r]), true) } },
+        { provide: NavigationService, useValue: { nav2PageExtras: async (p: string, r: unknown) => (navs.push([p, r]), navOpens()) } },
         { provide: ToastService, useValue: { presentToast: async (_c: string, m: string) => void toasts.push(m) } },
         { provide: LoaderService, useValue: { hideLoader: () => undefined } },
         { provide: ConfirmAlertService, useValue: { confirmAlert: async () => true } },
@@ -145,6 +147,33 @@ describe('PushNotifService', () => {
     service.openTapped({ data: { push_page: '' } });
     await vi.advanceTimersByTimeAsync(1000);
     expect(navs).toEqual([]);
+  });
+
+  it.each([
+    ['opens its screen: the window left behind is closed after it', true, ['nav', 'ion-modal cancel', 'ion-alert cancel']],
+    ['names no screen: nothing is closed', false, ['nav']],
+  ])('a tap that %s; a window the new screen opens stays', async (_n, opens, order) => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const addWindow = (tag: string, name = tag) => {
+      const el = document.createElement(tag) as HTMLElement & { dismiss: (d?: unknown, role?: string) => Promise<boolean> };
+      el.dismiss = async (_d, role) => (seen.push(`${name} ${role}`), true);
+      document.body.appendChild(el);
+      return el;
+    };
+    const windows = [addWindow('ion-modal'), addWindow('ion-alert')];
+    navOpens = async () => {
+      seen.push('nav');
+      windows.push(addWindow('ion-modal', 'new screen'));
+      return opens;
+    };
+    try {
+      service.openTapped({ data: { push_page: 'class-details', param_1: '77' } });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(seen).toEqual(order);
+    } finally {
+      windows.forEach((w) => w.remove());
+    }
   });
 
   describe('registration id', () => {

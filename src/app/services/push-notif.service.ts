@@ -7,6 +7,7 @@ import { DevicePlatform, isHuawei } from '../platform/device';
 import { PushMessage, PushPlatform } from '../platform/push';
 import { ApiService } from './api.service';
 import { LoaderService } from './loader.service';
+import { closeWindows, openWindowList } from './open-windows';
 import { NavigationService } from './navigation.service';
 import {
   ReminderClass,
@@ -170,7 +171,14 @@ export class PushNotifService {
     const page = m.data?.['push_page'];
     if (typeof page !== 'string' || page === '') return;
     const record = { param_1: m.data['param_1'], param_2: m.data['param_2'] };
-    setTimeout(() => void this.nav.nav2PageExtras(`/${page.replace(/^\/+/, '')}`, record), PUSH_TAP_DELAY_MS);
+    setTimeout(() => void this.openScreen(`/${page.replace(/^\/+/, '')}`, record), PUSH_TAP_DELAY_MS);
+  }
+
+  private async openScreen(url: string, record: Record<string, unknown>): Promise<void> {
+    // A window of the screen the member was on would cover the one the notification opens.
+    // Only those: a window the new screen opens as it comes up stays.
+    const left = openWindowList();
+    if (await this.nav.nav2PageExtras(url, record)) closeWindows(left);
   }
 
   /**
