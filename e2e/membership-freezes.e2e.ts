@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { membership, openDetails, openMemberships, setMemberships } from './memberships-helpers';
-import { watchToasts } from './onboarding-helpers';
+import { phoneBack, watchToasts } from './onboarding-helpers';
 
 const FREEZE = 'freeze-membership.php';
 
@@ -117,6 +117,24 @@ test.describe('membership freezes', () => {
     await expect(screen.locator('form')).toHaveCount(0);
     await screen.locator('app-header .app-header__btn').click();
     await expect(page.locator('ion-modal app-modal')).toContainText('Maxim 30 de zile pe an.');
+  });
+
+  test('the phone back while the rules window waits for its reply leaves the screen and its window as they are', async ({ page, sandbox }) => {
+    await setMemberships(sandbox, [
+      membership({ mmid: '7100', membership_name: 'Used Up', max_freeze_period: 10, total_freeze: 10, freeze_use_times: 0, penalty_days: '3' }),
+    ]);
+    await openMemberships(page);
+    await openFreezes(page, 'Used Up');
+    await sandbox.next('get-rules.php', { json: { rules_title: 'Freeze rules', rules: '<p>Thirty days a year.</p>' }, delayMs: 2000 });
+    await shownPage(page).locator('app-header .app-header__btn').click();
+    const modal = page.locator('ion-modal app-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.locator('ion-loading')).toBeVisible();
+
+    await phoneBack(page);
+    await expect(modal).toContainText('Thirty days a year.');
+    await expect(page).toHaveURL(/\/membership-freezes$/);
+    await expect(page.locator('app-membership-freezes')).toHaveCount(1);
   });
 });
 

@@ -233,6 +233,25 @@ test.describe('biometric enabling', () => {
     expect('biometric_club_code' in after).toBe(false);
     expect('biometric_email' in after).toBe(false);
   });
+
+  test('the phone back while the result is up keeps the screen under it; OK then opens the dashboard', async ({ page }) => {
+    await signIn(page);
+    await goInApp(page, '/profile');
+    await goInApp(page, '/biometric-auth');
+    const screen = shownPage(page);
+    await screen.locator('ion-input[name="pincode"] input').fill('1234');
+    await screen.getByRole('button', { name: 'ENABLE' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('You have enabled biometric authentication')).toBeVisible();
+
+    await phoneBack(page);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/biometric-auth$/);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect(alert).toHaveCount(0);
+  });
 });
 
 test.describe('biometric enabling beside another member\'s credential', () => {

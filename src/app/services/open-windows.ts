@@ -12,6 +12,11 @@ export function openWindowList(doc: Document | undefined = typeof document === '
   return doc ? Array.from(doc.querySelectorAll(WINDOWS)) : [];
 }
 
+/** Whether a window is up (presented; one only created, or already closed, is not). */
+export function windowShown(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): boolean {
+  return openWindowList(doc).some((el) => !el.classList.contains('overlay-hidden'));
+}
+
 /**
  * Closes every open window as if cancelled: a signed-out member's form or details must
  * not stay over the next screen (its callers then read no choice from it). Never fails.

@@ -26,6 +26,7 @@ import { arrowBack, informationCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
+import { windowShown } from '../../services/open-windows';
 import { StorageService } from '../../services/storage.service';
 import { ModalOpener } from '../modal/modal-opener';
 import { ModalData } from '../modal/modal.logic';
@@ -280,6 +281,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.phoneSub = this.platform.backButton.subscribeWithPriority(phone.priority, () => undefined);
     } else if (phone.kind === 'navigate') {
       this.phoneSub = this.platform.backButton.subscribeWithPriority(phone.priority, () => {
+        // A window the kit did not close on this press (one that ends only by its button, or
+        // one under the loading overlay) would stay over the screen back leads to.
+        if (windowShown()) return;
         // No record, and `storageDel` stays: only the arrow removes it.
         const url = this.backAddress();
         if (url) void this.navCtrl.navigateBack(url).catch(() => false);
