@@ -10,6 +10,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { htmlText } from '../../services/html-text';
 import { MemberPhoneComponent } from '../member-phone/member-phone.component';
 import { CheckoutForm } from './checkout-form.service';
@@ -51,7 +52,7 @@ export class CheckoutFormComponent {
   /** Code and credit can be checked (the screen's choices are made). */
   readonly pricesOpen = input(false);
 
-  protected readonly errorIco = `${this.global.app_fa_ico ?? 'fal'} fa-exclamation-circle`;
+  protected readonly errorIco = `${icoFamily(this.global.app_fa_ico)} fa-exclamation-circle`;
 
   protected invoiceChanged(event: Event): void {
     this.form.toggleInvoicePersonCompany((event as CustomEvent<{ value: unknown }>).detail.value);

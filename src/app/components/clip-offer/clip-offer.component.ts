@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { ClipcardOffer, inCampaign } from '../../pages/buy-clipcards/buy-clipcards.logic';
 import { isOne } from '../../pages/clipcards/clipcards.logic';
 
@@ -71,6 +72,6 @@ export class ClipOfferComponent {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { BuyServiceService, BuyTarget } from '../../services/buy-service.service';
 import { GroupedClubList } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { HtmlLinksDirective } from '../html-links.directive';
 
@@ -86,7 +87,7 @@ export class EmptyStateComponent {
   readonly extraData = input<EmptyStateExtraData | null>();
 
   protected iconClasses(): string {
-    return `${this.global.fields().app_fa_ico ?? 'fal'} ${this.ico() ?? ''}`.trim();
+    return `${icoFamily(this.global.fields().app_fa_ico)} ${this.ico() ?? ''}`.trim();
   }
 
   protected badgeClasses(): string {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { PtSession, PtSessionStatus } from '../../services/pt-status';
 
 /** What a session card draws: the session's lines and its derived status. */
@@ -24,7 +25,7 @@ export type PtSessionCardEntry = Pick<PtSession, 'date' | 'start_hour' | 'clipca
       <span class="pt-card__club txt-muted">{{ s.club_name }}</span>
       @if (s.trainer !== '') {
         <span class="pt-card__trainer">
-          <i [class]="(global.app_fa_ico || 'fal') + ' fa-users-crown'" [style.color]="global.app_color_3 || null" aria-hidden="true"></i>
+          <i [class]="icoClass(global.app_fa_ico, 'fa-users-crown')" [style.color]="global.app_color_3 || null" aria-hidden="true"></i>
           {{ s.trainer }}
         </span>
       }
@@ -60,6 +61,7 @@ export type PtSessionCardEntry = Pick<PtSession, 'date' | 'start_hour' | 'clipca
 })
 export class PtSessionCardComponent {
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
 
   readonly session = input.required<PtSessionCardEntry>();
   readonly tapped = output<void>();

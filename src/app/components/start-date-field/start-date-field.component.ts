@@ -6,6 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { dayPart } from '../../services/local-date';
 import { pickerLocale } from '../../date-locales';
 
@@ -83,7 +84,7 @@ export class StartDateFieldComponent {
   protected readonly isOpen = signal(false);
   protected readonly minValue = computed(() => (this.min() ? `${this.min()}T00:00:00` : undefined));
   protected readonly maxValue = computed(() => (this.max() ? `${this.max()}T23:59:59` : undefined));
-  protected readonly iconClass = `${this.global.app_fa_ico ?? 'fal'} fa-calendar`;
+  protected readonly iconClass = `${icoFamily(this.global.app_fa_ico)} fa-calendar`;
 
   protected open(): void {
     if (!this.disabled()) this.isOpen.set(true);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import {
   VIDEO_COVER_DEFAULT,
@@ -64,7 +65,7 @@ export class VideoCardComponent {
   /** The cover when the video has none. */
   readonly fallback = input<string>(VIDEO_COVER_DEFAULT);
 
-  protected readonly ico = computed(() => this.global.app_fa_ico ?? 'fal');
+  protected readonly ico = computed(() => icoFamily(this.global.app_fa_ico));
 
   protected readonly view = computed(() => {
     const c = this.card() ?? {};

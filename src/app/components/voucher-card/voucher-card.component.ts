@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { DigitalVoucherDetails, voucherNetwork, voucherRestriction } from '../../services/digital-voucher';
 import { textOf } from '../../services/values';
 import { PopoverPresenter } from '../popover/popover.component';
@@ -117,7 +118,7 @@ export class VoucherCardComponent {
 
   /** The operator's icon style, the icon, and the fixed width. */
   protected ico(name: string): string {
-    return [this.global.app_fa_ico ?? 'fal', name, 'fa-fw'].join(' ');
+    return [icoFamily(this.global.app_fa_ico), name, 'fa-fw'].join(' ');
   }
 
   protected clubsInfo(ev: Event): void {

@@ -14,6 +14,7 @@ import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { htmlText } from '../../services/html-text';
 import { LanguageService } from '../../services/language.service';
 import { BenefitsDetailsExtras, MemberBenefit, benefitsOf, blankBenefit, claimAllowed, isCode, showsDiscount } from '../../services/member-benefits';
@@ -186,7 +187,7 @@ export class BenefitsDetailsPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   private t(key: string): string {

@@ -11,6 +11,7 @@ import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { GroupedClubList } from '../../services/club-list';
 import { GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { BenefitsDetailsExtras, MemberBenefit, benefitsOf, claimStatusOf, showsDiscount } from '../../services/member-benefits';
 import { NavigationService } from '../../services/navigation.service';
@@ -90,6 +91,6 @@ export class BenefitsPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

@@ -7,6 +7,7 @@ import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { ApiService } from '../../services/api.service';
 import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { GymCancel } from '../../services/gym-cancel';
 import { GymSlot, UserBookOpts, bookingsOf, slotCancellable } from '../../services/gym-slots';
 import { NavigationService } from '../../services/navigation.service';
@@ -107,7 +108,7 @@ export class BookGymPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   protected truthy(v: unknown): boolean {

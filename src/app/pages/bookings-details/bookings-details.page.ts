@@ -18,6 +18,7 @@ import {
 } from '../../services/class-bookings';
 import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { ScheduleService } from '../../services/schedule.service';
@@ -217,7 +218,7 @@ export class BookingsDetailsPage {
   }
 
   protected icon(classes: string): string {
-    return `${this.global.app_fa_ico || 'fal'} ${classes}`;
+    return `${icoFamily(this.global.app_fa_ico)} ${classes}`;
   }
 
   private t(key: string): string {

@@ -17,6 +17,7 @@ import { ApiService } from '../../services/api.service';
 import { OPERATIONS, hasError } from '../../services/api/operations';
 import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -178,7 +179,7 @@ export class BuyClipcardsPaymentPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   private t(key: string): string {

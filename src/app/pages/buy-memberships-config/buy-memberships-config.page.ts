@@ -15,6 +15,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { localDateText } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
@@ -186,6 +187,6 @@ export class BuyMembershipsConfigPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

@@ -21,6 +21,7 @@ import { hasError } from '../../services/api/operations';
 import { BrowserService } from '../../services/browser.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { dayPart } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
@@ -296,6 +297,6 @@ export class BuyMembershipsPaymentPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

@@ -14,6 +14,7 @@ import { ApiService } from '../../services/api.service';
 import { BuyListExtras } from '../../services/buy-service.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -118,6 +119,6 @@ export class BuyMembershipsPage implements OnInit {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

@@ -11,6 +11,7 @@ import { DevicePlatform } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { GroupedClubList } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { PHOTO_RULES_ROUTE, PhotoEntryService } from '../../services/photo-entry.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -231,7 +232,7 @@ export class CardPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   protected showPhoto(): boolean {

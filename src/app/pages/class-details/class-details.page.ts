@@ -15,6 +15,7 @@ import { SettingsPlatform } from '../../platform/settings';
 import { ApiService, pageTokenUrl } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
 import { ScheduleService, ScheduledClass } from '../../services/schedule.service';
@@ -67,6 +68,7 @@ export class ClassDetailsPage {
   private readonly device = inject(DevicePlatform);
   private readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
 
   /** The class shown; its members change in place (it may be the schedule's own record). */
   protected readonly selClass = signal<ScheduledClass | undefined>(undefined);

@@ -11,6 +11,7 @@ import { DecimalsPipe } from '../../pipes/decimals.pipe';
 import { ApiService } from '../../services/api.service';
 import { GroupedClubList } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -98,6 +99,6 @@ export class ClipcardsPage {
   protected readonly filled = nonEmpty;
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

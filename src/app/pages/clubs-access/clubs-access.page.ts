@@ -9,6 +9,7 @@ import { RefresherComponent, RefresherEvent, refreshDone } from '../../component
 import { ApiService } from '../../services/api.service';
 import { clubSections, decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ClubAccessStatus, accessLists, searchClubs } from './clubs-access.logic';
@@ -67,6 +68,6 @@ export class ClubsAccessPage implements OnInit {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 }

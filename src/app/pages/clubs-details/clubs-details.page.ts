@@ -11,6 +11,7 @@ import { BuyServiceService } from '../../services/buy-service.service';
 import { Club, decodeEntities } from '../../services/club-list';
 import { ClubMapService, parseCoordinates } from '../../services/club-map';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScheduleRow, combineScheduleHours, coverPicture, processScheduleHours, scheduleRows } from './clubs-details.logic';
 
@@ -86,7 +87,7 @@ export class ClubsDetailsPage {
 
   /** The operator's icon family. */
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   protected readonly text = textOf;

@@ -11,6 +11,7 @@ import { CONSENT_CHANNELS, ConsentChannel, consentCopies, hasConsentCopies } fro
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { recordOf } from '../../services/values';
@@ -112,7 +113,7 @@ export class CommunicationSettingsPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   private async loadCurrent(): Promise<void> {

@@ -18,6 +18,7 @@ import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { decodeEntities } from '../../services/club-list';
 import { CourtAgreementTexts, CourtSlot, CourtsBookExtras, echoed, hoursText, nextStep, sectionTexts, slotKey } from '../../services/courts';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { toastOwnRefusal } from '../../services/refusal';
@@ -221,7 +222,7 @@ export class CourtsBookPage {
   protected readonly hoursText = hoursText;
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   protected packageName(row: Record<string, unknown>): string {

@@ -13,6 +13,7 @@ import { decodeEntities } from '../../services/club-list';
 import { CourtCancel } from '../../services/court-cancel';
 import { echoed, hoursText } from '../../services/courts';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -32,6 +33,7 @@ import { CourtBooking, canCancel, canPay, readCourtBookings } from './courts-boo
 })
 export class CourtsBookingsPage {
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastService);

@@ -14,6 +14,7 @@ import { AuthService, SessionReply } from '../../services/auth.service';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { CourtsBookExtras, CourtsLoginExtras, echoed, nextStep, sectionTexts, slotKey, venueRecord } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
@@ -223,7 +224,7 @@ export class CourtsLoginPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   private t(key: string): string {

@@ -11,6 +11,7 @@ import { StepsComponent } from '../../components/steps/steps.component';
 import { ApiService } from '../../services/api.service';
 import { CourtsCheckExtras, CourtsFlow, courtsFlow } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { CourtVenue, readVenues } from './courts.logic';
@@ -87,6 +88,6 @@ export class CourtsPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

@@ -28,6 +28,7 @@ import { BrowserService } from '../../services/browser.service';
 import { BuyServiceService } from '../../services/buy-service.service';
 import { CLUBS_GROUPED, Club, cleanDiacritics, decodeEntities, groupClubs, sortClubsByName, valuesOf } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoClass, icoFamily } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
@@ -96,6 +97,7 @@ export class DashboardPage implements ReplyTargets {
   protected readonly g = inject(GlobalService);
   /** The configuration fields (header, colours, links), drawn again whenever they are loaded. */
   protected readonly config = this.g.fields;
+  protected readonly icoClass = icoClass;
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
   private readonly router = inject(Router);
@@ -531,7 +533,7 @@ export class DashboardPage implements ReplyTargets {
   protected readonly isSet = isSet;
 
   /** The icon family of the page; "fal" until the first reply names one. */
-  protected readonly ico = computed(() => this.appIcoSet() ?? 'fal');
+  protected readonly ico = computed(() => icoFamily(this.appIcoSet()));
 
   /** A news picture that fails leaves the camera placeholder beneath it visible. */
   protected hideImage(event: Event): void {

@@ -25,6 +25,7 @@ import {
   sectionTextOf,
 } from '../../services/free-assessment.service';
 import { GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { dayPart } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
@@ -194,6 +195,6 @@ export class FreeAssessment2Page {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

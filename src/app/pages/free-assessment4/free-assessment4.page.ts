@@ -15,6 +15,7 @@ import {
   sectionTextOf,
 } from '../../services/free-assessment.service';
 import { GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { toastOwnRefusal } from '../../services/refusal';
@@ -99,6 +100,6 @@ export class FreeAssessment4Page {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

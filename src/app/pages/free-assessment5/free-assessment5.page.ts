@@ -12,6 +12,7 @@ import {
   withTrainerName,
 } from '../../services/free-assessment.service';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { FaHeaderComponent } from '../free-assessment/fa-header.component';
@@ -53,6 +54,6 @@ export class FreeAssessment5Page {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

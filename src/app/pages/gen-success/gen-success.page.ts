@@ -10,6 +10,7 @@ import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -150,7 +151,7 @@ export class GenSuccessPage {
   protected readonly isPartnerAppFlow = computed(() => this.fromPage() === PARTNER_APP_FLOW);
 
   protected iconClasses(): string {
-    return [this.global.app_fa_ico ?? 'fal', this.successIco() ?? ''].join(' ').trim();
+    return [icoFamily(this.global.app_fa_ico), this.successIco() ?? ''].join(' ').trim();
   }
 
   /** The section text's title and description become headline and message. */

@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart } from './success-page-extras';
 import { recordOf, textOf } from '../../services/values';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
@@ -53,6 +54,6 @@ export class SuccessFlowBlockComponent {
 
   /** The operator's icon style, the icon, and the fixed width. */
   protected ico(name: string, fixedWidth = true): string {
-    return [this.global.app_fa_ico ?? 'fal', name, fixedWidth ? 'fa-fw' : ''].join(' ').trim();
+    return [icoFamily(this.global.app_fa_ico), name, fixedWidth ? 'fa-fw' : ''].join(' ').trim();
   }
 }

@@ -29,6 +29,7 @@ import {
   giftSectionText,
 } from '../../services/gift-cards';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { GiftCardsBuyExtras } from '../gift-cards/gift-cards.page';
@@ -154,6 +155,6 @@ export class GiftCardsBuyPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 }

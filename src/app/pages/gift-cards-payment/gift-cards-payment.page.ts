@@ -22,6 +22,7 @@ import { checkoutAgreementLabels } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { GiftCardCheckoutExtras, GiftCardOffer, amountAbove0, askedGiftCard, giftSectionText } from '../../services/gift-cards';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
 import { toldByPipeline } from '../../services/refusal';
@@ -214,7 +215,7 @@ export class GiftCardsPaymentPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   private t(key: string): string {

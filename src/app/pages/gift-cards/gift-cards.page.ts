@@ -10,6 +10,7 @@ import { ApiService } from '../../services/api.service';
 import { GroupedClubList } from '../../services/club-list';
 import { GiftCardOffer, GiftRules, amountAbove0, giftCardsOf, giftRules, giftSectionText, showsSecondPrice, withCatalogueTexts } from '../../services/gift-cards';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { instantText } from '../../services/translation';
@@ -87,7 +88,7 @@ export class GiftCardsPage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   private t(key: string): string {

@@ -6,6 +6,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { decodeEntities } from '../../services/club-list';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { GymCancel } from '../../services/gym-cancel';
 import { GymBooking, bookingDay, bookingSpan, canCancelBooking, happened, prepareBooking } from '../../services/gym-slots';
 import { LanguageService } from '../../services/language.service';
@@ -95,6 +96,6 @@ export class GymBookingsDetailsPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 }

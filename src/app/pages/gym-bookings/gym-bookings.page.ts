@@ -5,6 +5,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
 import { decodeEntities } from '../../services/club-list';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { GymBooking, bookingDay, bookingSpan, bookingsOf, prepareBooking } from '../../services/gym-slots';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -30,6 +31,7 @@ export class GymBookingsPage {
   private readonly nav = inject(NavigationService);
   private readonly language = inject(LanguageService);
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
 
   bookings: unknown = {};
   spotBookings: GymBooking[] = [];

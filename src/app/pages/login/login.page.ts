@@ -16,6 +16,7 @@ import { BiometricCredentialService } from '../../services/biometric-credential.
 import { BrowserService } from '../../services/browser.service';
 import { VISITOR_FLOW } from '../../services/courts';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -197,7 +198,7 @@ export class LoginPage {
   }
 
   protected ico(name: string): string {
-    return `${this.operator().app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.operator().app_fa_ico, name);
   }
 
   protected go(page: string): void {

@@ -12,6 +12,7 @@ import type { CancelReason, RecurringMembership, SectionText } from '../../compo
 import { ApiService, pageTokenUrl } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { localDateText } from '../../services/local-date';
 import { MemberMembership, MembershipFreezeEntry, num } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
@@ -64,6 +65,7 @@ export class MembershipsDetailsPage {
   private readonly translate = inject(TranslateService);
   protected readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
 
   protected readonly selectedMembership = signal<Shown>({});
   private allMembershipsFreezes: MembershipFreezeEntry[] = [];

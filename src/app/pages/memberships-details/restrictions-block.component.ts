@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectPresentPopover } from '../../components/popover/popover.component';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { nonEmpty } from '../../services/values';
 import { MembershipRestriction, accessLine, limitTexts, rowShown } from './memberships-details.logic';
 
@@ -26,7 +27,7 @@ import { MembershipRestriction, accessLine, limitTexts, rowShown } from './membe
                   [style.color]="global.app_color_3"
                   (click)="presentPopover($event, row.description)"
                 >
-                  <i [attr.class]="(global.app_fa_ico ?? 'fal') + ' fa-info-circle fa-fw'" aria-hidden="true"></i>
+                  <i [attr.class]="icoClass(global.app_fa_ico, 'fa-info-circle fa-fw')" aria-hidden="true"></i>
                 </button>
               }
               <br /><small>{{ row.date_start }} - {{ row.date_end }}</small>
@@ -52,6 +53,7 @@ import { MembershipRestriction, accessLine, limitTexts, rowShown } from './membe
 })
 export class RestrictionsBlockComponent {
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
   protected readonly presentPopover = injectPresentPopover();
 
   readonly rows = input<ReadonlyArray<MembershipRestriction | null>>([]);

@@ -7,6 +7,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ApiService } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { textOf } from '../../services/values';
@@ -78,7 +79,7 @@ export class NewsPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   /** The collection named by the key received, whatever language the request carried. */

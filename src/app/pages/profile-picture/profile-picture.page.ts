@@ -13,6 +13,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { CameraPlatform, UnusablePicture } from '../../platform/camera';
 import { SettingsPlatform } from '../../platform/settings';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { PhotoFlowExtras, photoDisplayForm } from '../../services/member-photo';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -54,7 +55,7 @@ export class ProfilePicturePage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   /** TAKE PHOTO: permission test, request and camera one after the other; one tap at a time. */

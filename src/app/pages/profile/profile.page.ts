@@ -16,6 +16,7 @@ import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
@@ -118,7 +119,7 @@ export class ProfilePage {
   // ------------------------------------------------------------------ what the template reads
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   protected showPhoto(): boolean {

@@ -15,6 +15,7 @@ import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -153,7 +154,7 @@ export class PtBookChoosePage {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name} fa-fw`;
+    return icoClass(this.global.app_fa_ico, `${name} fa-fw`);
   }
 
   private t(key: string): string {

@@ -12,6 +12,7 @@ import { AppStatePlatform } from '../../platform/app-state';
 import { DevicePlatform } from '../../platform/device';
 import { SettingsPlatform } from '../../platform/settings';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { PushNotifService } from '../../services/push-notif.service';
 import { settingsPushOs } from '../../services/push-notif.rules';
 import { OtherKeys } from '../../services/storage-keys';
@@ -98,7 +99,7 @@ export class PushNotificationsPage implements OnDestroy {
   private osKnown: Promise<void> = Promise.resolve();
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   ionViewWillEnter(): void {

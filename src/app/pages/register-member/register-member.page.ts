@@ -18,6 +18,7 @@ import { AuthService, SessionReply } from '../../services/auth.service';
 import { CheckoutTexts, Club } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { htmlText } from '../../services/html-text';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
@@ -110,7 +111,7 @@ export class RegisterMemberPage implements OnInit {
   }
 
   protected ico(name: string): string {
-    return `${this.global.app_fa_ico ?? 'fal'} ${name}`;
+    return icoClass(this.global.app_fa_ico, name);
   }
 
   protected async registerMember(): Promise<void> {

@@ -13,6 +13,7 @@ import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { BcpFormatPipe } from '../../pipes/bcp-format.pipe';
 import { ApiService } from '../../services/api.service';
 import { GlobalService, setLocale } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { asText } from '../../services/values';
@@ -42,6 +43,7 @@ import { HISTORY_PAGE_SIZE, RewardHistoryEntry, historyEntries, showsValidUntil,
 })
 export class RewardsHistoryPage {
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
   private readonly api = inject(ApiService);
   private readonly life = inject(ScreenLife);
   private readonly language = inject(LanguageService);

@@ -8,6 +8,7 @@ import { VideoCardComponent } from '../../components/video-card/video-card.compo
 import { ApiService } from '../../services/api.service';
 import { decodeEntities } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
+import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -30,6 +31,7 @@ export class VideoBoardPage {
   private readonly storage = inject(StorageService);
   private readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
+  protected readonly icoClass = icoClass;
 
   /** The `promo` of the last reply that carried one. */
   protected readonly promoVids = signal<Array<{ key: string; item: VideoCard }>>([]);

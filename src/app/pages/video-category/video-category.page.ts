@@ -8,6 +8,7 @@ import { SwiperDirective } from '../../components/swiper.directive';
 import { VideoCardComponent } from '../../components/video-card/video-card.component';
 import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -81,7 +82,7 @@ export class VideoCategoryPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   protected videosOf(videos: unknown): Array<{ key: string; item: VideoCard }> {

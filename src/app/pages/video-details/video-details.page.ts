@@ -11,6 +11,7 @@ import { VideoCardComponent } from '../../components/video-card/video-card.compo
 import { SafeUrlPipe } from '../../pipes/safe-url.pipe';
 import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
+import { icoFamily } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -115,7 +116,7 @@ export class VideoDetailsPage {
   }
 
   protected get ico(): string {
-    return this.global.app_fa_ico ?? 'fal';
+    return icoFamily(this.global.app_fa_ico);
   }
 
   protected lockedCover(v: VideoView): string {
