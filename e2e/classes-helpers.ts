@@ -30,7 +30,10 @@ export async function openTile(page: Page, id: string, url: RegExp): Promise<voi
 
 /** Picks an option of the shown screen's club selector (an alert with radio buttons, then "Ok"). */
 export async function pickClub(page: Page, name: string): Promise<void> {
-  await shownPage(page).locator('ion-select').click();
+  const select = shownPage(page).locator('ion-select');
+  // The selector opens with the options it has at the tap: wait for the club list first.
+  await expect(select.locator('ion-select-option', { hasText: name }).first()).toBeAttached();
+  await select.click();
   const alert = page.locator('ion-alert');
   await alert.locator('button.alert-radio-button', { hasText: name }).click();
   await alert.getByRole('button', { name: 'Ok' }).click();
