@@ -10,6 +10,7 @@ import { TapTargetDirective } from './tap-target.directive';
     </div>
     <div class="kept" role="button" tabindex="-1" (click)="taps.push('kept')"></div>
     <div class="plain" (click)="taps.push('plain')"></div>
+    <a class="link" href="#" role="button" (click)="$event.preventDefault(); taps.push('link')">go</a>
   `,
 })
 class HostComponent {
@@ -33,12 +34,14 @@ describe('tappable elements that are no buttons', () => {
     expect(el('.inner').hasAttribute('tabindex')).toBe(false);
   });
 
-  it('open with Enter and Space once each; keys on a control inside stay that control\'s', () => {
+  it('open with Enter and Space once each, links that act as buttons too; keys on a control inside stay that control\'s', () => {
     const { host, key } = render();
     key('.card', 'Enter');
     key('.card', ' ');
     key('.card', 'a');
     key('.inner', 'Enter');
-    expect(host.taps).toEqual(['card', 'card']);
+    key('.link', 'Enter');
+    key('.link', ' ');
+    expect(host.taps).toEqual(['card', 'card', 'link', 'link']);
   });
 });

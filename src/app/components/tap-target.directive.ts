@@ -1,12 +1,12 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 
 /**
- * A tappable element that is no native button (a tile, a card, a notice row): reachable
- * with Tab and pressed with Enter or Space like a button, so keyboard and switch users
- * open what a tap opens.
+ * A tappable element that is no native button (a tile, a card, a notice row, a link that
+ * acts as a button): reachable with Tab and pressed with Enter or Space like a button, so
+ * keyboard and switch users open what a tap opens.
  */
 @Directive({
-  selector: '[role=button]:not(button):not(a):not(ion-button)',
+  selector: '[role=button]:not(button):not(ion-button)',
   host: {
     '[attr.tabindex]': 'tabIndex',
     '(keydown.enter)': 'press($event)',
@@ -21,6 +21,7 @@ export class TapTargetDirective {
   protected press(event: Event): void {
     // Keys pressed on a control inside (a button in a card) are that control's own.
     if (event.target !== this.el.nativeElement) return;
+    // Also keeps a link's own Enter from clicking a second time.
     event.preventDefault();
     this.el.nativeElement.click();
   }

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectPresentPopover } from '../../components/popover/popover.component';
+import { TapTargetDirective } from '../../components/tap-target.directive';
 import { NO_CREDENTIAL_CODE, toBiometricFailure } from '../../platform/biometric';
 import { DevicePlatform, huaweiPhone } from '../../platform/device';
 import { ApiService } from '../../services/api.service';
@@ -33,7 +34,7 @@ import { instantText } from '../../services/translation';
 /** Login by e-mail and pincode or biometrics, and the ways in for visitors. */
 @Component({
   selector: 'app-login',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe, TapTargetDirective],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   providers: [ScreenLife],
