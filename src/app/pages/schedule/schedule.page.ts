@@ -111,7 +111,7 @@ interface ScheduleExtras {
           </ion-segment>
           <div class="schedule__classes" role="list">
             @for (cls of dayClasses(block).slice(0, revealed()); track cls) {
-              <app-class-row role="listitem" tabindex="0" [item]="cls" [rev]="rev()" (click)="nav2PageWParams(cls)" (keydown.enter)="nav2PageWParams(cls)"></app-class-row>
+              <app-class-row role="listitem" tabindex="0" [item]="cls" [rev]="rev()" (click)="nav2PageWParams(cls)" (keydown.enter)="nav2PageWParams(cls)" (keydown.space)="$event.preventDefault(); nav2PageWParams(cls)"></app-class-row>
             }
           </div>
         }
