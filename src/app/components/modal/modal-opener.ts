@@ -26,6 +26,7 @@ export class ModalOpener {
   }
 
   private async present(modalData: ModalData): Promise<ModalResult | undefined> {
+    const opener = deepFocus();
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
       // The window and the controls it uses load on first use, not with every screen.
@@ -37,9 +38,28 @@ export class ModalOpener {
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<ModalResult>();
+      giveFocusBack(opener);
       return role === MODAL_DONE_ROLE ? data : undefined;
     } catch {
       return undefined;
     }
   }
+}
+
+/**
+ * Ionic gives the focus back to what had it when the window was presented, but the window
+ * fetches its text as it is created, and the loading overlay of that fetch then had the
+ * focus: once both are gone, the focus would be left on the page itself.
+ */
+function giveFocusBack(opener: Element | null): void {
+  const now = document.activeElement;
+  if (now !== null && now !== document.body) return;
+  if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus();
+}
+
+/** The focused element itself, inside the shadow root of an Ionic control (its native button). */
+function deepFocus(): Element | null {
+  let el = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  return el;
 }
