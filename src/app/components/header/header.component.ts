@@ -68,7 +68,7 @@ export interface HeaderInfoData {
             </ion-button>
           }
         </ion-buttons>
-        <ion-title class="app-header__title">{{ title() }}</ion-title>
+        <ion-title class="app-header__title"><span class="app-header__text">{{ title() }}</span></ion-title>
         @if (showButtons()) {
           <ion-buttons slot="end">
             <ion-button class="app-header__btn" (click)="btnDo()" [attr.aria-label]="(btnLabel() || 'ARIA.info') | translate">
@@ -89,6 +89,13 @@ export interface HeaderInfoData {
     .app-header__bar { --color: #fff; }
     .app-header__bar ion-button { --color: #fff; }
     .app-header__title { text-transform: uppercase; font-weight: 700; }
+    // Long titles (Hungarian, a class's name) take a second line rather than an ellipsis:
+    // the title's own box keeps to one line, its slotted text may not.
+    .app-header__text { white-space: normal; overflow-wrap: anywhere; }
+    // On the narrowest phones a long translated word still fits whole between the buttons.
+    @media (max-width: 359px) {
+      .app-header__title { font-size: 18px; }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

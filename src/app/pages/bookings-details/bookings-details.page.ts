@@ -106,13 +106,14 @@ interface BookingsDetailsExtras {
     </ion-content>
   `,
   styles: `
-    .bd__name { font-weight: 800; }
+    .bd__name { font-weight: 800; overflow-wrap: anywhere; }
     .bd__tags { display: flex; flex-wrap: wrap; gap: 6px; margin: 8px 0; }
     .bd__tag { display: inline-flex; align-items: center; gap: 4px; padding: 3px 10px; border-radius: 14px; color: #fff; font-size: 0.85em; text-shadow: 0 0 2px rgba(0, 0, 0, 0.8); }
     .bd__tag img { width: 16px; height: 16px; }
     .bd__box { padding: 10px 12px; border-radius: 8px; margin: 10px 0; }
     .bd__facts { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; margin: 12px 0; }
-    .bd__facts p { margin: 2px 0 0; font-weight: 600; }
+    // Club and trainer names from the backend break inside the three columns.
+    .bd__facts p { margin: 2px 0 0; font-weight: 600; overflow-wrap: anywhere; }
     .bd__foot { margin-top: 24px; text-align: center; }
   `,
 })

@@ -109,6 +109,7 @@ export interface OurClassesDetailsExtras {
       color: #fff;
       font-weight: 700;
       text-align: center;
+      overflow-wrap: anywhere;
     }
   `,
 })
