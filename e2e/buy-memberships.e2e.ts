@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
 import { expect, readStore, shownPage, test } from './fixtures';
-import { watchToasts } from './onboarding-helpers';
+import { phoneBack, watchToasts } from './onboarding-helpers';
 import { agreeToBoth, bucharestToday, closeWindow, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
 
@@ -317,6 +317,12 @@ test.describe('membership checkout', () => {
     await expect(page).toHaveURL(/\/memberships$/);
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
+    // The phone's back from there leads to the dashboard, past the checkout; nothing is sent again.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests('buy-membership.php')).toHaveLength(1);
+    expect(await windows(page)).toHaveLength(1);
   });
 
   test('what the checkout draws follows the offer and the method: tagline, Network, recurring block, VIEW CONTRACT and the legal texts', async ({

@@ -263,6 +263,12 @@ test.describe('buying a clip card', () => {
     ]);
     await closeWindow(page);
     await expect(page).toHaveURL(/\/clipcards$/);
+    // The arrow from there leads to the dashboard, past the checkout; nothing is sent again.
+    await shownPage(page).locator('app-header .app-header__back').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests('buy-clipcard.php')).toHaveLength(1);
+    expect(await windows(page)).toHaveLength(1);
   });
 
   test('without company, campaign or code box: the purchase body; a credit check right after an accepted code keeps its total', async ({

@@ -5,7 +5,7 @@ import { answer, dashboardAt } from './classes-helpers';
 import { AT, BOOKINGS, CANCEL, MEMBER_CHECK, PACKAGES, SPOT, VENUES, checkScreen, day, lastBody, openCourts, openSchedule, slotAt, steps } from './courts-helpers';
 import { dashboard, navState } from './dashboard-helpers';
 import { expect, readStore, settledStore, shownPage, test } from './fixtures';
-import { chooseOperator, signIn, watchToasts } from './onboarding-helpers';
+import { chooseOperator, phoneBack, signIn, watchToasts } from './onboarding-helpers';
 import { SandboxClient } from './sandbox-client';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
@@ -104,6 +104,12 @@ test.describe('courts, member flow', () => {
     await result.getByRole('button', { name: 'Venue bookings' }).click();
     await expect(page).toHaveURL(/\/courts-bookings$/);
     await expect(shownPage(page).locator('.court-booking', { hasText: '09:00 - 10:00' })).toContainClass('note-spot_booked');
+    // The arrow from there leads to the dashboard, not back to the result or the form.
+    const spots = (await sandbox.requests(SPOT)).length;
+    await headerBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests(SPOT)).toHaveLength(spots);
   });
 
   test('a new package through the payment window: closing it opens the bookings after 500 ms', async ({ page, sandbox }) => {
@@ -140,6 +146,13 @@ test.describe('courts, member flow', () => {
     const booking = shownPage(page).locator('.court-booking', { hasText: '11:00 - 12:00' });
     await expect(booking).toContainClass('note-warning');
     await expect(booking.getByRole('button', { name: 'PAY NOW' })).toBeVisible();
+    // The phone's back from the bookings leads to the dashboard, past the booking form; nothing is sent again.
+    const spots = (await sandbox.requests(SPOT)).length;
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests(SPOT)).toHaveLength(spots);
+    expect(await openedWindows(page)).toHaveLength(1);
   });
 
   test('a booking taken is sent once: back from where it led, to pay or made, the booking as left keeps BOOK NOW off', async ({ page, sandbox }) => {
@@ -449,6 +462,13 @@ test.describe('courts, visitor flow', () => {
     await closeInAppWindow(page);
     await expect(page).toHaveURL(/\/courts-bookings$/);
     await expect(shownPage(page).locator('.court-booking')).toHaveCount(1);
+    // Signed in by the flow: the phone's back leads to the member's dashboard, past the login and the registration.
+    const registrations = (await sandbox.requests()).filter((r) => r.script.startsWith('register')).length;
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(async () => (await sandbox.requests('member-get-dashboard-info.php')).length).toBe(1);
+    expect((await sandbox.requests()).filter((r) => r.script.startsWith('register'))).toHaveLength(registrations);
+    expect(await openedWindows(page)).toHaveLength(1);
   });
 
   test('BOOK VENUE opens the venues in five steps, whose back returns to the login screen', async ({ page }) => {

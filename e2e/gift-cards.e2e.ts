@@ -3,7 +3,7 @@ import { closeInAppWindow, lastWindow } from './browser-helpers';
 import { SESSION, dashboard, openDashboard } from './dashboard-helpers';
 import { checkA11y, expect, seedStore, settledStore, shownPage, test, writeStore } from './fixtures';
 import { removeStoreKeys } from './access-helpers';
-import { watchToasts } from './onboarding-helpers';
+import { phoneBack, watchToasts } from './onboarding-helpers';
 
 const CARDS = 'get-gift-cards-buy.php';
 const PROFILE = 'member-profile.php';
@@ -216,6 +216,32 @@ test.describe('buying a gift card for a friend', () => {
     await closeInAppWindow(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
+  });
+
+  test('back from the payment, by the phone or the arrow, finds the recipient step as typed, not loaded again; the payment starts anew', async ({
+    page,
+    sandbox,
+  }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    let pay = await toPayment(page, catalogue);
+    const backs: Array<(p: Page) => Promise<void>> = [phoneBack, (p) => shownPage(p).locator('app-header .app-header__back').click()];
+    for (const back of backs) {
+      await agree(pay);
+      const loads = (await sandbox.requests(CARDS)).length;
+      await back(page);
+      await expect(page).toHaveURL(/\/gift-cards-buy$/);
+      const buy = shownPage(page);
+      await expect(field(buy, 'friend_name')).toHaveValue('Ion Pop');
+      await expect(field(buy, 'friend_email_check')).toHaveValue('ion.pop@example.com');
+      await expect(field(buy, 'member_name')).toHaveValue('Ana');
+      await page.waitForTimeout(300);
+      expect(await sandbox.requests(CARDS)).toHaveLength(loads);
+      await buy.getByRole('button', { name: 'NEXT STEP' }).click();
+      await expect(page).toHaveURL(/\/gift-cards-payment$/);
+      pay = shownPage(page);
+      await expect(pay.locator('ion-checkbox[name="contract"]')).not.toBeChecked();
+    }
+    expect(await sandbox.requests(BUY)).toHaveLength(0);
   });
 
   test('a sale accepted is asked for once: beside its open payment page BUY NOW stays off, Enter included', async ({ page, sandbox }) => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, seedStore, shownPage, test } from './fixtures';
 import { SESSION, dashboard, dashboardReply, openDashboard } from './dashboard-helpers';
-import { watchToasts } from './onboarding-helpers';
+import { phoneBack, watchToasts } from './onboarding-helpers';
 import { headerBack, texts } from './access-helpers';
 
 const SPOTS = 'get-book-gym-spots.php';
@@ -92,6 +92,11 @@ test.describe('gym time slots', () => {
     expect(booked.map(bodyKeys)).toEqual([['project', 'mbid', 'langid', 'clubid', 'booking_date']]);
     expect(Object.fromEntries(booked[0].pairs)).toMatchObject({ mbid: '1001', clubid: '1', booking_date: `${day} 14:00:00` });
     expect((await sandbox.requests(SPOTS))[0].pairs).toEqual([['project', 'DEMO'], ['mbid', '1001'], ['langid', '2'], ['gbib', 'undefined']]);
+    // The phone's back leaves the result for the dashboard, not for the slots; nothing is booked again.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests(BOOK)).toHaveLength(1);
   });
 
   test('the chosen time reads with AM/PM in English; back from the slots keeps club, date and time', async ({ page }) => {

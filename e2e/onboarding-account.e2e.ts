@@ -101,6 +101,10 @@ test.describe('one request at a time', () => {
     for (let i = 0; i < 3; i++) await email.press('Enter');
     await expect(page).toHaveURL(/\/gen-success$/);
     expect(await sandbox.requests('reset-pincode.php')).toHaveLength(1);
+    // The phone's back leaves the result for the login, not for the form that sent it.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await sandbox.requests('reset-pincode.php')).toHaveLength(1);
   });
 });
 
@@ -168,6 +172,10 @@ test.describe('pincode change on a Huawei Android phone', () => {
     expect((await sandbox.requests('change-pincode.php')).map((r) => r.query)).toEqual(['json&new_pincode=5678']);
     await page.waitForTimeout(500);
     expect(await credentialOf(page)).toEqual({ username: EMAIL, password: '1234' });
+    // The phone's back leaves the result for the dashboard, not for the form; nothing is sent again.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await sandbox.requests('change-pincode.php')).toHaveLength(1);
   });
 });
 

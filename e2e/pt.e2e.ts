@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { AT, dashboardAt, day, openTile } from './classes-helpers';
 import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
 import { checkA11y, expect, seedStore, shownPage, test } from './fixtures';
-import { goInApp, watchToasts } from './onboarding-helpers';
+import { goInApp, phoneBack, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
@@ -99,6 +99,37 @@ test.describe('booking a personal-training session', () => {
 
     await expect(page).toHaveURL(/\/pt-bookings$/);
     await expect(card(page, `${day(0)} @ 18:00`).locator('.pt-card__tag')).toHaveText('BOOKED');
+    // Back from the bookings leads to the dashboard, not to the hours or the result; nothing is booked again.
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests(HOURS)).toHaveLength(2);
+  });
+
+  test('back from the hours, by the phone or the arrow, finds step 1 as left: same card and day, the cards not loaded again', async ({
+    page,
+    sandbox,
+  }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'pt-book-check', /\/pt-book-check$/);
+    await pickCard(page, 'Mihai Dobre');
+    const picked = await pickFirstDay(page, shownPage(page).locator('app-start-date-field'));
+    const dayText = String(await shownPage(page).locator('app-start-date-field ion-item').innerText());
+    const usable = (await sandbox.requests()).filter((r) => r.script !== HOURS).length;
+    const backs: Array<(p: Page) => Promise<void>> = [phoneBack, (p) => shownPage(p).locator('app-header .app-header__back').click()];
+    for (const back of backs) {
+      await shownPage(page).getByRole('button', { name: 'CHECK AVAILABILITY' }).click();
+      await expect(page).toHaveURL(/\/pt-book-choose$/);
+      await back(page);
+      await expect(page).toHaveURL(/\/pt-book-check$/);
+      const step1 = shownPage(page);
+      await expect(step1.locator('ion-select[name="mcid"]')).toContainText('Mihai Dobre');
+      await expect(step1.locator('app-start-date-field ion-item')).toHaveText(dayText);
+      await expect(step1.getByRole('button', { name: 'CHECK AVAILABILITY' })).toBeEnabled();
+    }
+    await page.waitForTimeout(300);
+    expect((await sandbox.requests()).filter((r) => r.script !== HOURS)).toHaveLength(usable);
+    expect((await sandbox.requests(HOURS)).map((r) => Object.fromEntries(r.pairs)['date'])).toEqual([picked, picked]);
   });
 
   test('a refused hour shows its text once and the hours stay; the warning of a card shows with its hours', async ({ page, sandbox }) => {
