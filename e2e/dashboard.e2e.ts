@@ -256,7 +256,7 @@ test.describe('dashboard: load, refresh and tiles', () => {
 
     // Closing the notice reloads; the last event was a pull, so that load is a full one.
     const n = (await sandbox.requests(SCRIPT)).length;
-    await notice.getByRole('button', { name: '↻' }).click();
+    await notice.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBeGreaterThan(n);
     expect((await sandbox.requests(SCRIPT))[n].query).toBe('json');
@@ -291,7 +291,7 @@ test.describe('dashboard: one load per request, none after a sign-out', () => {
     const notice = page.locator('ion-toast.toast-reload');
     await expect(notice).toBeVisible();
     const n = (await sandbox.requests(SCRIPT)).length;
-    await notice.getByRole('button', { name: '↻' }).click();
+    await notice.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 1);
     await expect(dashboard(page).locator('[data-tile="change-pincode"]')).toBeVisible();

@@ -128,7 +128,7 @@ test.describe('offline notice', () => {
     // Back online, a session key written meanwhile shows whether the routing signed out.
     await setNetwork(page, true);
     await writeStore(page, { qr_code: 'marker' });
-    await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
     await expect(reloadNotice(page)).toHaveCount(0);
     await expect(screens(page)).not.toHaveClass(/disable-click/);
     await expect(page).toHaveURL(/\/login$/);
@@ -139,7 +139,7 @@ test.describe('offline notice', () => {
   test('reload while still offline brings the notice back a second later', async ({ page }) => {
     await page.goto('/');
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
-    await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
     await expect(reloadNotice(page)).toHaveCount(0);
     const gone = Date.now();
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
@@ -205,7 +205,7 @@ test.describe('request pipeline', () => {
       await expect(shownPage(page).locator('ion-button[type="submit"]').click({ timeout: 800 })).rejects.toThrow();
       await expectNoOverlay(page);
       expect((await readStore(page))['app_club_code']).toBeUndefined();
-      await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+      await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
       await expect(reloadNotice(page)).toHaveCount(0);
       await expect(screens(page)).not.toHaveClass(/disable-click/);
       await expect(page).toHaveURL(/\/kavra-club$/);
@@ -252,7 +252,7 @@ test.describe('reload notice on the dashboard', () => {
       await pullToRefresh(page);
       await expect(reloadNotice(page)).toBeVisible();
       const n = (await sandbox.requests(SCRIPT)).length;
-      await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+      await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
       await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
       await expect.poll(async () => (await sandbox.requests(SCRIPT)).length, { message: `reload ${round}` }).toBe(n + 1);
       await expectNoOverlay(page);
@@ -274,7 +274,7 @@ test.describe('reload notice from another screen', () => {
     await expect(reloadNotice(page)).toBeVisible();
     await expect(modal).toHaveCount(1);
 
-    await reloadNotice(page).getByRole('button', { name: '↻' }).click();
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-memberships-details')).toHaveCount(0);

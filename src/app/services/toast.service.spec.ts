@@ -11,7 +11,7 @@ import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
 import { DISABLE_CLICK_CLASS, ToastService } from './toast.service';
 
 interface FakeToast {
-  opts: { message: string; cssClass: string; duration?: number; position: string; color: string; buttons: { text: string; handler?: () => unknown }[] };
+  opts: { message: string; cssClass: string; duration?: number; position: string; color: string; buttons: { text: string; handler?: () => unknown; htmlAttributes?: Record<string, string> }[] };
   open: boolean;
   dismissedBy: 'button' | 'code' | null;
 }
@@ -87,6 +87,8 @@ describe('ToastService', () => {
     const t = toasts.last();
     expect(t.opts).toMatchObject({ message: 'Saved', color: 'success', duration: 4000, position: 'middle' });
     expect(t.opts.buttons.map((b) => b.text)).toEqual(['×']);
+    // The sign alone would be read as "multiplication sign".
+    expect(t.opts.buttons[0].htmlAttributes).toEqual({ 'aria-label': 't(ARIA.close)' });
     expect(t.open).toBe(true);
   });
 
@@ -97,6 +99,7 @@ describe('ToastService', () => {
     const notice = toasts.last();
     expect(notice.opts.message).toBe('t(TIMEOUT_ERROR)(E)');
     expect(notice.opts.buttons[0].text).toBe('↻');
+    expect(notice.opts.buttons[0].htmlAttributes).toEqual({ 'aria-label': 't(ARIA.reload)' });
     expect(notice.opts.duration).toBeUndefined();
     expect(outlet.classList.contains(DISABLE_CLICK_CLASS)).toBe(true);
     const touch = new Event('touchstart', { cancelable: true });
@@ -198,6 +201,7 @@ describe('ToastService', () => {
     void service.presentClosableToast('Note');
     await flush();
     expect(toasts.last().opts.buttons[0].text).toBe('x');
+    expect(toasts.last().opts.buttons[0].htmlAttributes).toEqual({ 'aria-label': 't(ARIA.close)' });
     await toasts.tap(toasts.last());
     await flush();
     expect(signOut.logOut).not.toHaveBeenCalled();

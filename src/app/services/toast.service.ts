@@ -27,6 +27,8 @@ export const DISABLE_CLICK_CLASS = 'disable-click';
 
 const RELOAD_BUTTON = '\u21bb';
 const CLOSE_BUTTON = '\u00d7';
+/** The names of the buttons that show only a sign. */
+const SIGN_NAMES: Record<string, string> = { [RELOAD_BUTTON]: 'ARIA.reload', [CLOSE_BUTTON]: 'ARIA.close', x: 'ARIA.close' };
 const OFFLINE_CLASSES = 'toast-ico toast-reload no-net';
 const BAD_CONNECTION_CLASSES = 'toast-ico toast-reload';
 
@@ -72,7 +74,7 @@ export class ToastService {
         cssClass: ['app-toast', cssClass ?? ''].join(' ').trim(),
         duration: TOAST_DURATION_MS,
         position: 'middle',
-        buttons: [{ text: CLOSE_BUTTON, role: 'cancel', side: 'end' }],
+        buttons: [{ text: CLOSE_BUTTON, role: 'cancel', side: 'end', htmlAttributes: this.named('ARIA.close') }],
       });
       void this.closeNotice();
       await toast.present();
@@ -146,6 +148,11 @@ export class ToastService {
     );
   }
 
+  /** A name for a button that shows only a sign (×, ↻), which a screen reader would read as such. */
+  private named(key: string): Record<string, string> {
+    return { 'aria-label': instantText(this.translate, key) };
+  }
+
   /** A notice's text, once the interface language is there (the offline notice can come first). */
   private async text(key: string): Promise<string> {
     await this.language.whenReady();
@@ -180,7 +187,14 @@ export class ToastService {
         color,
         cssClass: ['app-toast', 'app-notice', cssClass].join(' '),
         position: 'middle',
-        buttons: [{ text: buttonText, side: 'end', handler: () => this.closeToast() }],
+        buttons: [
+          {
+            text: buttonText,
+            side: 'end',
+            handler: () => this.closeToast(),
+            htmlAttributes: SIGN_NAMES[buttonText] ? this.named(SIGN_NAMES[buttonText]) : undefined,
+          },
+        ],
       });
       this.toastC = toast;
       this.toastCClass = cssClass;

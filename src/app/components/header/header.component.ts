@@ -68,7 +68,10 @@ export interface HeaderInfoData {
             </ion-button>
           }
         </ion-buttons>
-        <ion-title class="app-header__title"><span class="app-header__text">{{ title() }}</span></ion-title>
+        <!-- The title is the screen's heading: a screen reader's heading list starts with it. -->
+        <ion-title class="app-header__title"
+          ><span class="app-header__text" [attr.role]="title() ? 'heading' : null" [attr.aria-level]="title() ? 1 : null">{{ title() }}</span></ion-title
+        >
         @if (showButtons()) {
           <ion-buttons slot="end">
             <ion-button class="app-header__btn" (click)="btnDo()" [attr.aria-label]="(btnLabel() || 'ARIA.info') | translate">

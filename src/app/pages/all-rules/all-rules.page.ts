@@ -27,7 +27,7 @@ import { readClubRules } from './all-rules.logic';
       <app-refresher (ionRefresh)="doRefresh($event)"></app-refresher>
       @if (rulesError() === null) {
         <div class="rules__band" [style.background-color]="global.app_slide_3_text || null" [style.background-image]="cssUrl(global.app_slide_3)">
-          <h1 class="rules__title">{{ 'ALL_RULES_PAGE_TITLE' | translate }}</h1>
+          <h1 aria-level="2" class="rules__title">{{ 'ALL_RULES_PAGE_TITLE' | translate }}</h1>
         </div>
         <p class="ion-padding-horizontal">{{ 'ALL_RULES_INFO' | translate }}</p>
         <ion-list lines="full">

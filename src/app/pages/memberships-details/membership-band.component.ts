@@ -29,7 +29,7 @@ const STATUS_COLOURS: Record<string, string> = { active: 'success', inactive: 'w
             <ion-badge [color]="statusColour()">{{ status().toUpperCase() | translate }}</ion-badge>
           }
         </p>
-        <h1 class="band__name">{{ m['membership_name'] }}</h1>
+        <h1 aria-level="2" class="band__name">{{ m['membership_name'] }}</h1>
         @if (hasLength()) {
           <p class="band__length">{{ m['membershipLength'] }} {{ $any(m['membershipLengthType'] ?? '') | translate }}</p>
         }

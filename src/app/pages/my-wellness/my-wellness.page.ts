@@ -27,7 +27,7 @@ import { EMPTY_MW_TEXTS, MyWellnessTexts, myWellnessSuccess, myWellnessTexts } f
       <img class="mw-cover" src="assets/imgs/mywellness-header.jpg" alt="" />
       @let t = texts();
       <div class="ion-padding">
-        <h1 class="mw-title">{{ t.title }}</h1>
+        <h1 aria-level="2" class="mw-title">{{ t.title }}</h1>
         <div class="mw-desc" [innerHTML]="t.description"></div>
         <form class="mw-form" (submit)="$event.preventDefault(); submit()">
           <ion-checkbox class="mw-agree" name="agree_ec" labelPlacement="end" justify="start" [checked]="agreement()" (ionChange)="agreement.set($event.detail.checked)">

@@ -31,7 +31,7 @@ export interface NewsDetailsExtras {
     <ion-content>
       @let a = article();
       <article class="article">
-        <h1 class="article__title">{{ a.news_title }}</h1>
+        <h1 aria-level="2" class="article__title">{{ a.news_title }}</h1>
         <p class="article__date">{{ dateLine() }}</p>
         <div class="article__pic">
           @if (a.news_image_app) {

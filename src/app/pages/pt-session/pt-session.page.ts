@@ -39,7 +39,7 @@ type LoadedSession = PtSession & Partial<PtSessionStatus>;
         @let s = ptSess();
         <div class="pt-band" [class]="'pt-band pt-band--' + (s.status || 'none')" [style.background-color]="global.app_slide_3_text" [style.background-image]="bandImage">
           <span class="pt-band__tag" [class]="s.tagStyle ? 'pt-band__tag--' + s.tagStyle : ''">{{ s.tagText ? (s.tagText | translate) : '' }}</span>
-          <h1 class="pt-band__title">{{ s.clipcard }}</h1>
+          <h1 aria-level="2" class="pt-band__title">{{ s.clipcard }}</h1>
           <p class="pt-band__when">{{ s.date }} &#64; {{ s.start_hour }}</p>
         </div>
         @if (attend()) {

@@ -51,7 +51,7 @@ import { VideoDetailsExtras, VideoView, WAITING_VIDEO, videoIdOf, videoView } fr
         </div>
       }
       <div class="vd-texts">
-        <h1 class="vd-title">{{ v.title }}</h1>
+        <h1 aria-level="2" class="vd-title">{{ v.title }}</h1>
         <div class="vd-description" [innerHTML]="v.description"></div>
       </div>
       @if (v.attributes; as attributes) {
