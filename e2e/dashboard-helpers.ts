@@ -39,6 +39,26 @@ export function dashboard(page: Page) {
   return page.locator('app-dashboard');
 }
 
+/**
+ * The screen at `url` once it is settled: its entrance over, the one it came from hidden,
+ * `what` shown in it and no loading overlay left.
+ */
+export async function settledScreen(page: Page, url: RegExp, what: string): Promise<Locator> {
+  await expect(page).toHaveURL(url);
+  const screen = shownPage(page);
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(screen.locator(what).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return screen;
+}
+
+/** Taps the dashboard's entry `id` (a tile or a card, by the operator's skin) and waits for its screen. */
+export async function openEntry(page: Page, id: string, url: RegExp, what: string): Promise<Locator> {
+  await dashboard(page).locator(`[data-tile="${id}"], [data-card="${id}"]`).first().click();
+  return settledScreen(page, url, what);
+}
+
 /** The tile ids the shown body draws, in order. */
 export function tileIds(page: Page) {
   return dashboard(page)

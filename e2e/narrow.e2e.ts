@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AT, dashboardAt, pickClub } from './classes-helpers';
-import { dashboard } from './dashboard-helpers';
+import { openEntry as tap, settledScreen as ready } from './dashboard-helpers';
 import { expect, seedStore, settledStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
 import { QUIET_DASHBOARD } from './onboarding-helpers';
@@ -63,23 +63,6 @@ function narrowFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
-}
-
-/** Shown, loaded and with no overlay over it. */
-async function ready(page: Page, url: RegExp, what: string): Promise<Locator> {
-  await expect(page).toHaveURL(url);
-  const screen = shownPage(page);
-  // Measured once the screen's entrance is over and the one before it is hidden.
-  await expect(screen).not.toHaveClass(/ion-page-invisible/);
-  await expect(screen.locator(what).first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return screen;
-}
-
-/** Taps the dashboard's entry `id` (a tile or a card, by the operator's skin). */
-async function tap(page: Page, id: string, url: RegExp, what: string): Promise<Locator> {
-  await dashboard(page).locator(`[data-tile="${id}"], [data-card="${id}"]`).first().click();
-  return ready(page, url, what);
 }
 
 type Open = (page: Page) => Promise<unknown>;

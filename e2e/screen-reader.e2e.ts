@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AT, dashboardAt } from './classes-helpers';
-import { dashboard } from './dashboard-helpers';
+import { dashboard, openEntry as tap, settledScreen as ready } from './dashboard-helpers';
 import { expect, seedStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
 import { QUIET_DASHBOARD, fillLogin } from './onboarding-helpers';
@@ -37,22 +37,6 @@ async function topHeadings(page: Page): Promise<string[]> {
     .filter((n) => !n.ignored && n.role?.value === 'heading')
     .filter((n) => n.properties?.find((p) => p.name === 'level')?.value.value === 1)
     .map((n) => n.name?.value ?? '');
-}
-
-async function ready(page: Page, url: RegExp, what: string): Promise<Locator> {
-  await expect(page).toHaveURL(url);
-  const screen = shownPage(page);
-  await expect(screen).not.toHaveClass(/ion-page-invisible/);
-  // Read once the screen it came from is hidden (a moment after the entrance).
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(screen.locator(what).first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return screen;
-}
-
-async function tap(page: Page, id: string, url: RegExp, what: string): Promise<Locator> {
-  await dashboard(page).locator(`[data-tile="${id}"], [data-card="${id}"]`).first().click();
-  return ready(page, url, what);
 }
 
 /** Screen, how to open it from the dashboard, and the title key its one level-1 heading reads. */
