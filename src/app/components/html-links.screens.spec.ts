@@ -1,12 +1,6 @@
-import { Component, ENVIRONMENT_INITIALIZER, Provider, Type, WritableSignal } from '@angular/core';
+import { Component, Type, WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../ionic.providers';
-import { platformProviders } from '../platform/platform.providers.e2e';
 import { BookGymCheckPage } from '../pages/book-gym-check/book-gym-check.page';
 import { BuyMembershipsConfigPage } from '../pages/buy-memberships-config/buy-memberships-config.page';
 import { BuyMembershipsPaymentPage } from '../pages/buy-memberships-payment/buy-memberships-payment.page';
@@ -29,7 +23,7 @@ import { TermsConditionsPage } from '../pages/terms-conditions/terms-conditions.
 import { BrowserService } from '../services/browser.service';
 import { NavigationService } from '../services/navigation.service';
 import { ScreenLife } from '../services/screen-life';
-import { KEY_VALUE_BACKEND, MemoryBackend } from '../services/storage.service';
+import { realScreenProviders } from './screen-render.fixture';
 import { CheckoutFormComponent } from './checkout-form/checkout-form.component';
 import { CheckoutForm } from './checkout-form/checkout-form.service';
 import { StaffDirectoryComponent } from './staff-directory/staff-directory.component';
@@ -37,9 +31,6 @@ import { StaffProfileCardComponent } from './staff-profile-card/staff-profile-ca
 
 const TERMS = 'https://club.example/terms';
 const HTML = `<p>Read <a href="${TERMS}">the <b>club terms</b></a> first.</p>`;
-
-// The phone's services as the browser journeys have them, without their window hooks.
-const fakePlatform = platformProviders.filter((p) => (p as Exclude<Provider, unknown[]> & { provide?: unknown }).provide !== ENVIRONMENT_INITIALIZER);
 
 type Fields = Record<string, unknown>;
 const sig = (c: unknown, name: string) => (c as Record<string, WritableSignal<unknown>>)[name];
@@ -69,17 +60,10 @@ const child = <C>(f: ComponentFixture<unknown>, type: Type<C>) => f.debugElement
 function render(component: Type<unknown>, s: Screen = {}) {
   const openBrowser = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonic({ animated: false }),
-      ...fakePlatform,
-      { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+    providers: realScreenProviders(
       { provide: BrowserService, useValue: { openBrowser, openIab: vi.fn(), openIab4Pay: vi.fn(), openIab4Pdf: vi.fn() } },
       { provide: NavigationService, useValue: { navExtras: () => s.record, nav2Page: vi.fn(), nav2PageExtras: vi.fn(), navBackExtras: vi.fn(), navRootExtras: vi.fn(), getPreviousUrl: () => null } },
-    ],
+    ),
   });
   const fixture: ComponentFixture<unknown> = TestBed.createComponent(component);
   for (const [k, v] of Object.entries(s.inputs ?? {})) fixture.componentRef.setInput(k, v);

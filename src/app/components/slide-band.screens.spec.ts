@@ -1,33 +1,17 @@
-import { ENVIRONMENT_INITIALIZER, Provider, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../ionic.providers';
 import { AllRulesPage } from '../pages/all-rules/all-rules.page';
 import { ClipcardsDetailsPage } from '../pages/clipcards-details/clipcards-details.page';
-import { platformProviders } from '../platform/platform.providers.e2e';
 import { GlobalService } from '../services/global.service';
 import { NavigationService } from '../services/navigation.service';
-import { KEY_VALUE_BACKEND, MemoryBackend } from '../services/storage.service';
-
-// The phone's services as the browser journeys have them, without their window hooks.
-const fakePlatform = platformProviders.filter((p) => (p as Exclude<Provider, unknown[]> & { provide?: unknown }).provide !== ENVIRONMENT_INITIALIZER);
+import { realScreenProviders } from './screen-render.fixture';
 
 /** Draws a screen with the operator's third slide as stored, and hands back its header band. */
 function band(component: Type<unknown>, selector: string, slide: string, record?: Record<string, unknown>): HTMLElement {
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonic({ animated: false }),
-      ...fakePlatform,
-      { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+    providers: realScreenProviders(
       { provide: NavigationService, useValue: { navExtras: () => record, nav2Page: vi.fn(), nav2PageExtras: vi.fn(), getPreviousUrl: () => null } },
-    ],
+    ),
   });
   const global = TestBed.inject(GlobalService);
   global.app_slide_3 = slide;
