@@ -384,7 +384,7 @@ export const GROUP_KEYS: Readonly<Record<string, readonly string[]>> = {
   // Accessible names of controls that show only an icon, and of the loading overlay.
   ARIA: [
   'loading', 'info', 'email_info', 'pincode_info', 'show_pincode', 'close', 'facebook',
-  'instagram', 'youtube', 'website', 'reload',
+  'instagram', 'youtube', 'website', 'reload', 'message', 'calling_code',
   ],
   // The text of the pipeline's toast for the reply code INVALID_SEARCH_TYPE.
   SEARCH: ['invalid_search_type'],

@@ -127,7 +127,8 @@ describe('country-code picker', () => {
   });
 
   it('the field takes the confirmed code and its text, tells the screen, and a new default resets it', () => {
-    TestBed.overrideComponent(CountryCodesComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.overrideComponent(CountryCodesComponent, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(CountryCodesComponent);
     fixture.componentRef.setInput('countryCodes', CODES);
     fixture.componentRef.setInput('countryCodesDefVal', '40');

@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { lazyController } from './lazy-controller';
+import { instantText } from './translation';
 
 export type AlertOptions = Parameters<AlertController['create']>[0];
 
@@ -14,8 +16,20 @@ export class AlertService {
   private readonly controller = lazyController<AlertController>(inject(Injector), () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
+  private readonly translate = inject(TranslateService);
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return (await this.controller()).create(options);
+    return (await this.controller()).create(named(options, () => instantText(this.translate, 'ARIA.message')));
   }
+}
+
+/**
+ * Ionic names a dialog by its header; one with none (most questions are their message
+ * alone) would be read with no name, so it is named "Message", its text the description.
+ */
+export function named(given: AlertOptions, fallback: () => string): AlertOptions {
+  const options = given ?? {};
+  const titled = [options.header, options.subHeader].some((t) => typeof t === 'string' && t.trim() !== '');
+  if (titled || options.htmlAttributes?.['aria-label']) return options;
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': fallback() } };
 }

@@ -3,6 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogNameDirective } from '../modal/dialog-name';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { CountryCodeOption } from '../../services/country-codes.service';
@@ -15,13 +17,13 @@ import { CountryCodesModalComponent } from '../country-codes-modal/country-codes
  */
 @Component({
   selector: 'app-country-codes',
-  imports: [IonItem, IonLabel, IonIcon, IonModal, CountryCodesModalComponent],
+  imports: [IonItem, IonLabel, IonIcon, IonModal, DialogNameDirective, CountryCodesModalComponent, TranslatePipe],
   template: `
     <ion-item class="cc-field" button [detail]="false" (click)="open()">
       <ion-label><span class="cc-text">{{ text() }}</span></ion-label>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
     </ion-item>
-    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)">
+    <ion-modal [appDialogName]="'ARIA.calling_code' | translate" [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)">
       <ng-template>
         <app-country-codes-modal
           [countryCodes]="countryCodes()"

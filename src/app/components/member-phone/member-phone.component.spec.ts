@@ -28,7 +28,7 @@ describe('member phone row', () => {
     TestBed.overrideComponent(MemberPhoneComponent, {
       set: { imports: [FormsModule, TranslatePipe, CountryCodesComponent, FakeIonInput], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
-    TestBed.overrideComponent(CountryCodesComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(CountryCodesComponent, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, afterRenderEffect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,6 +6,7 @@ import { injectOverlayController } from '../../services/overlay-controller';
 import { PushNotifService } from '../../services/push-notif.service';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
+import { nameDialog } from '../modal/dialog-name';
 
 /** The record the opener gives the window; its texts arrive translated. */
 export interface ModalAlertData {
@@ -68,6 +69,12 @@ export class ModalAlertComponent {
   private readonly push = inject(PushNotifService);
 
   protected readonly data = signal<ModalAlertData | null>(null);
+
+  constructor() {
+    // Read by its heading; the push prompt has none, and its question is what it asks.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+    afterRenderEffect(() => nameDialog(host?.closest('ion-modal'), this.data()?.title?.trim() || this.data()?.desc));
+  }
 
   /** Given by the opener through the window's component properties, which the controller assigns onto the instance. */
   @Input() set modalData(value: ModalAlertData | null) {

@@ -321,3 +321,20 @@ describe('the search window', () => {
     expect(dismiss).toHaveBeenLastCalledWith({ searchResults: 0 }, MODAL_DONE_ROLE);
   });
 });
+
+describe("the window's name for a screen reader", () => {
+  const rules = (reply: unknown) => ({ getClubRules: of(reply) });
+  it.each<[string, ModalData, Parameters<typeof setup>[1], string]>([
+    ['a fetched rule title replaces the opener\'s', { modalType: 'modal-info', title: 'Booking rules', getRulesCode: 'gf' }, rules({ rules_title: 'Club rules', rules: '<p>x</p>' }), 'Club rules'],
+    ['the opener\'s title while none is fetched', { modalType: 'modal-info', title: 'Booking rules', getRulesCode: 'gf' }, rules({}), 'Booking rules'],
+    ['the opener\'s title above an error, whose heading is blank', { modalType: 'modal-info', title: 'Booking rules', getRulesCode: 'gf' }, rules({ error: 'NO_RULES' }), 'Booking rules'],
+    ['a plain name when nothing titles it', { modalType: 'modal-info', desc: '<p>x</p>' }, {}, 'More information'],
+    ['the payment stop by its backend title, not the opener\'s', membership, {}, 'Stop renewal'],
+    ['the session cancel by its backend title', { modalType: 'cancelPtSess', title: ' ', sectionTexts: { title: 'Cancel it?' } }, {}, 'Cancel it?'],
+    ['the search by its own heading', { modalType: 'search-schedule', schedule: [] }, {}, 'SEARCH SCHEDULE'],
+  ])('%s', (_, data, replies, name) => {
+    const { modal } = setup(data, replies);
+    TestBed.inject(TranslateService).setTranslation('en', { ARIA: { info: 'More information' }, GF_SEARCH_NAV_TITLE: 'SEARCH SCHEDULE' }, true);
+    expect(modal.dialogName()).toBe(name);
+  });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, afterRenderEffect, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,6 +55,7 @@ import {
 import { ToastService } from '../../services/toast.service';
 import { EmptyStateComponent } from '../empty-state/empty-state.component';
 import { ConfirmAlertService } from './confirm-alert';
+import { nameDialog } from './dialog-name';
 import {
   CancelReason,
   MODAL_DONE_ROLE,
@@ -175,8 +176,12 @@ export class ModalComponent implements OnInit, OnDestroy {
 
   protected readonly categories = ATTRIBUTE_CATEGORIES;
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+
   constructor() {
     addIcons({ close });
+    // The window is read by its heading, which a fetched rule may replace after it opens.
+    afterRenderEffect(() => nameDialog(this.host?.nativeElement.closest('ion-modal'), this.dialogName()));
   }
 
   ngOnInit(): void {
@@ -204,6 +209,21 @@ export class ModalComponent implements OnInit, OnDestroy {
   protected readonly infoHeading = computed(() => {
     const fetched = this.rules_title();
     return fetched !== undefined && fetched !== '' ? fetched : (this.data().title ?? '');
+  });
+
+  /** The window's name: the heading it shows, else the opener's title, else a plain "More information". */
+  readonly dialogName = computed(() => {
+    const data = this.data();
+    const heading =
+      data.modalType === 'search-schedule'
+        ? this.t('GF_SEARCH_NAV_TITLE')
+        : data.modalType === 'membership'
+          ? this.sectionTexts().title
+          : data.modalType === 'cancelPtSess'
+            ? data.sectionTexts?.title
+            : this.infoHeading();
+    const name = [heading, data.title].map((s) => (typeof s === 'string' ? s.trim() : '')).find((s) => s !== '');
+    return name ?? this.t('ARIA.info');
   });
 
   closeModal(): Promise<boolean> {

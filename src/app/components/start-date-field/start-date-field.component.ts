@@ -3,6 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { DialogNameDirective } from '../modal/dialog-name';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { GlobalService } from '../../services/global.service';
@@ -17,7 +18,7 @@ import { pickerLocale } from '../../date-locales';
  */
 @Component({
   selector: 'app-start-date-field',
-  imports: [BackendDatePipe, TranslatePipe, IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [BackendDatePipe, TranslatePipe, IonItem, IonLabel, IonModal, DialogNameDirective, IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button [detail]="false" lines="full" class="start-date" [disabled]="disabled()" (click)="open()">
@@ -33,7 +34,7 @@ import { pickerLocale } from '../../date-locales';
       </ion-label>
       <i slot="end" [class]="iconClass" [style.color]="global.app_color_3" aria-hidden="true"></i>
     </ion-item>
-    <ion-modal [isOpen]="isOpen()" [breakpoints]="[0.1, 0.75, 1]" [initialBreakpoint]="0.75" (didDismiss)="isOpen.set(false)">
+    <ion-modal [appDialogName]="label() | translate" [isOpen]="isOpen()" [breakpoints]="[0.1, 0.75, 1]" [initialBreakpoint]="0.75" (didDismiss)="isOpen.set(false)">
       <ng-template>
         <ion-datetime
           class="start-date__picker"

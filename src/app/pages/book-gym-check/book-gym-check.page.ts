@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { DialogNameDirective } from '../../components/modal/dialog-name';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -50,7 +51,7 @@ const NO_CHOICE: GymChoice = { clubid: '', booking_date: '', booking_hour: '', b
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonModal,
+    IonModal, DialogNameDirective,
     IonDatetime,
     TranslatePipe,
   ],

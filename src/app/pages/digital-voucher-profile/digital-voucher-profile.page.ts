@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { DialogNameDirective } from '../../components/modal/dialog-name';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -77,7 +78,7 @@ const MEMBER_TEXT = 22;
     IonSelectOption,
     IonCheckbox,
     IonButton,
-    IonModal,
+    IonModal, DialogNameDirective,
     IonDatetime,
     TranslatePipe,
   ],

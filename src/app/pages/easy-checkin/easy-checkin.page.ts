@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { DialogNameDirective } from '../../components/modal/dialog-name';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
@@ -33,7 +34,7 @@ export const FACIAL_BOX_ID = 'box-ec-facial';
  */
 @Component({
   selector: 'app-easy-checkin',
-  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, IonContent, IonButton, IonCheckbox, IonModal, TranslatePipe],
+  imports: [HtmlLinksDirective, HeaderComponent, RefresherComponent, IonContent, IonButton, IonCheckbox, IonModal, DialogNameDirective, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './easy-checkin.page.html',

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { DialogNameDirective } from '../../components/modal/dialog-name';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -69,7 +70,7 @@ interface ChoiceGroup {
     IonRadioGroup,
     IonRadio,
     IonButton,
-    IonModal,
+    IonModal, DialogNameDirective,
     IonDatetime,
     TranslatePipe,
   ],

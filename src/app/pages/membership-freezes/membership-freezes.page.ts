@@ -9,6 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { DialogNameDirective } from '../../components/modal/dialog-name';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -58,7 +59,7 @@ export interface MembershipFreezesExtras {
     IonItemDivider,
     IonLabel,
     IonButton,
-    IonModal,
+    IonModal, DialogNameDirective,
     IonDatetime,
     IonSelect,
     IonSelectOption,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, afterRenderEffect, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../services/browser.service';
 import { decodeEntities } from '../../services/club-list';
 import { NavigationService } from '../../services/navigation.service';
+import { nameDialog } from '../../components/modal/dialog-name';
 
 /** The promoted article as the dashboard hands it over. */
 export interface PromoNewsItem {
@@ -74,6 +75,11 @@ export class NewsPromoPage {
     const title = this.news()?.news_title;
     return typeof title === 'string' ? decodeEntities(title) : '';
   });
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+    afterRenderEffect(() => nameDialog(host?.closest('ion-modal'), this.title()));
+  }
 
   /**
    * Given by the dashboard through the window's component properties. A setter, not a
