@@ -3,8 +3,8 @@ import { DEMO_OPERATORS, DemoOperator, DemoOperatorCode } from './operators';
 import { brandPicture, memberPhotoWire } from './pictures';
 
 /**
- * The demo operators the sandbox plays (operators.ts), their clubs and one member.
- * Everything here is reset by the control path's reset.
+ * The demo operators the sandbox plays (operators.ts), their clubs and two members
+ * (one phone, two logins). Everything here is reset by the control path's reset.
  */
 export const DEMO = {
   clubCode: 'DEMO',
@@ -13,6 +13,19 @@ export const DEMO = {
   token: 'tok-demo-1',
   mbid: '1001',
 } as const;
+
+/** The second demo login: another member of the same operators, with a world of his own. */
+export const DEMO_SECOND = {
+  email: 'mihai.stan@example.com',
+  pincode: '5678',
+  mbid: '1002',
+} as const;
+
+/** A member the sandbox knows but who is not the one signed in last, with his world. */
+export interface Resting {
+  member: DemoState['member'];
+  world: DemoWorld;
+}
 
 export interface DemoState {
   /** Operators known to the sandbox, by club code. */
@@ -24,6 +37,8 @@ export interface DemoState {
   clubsGroups: Array<Record<string, unknown>>;
   /** The member's memberships, classes, bookings and the rest (see demo-world.ts). */
   world: DemoWorld;
+  /** The other demo members; a login as one of them makes him `member` with his `world`. */
+  resting: Resting[];
 }
 
 /** An operator's configuration as get-project answers it. */
@@ -91,5 +106,34 @@ export function freshState(now: Date = new Date()): DemoState {
       { id: '2', name: 'Nord' },
     ],
     world: demoWorld(now),
+    resting: [{ member: secondMember(), world: secondWorld(now) }],
   };
+}
+
+function secondMember(): DemoState['member'] {
+  return {
+    mbid: DEMO_SECOND.mbid,
+    email: DEMO_SECOND.email,
+    pincode: DEMO_SECOND.pincode,
+    fname: 'Mihai',
+    lname: 'Stan',
+    type: '1',
+    cmpid: '0',
+    qr_code: 'QR-1002-DEMO',
+    address: 'Bd. Unirii 9',
+    city: 'Timisoara',
+    company: '',
+    country: 'Romania',
+    mobile_phone: '+40733999888',
+    display_photo: '0',
+    can_update_photo: '1',
+    member_photo: '',
+  };
+}
+
+/** The demo world of the second member: the operator's own offer, none of the first member's history. */
+function secondWorld(now: Date): DemoWorld {
+  const w = demoWorld(now);
+  const memberships = w.memberships.map((m, i) => ({ ...m, membership_name: `Off-Peak ${i + 1}` }));
+  return { ...w, memberships, unpaidContracts: [], unpaidClipcards: [], booked: {}, emails: [], invoices: [], points: 0, rewardHistory: [], giftCards: [], claimedBenefits: [] };
 }

@@ -45,8 +45,15 @@ export const onboardingOperations: OperationDef[] = [
     reply: (ctx) => {
       const { email, pincode } = ctx.query;
       if (!email || !pincode) return { error: 'WRONG_REQUEST_PARAMETERS' };
-      const m = ctx.state.member;
-      if (email.toLowerCase() !== m.email.toLowerCase() || pincode !== m.pincode) return { error: 'ERROR_LOGIN_MEMBER' };
+      const matches = (m: { email: string; pincode: string }) => email.toLowerCase() === m.email.toLowerCase() && pincode === m.pincode;
+      if (!matches(ctx.state.member)) {
+        const other = ctx.state.resting.findIndex((r) => matches(r.member));
+        if (other < 0) return { error: 'ERROR_LOGIN_MEMBER' };
+        // The phone's last login is the member the other replies speak of.
+        const [next] = ctx.state.resting.splice(other, 1, { member: ctx.state.member, world: ctx.state.world });
+        ctx.state.member = next.member;
+        ctx.state.world = next.world;
+      }
       const token = `${DEMO.token}-${ctx.state.tokens.size + 1}`;
       ctx.state.tokens.add(token);
       return { token, member: memberRecord(ctx) };

@@ -1,4 +1,4 @@
-import { DemoState, freshState } from '../../sandbox/demo';
+import { DEMO, DEMO_SECOND, DemoState, freshState } from '../../sandbox/demo';
 import type { Rec } from '../../sandbox/demo-world';
 import { allOperations } from '../../sandbox/ops';
 
@@ -172,5 +172,20 @@ describe('sandbox: gym slots of today', () => {
     const s = freshState(AT);
     expect(ask(s, 'bookGymSpot', { mbid: '1001', langid: '2', clubid: '1', booking_date: '2031-03-05 07:00:00' })).toEqual({ error: 'INVALID_BOOKING_DATE' });
     expect(Object.keys(s.world.gymBookings)).toHaveLength(3);
+  });
+});
+
+describe('sandbox: two demo logins on one phone', () => {
+  const login = (s: DemoState, email: string, pincode: string) => ask(s, 'loginAccount', {}, { email, pincode });
+
+  it("each login makes its member the one the replies speak of, with his own world; a refused one changes nothing", () => {
+    const s = freshState();
+    expect(login(s, DEMO_SECOND.email, DEMO_SECOND.pincode)['member']).toMatchObject({ id: DEMO_SECOND.mbid, fname: 'Mihai' });
+    expect(ask(s, 'getEmails')['emails']).toEqual([]);
+    expect(login(s, DEMO.email, '0000')).toEqual({ error: 'ERROR_LOGIN_MEMBER' });
+    expect(s.member.mbid).toBe(DEMO_SECOND.mbid);
+    expect(login(s, DEMO.email, DEMO.pincode)['member']).toMatchObject({ id: DEMO.mbid, fname: 'Ana' });
+    expect((ask(s, 'getEmails')['emails'] as Rec[]).length).toBeGreaterThan(0);
+    expect(s.resting.map((r) => r.member.mbid)).toEqual([DEMO_SECOND.mbid]);
   });
 });

@@ -2,12 +2,14 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationExtras, Router, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AuthService } from './auth.service';
 import { NavigationService, rootPath } from './navigation.service';
 
 @Component({ template: '' })
 class Stub {}
 
 function setup() {
+  const session = { generation: 1 };
   const router = () => TestBed.inject(Router);
   const navCtrl = {
     navigateForward: vi.fn(async (url: string, extras?: NavigationExtras) => router().navigateByUrl(url, extras)),
@@ -26,9 +28,10 @@ function setup() {
         withNavigationErrorHandler(() => undefined),
       ),
       { provide: NavController, useValue: navCtrl },
+      { provide: AuthService, useValue: { sessionGeneration: () => session.generation } },
     ],
   });
-  return { nav: TestBed.inject(NavigationService), navCtrl, router: router() };
+  return { nav: TestBed.inject(NavigationService), navCtrl, router: router(), signOut: () => void session.generation++ };
 }
 
 describe('NavigationService', () => {
@@ -61,6 +64,19 @@ describe('NavigationService', () => {
     // A popstate navigation brings the state the history entry kept.
     await router.navigateByUrl('/b', { state });
     expect(nav.navExtras()).toBe(record);
+  });
+
+  it("after a sign-out, the browser's back finds no record of the member who left; the next member's records are handed on", async () => {
+    const { nav, router, signOut } = setup();
+    await nav.nav2PageExtras('b', { membership_name: 'first member' });
+    const left = router.lastSuccessfulNavigation()?.extras.state;
+    signOut();
+    await router.navigateByUrl('/a');
+    await router.navigateByUrl('/b', { state: left });
+    expect(nav.navExtras()).toBeUndefined();
+    const next = { membership_name: 'next member' };
+    await nav.nav2PageExtras('a', next);
+    expect(nav.navExtras()).toBe(next);
   });
 
   it('a record brought in state itself (not through the service) is read too', async () => {

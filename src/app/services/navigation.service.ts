@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router, RoutesRecognized } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
+import { AuthService } from './auth.service';
 
 /**
  * The state key of a record carried in history state itself: navigations the app does
@@ -29,11 +30,14 @@ export function rootPath(page: string): string {
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly auth = inject(AuthService);
 
   private previousUrl: string | null = null;
   private lastRecognised: string | null = null;
   private readonly held = new Map<number, unknown>();
   private nextRef = 1;
+  /** The session the held records belong to. */
+  private heldSession = 0;
 
   constructor() {
     this.getRoutes();
@@ -60,6 +64,7 @@ export class NavigationService {
   }
 
   private carrying(extras: unknown): NavigationExtras {
+    this.forgetAfterSignOut();
     const ref = this.nextRef++;
     this.held.set(ref, extras);
     if (this.held.size > HELD_RECORDS) this.held.delete(this.held.keys().next().value as number);
@@ -85,9 +90,21 @@ export class NavigationService {
     const nav = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
     const state = nav?.extras?.state as Record<string, unknown> | undefined;
     if (!state) return undefined;
+    this.forgetAfterSignOut();
     const record =
       NAV_EXTRAS_REF_KEY in state ? this.held.get(state[NAV_EXTRAS_REF_KEY] as number) : state[NAV_EXTRAS_KEY];
     return record === null || record === undefined ? undefined : (record as T);
+  }
+
+  /**
+   * The browser's history outlives a sign-out: its back button must not bring the next
+   * member a screen with the record of the one who left.
+   */
+  private forgetAfterSignOut(): void {
+    const session = this.auth.sessionGeneration();
+    if (session === this.heldSession) return;
+    this.held.clear();
+    this.heldSession = session;
   }
 
   private getRoutes(): void {
