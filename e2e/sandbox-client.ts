@@ -17,6 +17,11 @@ export class SandboxClient {
     return this.call('reset', now ? { now: now.toISOString() } : {});
   }
 
+  /** A fresh state with the big club's long lists (sandbox/big-world.ts); `now` as for reset. */
+  resetBig(now?: Date): Promise<unknown> {
+    return this.call('reset', { world: 'big', ...(now ? { now: now.toISOString() } : {}) });
+  }
+
   /** Queue the next replies of a script ("authenticate.php"). */
   next(script: string, ...replies: ScriptedReply[]): Promise<unknown> {
     return this.call('next', { script, replies });

@@ -55,6 +55,8 @@ export interface DemoWorld {
   madeAtClock: number;
   /** When set, a club's schedule is that many generated classes over the week (a load test). */
   scheduleSize?: number;
+  /** When set, the member's past class bookings are that many generated ones (the big world). */
+  pastBookingCount?: number;
   reminders: string[];
   penalties: Rec[];
   checkins: Rec[];

@@ -1,3 +1,4 @@
+import { bigClubs, growWorld } from './big-world';
 import { DemoWorld, demoWorld } from './demo-world';
 import { DEMO_OPERATORS, DemoOperator, DemoOperatorCode } from './operators';
 import { brandPicture, memberPhotoWire } from './pictures';
@@ -72,8 +73,19 @@ export function demoProjectConfig(code: DemoOperatorCode): Record<string, unknow
   };
 }
 
-/** The demo state as of `now` (default: this moment); every date of the world is relative to it. */
-export function freshState(now: Date = new Date()): DemoState {
+/**
+ * The demo state as of `now` (default: this moment); every date of the world is relative to it.
+ * `big` grows its lists to a big club's size (big-world.ts).
+ */
+export function freshState(now: Date = new Date(), big = false): DemoState {
+  const state = demoState(now);
+  if (!big) return state;
+  Object.assign(state, bigClubs(state));
+  growWorld(state.world, now, state.clubs);
+  return state;
+}
+
+function demoState(now: Date): DemoState {
   return {
     projects: Object.fromEntries((Object.keys(DEMO_OPERATORS) as DemoOperatorCode[]).map((code) => [code, demoProjectConfig(code)])),
     member: {

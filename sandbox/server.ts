@@ -38,6 +38,8 @@ export interface SandboxOptions {
   staticDir?: string;
   quiet?: boolean;
   operations?: OperationDef[];
+  /** Every reset makes the big club's world (big-world.ts) unless the reset asks otherwise. */
+  big?: boolean;
 }
 
 export const API_PREFIX = '/api/';
@@ -45,7 +47,7 @@ export const CONTROL_PREFIX = '/__sandbox/';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 export class Sandbox {
-  state: DemoState = freshState();
+  state: DemoState;
   requests: RecordedRequest[] = [];
   violations: Array<{ script: string; message: string; at: number }> = [];
   private scripted = new Map<string, ScriptedReply[]>();
@@ -53,6 +55,7 @@ export class Sandbox {
   private server?: Server;
 
   constructor(private readonly opts: SandboxOptions) {
+    this.state = freshState(undefined, opts.big);
     for (const def of opts.operations ?? allOperations) {
       const list = this.byScript.get(def.script) ?? [];
       list.push(def);
@@ -84,9 +87,12 @@ export class Sandbox {
     return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
   }
 
-  /** A fresh demo state; `now` (a moment) makes its dates relative to that day instead of today. */
-  reset(now?: Date): void {
-    this.state = freshState(now);
+  /**
+   * A fresh demo state; `now` (a moment) makes its dates relative to that day instead of today;
+   * `big` chooses the big club's world or the small one (default: the sandbox's own choice).
+   */
+  reset(now?: Date, big = this.opts.big): void {
+    this.state = freshState(now, big);
     this.requests = [];
     this.violations = [];
     this.scripted.clear();
@@ -188,9 +194,10 @@ export class Sandbox {
       case 'health':
         return send(res, 200, { ok: true, operations: this.operationCount() });
       case 'reset': {
-        const body = JSON.parse((await readBody(req)) || '{}') as { now?: string };
+        const body = JSON.parse((await readBody(req)) || '{}') as { now?: string; world?: string };
         const now = body.now ? new Date(body.now) : undefined;
-        this.reset(now && !Number.isNaN(now.getTime()) ? now : undefined);
+        const big = body.world === 'big' ? true : body.world === 'demo' ? false : undefined;
+        this.reset(now && !Number.isNaN(now.getTime()) ? now : undefined, big);
         return send(res, 200, { ok: true });
       }
       case 'next': {

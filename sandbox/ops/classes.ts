@@ -97,7 +97,8 @@ function pastBookings(ctx: ReplyContext): Rec[] {
   const w = world(ctx);
   const base = w.classes.filter((c) => !c['live']).slice(0, 4);
   const madeAt = new Date(w.madeAt);
-  return [3, 5, 9, 12, 20, 40].map((back, i) => {
+  const backs = w.pastBookingCount ? Array.from({ length: w.pastBookingCount }, (_, i) => 1 + Math.floor((i * 120) / w.pastBookingCount!)) : [3, 5, 9, 12, 20, 40];
+  return backs.map((back, i) => {
     const c = { ...base[i % base.length], id: String(6000 + i), date: ymd(-back, madeAt) };
     const type = i === 2 ? 'CANCELED' : i === 4 ? 'WAITING LIST' : 'BOOKED';
     return bookingOf(c, type, `cx-${c['id']}`, type === 'WAITING LIST' ? 2 : 0);

@@ -24,7 +24,7 @@ import {
   template: `
     @let v = view();
     <button type="button" class="video-card" [attr.data-vid]="v.vid" (click)="go2Video()">
-      <img class="video-card__cover" [src]="v.cover" alt="" />
+      <img class="video-card__cover" loading="lazy" decoding="async" [src]="v.cover" alt="" />
       <span class="video-card__shade"></span>
       <span class="video-card__title">{{ v.title }}</span>
       @if (v.duration) {

@@ -31,7 +31,7 @@ import { NewsCard, NewsItem, newsCards } from './news.logic';
             </div>
             <div class="news-card__pic" slot="end">
               @if (card.image) {
-                <img [src]="card.image" [alt]="card.title" />
+                <img loading="lazy" decoding="async" [src]="card.image" [alt]="card.title" />
               }
               @if (card.external) {
                 <span class="news-card__link" data-mark="link"><i [attr.class]="ico + ' fa-link'" [style.color]="global.app_color_3" aria-hidden="true"></i></span>
