@@ -237,6 +237,19 @@ test('the push question (the kit\'s prompt, opened by the dashboard itself) is n
   await expect(dashboard(page)).toBeVisible();
 });
 
+test('the promoted article, which the dashboard opens by itself, is named by its title', async ({ page, sandbox }) => {
+  await sandbox.reset(AT);
+  await page.clock.setFixedTime(AT);
+  // The push question answered; the promoted article not yet shown.
+  await seedStore(page, { ...SESSION, push_new_quest: 'yes', push_answ: 'yes' });
+  const article = page.locator('ion-modal').filter({ has: page.locator('app-news-promo') });
+  const title = (await article.locator('.promo__title').innerText()).trim();
+  expect(title).not.toBe('');
+  await expect.poll(() => dialogNames(page)).toContain(title);
+  await page.keyboard.press('Escape');
+  await expect(article).toBeHidden();
+});
+
 test('the result of enabling biometrics, whose OK is the way on, is named and does not close with Escape', async ({ page }) => {
   const op = OPERATORS[0];
   await signIn(page);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, afterRenderEffect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -73,7 +73,7 @@ export class ModalAlertComponent {
   constructor() {
     // Read by its heading; the push prompt has none, and its question is what it asks.
     const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
-    afterRenderEffect(() => nameDialog(host?.closest('ion-modal'), this.data()?.title?.trim() || this.data()?.desc));
+    effect(() => nameDialog(host?.closest('ion-modal'), this.data()?.title?.trim() || this.data()?.desc));
   }
 
   /** Given by the opener through the window's component properties, which the controller assigns onto the instance. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, afterRenderEffect, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, effect, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -181,7 +181,7 @@ export class ModalComponent implements OnInit, OnDestroy {
   constructor() {
     addIcons({ close });
     // The window is read by its heading, which a fetched rule may replace after it opens.
-    afterRenderEffect(() => nameDialog(this.host?.nativeElement.closest('ion-modal'), this.dialogName()));
+    effect(() => nameDialog(this.host?.nativeElement.closest('ion-modal'), this.dialogName()));
   }
 
   ngOnInit(): void {

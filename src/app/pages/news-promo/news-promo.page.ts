@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, afterRenderEffect, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, effect, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -78,7 +78,7 @@ export class NewsPromoPage {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
-    afterRenderEffect(() => nameDialog(host?.closest('ion-modal'), this.title()));
+    effect(() => nameDialog(host?.closest('ion-modal'), this.title()));
   }
 
   /**
