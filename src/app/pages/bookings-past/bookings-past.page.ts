@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { BookingDay, ClassBooking, bookingDays, paintGroupColours } from '../../
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { RowSlices } from '../../services/row-slices';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
@@ -66,6 +67,14 @@ export class BookingsPastPage {
   protected readonly tabShown = signal<PastTab>('bookings');
   protected readonly groupedDays = signal<BookingDay[]>([]);
   protected readonly colours = signal(0);
+  /** A long history drawn at once froze a phone: the bookings are drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
+  /** Where each day's bookings start in the list as drawn. */
+  protected readonly dayStarts = computed(() => {
+    let row = 0;
+    return this.groupedDays().map((d) => ((row += d.classes.length), row - d.classes.length));
+  });
   protected readonly allCheckins = signal<CheckinEntry[]>([]);
   protected readonly showES = signal(false);
   protected readonly nextPage = signal(1);
@@ -100,6 +109,7 @@ export class BookingsPastPage {
     if (reply === undefined) return;
     const listed = pastBookings(reply);
     this.groupedDays.set(bookingDays(listed, setLocale(this.language.current()), (k) => this.t(k), 'newest'));
+    this.slices.restart(() => this.groupedDays().reduce((n, d) => n + d.classes.length, 0));
     void this.readColours(listed);
   }
 

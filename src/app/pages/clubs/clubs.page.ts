@@ -9,6 +9,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { Club, ClubGrouping, ClubSection, GroupedClubList, cleanDiacritics, clubSections, clubsOf, decodeEntities, groupingOf } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
+import { RowSlices } from '../../services/row-slices';
 import { cssUrl } from '../../services/values';
 
 /**
@@ -30,6 +31,11 @@ export class ClubsPage {
   allClubs: Club[] = [];
   clubsGrouped: ClubGrouping | null = null;
   protected sections: ClubSection[] = [];
+  /** Where each section's clubs start in the list as drawn. */
+  protected starts: number[] = [];
+  /** Sixty clubs drawn at once froze a phone: the list is drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
 
   constructor() {
     const record = this.nav.navExtras<{ allClubs?: GroupedClubList }>();
@@ -45,6 +51,10 @@ export class ClubsPage {
     this.clubsGrouped = groupingOf(this.clubsData);
     cleanDiacritics(this.allClubs);
     this.sections = this.clubsGrouped ? clubSections(this.clubsGrouped) : [];
+    let row = 0;
+    this.starts = this.sections.map((s) => ((row += s.clubs.length), row - s.clubs.length));
+    const drawn = this.clubsGrouped ? row : this.allClubs.length;
+    this.slices.restart(() => drawn);
   }
 
   itemTapped(selectedClub: Club): void {

@@ -10,6 +10,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { ApiService } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
+import { RowSlices } from '../../services/row-slices';
 import { ScreenLife } from '../../services/screen-life';
 import { textOf } from '../../services/values';
 import { InboxRow, inboxRows, openedRow, rowLook, unreadCount } from './inbox.logic';
@@ -54,7 +55,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
         }
         @default {
           <ion-list lines="full" class="inbox">
-            @for (row of emails(); track $index) {
+            @for (row of emails().slice(0, revealed()); track $index) {
               @let look = lookOf(row);
               <ion-item button [detail]="false" class="inbox-row" [attr.data-email]="row.id" [attr.data-look]="look.weight" (click)="openEmail(row)">
                 <span class="inbox-dot" [class.inbox-dot--unread]="look.dot === 'unread'" [class.inbox-dot--read]="look.dot === 'read'" slot="start"></span>
@@ -96,6 +97,9 @@ export class InboxPage implements OnInit {
   readonly back2Extras = signal<Record<string, unknown>>({});
   /** Only the latest load's reply is applied, so overlapping pulls never list a row twice. */
   private loadSeq = 0;
+  /** Hundreds of e-mails drawn at once froze a phone: the list is drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
 
   // Loaded once per screen: a return from the e-mail's window shows the list as it was.
   ngOnInit(): void {
@@ -117,6 +121,7 @@ export class InboxPage implements OnInit {
     // An error or a reply without the list: the placeholders stay until a pull.
     if (!rows) return;
     this.emails.set(rows);
+    this.slices.restart(() => this.emails().length);
     this.back2Extras.set({ unreadEmails: this.unreadEmails() });
     this.hasEmptyState.set(rows.length === 0);
   }

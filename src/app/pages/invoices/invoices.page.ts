@@ -13,6 +13,7 @@ import { RefresherComponent, RefresherEvent, refreshDone } from '../../component
 import { ApiService, pageTokenUrl } from '../../services/api.service';
 import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
+import { RowSlices } from '../../services/row-slices';
 import { ScreenLife } from '../../services/screen-life';
 import { textOf } from '../../services/values';
 import { InvoiceRow, invoiceRow } from './invoices.logic';
@@ -57,7 +58,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
         }
         @default {
           <ion-list lines="full" class="invoices">
-            @for (inv of userInvoices(); track $index) {
+            @for (inv of userInvoices().slice(0, revealed()); track $index) {
               <ion-item class="invoice">
                 <ion-label class="ion-text-wrap">
                   <p>{{ 'INVOICE_SER_NO' | translate }}: <b>{{ inv.series }} {{ inv.number }}</b></p>
@@ -88,6 +89,9 @@ export class InvoicesPage implements OnInit {
   readonly userInvoices = signal<InvoiceRow[]>([]);
   /** Not yet known (undefined) while a load is awaited; then whether the last reply held no invoice. */
   readonly hasEmptyState = signal<boolean | undefined>(undefined);
+  /** Two hundred invoices drawn at once froze a phone: the list is drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
 
   // Loaded once per screen: a return to it from the document shows the list as it was.
   ngOnInit(): void {
@@ -106,6 +110,7 @@ export class InvoicesPage implements OnInit {
     // A refused load (an error, no invoice member) changes nothing: the placeholders stay.
     if (!reply || !this.api.succeeded('getInvoices', reply) || !Array.isArray(reply.invoice)) return;
     this.userInvoices.set(reply.invoice.map(invoiceRow));
+    this.slices.restart(() => this.userInvoices().length);
     this.hasEmptyState.set(reply.invoice.length === 0);
   }
 

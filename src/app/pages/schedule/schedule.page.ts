@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -21,14 +21,12 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ClubScheduleGroup, ScheduleDay, ScheduleService, ScheduledClass } from '../../services/schedule.service';
 import { ScreenLife } from '../../services/screen-life';
+import { RowSlices } from '../../services/row-slices';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
 import { sameValue } from '../../services/values';
 import { ClubRow, clubRows, splitClubList } from '../register-clubs/register-clubs.logic';
 import { ScheduleKind, rulesCodeOf, scheduleKind, scheduleTitleKey, searchClubName, selectedDay } from './schedule.logic';
-
-/** Rows drawn per task: a busy day (a hundred classes and more) never blocks the screen for long. */
-const ROW_SLICE = 12;
 
 /** The input record: the schedule kind. */
 interface ScheduleExtras {
@@ -163,9 +161,9 @@ export class SchedulePage {
   protected readonly segmentModel = signal('');
   /** Bumped on every entry: the rows read their (shared) records again. */
   protected readonly rev = signal(0);
-  /** How many rows of the day are drawn: a long day is drawn in slices, one task each. */
-  protected readonly revealed = signal(ROW_SLICE);
-  private revealTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A busy day (a hundred classes and more) is drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
   private segmentActive: string | undefined;
   private load = 0;
 
@@ -173,7 +171,6 @@ export class SchedulePage {
   protected readonly clubRows = computed<ClubRow[]>(() => clubRows(this.allClubs(), this.clubsGrouped()) as ClubRow[]);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.revealTimer));
     addIcons({ search, 'information-circle': informationCircle });
     const extras = this.navigation.navExtras<ScheduleExtras>();
     if (extras) this.scheduleType.set(scheduleKind(extras.extraData));
@@ -239,15 +236,7 @@ export class SchedulePage {
 
   /** Draws the selected day's rows slice by slice, starting again from the first slice. */
   private reveal(): void {
-    clearTimeout(this.revealTimer);
-    this.revealed.set(ROW_SLICE);
-    const longest = () => Math.max(0, ...this.groupedSchedule().map((b) => this.dayClasses(b).length));
-    const step = () => {
-      if (this.revealed() >= longest()) return;
-      this.revealed.update((n) => n + ROW_SLICE);
-      this.revealTimer = setTimeout(step, 0);
-    };
-    this.revealTimer = setTimeout(step, 0);
+    this.slices.restart(() => Math.max(0, ...this.groupedSchedule().map((b) => this.dayClasses(b).length)));
   }
 
   protected segmentChanged(day: unknown): void {

@@ -1,0 +1,39 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+
+/** Rows drawn per task: a long list never blocks the screen for long while it opens. */
+export const ROW_SLICE = 12;
+
+/**
+ * How many rows of a long list are drawn so far: one slice at first, then one more slice
+ * per task until the list's length is reached. A list that is replaced starts again from
+ * the first slice; the timer stops with the screen.
+ */
+export class RowSlices {
+  readonly revealed = signal(ROW_SLICE);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly size = ROW_SLICE,
+    destroyRef: DestroyRef = inject(DestroyRef),
+  ) {
+    this.revealed.set(size);
+    destroyRef.onDestroy(() => this.stop());
+  }
+
+  /** Draws from the first slice again; `length` is read at every step, so a list that changes meanwhile is followed. */
+  restart(length: () => number): void {
+    this.stop();
+    this.revealed.set(this.size);
+    const step = () => {
+      if (this.revealed() >= length()) return;
+      this.revealed.update((n) => n + this.size);
+      if (this.revealed() < length()) this.timer = setTimeout(step, 0);
+    };
+    this.timer = setTimeout(step, 0);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
