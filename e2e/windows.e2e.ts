@@ -232,6 +232,9 @@ test('the push question (the kit\'s prompt, opened by the dashboard itself) is n
   const op = OPERATORS[1];
   await expect.poll(() => dialogNames(page)).toContain(say(op, 'PUSH_ASK_PERMISSION_TXT'));
   await expect.poll(() => holdsFocus(prompt)).toBe(true);
+  // It opens while the dashboard still loads: Escape goes to the topmost window, so only once
+  // the loading overlay and any message over the prompt have gone is it the prompt's.
+  await expect(page.locator('ion-loading, ion-toast')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(prompt).toBeHidden();
   await expect(dashboard(page)).toBeVisible();
