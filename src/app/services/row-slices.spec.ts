@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { RowSlices } from './row-slices';
+import { RowSlices, groupStarts } from './row-slices';
 
 /** A DestroyRef the test ends by hand. */
 function screen() {
@@ -67,5 +67,15 @@ describe('RowSlices', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(100);
     expect(slices.revealed()).toBe(10);
+  });
+});
+
+describe('groupStarts', () => {
+  it.each([
+    [[], []],
+    [[3], [0]],
+    [[3, 0, 2, 5], [0, 3, 3, 5]],
+  ])('groups of %j start at %j', (sizes, starts) => {
+    expect(groupStarts(sizes)).toEqual(starts);
   });
 });

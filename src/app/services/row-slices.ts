@@ -37,3 +37,9 @@ export class RowSlices {
     this.timer = undefined;
   }
 }
+
+/** Where each group's rows start in a list drawn group after group (a group's header shows once its first row is reached). */
+export function groupStarts(sizes: readonly number[]): number[] {
+  let row = 0;
+  return sizes.map((n) => ((row += n), row - n));
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,7 +6,7 @@ import { injectOverlayController } from '../../services/overlay-controller';
 import { PushNotifService } from '../../services/push-notif.service';
 import { OtherKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
-import { nameDialog } from '../modal/dialog-name';
+import { nameOwnWindow } from '../modal/dialog-name';
 
 /** The record the opener gives the window; its texts arrive translated. */
 export interface ModalAlertData {
@@ -72,8 +72,7 @@ export class ModalAlertComponent {
 
   constructor() {
     // Read by its heading; the push prompt has none, and its question is what it asks.
-    const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
-    effect(() => nameDialog(host?.closest('ion-modal'), this.data()?.title?.trim() || this.data()?.desc));
+    nameOwnWindow(() => this.data()?.title?.trim() || this.data()?.desc);
   }
 
   /** Given by the opener through the window's component properties, which the controller assigns onto the instance. */

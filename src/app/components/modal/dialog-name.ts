@@ -13,6 +13,15 @@ export function nameDialog(modal: Element | null | undefined, name: string | nul
   else modal.setAttribute('aria-label', text);
 }
 
+/**
+ * For a component shown as a window's content: names the window it sits in, following the name.
+ * Call it from the constructor. (Specs that build the component with `new` have no element.)
+ */
+export function nameOwnWindow(name: () => string | null | undefined): void {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+  effect(() => nameDialog(host?.closest('ion-modal'), name()));
+}
+
 /** `<ion-modal [appDialogName]="'BIRTH_DATE' | translate">`: the name of a window laid out in a template. */
 @Directive({ selector: 'ion-modal[appDialogName]' })
 export class DialogNameDirective {

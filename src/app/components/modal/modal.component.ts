@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, effect, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,7 +55,7 @@ import {
 import { ToastService } from '../../services/toast.service';
 import { EmptyStateComponent } from '../empty-state/empty-state.component';
 import { ConfirmAlertService } from './confirm-alert';
-import { nameDialog } from './dialog-name';
+import { nameOwnWindow } from './dialog-name';
 import {
   CancelReason,
   MODAL_DONE_ROLE,
@@ -176,12 +176,10 @@ export class ModalComponent implements OnInit, OnDestroy {
 
   protected readonly categories = ATTRIBUTE_CATEGORIES;
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
-
   constructor() {
     addIcons({ close });
     // The window is read by its heading, which a fetched rule may replace after it opens.
-    effect(() => nameDialog(this.host?.nativeElement.closest('ion-modal'), this.dialogName()));
+    nameOwnWindow(() => this.dialogName());
   }
 
   ngOnInit(): void {

@@ -18,7 +18,7 @@ import { BookingDay, ClassBooking, bookingDays, paintGroupColours } from '../../
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
-import { RowSlices } from '../../services/row-slices';
+import { RowSlices, groupStarts } from '../../services/row-slices';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
@@ -71,10 +71,7 @@ export class BookingsPastPage {
   private readonly slices = new RowSlices();
   protected readonly revealed = this.slices.revealed;
   /** Where each day's bookings start in the list as drawn. */
-  protected readonly dayStarts = computed(() => {
-    let row = 0;
-    return this.groupedDays().map((d) => ((row += d.classes.length), row - d.classes.length));
-  });
+  protected readonly dayStarts = computed(() => groupStarts(this.groupedDays().map((d) => d.classes.length)));
   protected readonly allCheckins = signal<CheckinEntry[]>([]);
   protected readonly showES = signal(false);
   protected readonly nextPage = signal(1);

@@ -9,7 +9,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { Club, ClubGrouping, ClubSection, GroupedClubList, cleanDiacritics, clubSections, clubsOf, decodeEntities, groupingOf } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
-import { RowSlices } from '../../services/row-slices';
+import { RowSlices, groupStarts } from '../../services/row-slices';
 import { cssUrl } from '../../services/values';
 
 /**
@@ -51,9 +51,8 @@ export class ClubsPage {
     this.clubsGrouped = groupingOf(this.clubsData);
     cleanDiacritics(this.allClubs);
     this.sections = this.clubsGrouped ? clubSections(this.clubsGrouped) : [];
-    let row = 0;
-    this.starts = this.sections.map((s) => ((row += s.clubs.length), row - s.clubs.length));
-    const drawn = this.clubsGrouped ? row : this.allClubs.length;
+    this.starts = groupStarts(this.sections.map((s) => s.clubs.length));
+    const drawn = this.clubsGrouped ? this.sections.reduce((n, s) => n + s.clubs.length, 0) : this.allClubs.length;
     this.slices.restart(() => drawn);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, effect, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../services/browser.service';
 import { decodeEntities } from '../../services/club-list';
 import { NavigationService } from '../../services/navigation.service';
-import { nameDialog } from '../../components/modal/dialog-name';
+import { nameOwnWindow } from '../../components/modal/dialog-name';
 
 /** The promoted article as the dashboard hands it over. */
 export interface PromoNewsItem {
@@ -77,8 +77,7 @@ export class NewsPromoPage {
   });
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
-    effect(() => nameDialog(host?.closest('ion-modal'), this.title()));
+    nameOwnWindow(() => this.title());
   }
 
   /**
