@@ -346,6 +346,7 @@ test.describe('digital voucher', () => {
     await fill(shownPage(page), 'password', '1234');
     await shownPage(page).getByRole('button', { name: 'ENTER YOUR ACCOUNT' }).click();
     await expect(page).toHaveURL(/\/digital-voucher-profile$/);
+    await expect(shownPage(page).locator('app-start-date-field')).toBeVisible();
     await phoneBack(page);
     await expect(page).toHaveURL(/\/digital-voucher$/);
 

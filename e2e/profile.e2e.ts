@@ -132,6 +132,7 @@ test.describe('the profile screen', () => {
       .toEqual([expect.objectContaining({ url: terms, kind: 'system' })]);
     await button(page, 'CHANGE PINCODE').click();
     await expect(page).toHaveURL(/\/change-pincode$/);
+    await expect(shownPage(page).locator('ion-input').first()).toBeVisible();
     await shownPage(page).locator('.app-header__back').click();
     await expect(page).toHaveURL(/\/profile$/);
     await button(page, 'BIOMETRIC AUTHENTICATION').click();

@@ -120,6 +120,8 @@ test.describe('booking a personal-training session', () => {
     for (const back of backs) {
       await shownPage(page).getByRole('button', { name: 'CHECK AVAILABILITY' }).click();
       await expect(page).toHaveURL(/\/pt-book-choose$/);
+      // Back is pressed on the hours, not on step 1 while the hours are still coming in.
+      await expect(shownPage(page).locator('.pt-hour').first()).toBeVisible();
       await back(page);
       await expect(page).toHaveURL(/\/pt-book-check$/);
       const step1 = shownPage(page);
@@ -181,6 +183,7 @@ test.describe('the booked sessions', () => {
     await sandbox.next(UPCOMING, { json: { error: 'SOMETHING_WRONG' } });
     await card(page, `${day(2)} @ 10:00`).click();
     await expect(page).toHaveURL(/\/pt-session$/);
+    await expect(shownPage(page).locator('.pt-band__tag')).toBeVisible();
     await shownPage(page).locator('app-header .app-header__back').click();
     await expect(page).toHaveURL(/\/pt-bookings$/);
     await expect.poll(async () => (await sandbox.requests(UPCOMING)).length).toBe(2);

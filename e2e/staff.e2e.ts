@@ -191,6 +191,7 @@ test.describe('trainers', () => {
     const asked = (await sandbox.requests(TRAINERS)).length;
     await list.locator('.staff-card').first().click();
     await expect(page).toHaveURL(/\/pt-profile$/);
+    await expect(shownPage(page).locator('.staff-head__name')).toBeVisible();
     await shownPage(page).locator('app-header .app-header__back').click();
     await expect(page).toHaveURL(/\/personal-training$/);
     await expect(shownPage(page).locator('.staff-card__name')).toHaveText(['Mihai Dobre', 'Maria Lungu']);
