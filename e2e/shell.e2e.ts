@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
-import { dashboard, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { dashboard, dashboardReply, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { fake } from './access-helpers';
 import { openDetails, openMemberships } from './memberships-helpers';
 
 const OFFLINE_TEXT = 'No internet connection. Connect to a stable network';
@@ -299,5 +300,29 @@ test.describe('signing out', () => {
     await expect(page.locator('app-kavra-club')).toBeVisible();
     await expect(page.locator('ion-modal, ion-alert, ion-action-sheet, ion-popover')).toHaveCount(0);
     await expect(page.getByText('Full Access 12 luni')).toHaveCount(0);
+  });
+
+  test('a question still on its way when the login expires does not come up over club selection', async ({ page, sandbox }) => {
+    const frozen = dashboardReply({
+      memberships: { '5001': { membership_status: 1, freezes: { '9009': { mmfid: '9009', date_start: '2026-12-01', date_end: '2099-01-10', can_stop: 1 } } } },
+    });
+    await sandbox.next('member-get-dashboard-info.php', { json: frozen });
+    await openDashboard(page);
+    const row = dashboard(page).locator('[data-card="freeze"]');
+    await expect(row).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The dialog's code comes late, as on a slow phone; meanwhile the resume's load finds the login expired.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await sandbox.next('member-get-dashboard-info.php', { json: { error: 'ERROR_LOGIN_MEMBER' }, delayMs: 300 });
+    await row.getByRole('button', { name: 'ACTIVATE MEMBERSHIP' }).click();
+    await fake(page, 'appState', 'resume');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await page.waitForTimeout(2500);
+    await expect(page.locator('ion-alert, ion-modal, ion-popover')).toHaveCount(0);
+    await expect(page.locator('app-kavra-club')).toBeVisible();
+    expect(await sandbox.requests('stop-freeze.php')).toEqual([]);
   });
 });

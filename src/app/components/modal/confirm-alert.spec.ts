@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AuthService } from '../../services/auth.service';
 import { ConfirmAlertService } from './confirm-alert';
 
 function setup(chosenRole: string | undefined) {
@@ -51,5 +52,26 @@ describe('the yes/no dialog', () => {
     // Once the first has closed, the next ask opens its own dialog.
     expect(await confirm.confirmAlert({ header: 'HEAD' })).toBe(true);
     expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a question whose dialog is still being made when the member is signed out is never shown, and answers no', async () => {
+    let session = 1;
+    let made: (a: unknown) => void = () => undefined;
+    const alert = { present: vi.fn(async () => undefined), remove: vi.fn(), onDidDismiss: vi.fn(async () => ({ role: 'confirm' })) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: AlertController, useValue: { create: () => new Promise((r) => (made = r)) } },
+        { provide: AuthService, useValue: { sessionGeneration: () => session } },
+      ],
+    });
+    const answer = TestBed.inject(ConfirmAlertService).confirmAlert({ message: 'SURE' });
+    await new Promise((r) => setTimeout(r, 0));
+    session++;
+    made(alert);
+    expect(await answer).toBe(false);
+    expect(alert.present).not.toHaveBeenCalled();
+    // Taken out of the page: an element made but never presented would stay in it.
+    expect(alert.remove).toHaveBeenCalled();
   });
 });

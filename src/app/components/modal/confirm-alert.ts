@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../services/alert.service';
+import { AuthService } from '../../services/auth.service';
+import { presentIfLive, sessionStamp } from '../../services/open-windows';
 import { OneAtATime } from '../../services/screen-life';
 import { instantText } from '../../services/translation';
 
@@ -28,6 +30,7 @@ const YES_ROLE = 'confirm';
 export class ConfirmAlertService {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
   private readonly question = new OneAtATime();
 
   async confirmAlert(options: ConfirmAlertOptions): Promise<boolean> {
@@ -36,6 +39,7 @@ export class ConfirmAlertService {
 
   private async ask(options: ConfirmAlertOptions): Promise<boolean> {
     const t = (key: string) => instantText(this.translate, key);
+    const live = sessionStamp(this.auth);
     try {
       const alert = await this.alerts.create({
         header: options.header ? t(options.header) : undefined,
@@ -45,7 +49,8 @@ export class ConfirmAlertService {
           { text: t('BTN_YES'), role: YES_ROLE },
         ],
       });
-      await alert.present();
+      // A question of a member who has been signed out meanwhile is never asked: no yes to it.
+      if (!(await presentIfLive(alert, live))) return false;
       const { role } = await alert.onDidDismiss();
       return role === YES_ROLE;
     } catch {

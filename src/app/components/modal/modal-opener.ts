@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AuthService } from '../../services/auth.service';
+import { presentIfLive, sessionStamp } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
@@ -13,6 +15,7 @@ import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './moda
 export class ModalOpener {
   private readonly modals = injectOverlayController(ModalController);
   private readonly storage = inject(StorageService);
+  private readonly auth = inject(AuthService);
   /** A second tap before the first window is up would stack a second one, with its own request. */
   private readonly window = new OneAtATime();
 
@@ -27,6 +30,7 @@ export class ModalOpener {
 
   private async present(modalData: ModalData): Promise<ModalResult | undefined> {
     const opener = deepFocus();
+    const live = sessionStamp(this.auth);
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
       // The window and the controls it uses load on first use, not with every screen.
@@ -36,7 +40,7 @@ export class ModalOpener {
         cssClass: ['modal-info', modalThemeClass(skin)],
         componentProps: { modalData },
       });
-      await modal.present();
+      if (!(await presentIfLive(modal, live))) return undefined;
       const { data, role } = await modal.onDidDismiss<ModalResult>();
       giveFocusBack(opener);
       return role === MODAL_DONE_ROLE ? data : undefined;

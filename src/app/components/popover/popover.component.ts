@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, Input, computed, inject, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { AuthService } from '../../services/auth.service';
+import { presentIfLive, sessionStamp } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { instantText } from '../../services/translation';
@@ -44,9 +46,11 @@ export class PopoverComponent {
 export class PopoverPresenter {
   private readonly popovers = injectOverlayController(PopoverController);
   private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
 
   /** Shows `text` (a key or a plain text) next to the element of the tap; resolves once shown. */
   async presentPopover(ev: Event | null | undefined, text: string | null | undefined): Promise<void> {
+    const live = sessionStamp(this.auth);
     try {
       const popover = await this.popovers.create({
         component: PopoverComponent,
@@ -56,7 +60,7 @@ export class PopoverPresenter {
         // The bubble's element is marked modal but has no role: it is a dialog, with a name.
         htmlAttributes: { role: 'dialog', 'aria-label': instantText(this.translate, 'ARIA.info') },
       });
-      await popover.present();
+      await presentIfLive(popover, live);
     } catch {
       // A bubble that can't be shown is no reason to break the screen.
     }

@@ -34,6 +34,7 @@ import { LoaderService } from '../../services/loader.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
+import { presentIfLive, sessionStamp } from '../../services/open-windows';
 import { OneAtATime } from '../../services/screen-life';
 import { SignOutService } from '../../services/sign-out.service';
 import { OtherKeys } from '../../services/storage-keys';
@@ -797,6 +798,7 @@ export class DashboardPage implements ReplyTargets {
       btnTxt: this.t('BTN_PUSH_ASK_YES'),
       btnCloseTxt: this.t('BTN_PUSH_ASK_NO'),
     };
+    const live = sessionStamp(this.auth);
     try {
       const modal = await this.modalCtrl.create({
         component: ModalAlertComponent,
@@ -807,7 +809,8 @@ export class DashboardPage implements ReplyTargets {
         this.pushQuestionOpen = false;
         if (data?.pushNotifPermiss) this.pushNotifPermiss.set(true);
       });
-      await modal.present();
+      // Not over club selection when the session ended while it was being made.
+      if (!(await presentIfLive(modal, live))) this.pushQuestionOpen = false;
     } catch {
       // No window: the push card on the dashboard still leads to the settings.
     }
