@@ -22,6 +22,8 @@ describe('reading a card reply', () => {
     ['soon', null],
     [-5, null],
     ['', null],
+    [true, null],
+    [[30], null],
     // Thirty days: longer than a timer can wait, so the longest wait there is, not an at-once tick.
     [2_592_000, 2_147_483_647],
     ['1e12', 2_147_483_647],

@@ -52,7 +52,8 @@ export const LONGEST_TIMER_MS = 2_147_483_647;
 
 /** Seconds as a number or a numeric text; 0, absent or not a number means no refresh. */
 export function refreshMs(refresh: unknown): number | null {
-  if (refresh === null || refresh === undefined || typeof refresh === 'object' || refresh === '') return null;
+  // Only a number or a text of one: `true` would read as one second.
+  if ((typeof refresh !== 'number' && typeof refresh !== 'string') || refresh === '') return null;
   const s = Number(refresh);
   return Number.isFinite(s) && s > 0 ? Math.min(s * 1000, LONGEST_TIMER_MS) : null;
 }
