@@ -232,6 +232,29 @@ describe('DashboardPage', () => {
     expect((getDashboard.mock.calls[1] as unknown[])[3]).toBeUndefined();
   });
 
+  it('a sign-out while a load still reads the store ends it: no request, no stamp, no push question for the member who left', async () => {
+    let session = 1;
+    const create = vi.fn(async () => ({ present: vi.fn(async () => undefined), remove: vi.fn(), onDidDismiss: () => new Promise(() => undefined) }));
+    const { page, store, getDashboard } = setup({
+      providers: [
+        { provide: AuthService, useValue: { sessionGeneration: () => session, doLogout: vi.fn(async () => undefined) } },
+        { provide: ModalController, useValue: { create } },
+      ],
+    });
+    // The emptied store has no answer to the push question.
+    store.data.delete('push_new_quest');
+    page.ionViewWillEnter();
+    await settle();
+    session++;
+    store.open();
+    await settle();
+    await settle();
+    expect(getDashboard).not.toHaveBeenCalled();
+    expect(store.data.has('dashboard_refresh')).toBe(false);
+    expect(store.data.has('push_new_quest')).toBe(false);
+    expect(create).not.toHaveBeenCalled();
+  });
+
   describe('the promo window', () => {
     const promoted = { mnid: '7', flag_promote_in_app: '1', date_expire: '2099-01-31', news_title: 'Open day' };
     const withPromo = () => of({ member: {}, project: { app_skin_style: '0' }, news: { '2': { '7': promoted } } });

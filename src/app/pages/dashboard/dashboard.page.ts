@@ -350,14 +350,17 @@ export class DashboardPage implements ReplyTargets {
   private applied = 0;
 
   private async load(): Promise<void> {
+    // A sign-out while the store is read (another reply's expired login) ends the load: no
+    // request for the member who left, no stamp or push answer in the emptied store.
+    const live = sessionStamp(this.auth);
     try {
       // The configuration fields the load reads: on a busy start the store may not have given them yet.
       await this.g.ready;
       this.g.setTimezone();
       // Store reads side by side: each is a trip to the store, and the request waits for them all.
       const [, member] = await Promise.all([this.getUserProfile(), this.getDashboardParams()]);
-      if (!member) return;
-      await this.setDashboardParams();
+      if (!member || !live()) return;
+      await this.setDashboardParams(live);
     } catch {
       // A store that cannot be read: the screen keeps what it shows.
     } finally {
@@ -381,48 +384,48 @@ export class DashboardPage implements ReplyTargets {
     return true;
   }
 
-  async setDashboardParams(): Promise<void> {
+  async setDashboardParams(live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     const forced = this.appStart !== undefined;
     const [lang, stamp] = await Promise.all([
       this.storage.get(OtherKeys.lang),
       forced ? null : this.storage.get('dashboard_refresh'),
-      this.getOsType(),
+      this.getOsType(live),
     ]);
+    if (!live()) return;
     const langId = dashboardLangId(lang);
     this.news4lang = langId;
-    await this.refreshDashboard(langId, deviceType(this.platform.width()), stamp);
+    await this.refreshDashboard(langId, deviceType(this.platform.width()), stamp, live);
   }
 
-  async getOsType(): Promise<void> {
+  async getOsType(live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     const facts = await this.device.facts().catch(() => ({ platform: 'web' as const, manufacturer: '', osVersion: '', model: '' }));
     if (isHuawei(facts)) this.isHuaweiNoGoogle.set(true);
     if (facts.platform === 'ios') this.isApple.set(true);
     this.push_notif_opened = undefined;
-    void this.checkPushNotification();
+    void this.checkPushNotification(live);
     this.osType = this.isApple() ? 'apple' : 'google';
   }
 
   /** The refresh rule over the stored stamp: a full load (with the overlay and a new stamp) or a silent one. */
-  async refreshDashboard(langId: number, type: 0 | 1, stamp: StoredValue): Promise<void> {
+  async refreshDashboard(langId: number, type: 0 | 1, stamp: StoredValue, live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     const now = Date.now();
     if (refreshKind(this.appStart, stamp, now) === 'full') {
-      const load = this.getDashboardData(this.mbid, langId, type);
+      const load = this.getDashboardData(this.mbid, langId, type, false, live);
       // Stamped when the full load is sent, whatever its outcome.
       void this.storage.set('dashboard_refresh', nextRefreshStamp(now, this.dashboardRefreshFreq)).catch(() => undefined);
       await load;
     } else {
       // A silent load shows no overlay: the login's need not wait for it.
       this.releaseEntryHold();
-      await this.getSliderData(this.mbid, langId, type);
+      await this.getSliderData(this.mbid, langId, type, live);
     }
   }
 
-  getSliderData(mbid: string, langId: number, type: 0 | 1): Promise<void> {
-    return this.getDashboardData(mbid, langId, type, true);
+  getSliderData(mbid: string, langId: number, type: 0 | 1, live: () => boolean = sessionStamp(this.auth)): Promise<void> {
+    return this.getDashboardData(mbid, langId, type, true, live);
   }
 
-  async getDashboardData(mbid: string, langId: number, type: 0 | 1, silent = false): Promise<void> {
-    const session = this.auth.sessionGeneration();
+  async getDashboardData(mbid: string, langId: number, type: 0 | 1, silent = false, live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     const mine = this.loading;
     const request = ++this.sent;
     let reply: Rec;
@@ -436,7 +439,7 @@ export class DashboardPage implements ReplyTargets {
     }
     if (request < this.applied) return;
     this.applied = request;
-    await this.applyDashboardReply(reply, () => session === this.auth.sessionGeneration());
+    await this.applyDashboardReply(reply, live);
   }
 
   /**
@@ -765,11 +768,12 @@ export class DashboardPage implements ReplyTargets {
 
   // ------------------------------------------------------------------ push question
 
-  async checkPushNotification(): Promise<void> {
+  async checkPushNotification(live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     const quest = await this.storage.get(OtherKeys.pushNewQuestion).catch(() => null);
-    if (this.isHuaweiNoGoogle() === true) return;
+    // After a sign-out the emptied store has no answer: that is no question for the member who left.
+    if (this.isHuaweiNoGoogle() === true || !live()) return;
     if (quest === null) {
-      await this.pushAsk();
+      await this.pushAsk(live);
       return;
     }
     const answer = await this.storage.get(OtherKeys.pushAnswer).catch(() => null);
@@ -781,14 +785,14 @@ export class DashboardPage implements ReplyTargets {
     }
   }
 
-  async pushAsk(): Promise<void> {
+  async pushAsk(live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     if (this.pushQuestionOpen) return;
     this.pushQuestionOpen = true;
     void this.storage.set(OtherKeys.pushNewQuestion, 'yes').catch(() => undefined);
-    await this.openPushNotifModal();
+    await this.openPushNotifModal(live);
   }
 
-  async openPushNotifModal(): Promise<void> {
+  async openPushNotifModal(live: () => boolean = sessionStamp(this.auth)): Promise<void> {
     this.push_notif_opened = true;
     const modalData: ModalAlertData = {
       modalType: 'modal-push',
@@ -798,7 +802,6 @@ export class DashboardPage implements ReplyTargets {
       btnTxt: this.t('BTN_PUSH_ASK_YES'),
       btnCloseTxt: this.t('BTN_PUSH_ASK_NO'),
     };
-    const live = sessionStamp(this.auth);
     try {
       const modal = await this.modalCtrl.create({
         component: ModalAlertComponent,
