@@ -52,13 +52,13 @@ function render(schedule: object, ...extra: Provider[]) {
         },
       },
       { provide: ScheduleService, useValue: schedule },
-      ...extra,
       { provide: ApiService, useValue: { succeeded: (_: string, r: unknown) => !!r } },
       ...NO_REMINDERS,
       { provide: StorageService, useValue: { get: async () => null } },
       { provide: ToastService, useValue: { presentToast } },
       ...STILL,
       WEB_PHONE,
+      ...extra,
     ],
   });
   TestBed.overrideComponent(ClassDetailsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
@@ -88,6 +88,20 @@ describe('the class details', () => {
     expect(cancelUserClass).toHaveBeenCalledTimes(1);
     page.fixture.detectChanges();
     expect(page.el.querySelector('ion-button.cd__cancel')).toBeNull();
+  });
+});
+
+describe('the class details and the return to the foreground', () => {
+  it('a screen taken away before its listener is registered drops that listener as it arrives', async () => {
+    let registered: (remove: () => void) => void = () => undefined;
+    const remove = vi.fn();
+    const page = render(
+      {},
+      { provide: AppStatePlatform, useValue: { onResume: () => new Promise<() => void>((r) => (registered = r)) } },
+    );
+    page.fixture.destroy();
+    registered(remove);
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
   });
 });
 

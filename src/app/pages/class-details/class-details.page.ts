@@ -126,7 +126,11 @@ export class ClassDetailsPage {
     if (extras) this.enter(extras);
     void this.appFromBackground();
     void huaweiPhone(this.device).then((h) => this.patch({ isHuawei: h }));
-    inject(DestroyRef).onDestroy(() => this.dropForeground());
+    inject(DestroyRef).onDestroy(() => {
+      // A screen taken away below another (a sign-out's new root) is never left: a listener still on its way goes too.
+      this.leftOnce = true;
+      this.dropForeground();
+    });
   }
 
   /** Takes a record: what the previous one set (booked, reminder, push form) starts over. */
