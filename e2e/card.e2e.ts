@@ -240,4 +240,55 @@ test.describe('member card', () => {
     const store = await settledStore(page);
     expect(String(store['userProfile'])).not.toContain('member_photo');
   });
+
+  test('left, the card refreshes no more: the foreground then reloads the dashboard alone, and coming back adds no second refresh', async ({ page, sandbox }) => {
+    await sandbox.next(SCRIPT, ...Array.from({ length: 30 }, () => ({ json: card({ refresh: 1 }) })));
+    await openCard(page);
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length, { timeout: 5000 }).toBe(2);
+    const loads = (await sandbox.requests('member-get-dashboard-info.php')).length;
+    await headerBack(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // The entry's own load, then nothing of the card.
+    await expect.poll(async () => (await sandbox.requests('member-get-dashboard-info.php')).length).toBe(loads + 1);
+    const cards = (await sandbox.requests(SCRIPT)).length;
+    await fake(page, 'appState', 'foreground');
+    await page.waitForTimeout(1600);
+    expect((await sandbox.requests(SCRIPT)).length).toBe(cards);
+    expect((await sandbox.requests('member-get-dashboard-info.php')).length).toBe(loads + 2);
+
+    // In and out twice more, then stay: one load a second, not two.
+    for (let i = 0; i < 2; i++) {
+      await dashboard(page).locator('[data-tile="card"]').click();
+      await expect(page).toHaveURL(/\/card$/);
+      await headerBack(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
+    await dashboard(page).locator('[data-tile="card"]').click();
+    await expect(page).toHaveURL(/\/card$/);
+    await expect(shownPage(page).locator('app-qr-code img')).toBeVisible();
+    const from = (await sandbox.requests(SCRIPT)).length;
+    await page.waitForTimeout(3200);
+    expect((await sandbox.requests(SCRIPT)).length - from).toBeLessThanOrEqual(4);
+    expect(await fake(page, 'appState', 'activeListenerCount')).toBe(1);
+  });
+
+  test('an expired login on a refresh signs out: no refresh, listener or raised brightness is left, and the foreground then loads nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.next(SCRIPT, { json: card({ refresh: 1 }) }, { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await openCard(page);
+    await expect(page).toHaveURL(/\/kavra-club$/, { timeout: 5000 });
+    await expect(page.locator('app-kavra-club')).toBeVisible();
+    expect(await sets(page)).toEqual([1, 0.4]);
+    expect(await fake(page, 'appState', 'activeListenerCount')).toBe(0);
+    expect(await fake(page, 'appState', 'listenerCount')).toBe(0);
+    const sent = (await sandbox.requests()).length;
+    await fake(page, 'appState', 'background');
+    await fake(page, 'appState', 'foreground');
+    await page.waitForTimeout(1600);
+    expect((await sandbox.requests()).length).toBe(sent);
+    expect(await settledStore(page)).toEqual({});
+    await expect(page.getByText('KAVRA-1001-7Q2')).toHaveCount(0);
+  });
 });

@@ -2,6 +2,7 @@ import { checkA11y, expect, readStore, seedStore, settledStore, shownPage, test 
 import { chooseOperator, fillLogin, signIn, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
+import { fake } from './access-helpers';
 
 const SCRIPT = 'member-get-dashboard-info.php';
 
@@ -303,6 +304,37 @@ test.describe('dashboard: one load per request, none after a sign-out', () => {
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 2);
     await page.waitForTimeout(700);
     expect((await sandbox.requests(SCRIPT)).length).toBe(n + 2);
+  });
+
+  test('two returns to the foreground in a row: a full load each, the stamp ten minutes on, no overlay left; the next entry is silent', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });
+    await openDashboard(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const before = (await readStore(page))['dashboard_refresh'] as number;
+    const n = (await sandbox.requests(SCRIPT)).length;
+    // The first answer comes after the second: the overlay of both still goes.
+    const skin1 = dashboardReply({ project: { app_skin_style: '1' } });
+    await sandbox.next(SCRIPT, { json: skin1, delayMs: 400 }, { json: skin1, delayMs: 100 });
+    const resume = () => fake(page, 'appState', 'resume');
+    await resume();
+    await page.waitForTimeout(50);
+    await resume();
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).map((r) => r.query).slice(n)).toEqual(['json', 'json']);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    const stamp = (await readStore(page))['dashboard_refresh'] as number;
+    expect(stamp).toBeGreaterThan(before);
+    expect(stamp - Date.now()).toBeGreaterThan(9 * 60_000);
+
+    await dashboard(page).locator('[data-tile="change-pincode"]').click();
+    await expect(page).toHaveURL(/\/change-pincode$/);
+    await shownPage(page).locator('app-header ion-back-button, app-header ion-button').first().click();
+    await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 3);
+    expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json&no-loader');
+    expect((await readStore(page))['dashboard_refresh']).toBe(stamp);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('a dashboard reply that arrives after the whole sign-out writes nothing', async ({ page, sandbox }) => {
