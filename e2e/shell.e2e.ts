@@ -163,6 +163,35 @@ test.describe('network drops and toasts', () => {
     await expect(reloadNotice(page)).toHaveCount(1);
   });
 
+  test('a drop while a screen loads: the notice stays over the reply and the return, the overlay goes; its button reloads the dashboard', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDashboard(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sandbox.next('member-memberships.php', { json: { memberships: {} }, delayMs: 1500 });
+    await dashboard(page).locator('[data-tile="memberships"]').click();
+    await expect(page).toHaveURL(/\/memberships$/);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await setNetwork(page, false);
+    await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    await setNetwork(page, true);
+    // The reply lands under the notice; neither it nor the return closes the notice.
+    await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(reloadNotice(page)).toHaveCount(1);
+    await expect(screens(page)).toHaveClass(/disable-click/);
+    await expectNoOverlay(page);
+
+    const loads = (await sandbox.requests('member-get-dashboard-info.php')).length;
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    await expect(reloadNotice(page)).toHaveCount(0);
+    await expect(screens(page)).not.toHaveClass(/disable-click/);
+    await expect.poll(async () => (await sandbox.requests('member-get-dashboard-info.php')).length).toBe(loads + 1);
+    await expectNoOverlay(page);
+  });
+
   test('an ordinary toast closes the notice without rerouting', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
