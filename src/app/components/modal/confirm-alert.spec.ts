@@ -74,4 +74,24 @@ describe('the yes/no dialog', () => {
     // Taken out of the page: an element made but never presented would stay in it.
     expect(alert.remove).toHaveBeenCalled();
   });
+
+  it('a yes given after the member was signed out, the dialog still up, counts as no', async () => {
+    let session = 1;
+    let choose: (r: { role: string }) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: AlertController,
+          useValue: { create: async () => ({ present: async () => undefined, remove: vi.fn(), onDidDismiss: () => new Promise((r) => (choose = r)) }) },
+        },
+        { provide: AuthService, useValue: { sessionGeneration: () => session } },
+      ],
+    });
+    const answer = TestBed.inject(ConfirmAlertService).confirmAlert({ message: 'SURE' });
+    await new Promise((r) => setTimeout(r, 0));
+    session++;
+    choose({ role: 'confirm' });
+    expect(await answer).toBe(false);
+  });
 });

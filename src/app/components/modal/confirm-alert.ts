@@ -49,10 +49,10 @@ export class ConfirmAlertService {
           { text: t('BTN_YES'), role: YES_ROLE },
         ],
       });
-      // A question of a member who has been signed out meanwhile is never asked: no yes to it.
+      // A question of a member signed out meanwhile is not asked, and a yes after it counts as no.
       if (!(await presentIfLive(alert, live))) return false;
       const { role } = await alert.onDidDismiss();
-      return role === YES_ROLE;
+      return role === YES_ROLE && live();
     } catch {
       return false;
     }
