@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
-import { expect, readStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, shownPage, test } from './fixtures';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 import { agreeToBoth, bucharestToday, closeWindow, openOffers, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
@@ -150,7 +150,8 @@ test.describe('membership start day and trainer', () => {
     const offers = await openOffers(page, sandbox);
     await offers.locator('section[data-category="3"] .offers__category').click();
     await offerCard(offers, 'Kids Swim 3 luni').click();
-    const config = shownPage(page);
+    // No calendar on this offer's screen, not on the list still shown a moment.
+    const config = await screenAt(page, /\/buy-memberships-config$/, 'app-buy-memberships-config');
     await expect(config.locator('app-start-date-field')).toHaveCount(0);
     const next = config.getByRole('button', { name: 'Select payment method' });
     await expect(next).toBeDisabled();
@@ -314,7 +315,7 @@ test.describe('membership checkout', () => {
     const closedAt = Date.now();
     await closeWindow(page);
     expect((await windows(page))[0].open).toBe(false);
-    await expect(page).toHaveURL(/\/memberships$/);
+    await screenAt(page, /\/memberships$/, 'app-memberships');
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBeGreaterThan(0);
     // The phone's back from there leads to the dashboard, past the checkout; nothing is sent again.
@@ -354,10 +355,12 @@ test.describe('membership checkout', () => {
     await expect(legal).toHaveCount(2);
 
     await checkout.locator('app-header .app-header__back').click();
+    await screenAt(page, /\/buy-memberships-config$/, 'app-buy-memberships-config');
     await shownPage(page).locator('app-header .app-header__back').click();
-    await expect(page).toHaveURL(/\/buy-memberships$/);
+    await screenAt(page, /\/buy-memberships$/, 'app-buy-memberships');
     await offerCard(shownPage(page), 'Full Access 6 luni').click();
-    const config = shownPage(page);
+    // No tagline on this offer's screen, not on the list still shown a moment.
+    const config = await screenAt(page, /\/buy-memberships-config$/, 'app-buy-memberships-config');
     await expect(config.locator('.config__tagline')).toHaveCount(0);
     await pickFirstDay(page, config.locator('app-start-date-field'));
     await config.getByRole('button', { name: 'Select payment method' }).click();
@@ -367,8 +370,9 @@ test.describe('membership checkout', () => {
 
     // An offer without a description: no description block.
     await plain.locator('app-header .app-header__back').click();
+    await screenAt(page, /\/buy-memberships-config$/, 'app-buy-memberships-config');
     await shownPage(page).locator('app-header .app-header__back').click();
-    const list = shownPage(page);
+    const list = await screenAt(page, /\/buy-memberships$/, 'app-buy-memberships');
     await list.locator('section[data-category="3"] .offers__category').click();
     await offerCard(list, 'Aqua 1 lună').click();
     await expect(page).toHaveURL(/\/buy-memberships-config$/);
@@ -439,7 +443,7 @@ test.describe('membership checkout', () => {
     await expect(amount(again)).toHaveText('298.00 EUR');
 
     await again.locator('app-header .app-header__back').click();
-    await expect(page).toHaveURL(/\/buy-memberships-config$/);
+    await screenAt(page, /\/buy-memberships-config$/, 'app-buy-memberships-config');
     await shownPage(page).locator('app-header .app-header__back').click();
     await expect(page).toHaveURL(/\/buy-memberships$/);
     await expect(offerCard(shownPage(page), 'Full Access 12 luni').locator('.offer__total')).toHaveText('298.00 EUR (1490.00 RON) / 12 months');

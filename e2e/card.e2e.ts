@@ -1,4 +1,4 @@
-import { expect, readStore, settledStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, settledStore, shownPage, test } from './fixtures';
 import { dashboard, navState, openDashboard } from './dashboard-helpers';
 import { watchToasts } from './onboarding-helpers';
 import { drawnQr, expectedQr, fake, headerBack, navAttempts } from './access-helpers';
@@ -30,7 +30,7 @@ const sets = (page: import('@playwright/test').Page) => fake<number[]>(page, 'br
 async function openCard(page: import('@playwright/test').Page): Promise<void> {
   await openDashboard(page);
   await dashboard(page).locator('[data-tile="card"]').click();
-  await expect(page).toHaveURL(/\/card$/);
+  await screenAt(page, /\/card$/, 'app-card');
 }
 
 test.describe('member card', () => {
@@ -120,7 +120,7 @@ test.describe('member card', () => {
     await expect(screen.locator('app-empty-state')).toContainText("YOU DON'T HAVE A MEMBERSHIP");
     await expect(screen.locator('.card-access')).toHaveCount(0);
     await screen.locator('app-empty-state').getByRole('button', { name: 'BUY MEMBERSHIP' }).click();
-    await expect(page).toHaveURL(/\/register-clubs$/);
+    await screenAt(page, /\/register-clubs$/, 'app-register-clubs');
     await expect.poll(() => sets(page)).toEqual([1, 0.4]);
     expect(await fake(page, 'appState', 'activeListenerCount')).toBe(0);
 

@@ -26,6 +26,8 @@ export async function dashboardAt(page: Page, sandbox: SandboxClient, at = AT, e
 export async function openTile(page: Page, id: string, url: RegExp): Promise<void> {
   await page.locator(`app-dashboard [data-tile="${id}"]`).first().click();
   await expect(page).toHaveURL(url);
+  // The address changes before the screen is put in: act once it, not the dashboard, is shown.
+  await expect(shownPage(page)).not.toHaveJSProperty('tagName', 'APP-DASHBOARD');
 }
 
 /** Picks an option of the shown screen's club selector (an alert with radio buttons, then "Ok"). */

@@ -1,7 +1,7 @@
 import { AT, answer, classRows, dashboardAt, day, openTile, pickClub, scheduledClass } from './classes-helpers';
 import { acceptPushPrompt, handlerSets, tapPush } from './content-helpers';
 import { SESSION, navState } from './dashboard-helpers';
-import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, seedStore, settledStore, shownPage, test } from './fixtures';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
@@ -20,8 +20,8 @@ test.describe('group classes', () => {
     await expect(classRows(page).filter({ hasText: 'Zumba Fiesta' })).toContainText('20:00 - 21:00');
     await expect(classRows(page).filter({ hasText: 'Pilates & Core' })).toHaveCount(0);
     await classRows(page).filter({ hasText: 'Yoga Flow' }).click();
-    await expect(page).toHaveURL(/\/class-details$/);
-    const details = shownPage(page);
+    // Not booked yet, on the details, not on the schedule still shown a moment.
+    const details = await screenAt(page, /\/class-details$/, 'app-class-details');
     await expect(details.locator('.cd__booked')).toHaveCount(0);
     await details.getByRole('button', { name: 'BOOK CLASS' }).click();
     await expect.poll(toasts).toContain('The class was booked');

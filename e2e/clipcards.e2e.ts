@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { dashboard, openDashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { expect, screenAt, shownPage, test } from './fixtures';
 import { goInApp, watchToasts } from './onboarding-helpers';
 import { agreeToBoth, closeWindow, openClipcardsForSale, pickFirstDay, typeAndPressWhen, windows } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
@@ -11,7 +11,7 @@ const CLIPCARDS = 'member-clipcards.php';
 async function openClipcards(page: Page): Promise<Locator> {
   await openDashboard(page);
   await dashboard(page).locator('[data-tile="clipcards"]').click();
-  await expect(page).toHaveURL(/\/clipcards$/);
+  await screenAt(page, /\/clipcards$/, 'app-clipcards');
   return shownPage(page);
 }
 
@@ -262,7 +262,7 @@ test.describe('buying a clip card', () => {
       ['use_gift_card', '10'],
     ]);
     await closeWindow(page);
-    await expect(page).toHaveURL(/\/clipcards$/);
+    await screenAt(page, /\/clipcards$/, 'app-clipcards');
     // The arrow from there leads to the dashboard, past the checkout; nothing is sent again.
     await shownPage(page).locator('app-header .app-header__back').click();
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -1,4 +1,4 @@
-import { expect, readStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, shownPage, test } from './fixtures';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
 import { DEMO_GROUPED_ROWS, headerBack, mapsMade, removeStoreKeys, texts } from './access-helpers';
 
@@ -36,7 +36,7 @@ test.describe('clubs and club details', () => {
     // No member summary stored: buying here is registering in this club.
     await removeStoreKeys(page, ['userProfile']);
     await details.getByRole('button', { name: 'BUY MEMBERSHIP' }).click();
-    await expect(page).toHaveURL(/\/register-member$/);
+    await screenAt(page, /\/register-member$/, 'app-register-member');
     expect(await navState(page)).toMatchObject({ selectedItem: { clubid: '1', club_name: 'Kavra Braşov Centru', day_7_close: 'TXT.closed' } });
     await headerBack(page);
     await expect(page).toHaveURL(/\/clubs-details$/);

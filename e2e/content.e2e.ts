@@ -1,7 +1,7 @@
 import { lastWindow, openedWindows } from './browser-helpers';
 import { frames, stubPlayers, tapPush } from './content-helpers';
 import { SESSION, dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, readStore, seedStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, screenAt, seedStore, shownPage, test } from './fixtures';
 
 const NEWS = 'member-get-news.php';
 const DASHBOARD = 'member-get-dashboard-info.php';
@@ -234,7 +234,7 @@ test.describe('videos', () => {
     await expect(shownPage(page).locator('.vc-row')).toHaveCount(2);
     expect(await sandbox.requests('get-video-category-detail.php')).toHaveLength(1);
     await shownPage(page).locator('.app-header__back').click();
-    await expect(page).toHaveURL(/\/video-board$/);
+    await screenAt(page, /\/video-board$/, 'app-video-board');
     await shownPage(page).locator('.app-header__back').click();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -304,7 +304,7 @@ test.describe('videos', () => {
     await expect(open.locator('.vd-description')).toHaveText('Still here');
     await expect(open.locator('[data-block="player"], [data-block="locked"], [data-block="attributes"], [data-block="related"], iframe')).toHaveCount(0);
     await open.locator('.app-header__back').click();
-    await expect(page).toHaveURL(/\/video-category\/21$/);
+    await screenAt(page, /\/video-category\/21$/, 'app-video-category');
     await shownPage(page).locator('.app-header__back').click();
     await expect(page).toHaveURL(/\/video-board$/);
 
@@ -339,7 +339,7 @@ test.describe('videos', () => {
       await expect(shownPage(page).locator('[data-block="player"]')).toBeVisible();
       await expect(frames(page)).toHaveCount(0);
       await shownPage(page).locator('.app-header__back').click();
-      await expect(page).toHaveURL(/\/video-category\/21$/);
+      await screenAt(page, /\/video-category\/21$/, 'app-video-category');
       await shownPage(page).locator('.app-header__back').click();
       await expect(page).toHaveURL(/\/video-board$/);
     }

@@ -4,7 +4,7 @@ import { closeInAppWindow, lastWindow, openedWindows } from './browser-helpers';
 import { answer, dashboardAt } from './classes-helpers';
 import { AT, BOOKINGS, CANCEL, MEMBER_CHECK, PACKAGES, SPOT, VENUES, checkScreen, day, lastBody, openCourts, openSchedule, slotAt, steps } from './courts-helpers';
 import { dashboard, navState } from './dashboard-helpers';
-import { expect, readStore, settledStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, phoneBack, signIn, watchToasts } from './onboarding-helpers';
 import { SandboxClient } from './sandbox-client';
 
@@ -262,7 +262,7 @@ test.describe('courts, member flow', () => {
 
     // The header's back goes to the venues, past the schedule.
     await headerBack(page);
-    await expect(page).toHaveURL(/\/courts$/);
+    await screenAt(page, /\/courts$/, 'app-courts');
     await headerBack(page);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -585,7 +585,7 @@ test.describe('court bookings and packages', () => {
     await expect(cards).toHaveCount(2);
 
     await cards.nth(0).getByRole('button', { name: 'PAY NOW' }).click();
-    await expect(page).toHaveURL(/\/courts-clipcards$/);
+    await screenAt(page, /\/courts-clipcards$/, 'app-courts-clipcards');
     await headerBack(page);
     await expect(page).toHaveURL(/\/dashboard$/);
   });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shownPage, test } from './fixtures';
+import { expect, screenAt, shownPage, test } from './fixtures';
 import { dashboard, openDashboard } from './dashboard-helpers';
 import { watchToasts } from './onboarding-helpers';
 
@@ -8,7 +8,7 @@ const SCRIPT = 'get-covid-agreement.php';
 async function openAgreement(page: Page): Promise<void> {
   await openDashboard(page);
   await dashboard(page).locator('[data-card="covid"]').getByRole('button', { name: 'VIEW DETAILS' }).click();
-  await expect(page).toHaveURL(/\/covid-cert$/);
+  await screenAt(page, /\/covid-cert$/, 'app-covid-cert');
 }
 
 test.describe('health agreement', () => {

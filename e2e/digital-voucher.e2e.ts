@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
 import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, readStore, settledStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, screenAt, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, phoneBack, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
 import { SandboxClient } from './sandbox-client';
@@ -333,7 +333,7 @@ test.describe('digital voucher', () => {
     await expect(account.locator('.voucher-error')).toHaveText('Enter your PINCODE to activate your voucher.');
     await fill(account, 'password', '1234');
     await account.getByRole('button', { name: 'ENTER YOUR ACCOUNT' }).click();
-    await expect(page).toHaveURL(/\/digital-voucher-profile$/);
+    await screenAt(page, /\/digital-voucher-profile$/, 'app-digital-voucher-profile');
 
     // Back from the profile step, by the header or the phone, leads to the code entry with the code kept.
     await shownPage(page).locator('app-header .app-header__back').click();
@@ -389,15 +389,15 @@ test.describe('digital voucher', () => {
     await expect(page).toHaveURL(/\/digital-voucher$/);
 
     await typeCode(page, 'DV-7001');
-    await expect(page).toHaveURL(/\/digital-voucher-account$/);
-    const account = shownPage(page);
+    // Each step has its own linked text, in the same place.
+    const account = await screenAt(page, /\/digital-voucher-account$/, 'app-digital-voucher-account');
     await account.locator('.voucher-section__desc a').click();
     await expect.poll(() => lastWindow(page)).toEqual({ path: '/voucher/account', kind: 'system' });
     await expect(page).toHaveURL(/\/digital-voucher-account$/);
 
     await fill(account, 'email', 'nou@example.com');
     await account.getByRole('button', { name: 'VALIDATE EMAIL' }).click();
-    await expect(page).toHaveURL(/\/digital-voucher-profile$/);
+    await screenAt(page, /\/digital-voucher-profile$/, 'app-digital-voucher-profile');
     await shownPage(page).locator('.voucher-section__desc a').click();
     await expect.poll(() => lastWindow(page)).toEqual({ path: '/voucher/profile', kind: 'system' });
     await expect(page).toHaveURL(/\/digital-voucher-profile$/);
@@ -429,8 +429,7 @@ test.describe('digital voucher', () => {
     await checkA11y(page);
     await fill(account, 'password', '1234');
     await account.getByRole('button', { name: 'ENTER YOUR ACCOUNT' }).click();
-    await expect(page).toHaveURL(/\/digital-voucher-profile$/);
-    const profile = shownPage(page);
+    const profile = await screenAt(page, /\/digital-voucher-profile$/, 'app-digital-voucher-profile');
     await expect(profile.locator('.voucher-section__title')).not.toBeEmpty();
     await activationRefused(page, profile);
     await checkA11y(page);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shownPage, test } from './fixtures';
+import { expect, screenAt, shownPage, test } from './fixtures';
 import { dashboard, navState, openDashboard } from './dashboard-helpers';
 import { watchToasts } from './onboarding-helpers';
 import { headerBack, navAttempts } from './access-helpers';
@@ -12,7 +12,7 @@ const DEACTIVATE = 'facial-recogniton-deactivate.php';
 async function openEasyCheckin(page: Page): Promise<void> {
   await openDashboard(page);
   await dashboard(page).locator('[data-tile="easy-checkin"]').click();
-  await expect(page).toHaveURL(/\/easy-checkin$/);
+  await screenAt(page, /\/easy-checkin$/, 'app-easy-checkin');
 }
 
 /** Records the elements scrolled into view, from now on. */

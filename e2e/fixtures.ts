@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { Sandbox } from '../sandbox/server';
 import { SandboxClient } from './sandbox-client';
@@ -134,6 +134,21 @@ function isBackendPath(path: string): boolean {
 /** The page Ionic shows (earlier pages stay in the DOM, hidden). */
 export function shownPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/**
+ * The shown page once it is the screen `tag` (its component, "app-login" say) at `url`, its
+ * entrance over. The address changes first: until the screen is in, the one before (or, going
+ * back, the one leaving) is still the shown page, and until the entrance is over the outlet's
+ * stack, by which back goes, is still the old one; a tap or a back then goes from there.
+ */
+export async function screenAt(page: Page, url: RegExp, tag: string): Promise<Locator> {
+  await expect(page).toHaveURL(url);
+  const screen = shownPage(page);
+  await expect(screen, `the screen at ${url}`).toHaveJSProperty('tagName', tag.toUpperCase());
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  return screen;
 }
 
 /** Reads the app's store (IndexedDB through Ionic Storage's default database). */

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { checkA11y, expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, screenAt, shownPage, test } from './fixtures';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 import { pickFirstDay } from './purchase-helpers';
@@ -38,7 +38,7 @@ async function openStart(page: Page, extra: Record<string, unknown> = {}): Promi
   await openDashboard(page, extra);
   const entry = dashboard(page).locator('[data-card="free-assessment"], [data-tile="free-assessment"]');
   await entry.first().click();
-  await expect(page).toHaveURL(/\/free-assessment$/);
+  await screenAt(page, /\/free-assessment$/, 'app-free-assessment');
   return shownPage(page);
 }
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { closeInAppWindow, lastWindow } from './browser-helpers';
 import { SESSION, dashboard, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, seedStore, settledStore, shownPage, test, writeStore } from './fixtures';
+import { checkA11y, expect, screenAt, seedStore, settledStore, shownPage, test, writeStore } from './fixtures';
 import { removeStoreKeys } from './access-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 
@@ -64,7 +64,7 @@ async function toPayment(page: Page, catalogue: Locator, title = 'Gift card 250'
   const buy = shownPage(page);
   await fillRecipient(page, buy, message);
   await buy.getByRole('button', { name: 'NEXT STEP' }).click();
-  await expect(page).toHaveURL(/\/gift-cards-payment$/);
+  await screenAt(page, /\/gift-cards-payment$/, 'app-gift-cards-payment');
   return shownPage(page);
 }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seedStore, shownPage, test } from './fixtures';
+import { expect, screenAt, seedStore, shownPage, test } from './fixtures';
 import { SESSION, dashboard, dashboardReply, openDashboard } from './dashboard-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 import { headerBack, texts } from './access-helpers';
@@ -107,7 +107,7 @@ test.describe('gym time slots', () => {
     const when = shownPage(page).locator('ion-input.gym-when input');
     await expect(when).toHaveValue('Friday, January 8, 2027, 2:30\u202fPM');
     await shownPage(page).getByRole('button', { name: 'CHECK AVAILABILITY' }).click();
-    await expect(page).toHaveURL(/\/book-gym$/);
+    await screenAt(page, /\/book-gym$/, 'app-book-gym');
     await headerBack(page);
     await expect(page).toHaveURL(/\/book-gym-check$/);
     await expect(when).toHaveValue('Friday, January 8, 2027, 2:30\u202fPM');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, settledStore, shownPage, test } from './fixtures';
+import { expect, screenAt, settledStore, shownPage, test } from './fixtures';
 import { fillLogin, signIn, submitClubCode } from './onboarding-helpers';
 import { openByAddress } from './dashboard-helpers';
 import { AT, classRows, openTile, pickClub } from './classes-helpers';
@@ -104,6 +104,7 @@ async function anaUsesThePhone(page: Page, sandbox: SandboxClient): Promise<void
   await expect(shownPage(page)).toContainText('KVR');
   for (const path of ['/bookings', '/wallet', '/news', '/push-notifications', '/card', '/profile']) {
     await openByAddress(page, path);
+    await screenAt(page, new RegExp(`${path}$`), `app-${path.slice(1)}`);
     await settle(page);
   }
   await expect(shownPage(page)).toContainText('Lalelelor');
@@ -134,6 +135,8 @@ async function nothingOfAna(page: Page): Promise<void> {
   await look('/schedule');
   for (const { path, his } of SCREENS) {
     await openByAddress(page, path);
+    // Read once the screen at the address is the one shown, not the one before it.
+    await screenAt(page, new RegExp(`${path}$`), `app-${path.slice(1)}`);
     await settle(page);
     if (his) await expect(shownPage(page)).toContainText(his);
     await look(path);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, screenAt, shownPage, test } from './fixtures';
 import { membership, openDetails, openMemberships, setMemberships } from './memberships-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 
@@ -25,7 +25,7 @@ function calendarDay(page: Page, day: { y: number; m: number; d: number }) {
 async function openFreezes(page: Page, name: string): Promise<void> {
   await openDetails(page, name);
   await shownPage(page).locator('[data-item="freeze-allowance"]').getByRole('button', { name: 'FREEZE MEMBERSHIP' }).click();
-  await expect(page).toHaveURL(/\/membership-freezes$/);
+  await screenAt(page, /\/membership-freezes$/, 'app-membership-freezes');
 }
 
 test.describe('membership freezes', () => {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { dashboard, openDashboard } from './dashboard-helpers';
-import { expect, shownPage } from './fixtures';
+import { expect, screenAt, shownPage } from './fixtures';
 import { SandboxClient } from './sandbox-client';
 
 /** The member's memberships and unpaid contracts in the sandbox, replacing the demo's. */
@@ -42,7 +42,7 @@ export function membership(over: Record<string, unknown> = {}): Record<string, u
 export async function openMemberships(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   await openDashboard(page, extra);
   await dashboard(page).locator('[data-tile="memberships"]').click();
-  await expect(page).toHaveURL(/\/memberships$/);
+  await screenAt(page, /\/memberships$/, 'app-memberships');
 }
 
 /** The cards of the shown memberships screen. */
@@ -53,5 +53,5 @@ export function cards(page: Page) {
 /** Opens the details of the membership (or unpaid contract) card holding `name`. */
 export async function openDetails(page: Page, name: string, kind: 'membership' | 'unpaid' = 'membership'): Promise<void> {
   await shownPage(page).locator(`.card-membership[data-card="${kind}"]`).filter({ hasText: name }).first().click();
-  await expect(page).toHaveURL(/\/memberships-details$/);
+  await screenAt(page, /\/memberships-details$/, 'app-memberships-details');
 }

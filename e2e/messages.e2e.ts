@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { openedWindows } from './browser-helpers';
 import { pull } from './content-helpers';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, readStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, screenAt, shownPage, test } from './fixtures';
 import { goInApp, phoneBack, watchToasts } from './onboarding-helpers';
 import { openProfile, profile } from './profile-helpers';
 
@@ -25,7 +25,7 @@ function rows(page: Page) {
 
 async function openInbox(page: Page): Promise<void> {
   await dashboard(page).locator('[data-tile="inbox"]').first().click();
-  await expect(page).toHaveURL(/\/inbox$/);
+  await screenAt(page, /\/inbox$/, 'app-inbox');
 }
 
 test.describe('inbox', () => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
+import { expect, readStore, screenAt, seedStore, shownPage, test, writeStore } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, goInApp, phoneBack, signIn, watchToasts } from './onboarding-helpers';
 import { navState } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
@@ -23,9 +23,11 @@ test.describe('pincode reset', () => {
 
     // The phone's back button on this second screen leads back to the first.
     await phoneBack(page);
-    await expect(page).toHaveURL(/\/login$/);
+    // The reset screen's RESET PINCODE answers to 'Reset pincode' as well while it leaves.
+    await screenAt(page, /\/login$/, 'app-login');
     await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
-    await expect(page).toHaveURL(/\/reset-pincode$/);
+    // The login has an address field and a 'Reset pincode' button too.
+    await screenAt(page, /\/reset-pincode$/, 'app-reset-pincode');
 
     await email.fill('a@bc');
     await expect(send).toBeDisabled();
@@ -67,8 +69,7 @@ test.describe('pincode reset', () => {
     await chooseOperator(page);
     const toastTexts = await watchToasts(page);
     await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
-    await expect(page).toHaveURL(/\/reset-pincode$/);
-    const screen = shownPage(page);
+    const screen = await screenAt(page, /\/reset-pincode$/, 'app-reset-pincode');
     await screen.locator('ion-input[name="email"] input').fill('nobody@example.com');
     await screen.getByRole('button', { name: 'RESET PINCODE' }).click();
     // The pipeline shows the raw code of an unknown error; the screen adds no second one.
@@ -94,12 +95,12 @@ test.describe('one request at a time', () => {
     await shownPage(page).getByRole('button', { name: 'ACTIVATE CLUB' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
-    await expect(page).toHaveURL(/\/reset-pincode$/);
+    await screenAt(page, /\/reset-pincode$/, 'app-reset-pincode');
     await sandbox.next('reset-pincode.php', { json: { result: '1', result_msg: '<p>Sent.</p>' }, delayMs: 1500 });
     const email = shownPage(page).locator('ion-input[name="email"] input');
     await email.fill(EMAIL);
     for (let i = 0; i < 3; i++) await email.press('Enter');
-    await expect(page).toHaveURL(/\/gen-success$/);
+    await screenAt(page, /\/gen-success$/, 'app-gen-success');
     expect(await sandbox.requests('reset-pincode.php')).toHaveLength(1);
     // The phone's back leaves the result for the login, not for the form that sent it.
     await phoneBack(page);

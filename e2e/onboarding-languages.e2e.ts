@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seedStore, shownPage, test } from './fixtures';
+import { expect, screenAt, seedStore, shownPage, test } from './fixtures';
 
 /** A translation key that shows as itself: upper-case words joined by "_", or a group and a key. */
 const RAW_KEY = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[A-Z][A-Z_]+\.[a-z][a-z_]+\b/;
@@ -26,11 +26,11 @@ for (const lang of ['en', 'ro', 'rs', 'hu']) {
 
     await shownPage(page).locator('ion-input[name="club_code"] input').fill('DEMO');
     await shownPage(page).locator('ion-button[type="submit"]').click();
-    await expect(page).toHaveURL(/\/kavra-club-confirm$/);
+    await screenAt(page, /\/kavra-club-confirm$/, 'app-kavra-club-confirm');
     await expectNoRawKey(page, 'club confirmation');
 
     await shownPage(page).locator('ion-button').first().click();
-    await expect(page).toHaveURL(/\/login$/);
+    await screenAt(page, /\/login$/, 'app-login');
     await expectNoRawKey(page, 'login');
 
     await shownPage(page).locator('.login__bottom a').last().click();
@@ -42,7 +42,7 @@ for (const lang of ['en', 'ro', 'rs', 'hu']) {
     await shownPage(page).locator('.app-header__back').click();
     await expect(page).toHaveURL(/\/login$/);
     await shownPage(page).locator('.login__bottom a').first().click();
-    await expect(page).toHaveURL(/\/reset-pincode$/);
+    await screenAt(page, /\/reset-pincode$/, 'app-reset-pincode');
     await expectNoRawKey(page, 'pincode reset');
   });
 }

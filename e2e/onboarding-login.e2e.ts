@@ -1,5 +1,5 @@
 import { QUIET, SESSION } from './dashboard-helpers';
-import { expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
 
 const EMAIL = 'ana.pop@example.com';
@@ -100,7 +100,8 @@ test.describe('login refusals and the language check', () => {
     const screen = shownPage(page);
     await screen.locator('ion-input[name="club_code"] input').fill('DEMO');
     await screen.locator('ion-button[type="submit"]').click();
-    await expect(page).toHaveURL(/\/kavra-club-confirm$/);
+    // Its first button is ACTIVATE CLUB; club selection has buttons of its own.
+    await screenAt(page, /\/kavra-club-confirm$/, 'app-kavra-club-confirm');
     await shownPage(page).locator('ion-button').first().click();
     await expect(page).toHaveURL(/\/login$/);
     await fillLogin(page, EMAIL, '1234');

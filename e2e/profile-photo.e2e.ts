@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { dashboard, openDashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { expect, screenAt, shownPage, test } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { answer } from './classes-helpers';
 import { button, openProfile, profile, profileReply } from './profile-helpers';
@@ -15,9 +15,9 @@ function cameraState(page: Page) {
 /** From the profile through the rules to the capture screen. */
 async function toCapture(page: Page): Promise<void> {
   await profile(page).locator('.profile-photo').click();
-  await expect(page).toHaveURL(/\/profile-pic-rules$/);
+  await screenAt(page, /\/profile-pic-rules$/, 'app-profile-pic-rules');
   await button(page, 'UPDATE PHOTO').click();
-  await expect(page).toHaveURL(/\/profile-picture$/);
+  await screenAt(page, /\/profile-picture$/, 'app-profile-picture');
 }
 
 /** TAKE PHOTO, and the cropper showing the photo with its frame. */

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { SandboxClient } from './sandbox-client';
 import { dashboard, openDashboard } from './dashboard-helpers';
-import { expect, shownPage } from './fixtures';
+import { expect, screenAt, shownPage } from './fixtures';
 
 /** Today in the journeys' time zone, as the backend writes dates. */
 export function bucharestToday(at = new Date()): string {
@@ -14,7 +14,7 @@ export async function tapBuyTile(page: Page, sandbox: SandboxClient, tile: 'buy-
   await openDashboard(page);
   await dashboard(page).locator(`[data-tile="${tile}"]`).first().click();
   // The demo operator has four clubs: the purchase entry asks which one.
-  await expect(page).toHaveURL(/\/register-clubs$/);
+  await screenAt(page, /\/register-clubs$/, 'app-register-clubs');
 }
 
 /** From the dashboard's buy tile through the club choice to the offers of one club. */

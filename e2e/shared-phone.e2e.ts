@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, settledStore, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, settledStore, shownPage, test } from './fixtures';
 import { fillLogin, signIn, submitClubCode } from './onboarding-helpers';
 import { openByAddress } from './dashboard-helpers';
 import { memberPhotoWire } from '../sandbox/pictures';
@@ -42,7 +42,9 @@ function tracesIn(page: Page, traces: readonly string[]): Promise<string[]> {
 async function visit(page: Page, paths: readonly string[]): Promise<void> {
   for (const path of paths) {
     await openByAddress(page, path);
-    await expect(shownPage(page).locator('ion-content')).toBeVisible();
+    // The screen at the address, not the one before it still shown a moment.
+    const screen = await screenAt(page, new RegExp(`${path}$`), `app-${path.slice(1)}`);
+    await expect(screen.locator('ion-content')).toBeVisible();
     // Each screen's load has landed before the next is opened.
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }
@@ -57,7 +59,7 @@ async function stackUp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/card$/);
   await expect(page.locator('app-card')).toContainText('Ana');
   await shownPage(page).getByRole('button', { name: 'PERSONAL INFO' }).click();
-  await expect(page).toHaveURL(/\/profile$/);
+  await screenAt(page, /\/profile$/, 'app-profile');
 }
 
 async function logIn(page: Page, email: string, pincode: string): Promise<void> {

@@ -18,6 +18,13 @@ function screens(page: Page) {
   return page.locator('ion-app > ion-router-outlet');
 }
 
+/** Waits until the app watches the connection (it starts a moment after the store opened). */
+async function networkWatched(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __kavraFakes: { network: { listenerCount(): number } } }).__kavraFakes.network.listenerCount()))
+    .toBe(1);
+}
+
 async function setNetwork(page: Page, connected: boolean): Promise<void> {
   await page.evaluate((c) => {
     const hooks = (window as unknown as { __kavraFakes: { network: { set(c: boolean): void } } }).__kavraFakes;
@@ -154,7 +161,7 @@ test.describe('network drops and toasts', () => {
   test('each drop of the connection shows the notice; a return shows nothing', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
-    await page.waitForTimeout(700); // the watch starts 500 ms after the store opened
+    await networkWatched(page);
     await expect(reloadNotice(page)).toHaveCount(0);
     await setNetwork(page, false);
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
@@ -195,7 +202,7 @@ test.describe('network drops and toasts', () => {
   test('an ordinary toast closes the notice without rerouting', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
-    await page.waitForTimeout(700);
+    await networkWatched(page);
     await sandbox.next('get-project.php', { json: { error: 'SOMETHING_ODD' }, delayMs: 1500 });
     await submitClubCode(page, 'NOPE');
     await setNetwork(page, false);

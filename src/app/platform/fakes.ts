@@ -75,6 +75,7 @@ export class FakeNetworkPlatform extends NetworkPlatform {
         this.lastKnown = { connected, connectionType: connected ? 'wifi' : 'none' };
         this.listeners.forEach((l) => l(this.lastKnown));
       },
+      listenerCount: () => this.listeners.size,
     };
   }
 
