@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 
 /** Rows drawn per task: a long list never blocks the screen for long while it opens. */
 export const ROW_SLICE = 12;
@@ -9,14 +9,14 @@ export const ROW_SLICE = 12;
  * the first slice; the timer stops with the screen.
  */
 export class RowSlices {
-  readonly revealed = signal(ROW_SLICE);
+  readonly revealed: WritableSignal<number>;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly size = ROW_SLICE,
     destroyRef: DestroyRef = inject(DestroyRef),
   ) {
-    this.revealed.set(size);
+    this.revealed = signal(size);
     destroyRef.onDestroy(() => this.stop());
   }
 
