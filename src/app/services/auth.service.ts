@@ -75,6 +75,12 @@ function storeText(v: unknown): string | number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : asText(v);
 }
 
+/** A test, taken now, of whether no sign-out has come since. */
+export function sessionStamp(auth: Pick<AuthService, 'sessionGeneration'>): () => boolean {
+  const session = auth.sessionGeneration();
+  return () => session === auth.sessionGeneration();
+}
+
 /**
  * The session: whether a token was stored at start, the session write after a login,
  * and the whole sign-out that clears the store.

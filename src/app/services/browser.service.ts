@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BrowserPlatform } from '../platform/browser';
 import { DevicePlatform, PlatformName } from '../platform/device';
-import { AuthService } from './auth.service';
+import { AuthService, sessionStamp } from './auth.service';
 import { GlobalService } from './global.service';
 import { LoaderService } from './loader.service';
 import { NavigationService } from './navigation.service';
@@ -76,11 +76,11 @@ export class BrowserService {
    * The return screen belongs to the member who paid: after a sign-out it is not opened.
    */
   openIab4Pay(payUrl: string, successPage: string): Promise<void> {
-    const session = this.auth.sessionGeneration();
+    const live = sessionStamp(this.auth);
     const onExit = successPage
       ? () =>
           setTimeout(() => {
-            if (session === this.auth.sessionGeneration()) void this.navigation.nav2Page(successPage);
+            if (live()) void this.navigation.nav2Page(successPage);
           }, PAY_RETURN_DELAY_MS)
       : undefined;
     return this.openWindow(payUrl, 'in-app', onExit);

@@ -7,12 +7,6 @@ const WINDOWS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker
 
 type Closable = Element & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
 
-/** A test, taken now, of whether no sign-out has come since. */
-export function sessionStamp(auth: { sessionGeneration(): number }): () => boolean {
-  const session = auth.sessionGeneration();
-  return () => session === auth.sessionGeneration();
-}
-
 /**
  * Presents a window asked for while `live` held. Its kit and code can take a while to come,
  * and a sign-out meanwhile has already closed what was open: then it is taken away unseen

@@ -2,7 +2,7 @@ import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationSkipped, NavigationSkippedCode, Router } from '@angular/router';
 import { MonoTypeOperatorFunction, Observable, defer, filter, firstValueFrom } from 'rxjs';
-import { AuthService } from './auth.service';
+import { AuthService, sessionStamp } from './auth.service';
 import { NavigationService } from './navigation.service';
 
 /**
@@ -65,8 +65,8 @@ export class ScreenLife {
   /** A test, taken now, of whether the screen is still in the same showing and session. */
   stamp(): () => boolean {
     const visit = this.visit;
-    const session = this.auth.sessionGeneration();
-    return () => visit === this.visit && session === this.auth.sessionGeneration();
+    const signedIn = sessionStamp(this.auth);
+    return () => visit === this.visit && signedIn();
   }
 
   /**

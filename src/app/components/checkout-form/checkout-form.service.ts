@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/reply-tests';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, sessionStamp } from '../../services/auth.service';
 import { CheckoutTextsLike, checkoutAgreementLabels } from '../../services/club-list';
 import { CountryCodeChoice, CountryCodesService } from '../../services/country-codes.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -416,12 +416,12 @@ export class CheckoutForm {
    * leaves the store alone.
    */
   async rewriteStoredSummary(): Promise<void> {
-    const session = this.auth.sessionGeneration();
+    const live = sessionStamp(this.auth);
     const phone = this.mobile_phone();
     const form = { address: this.address(), city: this.city(), email: this.email(), mobile_phone: phone === null ? '' : String(phone) };
     try {
       const next = rewrittenSummary(await this.storage.getText('userProfile'), form);
-      if (next !== null && session === this.auth.sessionGeneration()) await this.storage.set('userProfile', next);
+      if (next !== null && live()) await this.storage.set('userProfile', next);
     } catch {
       // A store that can't be read or written keeps the summary it has.
     }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
-import { presentIfLive, sessionStamp } from '../../services/open-windows';
+import { AuthService, sessionStamp } from '../../services/auth.service';
+import { presentIfLive } from '../../services/open-windows';
 import { OneAtATime } from '../../services/screen-life';
 import { instantText } from '../../services/translation';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AuthService } from '../../services/auth.service';
-import { presentIfLive, sessionStamp } from '../../services/open-windows';
+import { AuthService, sessionStamp } from '../../services/auth.service';
+import { presentIfLive } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';

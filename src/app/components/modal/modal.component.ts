@@ -27,7 +27,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, sessionStamp } from '../../services/auth.service';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -404,12 +404,12 @@ export class ModalComponent implements OnInit, OnDestroy {
   /** A form request: one at a time; the input stays for another try whatever happens. */
   private send<T>(reply$: Observable<T>, onReply: (reply: T) => void): void {
     this.sending = true;
-    const session = this.auth.sessionGeneration();
+    const live = sessionStamp(this.auth);
     reply$.subscribe({
       next: (r) => {
         this.sending = false;
         // Closed meanwhile, or signed out: no result screen, no message over another screen.
-        if (this.open && session === this.auth.sessionGeneration()) onReply(r);
+        if (this.open && live()) onReply(r);
       },
       error: () => (this.sending = false),
       complete: () => (this.sending = false),

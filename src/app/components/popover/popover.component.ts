@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, Input, computed, inject, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { AuthService } from '../../services/auth.service';
-import { presentIfLive, sessionStamp } from '../../services/open-windows';
+import { AuthService, sessionStamp } from '../../services/auth.service';
+import { presentIfLive } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { instantText } from '../../services/translation';

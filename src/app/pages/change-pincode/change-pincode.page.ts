@@ -16,7 +16,7 @@ import { BiometricCredentialService } from '../../services/biometric-credential.
 import { NavigationService } from '../../services/navigation.service';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { toldByPipeline } from '../../services/refusal';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, sessionStamp } from '../../services/auth.service';
 import { ToastService } from '../../services/toast.service';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
@@ -95,7 +95,7 @@ export class ChangePincodePage implements OnInit {
 
   private async sendPin(pincode: string): Promise<void> {
     const shown = this.life.stamp();
-    const session = this.auth.sessionGeneration();
+    const signedIn = sessionStamp(this.auth);
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.api.changePincode(pincode));
@@ -105,7 +105,7 @@ export class ChangePincodePage implements OnInit {
     if (this.api.succeeded('changePincode', reply)) {
       // The backend holds the new pincode even if the member has left meanwhile: the
       // credential follows it, unless the member signed out.
-      if (!this.isHuawei && session === this.auth.sessionGeneration()) void this.biometrics.rewritePincode(pincode);
+      if (!this.isHuawei && signedIn()) void this.biometrics.rewritePincode(pincode);
       // Cleared before the result screen: this one stays beneath it, and the back button shows it again.
       this.newPincode.set('');
       // No result screen over the one the member went to.

@@ -23,7 +23,7 @@ import { DevicePlatform, isHuawei } from '../../platform/device';
 import { StatusBarPlatform } from '../../platform/status-bar';
 import { valueArray } from '../../pipes/value-array.pipe';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, sessionStamp } from '../../services/auth.service';
 import { BrowserService } from '../../services/browser.service';
 import { BuyServiceService } from '../../services/buy-service.service';
 import { CLUBS_GROUPED, Club, cleanDiacritics, decodeEntities, groupClubs, sortClubsByName, valuesOf } from '../../services/club-list';
@@ -34,7 +34,7 @@ import { LoaderService } from '../../services/loader.service';
 import { PhotoEntryService } from '../../services/photo-entry.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PushNotifService } from '../../services/push-notif.service';
-import { presentIfLive, sessionStamp } from '../../services/open-windows';
+import { presentIfLive } from '../../services/open-windows';
 import { OneAtATime } from '../../services/screen-life';
 import { SignOutService } from '../../services/sign-out.service';
 import { OtherKeys } from '../../services/storage-keys';
@@ -696,7 +696,7 @@ export class DashboardPage implements ReplyTargets {
   }
 
   async doMembershipUnfreeze(mmfid: string, live: () => boolean = this.visitStamp()): Promise<void> {
-    const session = this.auth.sessionGeneration();
+    const signedIn = sessionStamp(this.auth);
     let reply: Rec;
     try {
       reply = (await firstValueFrom(this.api.unfreezeMembership(mmfid))) as Rec;
@@ -704,7 +704,7 @@ export class DashboardPage implements ReplyTargets {
       return;
     }
     // Signed out or gone on while the stop was out: nothing to tell over another screen, no load.
-    if (session !== this.auth.sessionGeneration() || !live()) return;
+    if (!signedIn() || !live()) return;
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
       void this.loadAnew();
