@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { closeInAppWindow, openedWindows } from './browser-helpers';
+import { SPOT, openCourts, openSchedule, slotAt } from './courts-helpers';
 import { dashboard, openByAddress, openDashboard } from './dashboard-helpers';
 import { expect, screenAt, settledStore, shownPage, test } from './fixtures';
 import { fillLogin, watchToasts } from './onboarding-helpers';
@@ -78,6 +79,8 @@ async function membershipsShown(page: Page, sandbox: SandboxClient): Promise<voi
   await noOverlay(page);
   expect(await sandbox.requests(SALE)).toHaveLength(1);
 }
+
+test.use({ timezoneId: 'Europe/Bucharest' });
 
 test.describe('a membership payment cut short', () => {
   for (const [moment, delayMs] of [
@@ -206,4 +209,38 @@ test('a gift card paid with the phone going to the background: the dashboard it 
   await noOverlay(page);
   expect(await sandbox.requests(DASHBOARD)).toHaveLength(loads + 1);
   expect(await sandbox.requests('buy-gift-card.php')).toHaveLength(1);
+});
+
+test('a court booking with a new package, the app started again while its payment window is open: the bookings show it waiting for payment, booked once', async ({
+  page,
+  sandbox,
+}) => {
+  await openCourts(page, sandbox);
+  const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
+  await slotAt(schedule, '11:00 - 12:00').first().getByRole('button', { name: 'BOOK' }).click();
+  const book = await screenAt(page, /\/courts-book$/, 'app-courts-book');
+  await book.locator('ion-radio', { hasText: 'Choose a new package' }).click();
+  await book.locator('ion-select.courts-book__select').click();
+  const alert = page.locator('ion-alert.courts-book-select');
+  await alert.locator('button.alert-radio-button', { hasText: 'O oră de tenis' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await book.locator('ion-checkbox[name="agreement"]').click();
+  await book.getByRole('button', { name: 'BOOK NOW' }).click();
+  await expect.poll(() => openedWindows(page)).toHaveLength(1);
+
+  const toasts = await watchToasts(page);
+  await page.reload();
+  await screenAt(page, /\/dashboard$/, 'app-dashboard');
+  await noOverlay(page);
+  expect(await openedWindows(page)).toEqual([]);
+  expect(await toasts()).toEqual([]);
+  await openByAddress(page, '/courts-bookings');
+  const bookings = await screenAt(page, /\/courts-bookings$/, 'app-courts-bookings');
+  const booking = bookings.locator('.court-booking', { hasText: '11:00 - 12:00' });
+  await expect(booking).toContainClass('note-warning');
+  await expect(booking.getByRole('button', { name: 'PAY NOW' })).toBeVisible();
+  await noOverlay(page);
+  // The script also answers the slot check: the booking is the one that agrees to the terms.
+  const booked = (await sandbox.requests(SPOT)).filter((r) => r.pairs.some(([k]) => k === 'agree_to_terms'));
+  expect(booked).toHaveLength(1);
 });
