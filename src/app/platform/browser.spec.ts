@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorBrowserPlatform } from './browser';
+import { CapacitorBrowserPlatform, InAppBrowserPlugin } from './browser';
 
 describe('the in-app window', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -20,5 +20,28 @@ describe('the in-app window', () => {
     const onExit = vi.fn();
     await new CapacitorBrowserPlatform().openInApp('https://pay.example/checkout', '', onExit);
     expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  // The close event is the plugin's, not the window's: one reported twice must not lead
+  // the member to the return screen a second time.
+  it('a phone window whose close is reported twice ends once, and its listener goes', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    let closed = () => {};
+    const remove = vi.fn(async () => undefined);
+    const plugin = {
+      addListener: async (_event: string, fn: () => void) => {
+        closed = fn;
+        return { remove };
+      },
+      openInWebView: async () => undefined,
+      openInExternalBrowser: async () => undefined,
+    } as unknown as InAppBrowserPlugin;
+    const onExit = vi.fn();
+    await new CapacitorBrowserPlatform(plugin).openInApp('https://pay.example/checkout', '', onExit);
+    expect(onExit).not.toHaveBeenCalled();
+    closed();
+    closed();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

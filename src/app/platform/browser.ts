@@ -54,23 +54,29 @@ export function webViewOptions(text: string): WebViewOptions {
 /** How often a desktop window is checked for having been closed. */
 const CLOSED_POLL_MS = 500;
 
+/** The plugin calls the adapter makes. */
+export type InAppBrowserPlugin = Pick<typeof InAppBrowser, 'addListener' | 'openInWebView' | 'openInExternalBrowser'>;
+
 /**
  * The phone: the in-app browser plugin (its close event ends the window). A desktop
  * browser: a new window, whose closing is noticed by polling.
  */
-@Injectable()
 export class CapacitorBrowserPlatform extends BrowserPlatform {
+  constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser) {
+    super();
+  }
+
   async openInApp(url: string, options: string, onExit?: () => void): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       let fired = false;
-      const handle = await InAppBrowser.addListener('browserClosed', () => {
+      const handle = await this.plugin.addListener('browserClosed', () => {
         if (fired) return;
         fired = true;
         void handle.remove();
         onExit?.();
       });
       try {
-        await InAppBrowser.openInWebView({ url, options: webViewOptions(options) });
+        await this.plugin.openInWebView({ url, options: webViewOptions(options) });
       } catch {
         // No window: it has ended, so whoever waits for its end (a payment screen) goes on.
         if (fired) return;
@@ -85,7 +91,7 @@ export class CapacitorBrowserPlatform extends BrowserPlatform {
 
   async openSystem(url: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await InAppBrowser.openInExternalBrowser({ url }).catch(() => undefined);
+      await this.plugin.openInExternalBrowser({ url }).catch(() => undefined);
       return;
     }
     openDesktopWindow(url);
