@@ -54,3 +54,14 @@ export async function checkScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await checkA11y(page);
 }
+
+/** On the booking form: a new package of those for sale, the agreement ticked, BOOK NOW. */
+export async function bookWithNewPackage(page: Page, book: Locator, name = 'O oră de tenis'): Promise<void> {
+  await book.locator('ion-radio', { hasText: 'Choose a new package' }).click();
+  await book.locator('ion-select.courts-book__select').click();
+  const alert = page.locator('ion-alert.courts-book-select');
+  await alert.locator('button.alert-radio-button', { hasText: name }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await book.locator('ion-checkbox[name="agreement"]').click();
+  await book.getByRole('button', { name: 'BOOK NOW' }).click();
+}

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { closeInAppWindow, openedWindows } from './browser-helpers';
-import { SPOT, openCourts, openSchedule, slotAt } from './courts-helpers';
+import { SPOT, bookWithNewPackage, openCourts, openSchedule, slotAt } from './courts-helpers';
 import { dashboard, openByAddress, openDashboard } from './dashboard-helpers';
 import { expect, screenAt, settledStore, shownPage, test } from './fixtures';
 import { fillLogin, watchToasts } from './onboarding-helpers';
@@ -218,14 +218,7 @@ test('a court booking with a new package, the app started again while its paymen
   await openCourts(page, sandbox);
   const schedule = await openSchedule(page, 'Braşov', '2. Tenis');
   await slotAt(schedule, '11:00 - 12:00').first().getByRole('button', { name: 'BOOK' }).click();
-  const book = await screenAt(page, /\/courts-book$/, 'app-courts-book');
-  await book.locator('ion-radio', { hasText: 'Choose a new package' }).click();
-  await book.locator('ion-select.courts-book__select').click();
-  const alert = page.locator('ion-alert.courts-book-select');
-  await alert.locator('button.alert-radio-button', { hasText: 'O oră de tenis' }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await book.locator('ion-checkbox[name="agreement"]').click();
-  await book.getByRole('button', { name: 'BOOK NOW' }).click();
+  await bookWithNewPackage(page, await screenAt(page, /\/courts-book$/, 'app-courts-book'));
   await expect.poll(() => openedWindows(page)).toHaveLength(1);
 
   const toasts = await watchToasts(page);
