@@ -3,8 +3,9 @@ import { Pipe, PipeTransform } from '@angular/core';
 /**
  * An amount with a fixed number of decimals: rounded to cents first (half up, in
  * double precision, so 1.005 stays 1.00 and -0.125 gives -0.12), then written with
- * exactly `dec` digits after a point. A value that does not read as a number gives
- * the empty text rather than "NaN".
+ * exactly `dec` digits after a point. A value that does not read as a number, or no
+ * value at all, gives the empty text rather than "NaN" or an amount of 0.00; the empty
+ * text counts as 0.
  */
 export function formatDecimals(value: unknown, dec: unknown = 2): string {
   const n = toNumber(value);
@@ -16,7 +17,6 @@ export function formatDecimals(value: unknown, dec: unknown = 2): string {
 }
 
 function toNumber(value: unknown): number | null {
-  if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string') {
     const t = value.trim();
