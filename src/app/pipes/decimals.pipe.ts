@@ -12,8 +12,10 @@ export function formatDecimals(value: unknown, dec: unknown = 2): string {
   if (n === null) return '';
   const digits = Number(dec);
   const places = Number.isInteger(digits) && digits >= 0 && digits <= 100 ? digits : 2;
-  const cents = Math.round(n * 100) / 100;
-  return cents.toFixed(places);
+  const scaled = Math.round(n * 100);
+  // Beyond whole cents a double can count exactly, the digits written would be made up (or "1e+22").
+  if (!Number.isSafeInteger(scaled)) return '';
+  return (scaled / 100).toFixed(places);
 }
 
 function toNumber(value: unknown): number | null {
