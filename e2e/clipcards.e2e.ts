@@ -130,11 +130,17 @@ test.describe('the member clip cards', () => {
         clipcard: [
           { mcid: '9', clipcard_name: 'Yoga 8 ședințe', date_start: ymdAgo(40), date_end: ymdAgo(6), clips_left: '2', clipcard_days: '34', session_length: '0', flag_group_pt: 1 },
         ],
-        unpaid_clipcards: [{ mcid: '10', name: 'Pilates 4', value: '12.345', currency: 'RON', documentToken: 'https://pay.example.com/x' }],
+        unpaid_clipcards: [
+          { mcid: '10', name: 'Pilates 4', value: '12.345', currency: 'RON', documentToken: 'https://pay.example.com/x' },
+          { mcid: '11', name: 'Pilates 8', currency: 'RON' },
+          { mcid: '12', name: 'Pilates 12', value: '12,5', currency: 'RON' },
+        ],
       },
     });
     const list = await openClipcards(page);
-    await expect(list.locator('.clipcard--unpaid .clipcard__price')).toHaveText('12.35 RON');
+    // An amount that is missing or unreadable shows no price line: neither 0.00 nor a bare currency.
+    await expect(list.locator('.clipcard--unpaid')).toHaveCount(3);
+    await expect(list.locator('.clipcard--unpaid .clipcard__price')).toHaveText(['12.35 RON']);
     await list.locator('.clipcard--active').click();
     const details = shownPage(page);
     await expect(details.locator('.band__left')).toHaveText('0');

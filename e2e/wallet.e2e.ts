@@ -137,6 +137,26 @@ test.describe('the wallet', () => {
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
+  test('a movement without a readable amount shows no amount line, never a sign and the currency alone', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page);
+    await sandbox.next(HISTORY, {
+      json: {
+        total_points: '120',
+        pagination: { total_pages: 1 },
+        invitations: [
+          { date: '2026-01-02', message: 'Bonus', points: '12,50', action: '1' },
+          { date: '2026-01-03', message: 'Spent', points: null, action: '0' },
+          { date: '2026-01-04', message: 'Odd', points: { value: 3 }, action: '1' },
+        ],
+      },
+    });
+    await box(wallet, 'credit').locator('.ct1__title').click();
+    const history = shownPage(page);
+    await expect(history.locator('[data-entry]')).toHaveCount(3);
+    await expect(history.locator('.history__points')).toHaveText(['+ 12,50 puncte']);
+    await expect(history.locator('[data-entry]').nth(2)).not.toContainText('[object Object]');
+  });
+
   test('a refused first page is no empty history: no balance of 0, no empty state, the placeholders stay', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     const wallet = await openWallet(page);

@@ -48,6 +48,12 @@ describe('decimals', () => {
     [0.015, '0.02'],
     [100, '100.00'],
     ['', '0.00'],
+    ['0', '0.00'],
+    [' 42.1 ', '42.10'],
+    [-12.345, '-12.34'],
+    [0.1 + 0.2, '0.30'],
+    [123456789.125, '123456789.13'],
+    [-0, '0.00'],
   ])('%j with 2 gives %s', (value, text) => {
     expect(formatDecimals(value, '2')).toBe(text);
   });
@@ -58,7 +64,7 @@ describe('decimals', () => {
     expect(formatDecimals(-2.5, '0')).toBe('-3');
   });
 
-  it.each(['12,5', 'abc', {}])('%j, which reads as no number, gives the empty text', (value) => {
+  it.each(['12,5', 'abc', {}, null, undefined, NaN, Infinity, true, 1e21, '-1e22'])('%j, which reads as no amount, gives the empty text, never "NaN" or 0.00', (value) => {
     expect(formatDecimals(value, '2')).toBe('');
   });
 });

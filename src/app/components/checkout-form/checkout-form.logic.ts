@@ -125,9 +125,12 @@ export function profileRefusalToast(reply: unknown, t: (key: string) => string):
   return t(code !== '' ? code : 'ERROR_GENERAL');
 }
 
-/** A reply amount when the reply carries one (a value that is set), else null. */
+/**
+ * A reply amount when the reply carries one, else null. Only digits with a decimal point
+ * or comma are an amount: an error page, "NaN" or a word would become the total to pay.
+ */
 export function replyAmount(v: unknown): string | null {
-  if (v === undefined || v === null || v === '') return null;
-  if (typeof v !== 'string' && typeof v !== 'number') return null;
-  return String(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v !== 'string') return null;
+  return /^\s*[-+]?[\d.,\s]*\d[\d.,\s]*$/.test(v) ? v : null;
 }

@@ -153,6 +153,34 @@ describe('CheckoutForm', () => {
     expect(form.showCreditUsed()).toBe(true);
   });
 
+  it.each<[string, unknown]>([
+    ['an error page', '<html><body>Bad gateway</body></html>'],
+    ['a word', 'undefined'],
+    ['"NaN"', 'NaN'],
+    ['a record', { value: 90 }],
+    ['a flag', true],
+  ])('a credit check whose price is %s keeps the total and the balance shown', async (_n, price) => {
+    const { form, wire } = await setup();
+    form.bcp_credit_used.set('10');
+    void form.validateBCP();
+    await settle();
+    wire.answer('credit', { result: 1, remaining: { points: 5 }, final_price: price });
+    await settle();
+    expect(form.total()).toBe('100.00');
+    expect(form.bcpVal()).toBe(0);
+  });
+
+  it.each([['90,50'], ['1.234,56'], [90.5]])('a credit check whose price is %j takes it as sent', async (price) => {
+    const { form, wire } = await setup();
+    form.bcp_credit_used.set('10');
+    void form.validateBCP();
+    await settle();
+    wire.answer('credit', { result: 1, remaining: '4,50', final_price: price });
+    await settle();
+    expect(form.total()).toBe(String(price));
+    expect(form.bcpVal()).toBe('4,50');
+  });
+
   it('a code check resets total and credit first, and a credit reply from before it writes nothing', async () => {
     const { form, wire } = await setup();
     form.bcp_credit_used.set('10');
@@ -175,6 +203,11 @@ describe('CheckoutForm', () => {
     await settle();
     expect(on.form.showUseGift()).toBe(true);
     on.wire.answer('points', { total_points: 120 });
+    await settle();
+    expect(on.form.bcpVal()).toBe(120);
+    // A balance that is no amount keeps the one shown.
+    void on.form.getCredit();
+    on.wire.answer('points', { total_points: null });
     await settle();
     expect(on.form.bcpVal()).toBe(120);
     TestBed.resetTestingModule();

@@ -358,8 +358,9 @@ export class CheckoutForm {
   async getCredit(): Promise<void> {
     const seq = ++this.balanceSeq;
     const reply = await this.life.fetch(this.api.getBCPCredit());
-    if (!reply || seq !== this.balanceSeq || !('total_points' in reply)) return;
-    this.bcpVal.set(reply.total_points);
+    if (!reply || seq !== this.balanceSeq) return;
+    // A balance that is no text nor number keeps the one shown, never "[object Object]".
+    if (isBalance(reply.total_points)) this.bcpVal.set(reply.total_points);
   }
 
   validateBCP(): Promise<void> {
@@ -386,7 +387,7 @@ export class CheckoutForm {
     if (!reply || epoch !== this.creditEpoch) return;
     this.showCreditUsed.set(amount !== '0' && amount !== '');
     const ok = this.api.succeeded('validateGiftCredit', reply);
-    if (ok && 'remaining' in reply) this.bcpVal.set(reply.remaining);
+    if (ok && isBalance(reply.remaining)) this.bcpVal.set(reply.remaining);
     this.bcpUsedRes.set(ok ? 'success' : 'danger');
     this.bcpUsedText.set(typeof reply.html === 'string' ? reply.html : '');
     // A reply without a price keeps the total it found.
@@ -434,4 +435,9 @@ export class CheckoutForm {
   private t(key: string): string {
     return instantText(this.translate, key);
   }
+}
+
+/** A balance as the backend sends it: a text (a decimal comma, say) or a finite number. */
+function isBalance(v: unknown): v is string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 }

@@ -12,12 +12,16 @@ describe('an invoice row', () => {
     expect(invoiceRow({ totalValue: total } as never).totalValue).toBe(shown);
   });
 
+  it.each([[null], ['1.234,56'], ['n/a'], [{}]])('shows no total for %j rather than a wrong amount', (total) => {
+    expect(invoiceRow({ totalValue: total } as never).totalValue).toBe('');
+  });
+
   it('shows the backend\'s texts as they come, absent fields as nothing', () => {
     expect(invoiceRow({ id: '7', series: 'KVR', number: 12, date: '2026-01-02', club: { name: 'Arad' } } as never)).toEqual({
       id: '7',
       series: 'KVR',
       number: '12',
-      totalValue: '0.00',
+      totalValue: '',
       currency: '',
       date: '2026-01-02',
       club: 'Arad',

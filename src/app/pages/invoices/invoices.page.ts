@@ -62,7 +62,9 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
               <ion-item class="invoice">
                 <ion-label class="ion-text-wrap">
                   <p>{{ 'INVOICE_SER_NO' | translate }}: <b>{{ inv.series }} {{ inv.number }}</b></p>
-                  <p>{{ 'INVOICE_VALUE' | translate }}: <b>{{ inv.totalValue }} {{ inv.currency }}</b></p>
+                  @if (inv.totalValue) {
+                    <p>{{ 'INVOICE_VALUE' | translate }}: <b>{{ inv.totalValue }} {{ inv.currency }}</b></p>
+                  }
                   <p>{{ 'INVOICE_DATE' | translate }}: <b>{{ inv.date }} ({{ inv.club }})</b></p>
                   <ion-button size="small" fill="outline" (click)="showPDFInvoice(inv.id)">{{ 'VIEW_INVOICE' | translate }}</ion-button>
                 </ion-label>

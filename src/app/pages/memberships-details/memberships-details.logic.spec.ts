@@ -111,5 +111,7 @@ describe('the recurring payment pieces', () => {
   it('the freeze box counts the days left, and 0 for a membership that cannot be frozen', () => {
     expect(freezeDaysShown({ max_freeze_period: 30, freeze_left: 18 })).toBe(18);
     expect(freezeDaysShown({ max_freeze_period: 0, freeze_left: -5 })).toBe(0);
+    // 10 allowed, 15 taken: none left.
+    expect(freezeDaysShown({ max_freeze_period: 10, freeze_left: -5 })).toBe(0);
   });
 });

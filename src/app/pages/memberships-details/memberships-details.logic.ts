@@ -173,7 +173,10 @@ export function recurringView(m: MemberMembership | Rec, canceled: boolean, onli
   };
 }
 
-/** The number of the freeze allowance box: the days left, or 0 for a membership that cannot be frozen. */
+/**
+ * The number of the freeze allowance box: the days left, or 0 for a membership that cannot
+ * be frozen; more days frozen than allowed leaves 0, never a negative count.
+ */
 export function freezeDaysShown(m: MemberMembership | Rec): number {
-  return num(m['max_freeze_period']) !== 0 ? num(m['freeze_left']) : 0;
+  return num(m['max_freeze_period']) !== 0 ? Math.max(0, num(m['freeze_left'])) : 0;
 }

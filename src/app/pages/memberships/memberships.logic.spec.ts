@@ -23,8 +23,12 @@ describe('unpaid contracts', () => {
     [19.999, '20.00'],
     ['1.005', '1.00'],
     [2.675, '2.68'],
-  ])('a value of %j shows as %s', (value, shown) => {
-    expect(unpaidContracts({ memberships: { '1': { value } } }, at(2024, 1, 1))![0].value).toBe(shown);
+    // No value, or one that reads as no number, is no amount (the contract value item is left out).
+    [undefined, ''],
+    [null, ''],
+    ['150,50', ''],
+  ])('a value of %j shows as %j', (value, shown) => {
+    expect(unpaidContracts({ memberships: { '1': { value } } } as never, at(2024, 1, 1))![0].value).toBe(shown);
   });
 
   it.each([

@@ -14,6 +14,11 @@ describe('the credit history pages', () => {
     ]);
   });
 
+  it('shows an amount sent as a text or a number as it came; any other leaves the amount out, never "[object Object]"', () => {
+    const entries = historyEntries([{ points: '12,50' }, { points: 0 }, { points: null }, {}, { points: { value: 3 } }, { points: NaN }]);
+    expect(entries.map((e) => e.pointsText)).toEqual(['12,50', '0', '', '', '', '']);
+  });
+
   it('reads a keyed object in its key order, whole-number keys rising first', () => {
     const invitations = JSON.parse('{"b":{"date":"3"},"10":{"date":"2"},"2":{"date":"1"}}');
     expect(historyEntries(invitations).map((e) => e.date)).toEqual(['1', '2', '3']);

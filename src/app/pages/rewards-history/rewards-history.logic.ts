@@ -15,15 +15,18 @@ export interface RewardHistoryEntry {
   /** "info" spent, "success" received; none for another action. */
   invStatus?: 'info' | 'success';
   invOp?: '-' | '+';
+  /** `points` as shown: a text or a number; the empty text for anything else, whose line is left out. */
+  pointsText: string;
   [field: string]: unknown;
 }
 
 /** The movements of one page in their order (a keyed object in its key order), with their display fields. */
 export function historyEntries(invitations: unknown): RewardHistoryEntry[] {
-  return asList<RewardHistoryEntry>(invitations).map((e) => {
-    if (e.action === '0') return { ...e, invStatus: 'info', invOp: '-' };
-    if (e.action === '1') return { ...e, invStatus: 'success', invOp: '+' };
-    return { ...e };
+  return asList<Record<string, unknown>>(invitations).map((e) => {
+    const entry = { ...e, pointsText: textOf(e['points']) };
+    if (e['action'] === '0') return { ...entry, invStatus: 'info', invOp: '-' };
+    if (e['action'] === '1') return { ...entry, invStatus: 'success', invOp: '+' };
+    return entry;
   });
 }
 
@@ -34,6 +37,6 @@ export function totalPagesOf(reply: unknown): number {
 }
 
 /** The valid-until line shows for received credit with a date. */
-export function showsValidUntil(entry: RewardHistoryEntry): boolean {
+export function showsValidUntil(entry: Pick<RewardHistoryEntry, 'action' | 'valid_date'>): boolean {
   return entry.action === '1' && textOf(entry.valid_date) !== '';
 }
