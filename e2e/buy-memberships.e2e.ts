@@ -491,6 +491,49 @@ test.describe('membership checkout', () => {
     await expect(fresh.getByRole('button', { name: 'BUY NOW' })).toBeEnabled();
   });
 
+  test('a sale that times out opens nothing and says only "bad connection": no overlay left, no second sale; the notice leads to the dashboard', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    const toasts = await watchToasts(page);
+    const { checkout } = await toCheckout(page, sandbox);
+    await method(checkout, 'full').click();
+    await agreeToBoth(checkout);
+    await sandbox.next('buy-membership.php', { json: { location: '/sandbox-assets/pages', token: 'late' }, delayMs: 11_000 });
+    await checkout.getByRole('button', { name: 'BUY NOW' }).click();
+    const notice = page.locator('ion-toast.toast-reload');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    // The late answer of the abandoned sale opens no payment page and adds no message.
+    await page.waitForTimeout(1500);
+    expect(await windows(page)).toHaveLength(0);
+    expect(await toasts()).toEqual([
+      'Bad connection! Connect to a stable network, then refresh the screen by pressing the reload button and pulling down the screen.',
+    ]);
+    expect(await sandbox.requests('buy-membership.php')).toHaveLength(1);
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
+    expect(await windows(page)).toHaveLength(0);
+  });
+
+  test('a sale answered after the member went back opens no payment page over the screen left for', async ({ page, sandbox }) => {
+    const toasts = await watchToasts(page);
+    const { checkout } = await toCheckout(page, sandbox);
+    await method(checkout, 'full').click();
+    await agreeToBoth(checkout);
+    await sandbox.next('buy-membership.php', { json: { location: '/sandbox-assets/pages', token: 'late' }, delayMs: 2000 });
+    await checkout.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect.poll(async () => (await sandbox.requests('buy-membership.php')).length).toBe(1);
+    await phoneBack(page);
+    await screenAt(page, /\/buy-memberships-config$/, 'app-buy-memberships-config');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await page.waitForTimeout(1000);
+    expect(await windows(page)).toHaveLength(0);
+    expect(await toasts()).toEqual([]);
+    await expect(page).toHaveURL(/\/buy-memberships-config$/);
+  });
+
   test('a campaign offer on a company: the VAT number not found, then found; the sale carries the campaign and the company', async ({
     page,
     sandbox,

@@ -35,7 +35,7 @@ async function toClipCheckout(page: Page, sandbox: SandboxClient, name: string):
 const total = (checkout: Locator) => checkout.locator('.clip-checkout__amount');
 
 test.describe('the member clip cards', () => {
-  test('unpaid first, then active; details of an unpaid card; PAY NOW opens its page as given and closing returns to the list', async ({
+  test('unpaid first, then active; details of an unpaid card; PAY NOW opens its page as given, once, and closing returns to the list', async ({
     page,
     sandbox,
   }) => {
@@ -78,6 +78,14 @@ test.describe('the member clip cards', () => {
     await expect(page).toHaveURL(/\/clipcards$/);
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await expect.poll(async () => (await sandbox.requests(CLIPCARDS)).length).toBe(loads + 1);
+
+    // The browser's back builds the details again on the card they were opened with: its page is not offered twice.
+    await page.goBack();
+    const again = (await screenAt(page, /\/clipcards-details$/, 'app-clipcards-details')).getByRole('button', { name: 'PAY NOW' });
+    await expect(again).toBeDisabled();
+    await again.dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect(await windows(page)).toHaveLength(1);
   });
 
   test('cancelling asks first; only a reply of true leaves for the list, which has lost the card', async ({ page, sandbox }) => {

@@ -264,6 +264,18 @@ test.describe('buying a gift card for a friend', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('a profile reply naming only part of the profile leaves the rest of the stored summary as it was', async ({ page, sandbox }) => {
+    const catalogue = await openCatalogue(page, FULL_PROFILE);
+    const pay = await toPayment(page, catalogue);
+    await agree(pay);
+    await sandbox.next(PROFILE, { json: { city: 'Cluj', address: 'Str. Lalelelor 3' } });
+    await pay.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect.poll(() => lastWindow(page)).toMatchObject({ kind: 'in-app' });
+    await expect
+      .poll(async () => JSON.parse(String((await settledStore(page))['userProfile'])))
+      .toEqual({ ...JSON.parse(FULL_PROFILE), city: 'Cluj' });
+  });
+
   test('without a stored phone the number and its calling code are asked; refused profile updates stop the purchase', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     // A summary of names and e-mail only.

@@ -1,11 +1,27 @@
 import { closeInAppWindow, lastWindow, openedWindows } from './browser-helpers';
 import { dashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { expect, screenAt, shownPage, test } from './fixtures';
 import { cards, membership, openDetails, openMemberships } from './memberships-helpers';
 import { watchToasts } from './onboarding-helpers';
 
 const LIST = 'member-memberships.php';
 const UNPAID = 'member-unpaid-contracts.php';
+
+/** A recurring membership whose last charge failed: its open amount, to pay again with the loaded token. */
+const failedCharge = (extra: Record<string, unknown> = {}) =>
+  membership({
+    mmid: '5004',
+    membership_name: 'Fitness Rolling',
+    flag_status: '3',
+    recurrent: 1,
+    next_payment_date: '',
+    amount_to_pay: '129.00',
+    can_pay: 1,
+    currency: 'EUR',
+    token: 'pay again',
+    location: '/sandbox-assets/pages',
+    ...extra,
+  });
 
 /** The demo member's data (the sandbox's world); the browser shares the sandbox's zone and clock. */
 test.describe('membership details', () => {
@@ -229,27 +245,7 @@ test.describe('membership details', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.next(LIST, {
-      json: {
-        membership: [
-          membership({
-            mmid: '5004',
-            membership_name: 'Fitness Rolling',
-            flag_status: '3',
-            recurrent: 1,
-            next_payment_date: '',
-            amount_to_pay: '129.00',
-            can_pay: 1,
-            currency: 'EUR',
-            card_type: 'MASTERCARD',
-            card_ending: '1881',
-            penalty_days: '7',
-            token: 'pay again',
-            location: '/sandbox-assets/pages',
-          }),
-        ],
-      },
-    });
+    await sandbox.next(LIST, { json: { membership: [failedCharge({ card_type: 'MASTERCARD', card_ending: '1881', penalty_days: '7' })] } });
     await openMemberships(page);
     await expect(cards(page).filter({ hasText: 'Fitness Rolling' })).toContainText('SUSPENDED');
     await openDetails(page, 'Fitness Rolling');
@@ -265,6 +261,31 @@ test.describe('membership details', () => {
     expect(await sandbox.requests()).toHaveLength(before);
     await closeInAppWindow(page);
     await expect(page).toHaveURL(/\/memberships$/);
+  });
+
+  test('a debt whose payment page was opened is not offered again: PAY NOW off beside the page and on the screen that back brings again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.next(LIST, { json: { membership: [failedCharge()] } });
+    await openMemberships(page);
+    await openDetails(page, 'Fitness Rolling');
+    const payNow = shownPage(page).locator('[data-notice="not-processed"]').getByRole('button', { name: 'PAY NOW' });
+    await payNow.click();
+    await expect.poll(() => lastWindow(page)).toMatchObject({ kind: 'in-app' });
+    // A desktop browser leaves the app usable beside the payment page.
+    await expect(payNow).toBeDisabled();
+    await payNow.dispatchEvent('click');
+    await closeInAppWindow(page);
+    await expect(page).toHaveURL(/\/memberships$/);
+    // The browser's back builds the details again on the record they were opened with.
+    await page.goBack();
+    await screenAt(page, /\/memberships-details$/, 'app-memberships-details');
+    const again = shownPage(page).locator('[data-notice="not-processed"]').getByRole('button', { name: 'PAY NOW' });
+    await expect(again).toBeDisabled();
+    await again.dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect(await openedWindows(page)).toHaveLength(1);
   });
 
   test('a current freeze ends early after a yes: a toast, then the dashboard', async ({ page, sandbox }) => {

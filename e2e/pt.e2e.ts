@@ -134,7 +134,7 @@ test.describe('booking a personal-training session', () => {
     expect((await sandbox.requests(HOURS)).map((r) => Object.fromEntries(r.pairs)['date'])).toEqual([picked, picked]);
   });
 
-  test('a refused hour shows its text once and the hours stay; the warning of a card shows with its hours', async ({ page, sandbox }) => {
+  test('a refused hour, or a reply naming no booking, shows one text and the hours stay; the warning of a card shows with its hours', async ({ page, sandbox }) => {
     const toasts = await watchToasts(page);
     await dashboardAt(page, sandbox);
     await openTile(page, 'pt-book-check', /\/pt-book-check$/);
@@ -157,6 +157,12 @@ test.describe('booking a personal-training session', () => {
     await expect.poll(toasts).toEqual(['ERROR_SESSION_NOT_AVAILABLE', 'ERROR_SESSION_TAKEN']);
     await expect(page).toHaveURL(/\/pt-book-choose$/);
     await expect(step2.locator('.pt-hour')).toHaveCount(6);
+    // A reply naming neither a booking nor a refusal is told, not met with silence.
+    await sandbox.next(HOURS, { json: { result: 1 } });
+    await step2.locator('.pt-hour').first().getByRole('button', { name: 'BOOK SESSION' }).click();
+    await expect.poll(toasts).toEqual(['ERROR_SESSION_NOT_AVAILABLE', 'ERROR_SESSION_TAKEN', 'An error has occurred. Try again.']);
+    await expect(page).toHaveURL(/\/pt-book-choose$/);
+    await expect(step2.locator('.pt-hour').first().getByRole('button', { name: 'BOOK SESSION' })).toBeEnabled();
   });
 
   test('step 1 shows the empty state when no card can be used, with the texts above it', async ({ page, sandbox }) => {

@@ -136,4 +136,17 @@ describe('the gift-card payment', () => {
     );
     expect(giftCardSummary({ firstName: 'Ana', company: 'no record' })).toBe('{"fname":"Ana"}');
   });
+
+  it('a profile reply naming only part of the profile keeps the rest of the stored summary, and a member it names as null stays null', () => {
+    const stored = { address: 'Str. Mare 1', city: 'Arad', company: 'Kavra SRL', country: 'Romania', email: 'ana@x.ro', fname: 'Ana', lname: 'Pop', mobile_phone: '0722', member_photo: 'abc' };
+    expect(JSON.parse(giftCardSummary({ city: 'Cluj', phone: null, company: null }, stored))).toEqual({
+      address: 'Str. Mare 1',
+      city: 'Cluj',
+      country: 'Romania',
+      email: 'ana@x.ro',
+      fname: 'Ana',
+      lname: 'Pop',
+      mobile_phone: null,
+    });
+  });
 });

@@ -248,6 +248,16 @@ describe('ScheduleService', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty reply', {}],
+    ['a booking of no known kind', { booking: { type: 'PENDING' } }],
+    ['a field-keyed error the pipeline keeps to itself', { error: { class: 'FULL' } }],
+  ])('a booking reply that is neither a booking nor a refusal told already gets the general error once: %s', async (_n, reply) => {
+    replies['bookClass'] = () => of(reply);
+    await service.bookUserClass({ ...cls(), clubID: '2', id: '70' });
+    expect(toasts).toEqual(['ERROR_GENERAL']);
+  });
+
   it('cancels with a booking\'s cancel before a class\'s cancel_token; a late cancel gets its toast', async () => {
     replies['cancelClass'] = () => of({ error: 'BOOKING_CANCEL_DENIED' });
     await service.cancelUserClass({ cancel: 'bk', cancel_token: 'cl' });

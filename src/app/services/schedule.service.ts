@@ -30,6 +30,7 @@ import {
   processClass,
   timeToMinutes,
 } from './schedule.rules';
+import { toldByPipeline } from './refusal';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { instantText } from './translation';
@@ -178,14 +179,17 @@ export class ScheduleService {
   }
 
   /**
-   * Books a class by its `clubID` and `id`; a refusal gets its one toast here. Returns
-   * the reply (callers read `booking`), or undefined when none came in time.
+   * Books a class by its `clubID` and `id`; a refusal gets its one toast here, and so does
+   * a reply that is neither a booking nor a refusal. Returns the reply (callers read
+   * `booking`), or undefined when none came in time.
    */
   async bookUserClass(cls: ScheduledClass, via: ReplyFetcher = plainFetch): Promise<Rec | undefined> {
     const reply = await via.fetch(this.api.bookClass(cls.clubID as Arg, cls.id));
     if (!isRecord(reply)) return undefined;
     const key = bookingRefusalKey(reply['error']);
     if (key) void this.toast.presentToast('danger', this.t(key));
+    // A reply that names no booking and no refusal the member has been told of: one message, not silence.
+    else if (!this.api.succeeded('bookClass', reply) && !toldByPipeline('bookClass', reply)) void this.toast.presentToast('danger', this.t('ERROR_GENERAL'));
     return reply;
   }
 

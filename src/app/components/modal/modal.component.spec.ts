@@ -178,13 +178,13 @@ describe('stopping a recurring payment', () => {
   it.each([
     ['another success text', { success: 'OTHER' }],
     ['an empty reply', {}],
-  ])('%s changes nothing: no message, the window open with the reason', async (_name, reply) => {
+  ])('%s is no stop: the general error once, the window open with the reason', async (_name, reply) => {
     const { modal, dismiss, toast } = setup(membership, { cancelRecurrentMembership: of(reply) });
     modal.recurrCancel.set({ reason: '3' });
     await modal.cancelMembershipRecurring();
     await settle();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['danger', 'Something went wrong']]);
     expect(modal.recurrCancel().reason).toBe('3');
   });
 

@@ -271,10 +271,10 @@ export class ModalComponent implements OnInit, OnDestroy {
     this.send(this.api.cancelRecurrentMembership(mmid, reason), (reply) => {
       const outcome = readRecurringCancelReply(reply);
       if (outcome.kind === 'success') void this.dismiss({ membership_recurrent_canceled: true });
-      // A reply that is neither changes nothing: the window stays open as it was.
-      // Told once: the pipeline has toasted a code it does not keep to itself.
-      else if (outcome.kind === 'error' && !toldByPipeline('cancelRecurrentMembership', reply)) {
-        this.showFailure(outcome.message);
+      // The window stays open as it was. Told once: the pipeline has toasted a code it does not
+      // keep to itself; a reply that is neither a stop nor a refusal gets the general error.
+      else if (!toldByPipeline('cancelRecurrentMembership', reply)) {
+        this.showFailure(outcome.kind === 'error' ? outcome.message : '');
       }
     });
   }

@@ -50,7 +50,7 @@ function render(browser: object, confirm: object = {}, api: object = {}) {
 }
 
 describe('the clip card details', () => {
-  it('PAY NOW opens one payment window however often it is tapped while the window opens', async () => {
+  it('PAY NOW opens one payment window however often it is tapped, while the window opens and after', async () => {
     let opened!: () => void;
     const openIab4Pay = vi.fn(() => new Promise<void>((r) => (opened = r)));
     const confirmAlert = vi.fn(async () => false);
@@ -65,9 +65,10 @@ describe('the clip card details', () => {
     expect(confirmAlert).not.toHaveBeenCalled();
     opened();
     await new Promise((r) => setTimeout(r));
-    // Once the window is open the buttons take taps again (a return to the screen pays again).
+    // Once its page is open the card is paid there: the same page is not offered again, the cancel is.
     page.tap('PAY_NOW');
-    expect(openIab4Pay).toHaveBeenCalledTimes(2);
+    expect(openIab4Pay).toHaveBeenCalledTimes(1);
+    expect([page.button('PAY_NOW').disabled, page.button('BTN_CANCEL_CLIPCARD').disabled]).toEqual([true, false]);
   });
 
   it('a cancel question answered yes after a push took the member elsewhere cancels nothing', async () => {

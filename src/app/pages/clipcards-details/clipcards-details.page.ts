@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +16,7 @@ import { BrowserService } from '../../services/browser.service';
 import { GlobalService } from '../../services/global.service';
 import { ValidityProgress, validityProgress } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
+import { PaymentsOpened } from '../../services/payments-opened';
 import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
@@ -41,6 +42,7 @@ export class ClipcardsDetailsPage {
   protected readonly life = inject(ScreenLife);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly paymentsOpened = inject(PaymentsOpened);
 
   protected clipcard: MemberClipcard = {};
   protected status: 'unpaid' | 'active' | '' = '';
@@ -49,12 +51,15 @@ export class ClipcardsDetailsPage {
   protected readonly progress: ValidityProgress;
   protected readonly isOne = isOne;
   protected readonly cssUrl = cssUrl;
+  /** This card's payment page has been opened: it is paid there, not offered again. */
+  protected readonly paymentOpened = signal(false);
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
     const extras = this.navigation.navExtras<Partial<ClipcardDetailsExtras>>();
     if (extras) {
       this.clipcard = extras.selectedClipcard ?? {};
+      this.paymentOpened.set(this.paymentsOpened.has(extras.selectedClipcard));
       this.status = extras.clipcardStatus === 'unpaid' || extras.clipcardStatus === 'active' ? extras.clipcardStatus : '';
       this.onlinePayments = extras.onlinePayments === true;
       this.fromPage = extras.fromPage;
@@ -76,9 +81,12 @@ export class ClipcardsDetailsPage {
 
   /** One payment window per tap run, in turn with the cancel. */
   protected payClipcard(): Promise<unknown> {
+    if (this.paymentOpened()) return Promise.resolve();
     return this.life.sending.run(async () => {
       const url = this.clipcard.documentToken;
       if (typeof url !== 'string' || url === '') return;
+      this.paymentsOpened.mark(this.clipcard);
+      this.paymentOpened.set(true);
       // The backend gives the payment page's whole address: it opens as it is.
       await this.browser.openIab4Pay(url, clipcardReturnPage(this.fromPage));
     });

@@ -14,10 +14,35 @@ export function giftPhone(phone: unknown): { mobile_phone: string; phoneDisabled
   return phoneOnRecord(phone, 'locks');
 }
 
-/** The member summary written after the profile update: the reply's ten members, those it has. */
-export function giftCardSummary(profile: unknown): string {
+/** Where each member of the summary comes from in a profile reply. */
+const SUMMARY_SOURCES: Readonly<Record<string, string>> = {
+  address: 'address',
+  city: 'city',
+  company: 'company',
+  country: 'country',
+  email: 'email',
+  fname: 'firstName',
+  lname: 'lastName',
+  mobile_phone: 'phone',
+  display_photo: 'display_photo',
+  can_update_photo: 'can_update_photo',
+};
+
+/**
+ * The member summary written after the profile update: the reply's ten members, those it
+ * has. A member the reply does not name keeps the value of the summary `stored` before, so
+ * a reply that holds only part of the profile does not empty the name or e-mail that the
+ * checkouts send next.
+ */
+export function giftCardSummary(profile: unknown, stored?: unknown): string {
   const p = recordOf(profile);
-  return JSON.stringify({ ...profileSummaryFields(p), display_photo: p['display_photo'], can_update_photo: p['can_update_photo'] });
+  const before = recordOf(stored);
+  const fresh: Record<string, unknown> = { ...profileSummaryFields(p), display_photo: p['display_photo'], can_update_photo: p['can_update_photo'] };
+  const out: Record<string, unknown> = {};
+  for (const [key, source] of Object.entries(SUMMARY_SOURCES)) {
+    out[key] = Object.hasOwn(p, source) ? fresh[key] : before[key];
+  }
+  return JSON.stringify(out);
 }
 
 /** "Gift card sent to %friend_name% at %friend_email%", every placeholder filled. */

@@ -79,6 +79,8 @@ export class GiftCardsPaymentPage {
   private readonly extras: Partial<GiftCardCheckoutExtras>;
   /** The hand-over names the card, the receiver, the giver and the club. */
   private readonly saleNamed: boolean;
+  /** The summary as the store held it: what a partial profile reply leaves out is kept from it. */
+  private storedSummary: Record<string, unknown> = {};
   /** The offer; none until its reply (and for a reply without one: nothing can be bought). */
   protected readonly offer = signal<GiftCardOffer | null>(null);
   protected readonly pageTitle = signal('');
@@ -136,6 +138,7 @@ export class GiftCardsPaymentPage {
     const alive = this.life.stamp();
     const stored = await this.storage.getJson<unknown>('userProfile').catch(() => null);
     if (!alive() || !isRecord(stored)) return;
+    this.storedSummary = stored;
     this.fname.set(textOf(stored['fname']));
     this.lname.set(textOf(stored['lname']));
     this.email.set(textOf(stored['email']));
@@ -187,7 +190,7 @@ export class GiftCardsPaymentPage {
       return;
     }
     // Not waited for: the sale goes out at once.
-    void this.storage.set('userProfile', giftCardSummary(profile)).catch(() => undefined);
+    void this.storage.set('userProfile', giftCardSummary(profile, this.storedSummary)).catch(() => undefined);
     const e = this.extras;
     const sale = await this.life.fetch(
       this.api.buyGiftCard(

@@ -122,7 +122,7 @@ describe('the membership details as drawn', () => {
     expect(page.items()).toEqual(['access', 'penalty-limit', 'penalty-days', 'freeze-allowance']);
   });
 
-  it('paying a failed charge opens one payment page however often PAY NOW is tapped while it opens', async () => {
+  it('paying a failed charge opens one payment page however often PAY NOW is tapped, while it opens and after', async () => {
     let opened!: () => void;
     const openIab4Pay = vi.fn(() => new Promise<void>((r) => (opened = r)));
     const page = render(
@@ -142,9 +142,10 @@ describe('the membership details as drawn', () => {
     expect(pay.map((b) => (b as HTMLElement & { disabled?: boolean }).disabled)).toEqual([true, true]);
     opened();
     await new Promise((r) => setTimeout(r));
-    // Once the window is open the buttons take taps again (a return to the screen pays again).
+    // Once its page is open the debt is paid there: neither button offers it again.
     page.tap('PAY_NOW');
-    expect(openIab4Pay).toHaveBeenCalledTimes(2);
+    expect(openIab4Pay).toHaveBeenCalledTimes(1);
+    expect(pay.map((b) => (b as HTMLElement & { disabled?: boolean }).disabled)).toEqual([true, true]);
   });
 
   it('a second tap on a recurring-payment button opens no second window while one is open', async () => {

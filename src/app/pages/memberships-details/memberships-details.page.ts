@@ -16,6 +16,7 @@ import { icoClass } from '../../services/icon-style';
 import { localDateText } from '../../services/local-date';
 import { MemberMembership, MembershipFreezeEntry, num } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
+import { PaymentsOpened } from '../../services/payments-opened';
 import { OneAtATime, ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -65,6 +66,7 @@ export class MembershipsDetailsPage {
   private readonly translate = inject(TranslateService);
   protected readonly life = inject(ScreenLife);
   protected readonly global = inject(GlobalService);
+  private readonly paymentsOpened = inject(PaymentsOpened);
   protected readonly icoClass = icoClass;
 
   protected readonly selectedMembership = signal<Shown>({});
@@ -80,6 +82,8 @@ export class MembershipsDetailsPage {
   private readonly recurringWindow = new OneAtATime();
   /** Set once the member has stopped the recurring payment here; the record itself stays as loaded. */
   protected readonly membership_recurrent_canceled = signal(false);
+  /** A payment page of this record has been opened: its debt is paid there, not offered again. */
+  protected readonly paymentOpened = signal(false);
 
   protected readonly unpaid = computed(() => this.selectedMembership().membership_status === 'unpaid');
   protected readonly recurring = computed(() =>
@@ -100,6 +104,7 @@ export class MembershipsDetailsPage {
     const record = this.nav.navExtras<Partial<MembershipDetailsExtras>>();
     if (!record) return;
     if (isRecord(record.selectedMembership)) this.selectedMembership.set(record.selectedMembership as Shown);
+    this.paymentOpened.set(this.paymentsOpened.has(record.selectedMembership));
     if (Array.isArray(record.membershipFreezes)) this.allMembershipsFreezes = record.membershipFreezes;
     this.online_payments.set(record.online_payments);
     if (Array.isArray(record.recurringCancelReasons)) this.recurringCancelReasons = record.recurringCancelReasons;
@@ -125,13 +130,14 @@ export class MembershipsDetailsPage {
 
   /** Pays a contract: its payment token comes with a fresh load of the unpaid contracts. */
   payMembership(mctrid: unknown): Promise<void> {
+    if (this.paymentOpened()) return Promise.resolve();
     return this.send(async () => {
       const reply = await this.life.fetch(this.api.getUnpaidContracts(true));
       // A refused load pays nothing, whatever tokens come beside its error.
       if (!reply || !this.api.succeeded('getUnpaidContracts', reply)) return;
       const entry = reply.memberships?.[String(mctrid ?? '')];
       const url = pageTokenUrl(entry, 'payment.php');
-      if (url) await this.browser.openIab4Pay(url, RETURN_ROUTE);
+      if (url) await this.openPayment(url);
     });
   }
 
@@ -168,10 +174,18 @@ export class MembershipsDetailsPage {
    * at a time, like every other page this screen opens.
    */
   repayMembership(): Promise<void> {
+    if (this.paymentOpened()) return Promise.resolve();
     return this.send(async () => {
       const url = pageTokenUrl(this.selectedMembership(), 'payment.php');
-      if (url) await this.browser.openIab4Pay(url, RETURN_ROUTE);
+      if (url) await this.openPayment(url);
     });
+  }
+
+  /** The payment page of the shown record; from then on its pay buttons stay off. */
+  private async openPayment(url: string): Promise<void> {
+    this.paymentsOpened.mark(this.selectedMembership());
+    this.paymentOpened.set(true);
+    await this.browser.openIab4Pay(url, RETURN_ROUTE);
   }
 
   /** The card-change page of this contract, with a token from a fresh load. */

@@ -8,16 +8,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
-import { readableError } from '../../components/modal/modal.logic';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
-import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
-import { hasError } from '../../services/api/operations';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { toastOwnRefusal } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -146,8 +144,9 @@ export class PtBookChoosePage {
             backBtnText: this.t('PT_BOOKED_SESS.title'),
           };
           await this.navigation.nav2PageExtras('/gen-success', extras);
-        } else if (hasError(reply) && !pipelineShowed(reply.error, 'member-book-pt-2.php')) {
-          void this.toast.presentToast('danger', readableError(reply.error));
+        } else {
+          // A refusal as the backend wrote it, a reply naming neither a booking nor a refusal as the general error; once.
+          await toastOwnRefusal('getPtHoursBookClip', reply, this.translate, this.toast);
         }
       })
       .then(() => undefined);
