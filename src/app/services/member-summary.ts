@@ -30,18 +30,23 @@ export function summaryFields(member: unknown): Record<string, unknown> {
  */
 export function profileSummaryFields(profile: unknown): Record<string, unknown> {
   const p = recordOf(profile);
-  const company = p['company'];
-  return {
-    address: p['address'],
-    city: p['city'],
-    company: isRecord(company) ? company['name'] : undefined,
-    country: p['country'],
-    email: p['email'],
-    fname: p['firstName'],
-    lname: p['lastName'],
-    mobile_phone: p['phone'],
-  };
+  const out: Record<string, unknown> = {};
+  for (const [key, source] of Object.entries(PROFILE_SUMMARY_SOURCES)) out[key] = p[source];
+  out['company'] = isRecord(p['company']) ? p['company']['name'] : undefined;
+  return out;
 }
+
+/** Each of the eight summary members, in order, and the profile reply's field it comes from. */
+export const PROFILE_SUMMARY_SOURCES: Readonly<Record<string, string>> = {
+  address: 'address',
+  city: 'city',
+  company: 'company',
+  country: 'country',
+  email: 'email',
+  fname: 'firstName',
+  lname: 'lastName',
+  mobile_phone: 'phone',
+};
 
 /** Decodes the base64 photo into its image source; nothing for a value that is not base64 text. */
 export function decodePhoto(v: unknown): string | undefined {

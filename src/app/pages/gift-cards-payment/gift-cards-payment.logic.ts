@@ -1,6 +1,6 @@
 /** Rules of the gift-card payment: the stored phone, the rewritten summary, the receiver line. */
 import { phoneOnRecord } from '../../components/member-phone/member-phone.logic';
-import { profileSummaryFields } from '../../services/member-summary';
+import { PROFILE_SUMMARY_SOURCES, profileSummaryFields } from '../../services/member-summary';
 import { filled } from '../../services/api/reply-tests';
 import { GiftCardCheckoutExtras, fillIn } from '../../services/gift-cards';
 import { recordOf } from '../../services/values';
@@ -16,14 +16,7 @@ export function giftPhone(phone: unknown): { mobile_phone: string; phoneDisabled
 
 /** Where each member of the summary comes from in a profile reply. */
 const SUMMARY_SOURCES: Readonly<Record<string, string>> = {
-  address: 'address',
-  city: 'city',
-  company: 'company',
-  country: 'country',
-  email: 'email',
-  fname: 'firstName',
-  lname: 'lastName',
-  mobile_phone: 'phone',
+  ...PROFILE_SUMMARY_SOURCES,
   display_photo: 'display_photo',
   can_update_photo: 'can_update_photo',
 };
