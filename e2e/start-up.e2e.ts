@@ -87,6 +87,21 @@ test.describe('start-up speed', () => {
     });
   }
 
+  // A slow network on a desktop: the start language's file takes longer than the screens
+  // wait for it, but does not time out. Texts wait for it or come from the built-in copy;
+  // never a key.
+  test('no translation key is drawn while a slow language file is still on its way', async ({ page }) => {
+    const keysSeen = await watchForKeys(page);
+    await page.route('**/assets/i18n/*.json', async (route) => {
+      await new Promise((r) => setTimeout(r, 4500));
+      await route.continue();
+    });
+    await coldStart(page, { lang: 'ro' }, 1);
+    await expect(shownPage(page).getByRole('heading', { name: 'Bine ai venit în lumea Kavra!' })).toBeVisible({ timeout: 9000 });
+    await expect(shownPage(page).getByRole('button', { name: 'SCANEAZĂ CODUL QR' })).toBeVisible();
+    expect(await keysSeen()).toEqual([]);
+  });
+
   // The road from the tap on LOG IN to the dashboard's tiles, five times at 4× slower CPU:
   // each time the login and one dashboard load, under one loading overlay that comes up once
   // (the login's, held until the dashboard's load has answered) and is gone in the end. The

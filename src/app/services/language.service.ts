@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { OtherKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 import { noteStartHint } from './start-hint';
-import { InterfaceLanguageState, InterfaceTableLoader } from './translation';
+import { BuiltInTranslations, InterfaceLanguageState, InterfaceTableLoader } from './translation';
 
 /** The page's language tag for an interface language: Serbian in Latin script, English for a code without a table. */
 const PAGE_LANG: Record<string, string> = { ro: 'ro', en: 'en', rs: 'sr-Latn', hu: 'hu' };
@@ -13,11 +13,12 @@ const PAGE_LANG: Record<string, string> = { ro: 'ro', en: 'en', rs: 'sr-Latn', h
 /** Longest wait for the interface language before a text is shown as it stands. */
 export const LANGUAGE_WAIT_MS = 3000;
 
-/** Settles with `ready`, or after `ms` at most. */
-export async function readyWithin(ready: Promise<void>, ms: number): Promise<void> {
+/** Settles with `ready` (true), or after `ms` at most (false). */
+export async function readyWithin(ready: Promise<void>, ms: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([ready, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  const done = await Promise.race([ready.then(() => true), new Promise<boolean>((resolve) => (timer = setTimeout(resolve, ms, false)))]);
   clearTimeout(timer);
+  return done;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -27,13 +28,23 @@ export class LanguageService {
   private readonly state = inject(InterfaceLanguageState);
   private readonly loader = inject(TranslateLoader, { optional: true });
   private readonly document = inject(DOCUMENT);
+  private readonly builtIns = inject(BuiltInTranslations);
   private firstApplied: () => void = () => undefined;
   /** Settles once a first language has been applied, so texts asked for at start aren't raw keys. */
   readonly ready: Promise<void> = new Promise<void>((resolve) => (this.firstApplied = resolve));
 
-  /** `ready`, but never longer than a few seconds: a text is better late than a raw key, and better a key than none. */
-  whenReady(maxMs = LANGUAGE_WAIT_MS): Promise<void> {
-    return readyWithin(this.ready, maxMs);
+  /**
+   * `ready`, but never longer than a few seconds. A file still on its way then (a slow
+   * network, not yet timed out) leaves the texts to its built-in copy, which is loaded
+   * now rather than after the time-out, so the screen shows texts and not keys.
+   */
+  async whenReady(maxMs = LANGUAGE_WAIT_MS): Promise<void> {
+    if (await readyWithin(this.ready, maxMs)) return;
+    const builtIn = this.builtIns.ensure(this.current()).then(
+      () => undefined,
+      () => undefined,
+    );
+    await Promise.race([this.ready, builtIn]);
   }
 
   /** The interface language (current and default are always the same). */

@@ -61,6 +61,19 @@ describe('translation lookups', () => {
     expect(language.current()).toBe('hu');
   });
 
+  it('a file slower than the wait leaves the screen its built-in texts, not keys, until the file arrives', async () => {
+    const { http, translate, language } = setup();
+    // Romanian has no table loaded yet: its built-in copy comes only when needed.
+    const applied = language.apply('ro');
+    await flush();
+    const file = http.expectOne('assets/i18n/ro.json');
+    await language.whenReady(20);
+    expect(translate.instant('TIMEOUT_ERROR')).toMatch(/^Conexiune slabă!/);
+    file.flush({ TIMEOUT_ERROR: 'from file' });
+    await applied;
+    expect(translate.instant('TIMEOUT_ERROR')).toBe('from file');
+  });
+
   it('a code outside the four asks for no file and is answered from the English built-in table', async () => {
     const { http, translate, language } = setup();
     await language.apply('de');

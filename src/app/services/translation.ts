@@ -99,10 +99,17 @@ export class BuiltInTranslations {
     if (known) return Promise.resolve(known);
     let p = this.loading.get(code);
     if (!p) {
-      p = importTable(code).then((t) => {
-        this.tables.set(code, t);
-        return t;
-      });
+      p = importTable(code).then(
+        (t) => {
+          this.tables.set(code, t);
+          return t;
+        },
+        (err: unknown) => {
+          // A chunk that failed to arrive may arrive on the next try.
+          this.loading.delete(code);
+          throw err;
+        },
+      );
       this.loading.set(code, p);
     }
     return p;
