@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { headerBack } from './access-helpers';
 import { dashboard, dashboardReply } from './dashboard-helpers';
-import { expect, readStore, screenAt, test } from './fixtures';
+import { expect, readStore, screenAt, shownPage, test } from './fixtures';
+import { fillLogin } from './onboarding-helpers';
 import { openProfile, profile } from './profile-helpers';
 
 /**
@@ -76,4 +77,27 @@ test('a language chosen on the profile reaches the dashboard behind it: its text
   await page.waitForTimeout(1500);
   await expect(promo).toHaveCount(0);
   expect((await readStore(page))['lang']).toBe('en');
+});
+
+test('a language chosen on the profile stays through a sign-out, the next login and a restart', async ({ page, sandbox }) => {
+  await openProfile(page);
+  await profile(page).locator('.profile-langs ion-button', { hasText: 'RO' }).click();
+  const ro = TABLES['ro'];
+  await profile(page).getByRole('button', { name: ro['LOG_OUT'] }).click();
+  await page.locator('ion-alert').getByRole('button', { name: ro['BTN_YES'] }).click();
+  const login = await screenAt(page, /\/login$/, 'app-login');
+  await expect(login.getByRole('button', { name: ro['BTN_LOG_IN'] })).toBeVisible();
+
+  // Romanian is one of the operator's languages: the login keeps it.
+  await fillLogin(page, 'ana.pop@example.com', '1234');
+  await login.getByRole('button', { name: ro['BTN_LOG_IN'] }).click();
+  await screenAt(page, /\/dashboard/, 'app-dashboard');
+  await expect(dashboard(page).locator('.greeting__word')).toHaveText(`${ro['WELCOME']}, `);
+  await expect.poll(async () => (await sandbox.requests(DASHBOARD)).at(-1)?.body.match(/&lang=(\d)/)?.[1]).toBe('1');
+
+  await page.reload();
+  await screenAt(page, /\/dashboard/, 'app-dashboard');
+  await expect(shownPage(page).locator('.greeting__word')).toHaveText(`${ro['WELCOME']}, `);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+  expect((await readStore(page))['lang']).toBe('ro');
 });
