@@ -101,3 +101,22 @@ test('a language chosen on the profile stays through a sign-out, the next login 
   await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
   expect((await readStore(page))['lang']).toBe('ro');
 });
+
+test('a dashboard reply asked in the old language that comes after the new one changes nothing', async ({ page, sandbox }) => {
+  await openProfile(page, { 'news-7-en': '2099-12-31', 'news-7-ro': '2099-12-31' });
+  // The return's quiet load, asked in English, answers late; the next one, in Romanian, at once.
+  const english = dashboardReply({ news: { '2': { a: article('Holiday hours') } }, unread_emails: 5 });
+  await sandbox.next(DASHBOARD, { json: english, delayMs: 4000 }, bilingual());
+  await headerBack(page);
+  await screenAt(page, /\/dashboard/, 'app-dashboard');
+  await expect.poll(async () => (await sandbox.requests(DASHBOARD)).length).toBe(2);
+
+  await switchOnProfile(page, 'ro');
+  await expect.poll(async () => (await sandbox.requests(DASHBOARD)).map((r) => r.body.match(/&lang=(\d)/)?.[1])).toEqual(['2', '2', '1']);
+  const caption = dashboard(page).locator('.news-slide__caption h3').first();
+  await expect(caption).toHaveText('Orar de sărbători');
+  // Well past the late answer: still the Romanian news.
+  await page.waitForTimeout(4500);
+  await expect(caption).toHaveText('Orar de sărbători');
+  await expect(dashboard(page).locator('.greeting__word')).toHaveText(`${TABLES['ro']['WELCOME']}, `);
+});
