@@ -12,8 +12,13 @@ export function backendDate(value: unknown, format: string, locale: string): str
   if (typeof value !== 'string' || value.trim() === '') return '';
   const text = value.trim();
   // The date formatting rolls a day that no month has on into the next ("0000-00-00" reads as 30 November of year -1).
-  if (/^\d{4}-\d{2}-\d{2}/.test(text) && !localDayStart(text)) return '';
+  const day = /^\d{4}-\d{2}-\d{2}/.test(text) ? localDayStart(text) : undefined;
+  if (day === null) return '';
   try {
+    // A day alone is its local midnight, at that midnight's own offset: the offset at
+    // midnight UTC differs where summer time ends in between (Sydney, Auckland), which
+    // showed the day before.
+    if (text.length === 10 && day) return formatDate(day, format, locale);
     return formatDate(text, format, locale, timezoneOffset(value));
   } catch {
     return '';
