@@ -46,6 +46,24 @@ describe('backendDate', () => {
     inZone(zone, () => expect(backendDate(moment, 'medium', 'en-US').replace(/\u202f/g, ' ')).toBe(shown));
   });
 
+  it('a moment with a blank before its time shows on a web view that reads only the standard date forms', () => {
+    const Platform = Date;
+    // Such a web view makes no date of "2027-01-31 18:20:00".
+    class StrictDate extends Platform {
+      constructor(...args: unknown[]) {
+        if (args.length === 1 && typeof args[0] === 'string' && args[0].includes(' ')) super(NaN);
+        else super(...(args as []));
+      }
+    }
+    vi.stubGlobal('Date', StrictDate);
+    try {
+      expect(backendDate('2027-01-31 18:20:00', 'medium', 'en-US').replace(/\u202f/g, ' ')).toBe('Jan 31, 2027, 6:20:00 PM');
+      expect(backendDate('2027-01-31 18:20', 'mediumDate', 'en-US')).toBe('Jan 31, 2027');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([[''], ['not a date'], [undefined], [null], [20270131], ['0000-00-00'], ['2027-02-30'], ['2027-13-01 10:00:00'], ['0000-00-00 00:00:00']])('shows nothing for %j', (value) => {
     expect(backendDate(value, 'mediumDate', 'en-US')).toBe('');
   });

@@ -1,7 +1,9 @@
 import { formatDate } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
-import { localDayStart } from '../services/local-date';
+import { localDayStart, localMoment } from '../services/local-date';
 import { timezoneOffset } from './timezone.pipe';
+
+const LOCAL_MOMENT = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
 
 /**
  * A backend date text ("YYYY-MM-DD" or "YYYY-MM-DD HH:MM:SS") in a date format of a
@@ -19,6 +21,12 @@ export function backendDate(value: unknown, format: string, locale: string): str
     // midnight UTC differs where summer time ends in between (Sydney, Auckland), which
     // showed the day before.
     if (text.length === 10 && day) return formatDate(day, format, locale);
+    // Read here, not by the web view: a blank between date and time is no standard form,
+    // and some web views read it as no date at all.
+    if (LOCAL_MOMENT.test(text)) {
+      const at = localMoment(text);
+      return at ? formatDate(at, format, locale) : '';
+    }
     return formatDate(text, format, locale, timezoneOffset(value));
   } catch {
     return '';
