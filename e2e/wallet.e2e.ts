@@ -265,3 +265,27 @@ test.describe('the wallet on iOS', () => {
     await expect(page).toHaveURL(/\/wallet$/);
   });
 });
+
+for (const timezoneId of ['Australia/Sydney', 'America/New_York']) {
+  test.describe(`the credit history in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    // Sydney leaves summer time on 4 April 2027, between its midnight and midnight UTC.
+    test('a credit valid until the day the clocks go back shows that day', async ({ page, sandbox }) => {
+      const wallet = await openWallet(page);
+      await sandbox.next(HISTORY, {
+        json: {
+          total_points: '40',
+          pagination: { total_pages: 1 },
+          invitations: [
+            { date: '2027-03-01', message: 'Bonus', points: '20', action: '1', valid_date: '2027-04-04' },
+            { date: '2027-03-02', message: 'Bonus', points: '20', action: '1', valid_date: '2027-10-31' },
+          ],
+        },
+      });
+      await box(wallet, 'credit').locator('.ct1__title').click();
+      const history = shownPage(page);
+      await expect(history.locator('.history__valid')).toHaveText(['Valid until: Apr 4, 2027', 'Valid until: Oct 31, 2027']);
+    });
+  });
+}

@@ -46,7 +46,6 @@ export function bigClubs(demo: BigClubs): BigClubs {
 /** Grows the demo world `w` (made at `now`) in place to a big club's size; `clubs` are bigClubs()'. */
 export function growWorld(w: DemoWorld, now: Date, clubs: Array<Record<string, unknown>>): DemoWorld {
   const day = (n: number) => ymd(n, now);
-  const utcDay = (n: number) => new Date(now.getTime() + n * 86_400_000).toISOString().slice(0, 10);
 
   for (const c of clubs) {
     const id = String(c['clubid']);
@@ -138,8 +137,8 @@ export function growWorld(w: DemoWorld, now: Date, clubs: Array<Record<string, u
     w.emails.push({
       id: String(300 + i),
       subject: `Buletinul Kavra nr. ${BIG.emails - i}`,
-      sent_on: `${utcDay(sent)} ${two(7 + (i % 12))}:15:00`,
-      open_date: opened ? `${utcDay(sent + 1)} 12:00:00` : NEVER_OPENED,
+      sent_on: `${day(sent)} ${two(7 + (i % 12))}:15:00`,
+      open_date: opened ? `${day(sent + 1)} 12:00:00` : NEVER_OPENED,
       open_from: opened ? String(1 + (i % 3)) : '0',
     });
   }

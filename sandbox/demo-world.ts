@@ -184,8 +184,6 @@ function video(vid: string, vcid: string, vscid: string, title: string, cover: '
 
 export function demoWorld(now = new Date()): DemoWorld {
   const day = (n: number) => ymd(n, now);
-  // E-mails carry the backend's UTC dates.
-  const utcDay = (n: number) => new Date(now.getTime() + n * 86_400_000).toISOString().slice(0, 10);
   const voucher = (series: string, code: string, over: Rec = {}): Rec => ({
     series,
     code,
@@ -1280,13 +1278,13 @@ export function demoWorld(now = new Date()): DemoWorld {
         en: { news_title: 'New partner & discounts', news_content: '' },
       },
     ],
-    // E-mails as the backend lists them: never opened ("0000-00-00 00:00:00"), opened in
+    // E-mails as the backend lists them, in the club's local time: never opened ("0000-00-00 00:00:00"), opened in
     // this app (open_from "3") and opened elsewhere ("1" web, "2" the e-mail client).
     emails: [
-      { id: '704', subject: 'Program special de s&#259;rb&#259;tori', sent_on: `${utcDay(0)} 07:45:00`, open_date: NEVER_OPENED, open_from: '0' },
-      { id: '703', subject: 'Clas&#259; nou&#259; &icirc;n program', sent_on: `${utcDay(-1)} 17:30:00`, open_date: NEVER_OPENED, open_from: '0' },
-      { id: '702', subject: 'Factura ta din aceast&#259; lun&#259;', sent_on: `${utcDay(-3)} 08:15:00`, open_date: `${utcDay(-2)} 19:02:11`, open_from: '1' },
-      { id: '701', subject: 'Bun venit la Kavra!', sent_on: `${utcDay(-20)} 09:00:00`, open_date: `${utcDay(-20)} 12:40:00`, open_from: '3' },
+      { id: '704', subject: 'Program special de s&#259;rb&#259;tori', sent_on: `${day(0)} 07:45:00`, open_date: NEVER_OPENED, open_from: '0' },
+      { id: '703', subject: 'Clas&#259; nou&#259; &icirc;n program', sent_on: `${day(-1)} 17:30:00`, open_date: NEVER_OPENED, open_from: '0' },
+      { id: '702', subject: 'Factura ta din aceast&#259; lun&#259;', sent_on: `${day(-3)} 08:15:00`, open_date: `${day(-2)} 19:02:11`, open_from: '1' },
+      { id: '701', subject: 'Bun venit la Kavra!', sent_on: `${day(-20)} 09:00:00`, open_date: `${day(-20)} 12:40:00`, open_from: '3' },
     ],
     // Categories with their subcategories; the videos name theirs by id.
     videoCategories: [

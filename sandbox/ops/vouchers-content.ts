@@ -2,7 +2,7 @@
 import { NEVER_OPENED, Rec, ymd } from '../demo-world';
 import type { OperationDef, ReplyContext } from '../protocol';
 import { picture } from '../pictures';
-import { DATE, EMAIL, clubsGroups, given, holdsActiveMembership, keyBy, member, nextId, phoneOk, world, worldDay, worldNow } from './common';
+import { DATE, EMAIL, clubsGroups, given, holdsActiveMembership, keyBy, member, nextId, phoneOk, world, worldDay, worldMoment, worldNow } from './common';
 
 
 /** A voucher as validate-voucher's `details` carries it (the sandbox's own flags left out). */
@@ -43,11 +43,6 @@ function videoCard(ctx: ReplyContext, v: Rec): Rec {
     display_for: v['display_for'],
     active_member: world(ctx).videoActiveMember,
   };
-}
-
-/** A moment in the backend's form, YYYY-MM-DD HH:MM:SS (UTC). */
-function sqlMoment(d: Date): string {
-  return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export const vouchersContentOperations: OperationDef[] = [
@@ -248,7 +243,7 @@ export const vouchersContentOperations: OperationDef[] = [
       const e = world(ctx).emails.find((x) => x['id'] === ctx.body['email_id']);
       if (!e) return { error: 'EMAIL_NOT_FOUND' };
       // The first opening is the one recorded; later ones change nothing.
-      if (e['open_date'] === NEVER_OPENED) Object.assign(e, { open_date: sqlMoment(worldNow(ctx)), open_from: '3' });
+      if (e['open_date'] === NEVER_OPENED) Object.assign(e, { open_date: worldMoment(ctx), open_from: '3' });
       return { message: `https://mail.kavra.example.com/view/${encodeURIComponent(String(e['id']))}` };
     }),
   },

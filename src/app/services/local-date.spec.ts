@@ -1,4 +1,5 @@
 import { addLocalDays, localDateText, localDayEnd, localDayStart, localMoment, localTimeText, withinLocalDays } from './local-date';
+import { inZone } from './time-zone.testing';
 
 // The unit tests run in the machine's zone: build every moment from local parts, so each
 // case holds in any zone, and check the local calendar rather than UTC.
@@ -42,5 +43,29 @@ describe('local dates', () => {
     expect(valid(at(2026, 5, 31, 23, 59, 59))).toBe(true);
     expect(valid(at(2026, 6, 1, 0, 0, 0))).toBe(false);
     expect(withinLocalDays('', '2026-05-31', at(2026, 5, 2))).toBe(false);
+  });
+
+  // The machine's zone has no summer time: these pin zones that have one, where a day is
+  // 23 or 25 hours long and a count of 24-hour steps lands on the wrong day.
+  it.each([
+    ['Europe/Bucharest', '2027-03-25'],
+    ['Europe/Bucharest', '2027-10-28'],
+    ['America/New_York', '2027-11-04'],
+    ['Australia/Sydney', '2027-04-01'],
+    ['America/Santiago', '2027-09-02'],
+  ])('in %s a week from %s holds seven days in a row, whatever the clock change', (zone, first) => {
+    const week = inZone(zone, () => Array.from({ length: 8 }, (_, n) => addLocalDays(first, n)));
+    const expected = Array.from({ length: 8 }, (_, n) => new Date(Date.UTC(+first.slice(0, 4), +first.slice(5, 7) - 1, +first.slice(8) + n)).toISOString().slice(0, 10));
+    expect(week).toEqual(expected);
+  });
+
+  it('on the night summer time ends, the last hour before midnight is still that day and its validity', () => {
+    inZone('Europe/Bucharest', () => {
+      const lastHour = new Date(Date.UTC(2027, 9, 31, 21, 30)); // 23:30 local, 25 hours after the day began
+      expect(localDateText(lastHour)).toBe('2027-10-31');
+      expect(withinLocalDays('2027-10-01', '2027-10-31', lastHour)).toBe(true);
+      expect(withinLocalDays('2027-10-01', '2027-10-31', new Date(Date.UTC(2027, 9, 31, 22, 0)))).toBe(false);
+      expect(localDayEnd('2027-10-31')!.getTime() - localDayStart('2027-10-31')!.getTime()).toBe(25 * 3_600_000 - 1000);
+    });
   });
 });

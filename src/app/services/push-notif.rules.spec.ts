@@ -1,4 +1,5 @@
 import { classAvailableForReminder, mustSendRegistration, pushOs, registrationIdText } from './push-notif.rules';
+import { inZone } from './time-zone.testing';
 
 describe('classAvailableForReminder', () => {
   // Local 14:30 on 10 March (the test zone is whatever the runner uses; the rule reads the local clock only).
@@ -25,14 +26,12 @@ describe('classAvailableForReminder', () => {
   });
 
   it('takes today from the local clock, not UTC, shortly after local midnight', () => {
-    // 00:10 local on 11 March; east of UTC the UTC date would still be 10 March.
-    const afterMidnight = new Date(2027, 2, 11, 0, 10);
-    // Whatever zone the runner has, make the UTC reading of this moment the previous day.
-    afterMidnight.toISOString = () => '2027-03-10T22:10:00.000Z';
-    afterMidnight.getUTCDate = () => 10;
-    expect(classAvailableForReminder({ ...base, open_registration: '2027-03-11 00:05:00' }, afterMidnight)).toBe(false);
-    expect(classAvailableForReminder({ ...base, open_registration: '2027-03-11 00:15:00' }, afterMidnight)).toBe(true);
-    expect(classAvailableForReminder({ ...base, open_registration: '2027-03-10 23:50:00' }, afterMidnight)).toBe(false);
+    // 00:10 in Bucharest on 11 March, while the UTC date is still 10 March.
+    const afterMidnight = new Date('2027-03-10T22:10:00Z');
+    const available = (opens: string) => inZone('Europe/Bucharest', () => classAvailableForReminder({ ...base, open_registration: opens }, afterMidnight));
+    expect(available('2027-03-11 00:05:00')).toBe(false);
+    expect(available('2027-03-11 00:15:00')).toBe(true);
+    expect(available('2027-03-10 23:50:00')).toBe(false);
   });
 
   it('takes the time from the local clock, not UTC, shortly before local midnight', () => {

@@ -1,4 +1,5 @@
 import { registerDateLocales } from '../../date-locales';
+import { inZone } from '../../services/time-zone.testing';
 import { fullDayText, rowHeights, scheduleRows, scheduleWindow } from './courts-book-check.logic';
 
 registerDateLocales();
@@ -39,5 +40,7 @@ describe('the court day schedule', () => {
   it('a day reads in the locale\'s full style as that calendar day', () => {
     expect(fullDayText('2026-03-29', 'ro-RO')).toBe('duminic\u0103, 29 martie 2026');
     expect(fullDayText('', 'en-US')).toBe('');
+    // Summer time ends there between local midnight and midnight UTC.
+    expect(inZone('Australia/Sydney', () => fullDayText('2027-04-04', 'en-US'))).toBe('Sunday, April 4, 2027');
   });
 });

@@ -1,7 +1,6 @@
 /** The day schedule's rules: the 61-day window and the rows of the virtual list. */
 import { decodeEntities } from '../../services/club-list';
-import { formatDate } from '@angular/common';
-import { timezoneOffset } from '../../pipes/timezone.pipe';
+import { backendDate } from '../../pipes/backend-date.pipe';
 import { CourtSlot, entriesOf, hoursText, slotTone } from '../../services/courts';
 import { addLocalDays, localDateText } from '../../services/local-date';
 import { textOf } from '../../services/values';
@@ -53,12 +52,7 @@ export function scheduleRows(courtsSchedule: unknown, locale: string): ScheduleR
 
 /** A day "YYYY-MM-DD" in the locale's full date style, as that same calendar day (as the date field shows it). */
 export function fullDayText(date: string, locale: string): string {
-  if (date === '') return '';
-  try {
-    return formatDate(date, 'fullDate', locale, timezoneOffset(date));
-  } catch {
-    return date;
-  }
+  return backendDate(date, 'fullDate', locale) || date;
 }
 
 export function rowHeights(rows: readonly ScheduleRow[]): number[] {
