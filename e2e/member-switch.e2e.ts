@@ -203,6 +203,8 @@ const SIGN_OUTS: ReadonlyArray<{ way: string; wiped?: true; out: (page: Page, sa
       await expect(page).toHaveURL(/\/kavra-club$/);
       await shownPage(page).locator('.kavra-club__saved', { hasText: 'Kavra Fitness' }).click();
       await confirmClub(page);
+      // Her e-mail comes from the store just after the screen: typing before it lands would type after it.
+      await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue('ana.pop@example.com');
     },
   },
 ];
