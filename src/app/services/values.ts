@@ -64,3 +64,19 @@ export function textOf(v: unknown): string {
 export function cssUrl(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? `url("${v.replace(/["\\\n\r]/g, (c) => '\\' + c)}")` : null;
 }
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+// Colour functions with plain numbers, units and separators inside: no nested call (url, var, ...).
+const FUNCTION_COLOR = /^(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\([-+0-9a-z.%\s,/]*\)$/i;
+const NAMED_COLOR = /^[a-z]{3,30}$/i;
+
+/**
+ * An operator or backend colour as a CSS colour text, or null when it is not one. It may
+ * reach a `background` or a custom property, where a `url(...)` or a second declaration
+ * would load outside content or restyle more than a colour.
+ */
+export function cssColor(v: unknown): string | null {
+  if (typeof v !== 'string') return null;
+  const s = v.trim();
+  return HEX_COLOR.test(s) || FUNCTION_COLOR.test(s) || NAMED_COLOR.test(s) ? s : null;
+}
