@@ -211,7 +211,9 @@ describe('skin', () => {
     [{ app_skin_style: '' }, '0', '', 'fal', 'page-header'],
     [{ app_skin_style: '1' }, '1', 'skin-1', 'fal', 'page-header ph-shaped'],
     [{ app_skin_style: '2' }, '2', 'skin-2', 'fad', 'page-header ph-shaped'],
-    [{ app_skin_style: 1 }, 1, undefined, undefined, 'page-header'],
+    [{ app_skin_style: 1 }, '1', 'skin-1', 'fal', 'page-header ph-shaped'],
+    [{ app_skin_style: 2 }, '2', 'skin-2', 'fad', 'page-header ph-shaped'],
+    [{ app_skin_style: '3' }, '3', undefined, undefined, 'page-header'],
   ])('%j', (project, style, skin, ico, header) => {
     const s = skinOf(project, false);
     expect([s.appStyle, s.skin, s.icoSet, s.header]).toEqual([style, skin, ico, header]);

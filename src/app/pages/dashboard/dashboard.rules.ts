@@ -4,7 +4,7 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
-import { equalsOne, exactlyOne, isSet, readsAsOne, recordOf } from '../../services/values';
+import { asText, equalsOne, exactlyOne, isSet, readsAsOne, recordOf } from '../../services/values';
 import { apiLanguageId } from '../../services/global.service';
 import { decodePhoto, summaryFields } from '../../services/member-summary';
 
@@ -195,7 +195,9 @@ export interface SkinChoice {
 
 /** Theme, skin, icon family and header band of a project. */
 export function skinOf(project: Rec, notificationsSet: boolean): SkinChoice {
-  const appStyle = isSet(project['app_skin_style']) ? project['app_skin_style'] : '0';
+  // Compared as a text: a style sent as the number 1 or 2 is that skin, as club selection reads it.
+  const given = project['app_skin_style'];
+  const appStyle = isSet(given) ? (asText(given) ?? given) : '0';
   const shaped = appStyle === '1' || appStyle === '2';
   return {
     appStyle,
