@@ -154,6 +154,13 @@ describe('the operator configuration writes', () => {
     if (written) expect(m.get('app_online_payments')).toBe(value);
   });
 
+  it('module switches sent as true or false are stored as "1" and "0", as the dashboard stores them', () => {
+    const m = asMap(
+      projectConfigWrites('X', { app_club_name: 'n', online_payments: true, buy_online_new: true, flag_activate_vouchers: false, flag_courts_module: 1 }),
+    );
+    expect(['app_online_payments', 'buy_online_new', 'flag_activate_vouchers', 'flag_courts_module'].map((k) => m.get(k))).toEqual(['1', '1', '0', 1]);
+  });
+
   it('stores no object or boolean a malformed reply carries', () => {
     const m = asMap(projectConfigWrites('X', { app_club_name: 'n', app_color_3: { evil: 1 }, currency: true }));
     expect(m.get('app_color_3')).toBeUndefined();

@@ -21,6 +21,11 @@ function asStored(v: unknown): string | number | undefined {
   return undefined;
 }
 
+/** A module switch: as `asStored`, with true and false as "1" and "0", as the dashboard stores them. */
+function asFlag(v: unknown): string | number | undefined {
+  return typeof v === 'boolean' ? (v ? '1' : '0') : asStored(v);
+}
+
 /** A text member that is present and not empty. */
 function nonEmptyText(v: unknown): string | null {
   const s = asStored(v);
@@ -52,8 +57,9 @@ export function operatorLanguages(reply: ProjectConfigReply): {
  */
 export function projectConfigWrites(code: string, reply: ProjectConfigReply, look: LookDecision = decideLook(reply)): StoreWrite[] {
   const same = (key: string): StoreWrite => [key, asStored(reply[key])];
+  const flag = (key: string): StoreWrite => [key, asFlag(reply[key])];
   const langs = operatorLanguages(reply);
-  const onlinePayments = nonEmptyText(reply['online_payments']);
+  const onlinePayments = nonEmptyText(asFlag(reply['online_payments']));
 
   const writes: StoreWrite[] = [
     ['app_club_code', code],
@@ -77,12 +83,12 @@ export function projectConfigWrites(code: string, reply: ProjectConfigReply, loo
     ['app_privacy', asStored(reply['privacy_policy_url'])],
     ['app_terms', asStored(reply['terms_conditions_url'])],
   );
-  if (onlinePayments !== null) writes.push(['app_online_payments', asStored(reply['online_payments'])]);
+  if (onlinePayments !== null) writes.push(['app_online_payments', asFlag(reply['online_payments'])]);
   writes.push(
-    same('buy_online_new'),
-    same('flag_activate_vouchers'),
+    flag('buy_online_new'),
+    flag('flag_activate_vouchers'),
     ['currency_app', asStored(reply['currency'])],
-    same('flag_courts_module'),
+    flag('flag_courts_module'),
   );
   return writes;
 }
