@@ -55,6 +55,14 @@ export function asText(v: unknown): string | null {
   return null;
 }
 
+/**
+ * A module switch as the store keeps it: a text, so that every screen reading it with "1"
+ * agrees. Numbers become their text, true and false "1" and "0"; anything else none.
+ */
+export function switchText(v: unknown): string | null {
+  return typeof v === 'boolean' ? (v ? '1' : '0') : asText(v);
+}
+
 /** A value as text to show: as `asText`, with the empty text for none. */
 export function textOf(v: unknown): string {
   return asText(v) ?? '';

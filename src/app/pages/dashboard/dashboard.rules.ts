@@ -4,7 +4,7 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
-import { asText, equalsOne, exactlyOne, isSet, readsAsOne, recordOf } from '../../services/values';
+import { asText, equalsOne, exactlyOne, isSet, readsAsOne, recordOf, switchText } from '../../services/values';
 import { apiLanguageId } from '../../services/global.service';
 import { decodePhoto, summaryFields } from '../../services/member-summary';
 
@@ -215,15 +215,15 @@ export function storable(v: unknown): StoredValue {
   return null;
 }
 
-/** The module switches each load writes, in their order. */
+/** The module switches each load writes, in their order, as texts (a number 1 is stored "1"). */
 export function moduleSwitchWrites(project: Rec): Array<[string, StoredValue]> {
   return [
-    ['app_online_payments', storable(project['online_payments'])],
-    ['app_buy_clipcards', storable(project['flag_buy_clipcards'])],
-    ['flag_activate_vouchers', storable(project['flag_activate_vouchers'])],
-    ['moduleGiftCard', storable(project['gift_card_module'])],
-    ['app_live_classes', storable(project['flag_live_classes_section'])],
-    ['flag_courts_module', storable(project['flag_courts_module'])],
+    ['app_online_payments', switchText(project['online_payments'])],
+    ['app_buy_clipcards', switchText(project['flag_buy_clipcards'])],
+    ['flag_activate_vouchers', switchText(project['flag_activate_vouchers'])],
+    ['moduleGiftCard', switchText(project['gift_card_module'])],
+    ['app_live_classes', switchText(project['flag_live_classes_section'])],
+    ['flag_courts_module', switchText(project['flag_courts_module'])],
   ];
 }
 

@@ -154,11 +154,11 @@ describe('the operator configuration writes', () => {
     if (written) expect(m.get('app_online_payments')).toBe(value);
   });
 
-  it('module switches sent as true or false are stored as "1" and "0", as the dashboard stores them', () => {
+  it('module switches sent as numbers, true or false are stored as the texts "1" and "0", as the dashboard stores them', () => {
     const m = asMap(
       projectConfigWrites('X', { app_club_name: 'n', online_payments: true, buy_online_new: true, flag_activate_vouchers: false, flag_courts_module: 1 }),
     );
-    expect(['app_online_payments', 'buy_online_new', 'flag_activate_vouchers', 'flag_courts_module'].map((k) => m.get(k))).toEqual(['1', '1', '0', 1]);
+    expect(['app_online_payments', 'buy_online_new', 'flag_activate_vouchers', 'flag_courts_module'].map((k) => m.get(k))).toEqual(['1', '1', '0', '1']);
   });
 
   it('stores no object or boolean a malformed reply carries', () => {

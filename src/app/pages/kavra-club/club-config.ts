@@ -1,4 +1,5 @@
 import { isSuccess } from '../../services/api/operations';
+import { switchText } from '../../services/values';
 import { LookDecision, decideLook } from '../../services/global.service';
 import {
   SAVED_CLUB_SLOTS,
@@ -21,9 +22,9 @@ function asStored(v: unknown): string | number | undefined {
   return undefined;
 }
 
-/** A module switch: as `asStored`, with true and false as "1" and "0", as the dashboard stores them. */
-function asFlag(v: unknown): string | number | undefined {
-  return typeof v === 'boolean' ? (v ? '1' : '0') : asStored(v);
+/** A module switch as text (see `switchText`); none for anything else. */
+function asFlag(v: unknown): string | undefined {
+  return switchText(v) ?? undefined;
 }
 
 /** A text member that is present and not empty. */
