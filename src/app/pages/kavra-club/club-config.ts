@@ -50,7 +50,8 @@ export function operatorLanguages(reply: ProjectConfigReply): {
 }
 
 /**
- * The 33 store writes of an accepted operator, in table order. `lang_secondary` is
+ * The 33 store writes of an accepted operator, in table order, and the removal of the
+ * earlier operator's `last_project_update`. `lang_secondary` is
  * removed when the operator has no distinct second language, so that an earlier
  * operator's second language is never offered for this one. `app_fa_ico` and
  * `app_online_payments` keep their values when the reply gives nothing for them.
@@ -91,6 +92,10 @@ export function projectConfigWrites(code: string, reply: ProjectConfigReply, loo
     ['currency_app', asStored(reply['currency'])],
     flag('flag_courts_module'),
   );
+  // The stamp of the operator's last configuration goes with it: the first dashboard of this
+  // one rewrites its whole configuration (its catalogue currency too), even when both
+  // operators carry the same date.
+  writes.push(['last_project_update', undefined]);
   return writes;
 }
 
