@@ -1,6 +1,49 @@
+import { Page } from '@playwright/test';
+import { headerBack } from './access-helpers';
 import { dashboard } from './dashboard-helpers';
 import { expect, screenAt, seedStore, shownPage, test } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, fillLogin } from './onboarding-helpers';
+
+/** Texts of the shown screen that speak of a value that is missing, and its pictures that failed. */
+async function missingShown(page: Page): Promise<{ words: string[]; broken: string[] }> {
+  await page.waitForLoadState('networkidle');
+  return shownPage(page).evaluate((el) => ({
+    words: (el as HTMLElement).innerText.match(/\b(undefined|null|NaN|\[object Object\])\b/g) ?? [],
+    broken: [...el.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src') ?? ''),
+  }));
+}
+
+/** Every optional member of the configuration, sent as null. */
+const NOTHING_OPTIONAL = Object.fromEntries(
+  [
+    'app_club_logo',
+    'app_color_1',
+    'app_color_2',
+    'app_color_3',
+    'app_color_4',
+    'app_slide_1',
+    'app_slide_1_text',
+    'app_slide_2',
+    'app_slide_2_text',
+    'app_slide_3',
+    'app_slide_3_text',
+    'app_slide_4',
+    'app_slide_4_text',
+    'app_skin_theme',
+    'app_skin_style',
+    'primary_language',
+    'secondary_language',
+    'app_facebook_url',
+    'app_instagram_url',
+    'app_website_url',
+    'app_youtube_url',
+    'faq_url',
+    'privacy_policy_url',
+    'terms_conditions_url',
+    'currency',
+    'date_updated',
+  ].map((k) => [k, null]),
+);
 
 test.describe('operators whose configuration comes in other forms', () => {
   test('colour settings that are no colour load nothing and colour nothing: the app keeps its own colours', async ({ page, sandbox }) => {
@@ -54,5 +97,41 @@ test.describe('operators whose configuration comes in other forms', () => {
     await list.locator('.clipcard--unpaid').click();
     const details = await screenAt(page, /\/clipcards-details$/, 'app-clipcards-details');
     await expect(details.getByRole('button', { name: 'PAY NOW' })).toBeVisible();
+  });
+
+  test('an operator that leaves every optional setting out: no missing value or broken picture on the way in and on the screens of the tiles', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await sandbox.patchState({ projects: { DEMO: NOTHING_OPTIONAL } });
+    await seedStore(page, QUIET_DASHBOARD);
+    await chooseOperator(page);
+    expect(await missingShown(page)).toEqual({ words: [], broken: [] });
+    await fillLogin(page, 'ana.pop@example.com', '1234');
+    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    // No style: skin 0's grid; no theme: the dark theme.
+    await expect(dashboard(page).locator('.tile-grid [data-tile]').first()).toBeVisible();
+    await expect(page.locator('ion-app')).toContainClass('dark-theme');
+    expect(await missingShown(page)).toEqual({ words: [], broken: [] });
+    for (const [id, route] of [
+      ['card', 'card'],
+      ['memberships', 'memberships'],
+      ['clipcards', 'clipcards'],
+      ['wallet', 'wallet'],
+      ['profile', 'profile'],
+      ['about-club', 'clubs'],
+      ['all-rules', 'all-rules'],
+      ['video-board', 'video-board'],
+    ] as const) {
+      await test.step(id, async () => {
+        await dashboard(page).locator(`.tile-grid [data-tile="${id}"]`).click();
+        await screenAt(page, new RegExp(`/${route}$`), `app-${route}`);
+        expect(await missingShown(page), id).toEqual({ words: [], broken: [] });
+        await headerBack(page);
+        await expect(page).toHaveURL(/\/dashboard$/);
+      });
+    }
   });
 });
