@@ -3,46 +3,22 @@ import { headerBack } from './access-helpers';
 import { dashboard } from './dashboard-helpers';
 import { expect, screenAt, seedStore, shownPage, test } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, fillLogin } from './onboarding-helpers';
+import { demoProjectConfig } from '../sandbox/demo';
 
 /** Texts of the shown screen that speak of a value that is missing, and its pictures that failed. */
 async function missingShown(page: Page): Promise<{ words: string[]; broken: string[] }> {
   await page.waitForLoadState('networkidle');
   return shownPage(page).evaluate((el) => ({
-    words: (el as HTMLElement).innerText.match(/\b(undefined|null|NaN|\[object Object\])\b/g) ?? [],
+    words: (el as HTMLElement).innerText.match(/\b(?:undefined|null|NaN)\b|\[object Object\]/g) ?? [],
     broken: [...el.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src') ?? ''),
   }));
 }
 
-/** Every optional member of the configuration, sent as null. */
+/** The demo operator's configuration with every member but its name sent as null. */
 const NOTHING_OPTIONAL = Object.fromEntries(
-  [
-    'app_club_logo',
-    'app_color_1',
-    'app_color_2',
-    'app_color_3',
-    'app_color_4',
-    'app_slide_1',
-    'app_slide_1_text',
-    'app_slide_2',
-    'app_slide_2_text',
-    'app_slide_3',
-    'app_slide_3_text',
-    'app_slide_4',
-    'app_slide_4_text',
-    'app_skin_theme',
-    'app_skin_style',
-    'primary_language',
-    'secondary_language',
-    'app_facebook_url',
-    'app_instagram_url',
-    'app_website_url',
-    'app_youtube_url',
-    'faq_url',
-    'privacy_policy_url',
-    'terms_conditions_url',
-    'currency',
-    'date_updated',
-  ].map((k) => [k, null]),
+  Object.keys(demoProjectConfig('DEMO'))
+    .filter((k) => k !== 'app_club_name')
+    .map((k) => [k, null]),
 );
 
 test.describe('operators whose configuration comes in other forms', () => {
