@@ -4,6 +4,7 @@ import { dashboard } from './dashboard-helpers';
 import { expect, screenAt, seedStore, shownPage, test } from './fixtures';
 import { QUIET_DASHBOARD, chooseOperator, fillLogin } from './onboarding-helpers';
 import { demoProjectConfig } from '../sandbox/demo';
+import { poorTexts } from './a11y-helpers';
 
 /** Texts of the shown screen that speak of a value that is missing, and its pictures that failed. */
 async function missingShown(page: Page): Promise<{ words: string[]; broken: string[] }> {
@@ -75,39 +76,47 @@ test.describe('operators whose configuration comes in other forms', () => {
     await expect(details.getByRole('button', { name: 'PAY NOW' })).toBeVisible();
   });
 
-  test('an operator that leaves every optional setting out: no missing value or broken picture on the way in and on the screens of the tiles', async ({
-    page,
-    sandbox,
-  }) => {
-    test.setTimeout(120_000);
-    await sandbox.patchState({ projects: { DEMO: NOTHING_OPTIONAL } });
-    await seedStore(page, QUIET_DASHBOARD);
-    await chooseOperator(page);
-    expect(await missingShown(page)).toEqual({ words: [], broken: [] });
-    await fillLogin(page, 'ana.pop@example.com', '1234');
-    await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
-    await expect(page).toHaveURL(/\/dashboard/);
-    // No style: skin 0's grid; no theme: the dark theme.
-    await expect(dashboard(page).locator('.tile-grid [data-tile]').first()).toBeVisible();
-    await expect(page.locator('ion-app')).toContainClass('dark-theme');
-    expect(await missingShown(page)).toEqual({ words: [], broken: [] });
-    for (const [id, route] of [
-      ['card', 'card'],
-      ['memberships', 'memberships'],
-      ['clipcards', 'clipcards'],
-      ['wallet', 'wallet'],
-      ['profile', 'profile'],
-      ['about-club', 'clubs'],
-      ['all-rules', 'all-rules'],
-      ['video-board', 'video-board'],
-    ] as const) {
-      await test.step(id, async () => {
-        await dashboard(page).locator(`.tile-grid [data-tile="${id}"]`).click();
-        await screenAt(page, new RegExp(`/${route}$`), `app-${route}`);
-        expect(await missingShown(page), id).toEqual({ words: [], broken: [] });
-        await headerBack(page);
-        await expect(page).toHaveURL(/\/dashboard$/);
-      });
-    }
-  });
+  for (const [theme, themeClass] of [
+    [null, 'dark-theme'],
+    ['0', 'light-theme'],
+  ] as const) {
+    test(`an operator that leaves every optional setting out (theme ${theme}): no missing value, broken picture or unreadable text from club selection to the screens of the tiles`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(120_000);
+      await sandbox.patchState({ projects: { DEMO: { ...NOTHING_OPTIONAL, app_skin_theme: theme } } });
+      await seedStore(page, QUIET_DASHBOARD);
+      await chooseOperator(page);
+      expect(await missingShown(page)).toEqual({ words: [], broken: [] });
+      await fillLogin(page, 'ana.pop@example.com', '1234');
+      await shownPage(page).getByRole('button', { name: 'LOG IN' }).click();
+      await expect(page).toHaveURL(/\/dashboard/);
+      // No style: skin 0's grid.
+      await expect(dashboard(page).locator('.tile-grid [data-tile]').first()).toBeVisible();
+      await expect(page.locator('ion-app')).toContainClass(themeClass);
+      expect(await missingShown(page)).toEqual({ words: [], broken: [] });
+      for (const [id, route] of [
+        ['card', 'card'],
+        ['memberships', 'memberships'],
+        ['clipcards', 'clipcards'],
+        ['wallet', 'wallet'],
+        ['profile', 'profile'],
+        ['about-club', 'clubs'],
+        ['all-rules', 'all-rules'],
+        ['video-board', 'video-board'],
+        ['inbox', 'inbox'],
+      ] as const) {
+        await test.step(id, async () => {
+          await dashboard(page).locator(`.tile-grid [data-tile="${id}"]`).click();
+          await screenAt(page, new RegExp(`/${route}$`), `app-${route}`);
+          expect(await missingShown(page), id).toEqual({ words: [], broken: [] });
+          // The header's title and the bands' texts with no operator colour behind them.
+          expect((await poorTexts(shownPage(page))).map((t) => `${t.text} (${t.colours})`), id).toEqual([]);
+          await headerBack(page);
+          await expect(page).toHaveURL(/\/dashboard$/);
+        });
+      }
+    });
+  }
 });
