@@ -139,6 +139,17 @@ describe('GlobalService', () => {
     global.setAppColor3('');
     expect(root()).toEqual(['', '', '']);
   });
+
+  it('an operator colour that is no colour reaches no style: its field holds none and the root variable is removed', async () => {
+    const outside = 'url("https://tracker.example/p.png")';
+    const { global } = setup({ app_color_1: outside, app_color_2: '#fff; background-image: url(x)', app_color_3: '#0b3d5c', app_slide_1_text: 'var(--x)' });
+    await global.ready;
+    expect([global.app_color_1, global.app_color_2, global.app_color_3, global.app_slide_1_text]).toEqual([null, null, '#0b3d5c', null]);
+    global.setAppColor3('#0b3d5c');
+    global.publishLook({ app_color_3: outside });
+    expect(document.documentElement.style.getPropertyValue('--app-color-3')).toBe('');
+    expect(document.documentElement.style.getPropertyValue('--app-color-3-on-light')).toBe('');
+  });
 });
 
 describe('the publishing rules', () => {

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { operatorTextColors } from './contrast';
 import { StorageService, StoredValue } from './storage.service';
-import { asText, textOf } from './values';
+import { asText, cssColor, textOf } from './values';
 
 export type ThemeClass = 'light-theme' | 'dark-theme';
 export type SkinClass = '' | 'skin-1' | 'skin-2';
@@ -49,6 +49,18 @@ export const GLOBAL_FIELD_KEYS = [
 ] as const;
 
 export type GlobalField = (typeof GLOBAL_FIELD_KEYS)[number][0];
+
+/** The fields that hold a colour: a stored value that is no colour gives them none. */
+const COLOR_FIELDS: ReadonlySet<GlobalField> = new Set<GlobalField>([
+  'app_color_1',
+  'app_color_2',
+  'app_color_3',
+  'app_color_4',
+  'app_slide_1_text',
+  'app_slide_2_text',
+  'app_slide_3_text',
+  'app_slide_4_text',
+]);
 export type GlobalFieldKey = (typeof GLOBAL_FIELD_KEYS)[number][1];
 
 /** The date locale of an interface language: ro, rs and hu have their own, anything else en-US. */
@@ -225,7 +237,7 @@ export class GlobalService {
     const self = this as unknown as Record<GlobalField, string | null>;
     for (const [field, key] of GLOBAL_FIELD_KEYS) {
       if (except.includes(field)) continue;
-      self[field] = asText(values[key]);
+      self[field] = COLOR_FIELDS.has(field) ? cssColor(values[key]) : asText(values[key]);
     }
     this.assignments.update((n) => n + 1);
   }
@@ -279,11 +291,12 @@ export class GlobalService {
   /**
    * The operator's main colour on the root (`--app-color-3`), with its readable text forms
    * for light and dark surfaces (`--app-color-3-on-light`, `--app-color-3-on-dark`, see
-   * contrast.ts); an empty text removes them all.
+   * contrast.ts); an empty text, or one that is no colour, removes them all.
    */
-  setAppColor3(color: string): void {
+  setAppColor3(given: string): void {
     if (typeof document === 'undefined') return;
     const root = document.documentElement.style;
+    const color = cssColor(given) ?? '';
     const text = color ? operatorTextColors(color) : null;
     if (color) root.setProperty('--app-color-3', color);
     else root.removeProperty('--app-color-3');

@@ -55,6 +55,14 @@ export function asText(v: unknown): string | null {
   return null;
 }
 
+/**
+ * A module switch as the store keeps it: a text, so that every screen reading it with "1"
+ * agrees. Numbers become their text, true and false "1" and "0"; anything else none.
+ */
+export function switchText(v: unknown): string | null {
+  return typeof v === 'boolean' ? (v ? '1' : '0') : asText(v);
+}
+
 /** A value as text to show: as `asText`, with the empty text for none. */
 export function textOf(v: unknown): string {
   return asText(v) ?? '';
@@ -63,4 +71,20 @@ export function textOf(v: unknown): string {
 /** A picture address as a CSS `url(...)` value (quotes and line breaks escaped); null for none. */
 export function cssUrl(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? `url("${v.replace(/["\\\n\r]/g, (c) => '\\' + c)}")` : null;
+}
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+// Colour functions with plain numbers, units and separators inside: no nested call (url, var, ...).
+const FUNCTION_COLOR = /^(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\([-+0-9a-z.%\s,/]*\)$/i;
+const NAMED_COLOR = /^[a-z]{3,30}$/i;
+
+/**
+ * An operator or backend colour as a CSS colour text, or null when it is not one. It may
+ * reach a `background` or a custom property, where a `url(...)` or a second declaration
+ * would load outside content or restyle more than a colour.
+ */
+export function cssColor(v: unknown): string | null {
+  if (typeof v !== 'string') return null;
+  const s = v.trim();
+  return HEX_COLOR.test(s) || FUNCTION_COLOR.test(s) || NAMED_COLOR.test(s) ? s : null;
 }

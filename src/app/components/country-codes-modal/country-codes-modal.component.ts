@@ -29,7 +29,7 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
   template: `
     <ion-header>
-      <ion-toolbar class="cc-top" [style.--background]="global.app_color_2 || null">
+      <ion-toolbar class="cc-top" [class.cc-top--operator]="!!global.app_color_2" [style.--background]="global.app_color_2 || null">
         <ion-buttons slot="start">
           <ion-button class="cc-cancel" (click)="cancelChanges()">{{ 'BTN_CANCEL' | translate }}</ion-button>
         </ion-buttons>
@@ -54,8 +54,10 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
     </ion-content>
   `,
   styles: `
-    .cc-top { --color: #fff; }
-    .cc-top ion-button { --color: #fff; font-weight: 600; }
+    // White on the operator's colour; without one the toolbar keeps the theme's own colours.
+    .cc-top--operator { --color: #fff; }
+    .cc-top ion-button { font-weight: 600; }
+    .cc-top--operator ion-button { --color: #fff; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -60,7 +60,7 @@ export interface HeaderInfoData {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-header>
-      <ion-toolbar class="app-header__bar" [style.--background]="toolbarColor()">
+      <ion-toolbar class="app-header__bar" [class.app-header__bar--operator]="toolbarColor() !== null" [style.--background]="toolbarColor()">
         <ion-buttons slot="start">
           @if (showArrow()) {
             <ion-button class="app-header__back" (click)="arrow()" [attr.aria-label]="'BTN_BACK' | translate">
@@ -89,8 +89,9 @@ export interface HeaderInfoData {
   `,
   styles: `
     :host { display: block; }
-    .app-header__bar { --color: #fff; }
-    .app-header__bar ion-button { --color: #fff; }
+    // White on the operator's colour; without one the toolbar keeps the theme's own colours.
+    .app-header__bar--operator { --color: #fff; }
+    .app-header__bar--operator ion-button { --color: #fff; }
     .app-header__title { text-transform: uppercase; font-weight: 700; }
     // Long titles (Hungarian, a class's name) take a second line rather than an ellipsis:
     // the title's own box keeps to one line, its slotted text may not.

@@ -482,12 +482,13 @@ describe('DashboardPage', () => {
       ['skin 1 without notifications', '1', {}, 'page-header ph-shaped', false, null, 'rows'],
       ['skin 2 with an empty notification list', '2', { notification_dashboard: [] }, 'page-header ph-shaped pageWSlider', true, 0, 'rows'],
       ['skin 1 with a notification map', '1', { notification_dashboard: { '10': { notif_title: 'Ten' }, '2': { notif_title: 'Two' } } }, 'page-header ph-shaped pageWSlider', true, 2, 'rows'],
-      ['the style sent as the number 1', 1, { notification_dashboard: [] }, 'page-header', false, null, 'none'],
+      ['the style sent as the number 1', 1, { notification_dashboard: [] }, 'page-header ph-shaped pageWSlider', true, 0, 'rows'],
+      ['a style the app has no skin for', '3', { notification_dashboard: [] }, 'page-header', false, null, 'none'],
     ])('%s: the header band, the member icon, the notification slider and the body', async (_n, style, rest, header, icon, cards, body) => {
       const { page, store, el, fixture } = render({ reply: () => of(reply({ app_skin_style: style }, rest)) });
       store.open();
       page.ionViewWillEnter();
-      await vi.waitFor(() => expect(page.appStyle()).toBe(style));
+      await vi.waitFor(() => expect(page.appStyle()).toBe(String(style)));
       await fixture.whenStable();
       expect(Array.from(el.querySelector('.dash-header')!.classList).sort()).toEqual(`dash-header ${header}`.split(' ').sort());
       expect(el.querySelector('.member-icon') !== null).toBe(icon);

@@ -9,6 +9,7 @@ import {
   fillerTiles,
   isSet,
   memberSummary,
+  moduleSwitchWrites,
   newsForLanguage,
   nextRefreshStamp,
   optionalTileCount,
@@ -211,7 +212,9 @@ describe('skin', () => {
     [{ app_skin_style: '' }, '0', '', 'fal', 'page-header'],
     [{ app_skin_style: '1' }, '1', 'skin-1', 'fal', 'page-header ph-shaped'],
     [{ app_skin_style: '2' }, '2', 'skin-2', 'fad', 'page-header ph-shaped'],
-    [{ app_skin_style: 1 }, 1, undefined, undefined, 'page-header'],
+    [{ app_skin_style: 1 }, '1', 'skin-1', 'fal', 'page-header ph-shaped'],
+    [{ app_skin_style: 2 }, '2', 'skin-2', 'fad', 'page-header ph-shaped'],
+    [{ app_skin_style: '3' }, '3', undefined, undefined, 'page-header'],
   ])('%j', (project, style, skin, ico, header) => {
     const s = skinOf(project, false);
     expect([s.appStyle, s.skin, s.icoSet, s.header]).toEqual([style, skin, ico, header]);
@@ -228,6 +231,20 @@ describe('skin', () => {
     [undefined, 'dark-theme'],
   ])('theme %j is %s', (theme, cls) => {
     expect(skinOf({ app_skin_theme: theme }, false).theme).toBe(cls);
+  });
+});
+
+describe('module switches', () => {
+  it('are stored as texts, so the screens that read "1" agree with the tiles on a switch sent as a number or true', () => {
+    const writes = moduleSwitchWrites({ online_payments: 1, flag_buy_clipcards: true, flag_activate_vouchers: 0, gift_card_module: '1', flag_courts_module: { on: 1 } });
+    expect(writes).toEqual([
+      ['app_online_payments', '1'],
+      ['app_buy_clipcards', '1'],
+      ['flag_activate_vouchers', '0'],
+      ['moduleGiftCard', '1'],
+      ['app_live_classes', null],
+      ['flag_courts_module', null],
+    ]);
   });
 });
 

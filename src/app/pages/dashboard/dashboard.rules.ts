@@ -4,7 +4,7 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
-import { equalsOne, exactlyOne, isSet, readsAsOne, recordOf } from '../../services/values';
+import { asText, equalsOne, exactlyOne, isSet, readsAsOne, recordOf, switchText } from '../../services/values';
 import { apiLanguageId } from '../../services/global.service';
 import { decodePhoto, summaryFields } from '../../services/member-summary';
 
@@ -195,7 +195,9 @@ export interface SkinChoice {
 
 /** Theme, skin, icon family and header band of a project. */
 export function skinOf(project: Rec, notificationsSet: boolean): SkinChoice {
-  const appStyle = isSet(project['app_skin_style']) ? project['app_skin_style'] : '0';
+  // Compared as a text: a style sent as the number 1 or 2 is that skin, as club selection reads it.
+  const given = project['app_skin_style'];
+  const appStyle = isSet(given) ? (asText(given) ?? given) : '0';
   const shaped = appStyle === '1' || appStyle === '2';
   return {
     appStyle,
@@ -213,15 +215,15 @@ export function storable(v: unknown): StoredValue {
   return null;
 }
 
-/** The module switches each load writes, in their order. */
+/** The module switches each load writes, in their order, as texts (a number 1 is stored "1"). */
 export function moduleSwitchWrites(project: Rec): Array<[string, StoredValue]> {
   return [
-    ['app_online_payments', storable(project['online_payments'])],
-    ['app_buy_clipcards', storable(project['flag_buy_clipcards'])],
-    ['flag_activate_vouchers', storable(project['flag_activate_vouchers'])],
-    ['moduleGiftCard', storable(project['gift_card_module'])],
-    ['app_live_classes', storable(project['flag_live_classes_section'])],
-    ['flag_courts_module', storable(project['flag_courts_module'])],
+    ['app_online_payments', switchText(project['online_payments'])],
+    ['app_buy_clipcards', switchText(project['flag_buy_clipcards'])],
+    ['flag_activate_vouchers', switchText(project['flag_activate_vouchers'])],
+    ['moduleGiftCard', switchText(project['gift_card_module'])],
+    ['app_live_classes', switchText(project['flag_live_classes_section'])],
+    ['flag_courts_module', switchText(project['flag_courts_module'])],
   ];
 }
 

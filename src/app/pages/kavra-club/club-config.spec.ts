@@ -46,7 +46,7 @@ const fullReply = {
 const asMap = (w: ReturnType<typeof projectConfigWrites>) => new Map(w.map(([k, v]) => [k, v]));
 
 describe('the operator configuration writes', () => {
-  it('writes all 33 keys of a full reply, in table order, mapped to their store names', () => {
+  it('writes all 33 keys of a full reply, in table order, mapped to their store names, then clears the update stamp', () => {
     const writes = projectConfigWrites('DEMO', fullReply);
     expect(writes.map(([k]) => k)).toEqual([
       'app_club_code',
@@ -82,6 +82,7 @@ describe('the operator configuration writes', () => {
       'flag_activate_vouchers',
       'currency_app',
       'flag_courts_module',
+      'last_project_update',
     ]);
     const m = asMap(writes);
     expect(m.get('app_club_code')).toBe('DEMO');
@@ -95,6 +96,12 @@ describe('the operator configuration writes', () => {
     expect(m.get('app_terms')).toBe('terms');
     expect(m.get('currency_app')).toBe('RON');
     expect(m.has('date_updated')).toBe(false);
+  });
+
+  it("clears the earlier operator's update stamp, so this one's first dashboard rewrites its configuration even with the same date", () => {
+    const m = asMap(projectConfigWrites('DEMO2', fullReply));
+    expect(m.has('last_project_update')).toBe(true);
+    expect(m.get('last_project_update')).toBeUndefined();
   });
 
   it('keeps the club code exactly as sent, untrimmed', () => {
@@ -139,7 +146,7 @@ describe('the operator configuration writes', () => {
     expect(m.get('app_style')).toBe(stored);
     if (icons === null) expect(m.has('app_fa_ico')).toBe(false);
     else expect(m.get('app_fa_ico')).toBe(icons);
-    expect(writes.length).toBe(icons === null ? 31 : 32);
+    expect(writes.length).toBe(icons === null ? 32 : 33);
   });
 
   it.each([
@@ -152,6 +159,13 @@ describe('the operator configuration writes', () => {
     const m = asMap(projectConfigWrites('X', reply));
     expect(m.has('app_online_payments')).toBe(written);
     if (written) expect(m.get('app_online_payments')).toBe(value);
+  });
+
+  it('module switches sent as numbers, true or false are stored as the texts "1" and "0", as the dashboard stores them', () => {
+    const m = asMap(
+      projectConfigWrites('X', { app_club_name: 'n', online_payments: true, buy_online_new: true, flag_activate_vouchers: false, flag_courts_module: 1 }),
+    );
+    expect(['app_online_payments', 'buy_online_new', 'flag_activate_vouchers', 'flag_courts_module'].map((k) => m.get(k))).toEqual(['1', '1', '0', '1']);
   });
 
   it('stores no object or boolean a malformed reply carries', () => {

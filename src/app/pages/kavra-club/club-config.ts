@@ -1,4 +1,5 @@
 import { isSuccess } from '../../services/api/operations';
+import { switchText } from '../../services/values';
 import { LookDecision, decideLook } from '../../services/global.service';
 import {
   SAVED_CLUB_SLOTS,
@@ -19,6 +20,11 @@ function asStored(v: unknown): string | number | undefined {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return undefined;
+}
+
+/** A module switch as text (see `switchText`); none for anything else. */
+function asFlag(v: unknown): string | undefined {
+  return switchText(v) ?? undefined;
 }
 
 /** A text member that is present and not empty. */
@@ -44,7 +50,8 @@ export function operatorLanguages(reply: ProjectConfigReply): {
 }
 
 /**
- * The 33 store writes of an accepted operator, in table order. `lang_secondary` is
+ * The 33 store writes of an accepted operator, in table order, and the removal of the
+ * earlier operator's `last_project_update`. `lang_secondary` is
  * removed when the operator has no distinct second language, so that an earlier
  * operator's second language is never offered for this one. `app_fa_ico` and
  * `app_online_payments` keep their values when the reply gives nothing for them.
@@ -52,8 +59,9 @@ export function operatorLanguages(reply: ProjectConfigReply): {
  */
 export function projectConfigWrites(code: string, reply: ProjectConfigReply, look: LookDecision = decideLook(reply)): StoreWrite[] {
   const same = (key: string): StoreWrite => [key, asStored(reply[key])];
+  const flag = (key: string): StoreWrite => [key, asFlag(reply[key])];
   const langs = operatorLanguages(reply);
-  const onlinePayments = nonEmptyText(reply['online_payments']);
+  const onlinePayments = nonEmptyText(asFlag(reply['online_payments']));
 
   const writes: StoreWrite[] = [
     ['app_club_code', code],
@@ -77,13 +85,17 @@ export function projectConfigWrites(code: string, reply: ProjectConfigReply, loo
     ['app_privacy', asStored(reply['privacy_policy_url'])],
     ['app_terms', asStored(reply['terms_conditions_url'])],
   );
-  if (onlinePayments !== null) writes.push(['app_online_payments', asStored(reply['online_payments'])]);
+  if (onlinePayments !== null) writes.push(['app_online_payments', asFlag(reply['online_payments'])]);
   writes.push(
-    same('buy_online_new'),
-    same('flag_activate_vouchers'),
+    flag('buy_online_new'),
+    flag('flag_activate_vouchers'),
     ['currency_app', asStored(reply['currency'])],
-    same('flag_courts_module'),
+    flag('flag_courts_module'),
   );
+  // The stamp of the operator's last configuration goes with it: the first dashboard of this
+  // one rewrites its whole configuration (its catalogue currency too), even when both
+  // operators carry the same date.
+  writes.push(['last_project_update', undefined]);
   return writes;
 }
 

@@ -43,7 +43,8 @@ export class VideoBoardPage {
   protected readonly band = {
     image: cssUrl(this.global.app_slide_4),
     color: this.global.app_slide_4_text || null,
-    text: this.global.app_slide_4 ? '#ffffff' : textColorOn(this.global.app_slide_4_text),
+    // With neither picture nor colour the band is the page itself: the theme's text colour reads on it.
+    text: this.global.app_slide_4 ? '#ffffff' : this.global.app_slide_4_text ? textColorOn(this.global.app_slide_4_text) : null,
   };
 
   // Loaded when first shown; a return from a category shows the board as it was.
