@@ -21,6 +21,7 @@ import {
   stalePromoKeys,
   stoppableFreezes,
 } from './dashboard.rules';
+import { decideLook } from '../../services/global.service';
 
 const MIN = 60_000;
 
@@ -226,11 +227,14 @@ describe('skin', () => {
 
   it.each([
     ['0', 'light-theme'],
-    [0, 'dark-theme'],
+    [0, 'light-theme'],
     ['1', 'dark-theme'],
+    [1, 'dark-theme'],
     [undefined, 'dark-theme'],
-  ])('theme %j is %s', (theme, cls) => {
+    [null, 'dark-theme'],
+  ])('theme %j is %s, as club selection reads it', (theme, cls) => {
     expect(skinOf({ app_skin_theme: theme }, false).theme).toBe(cls);
+    expect(decideLook({ app_skin_theme: theme }).theme).toBe(cls);
   });
 });
 

@@ -201,7 +201,8 @@ export function skinOf(project: Rec, notificationsSet: boolean): SkinChoice {
   const shaped = appStyle === '1' || appStyle === '2';
   return {
     appStyle,
-    theme: project['app_skin_theme'] === '0' ? 'light-theme' : 'dark-theme',
+    // As club selection reads it: a theme sent as the number 0 is light there and here alike.
+    theme: asText(project['app_skin_theme']) === '0' ? 'light-theme' : 'dark-theme',
     skin: appStyle === '0' ? '' : appStyle === '1' ? 'skin-1' : appStyle === '2' ? 'skin-2' : undefined,
     icoSet: appStyle === '0' || appStyle === '1' ? 'fal' : appStyle === '2' ? 'fad' : undefined,
     header: shaped ? `page-header ph-shaped${notificationsSet ? ' pageWSlider' : ''}` : 'page-header',
