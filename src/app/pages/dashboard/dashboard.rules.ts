@@ -4,8 +4,8 @@
  * the store writes and publications these functions return.
  */
 import type { StoredValue } from '../../services/storage.service';
-import { asText, equalsOne, exactlyOne, isSet, readsAsOne, recordOf, switchText } from '../../services/values';
-import { apiLanguageId } from '../../services/global.service';
+import { equalsOne, exactlyOne, isSet, readsAsOne, recordOf, switchText } from '../../services/values';
+import { apiLanguageId, decideLook } from '../../services/global.service';
 import { decodePhoto, summaryFields } from '../../services/member-summary';
 
 type Rec = Record<string, unknown>;
@@ -195,16 +195,14 @@ export interface SkinChoice {
 
 /** Theme, skin, icon family and header band of a project. */
 export function skinOf(project: Rec, notificationsSet: boolean): SkinChoice {
-  // Compared as a text: a style sent as the number 1 or 2 is that skin, as club selection reads it.
-  const given = project['app_skin_style'];
-  const appStyle = isSet(given) ? (asText(given) ?? given) : '0';
-  const shaped = appStyle === '1' || appStyle === '2';
+  // Club selection's rules: a theme or style sent as a number reads alike there and here.
+  const look = decideLook(project);
+  const shaped = look.style === '1' || look.style === '2';
   return {
-    appStyle,
-    // As club selection reads it: a theme sent as the number 0 is light there and here alike.
-    theme: asText(project['app_skin_theme']) === '0' ? 'light-theme' : 'dark-theme',
-    skin: appStyle === '0' ? '' : appStyle === '1' ? 'skin-1' : appStyle === '2' ? 'skin-2' : undefined,
-    icoSet: appStyle === '0' || appStyle === '1' ? 'fal' : appStyle === '2' ? 'fad' : undefined,
+    appStyle: look.style,
+    theme: look.theme,
+    skin: look.skin,
+    icoSet: look.faIco,
     header: shaped ? `page-header ph-shaped${notificationsSet ? ' pageWSlider' : ''}` : 'page-header',
   };
 }
