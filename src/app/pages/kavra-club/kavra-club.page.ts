@@ -162,6 +162,8 @@ export class KavraClubPage implements OnDestroy {
   }
 
   private async openScanner(): Promise<void> {
+    // A second tap whose permission check answered later finds the scan open: one camera start.
+    if (this.scanActive()) return;
     this.scanActive.set(true);
     this.scanHandled = false;
     // Drawn now, not at the next frame: the page must be clear before the camera shows behind it.

@@ -16,7 +16,7 @@ import { KavraClubPage } from './kavra-club.page';
 /** A scanner whose permission answers and camera start wait for the test. */
 function heldScanner() {
   const calls: string[] = [];
-  let answerPermission: (s: string) => void = () => undefined;
+  const asked: Array<(s: string) => void> = [];
   let cameraOn: (on?: boolean) => void = () => undefined;
   // The camera as the phone has it: on once a start has completed, off after a stop.
   const camera = { running: false };
@@ -24,7 +24,7 @@ function heldScanner() {
     checkPermission: async () => 'prompt',
     requestPermission: () => {
       calls.push('request');
-      return new Promise<string>((r) => (answerPermission = r));
+      return new Promise<string>((r) => void asked.push(r));
     },
     onCode: async () => void calls.push('onCode'),
     start: () => {
@@ -40,7 +40,7 @@ function heldScanner() {
     },
     removeAllListeners: async () => void calls.push('removeAll'),
   };
-  return { scanner, calls, camera, answer: (s: string) => answerPermission(s), cameraOn: (on?: boolean) => cameraOn(on) };
+  return { scanner, calls, camera, answer: (s: string) => asked.splice(0).forEach((r) => r(s)), cameraOn: (on?: boolean) => cameraOn(on) };
 }
 
 function setup() {
@@ -124,6 +124,21 @@ describe('club selection scanning that ends before the camera is on', () => {
     t.held.answer('granted');
     await t.flush();
     expect(t.held.calls.filter((c) => c === 'start')).toHaveLength(2);
+    expect(t.scanning()).toBe(true);
+  });
+
+  it('a double tap on the scan button starts the camera once and keeps it', async () => {
+    const t = setup();
+    const startScan = () => (t.page as unknown as { startScan: () => Promise<void> }).startScan();
+    void startScan();
+    void startScan();
+    await t.flush();
+    t.held.answer('granted');
+    await t.flush();
+    t.held.cameraOn();
+    await t.flush();
+    expect(t.held.calls.filter((c) => c === 'start')).toHaveLength(1);
+    expect(t.held.calls).not.toContain('stop');
     expect(t.scanning()).toBe(true);
   });
 });
