@@ -209,6 +209,30 @@ test.describe('club selection, confirmation and login', () => {
       expect(scanner).toMatchObject({ active: false, handlers: 0 });
       expect(await page.evaluate(() => (window as any).__kavraFakes.scanner.scan('DEMO'))).toBe(false);
     });
+
+    test('a camera that does not start brings the form back with one message; a later tap scans, and a permission withdrawn meanwhile asks again', async ({ page }) => {
+      await page.goto('/');
+      const screen = shownPage(page);
+      const scanButton = screen.getByRole('button', { name: 'SCAN QR CODE TO ACTIVATE' });
+      await page.evaluate(() => (window as any).__kavraFakes.scanner.set({ startFails: true }));
+      await scanButton.click();
+      await expect(page.locator('ion-toast')).toContainText('An error has occurred. Try again.');
+      await expect(scanButton).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveClass(/barcode-scanner-active/);
+      expect(await page.evaluate(() => (window as any).__kavraFakes.scanner.state())).toMatchObject({ active: false, handlers: 0, starts: 1 });
+
+      await page.evaluate(() => (window as any).__kavraFakes.scanner.set({ startFails: false }));
+      await scanButton.click();
+      await expect(page.locator('body')).toHaveClass(/barcode-scanner-active/);
+      await screen.getByRole('button', { name: 'CANCEL' }).click();
+
+      // Taken away in the phone's settings while the app was in the background.
+      await page.evaluate(() => (window as any).__kavraFakes.scanner.set({ permission: 'denied', requestResult: 'denied' }));
+      await scanButton.click();
+      await expect(page.locator('ion-alert').getByText('Please allow camera access in your settings')).toBeVisible();
+      expect(await page.evaluate(() => (window as any).__kavraFakes.scanner.state())).toMatchObject({ active: false, starts: 2, requests: 1 });
+    });
   });
 
   test.describe('camera refused', () => {

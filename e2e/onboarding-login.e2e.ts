@@ -1,6 +1,6 @@
 import { QUIET, SESSION } from './dashboard-helpers';
 import { expect, readStore, screenAt, seedStore, settledStore, shownPage, test } from './fixtures';
-import { chooseOperator, fillLogin, watchToasts } from './onboarding-helpers';
+import { chooseOperator, fillLogin, phoneBack, watchToasts } from './onboarding-helpers';
 
 const EMAIL = 'ana.pop@example.com';
 
@@ -174,6 +174,28 @@ test.describe('biometric login', () => {
         .toEqual(['Biometric authentication cancelled by the user', 'Biometric authentication has been blocked']);
       await expect(button).toHaveCount(0);
       expect(await sandbox.requests('authenticate.php')).toEqual([]);
+    });
+  });
+
+  test.describe('a facility that never answers', () => {
+    test.use({ fakeConfig: { biometric: { available: true, noAnswer: true, credential: { username: EMAIL, password: '1234' } } } });
+
+    test('leaves the form usable, and the next showing of the login screen asks again', async ({ page, sandbox }) => {
+      await chooseOperator(page);
+      await seedStore(page, { biometric_club_code: 'DEMO' }, '/login');
+      await screenAt(page, /\/login$/, 'app-login');
+      await page.waitForTimeout(500);
+      await expect(shownPage(page).getByRole('button', { name: 'BIOMETRIC AUTHENTICATION' })).toHaveCount(0);
+      expect(await page.evaluate(() => (window as any).__kavraFakes.biometric.prompts())).toEqual([]);
+
+      // The phone answers again; the member looks at the pincode reset and comes back.
+      await page.evaluate(() => (window as any).__kavraFakes.biometric.set({ noAnswer: false }));
+      await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
+      await screenAt(page, /\/reset-pincode$/, 'app-reset-pincode');
+      await phoneBack(page);
+      await expect(page).toHaveURL(/\/dashboard/);
+      expect(await page.evaluate(() => (window as any).__kavraFakes.biometric.prompts())).toHaveLength(1);
+      expect((await sandbox.requests('authenticate.php')).at(-1)?.query).toBe('json&email=ana.pop%40example.com&pincode=1234');
     });
   });
 

@@ -21,6 +21,8 @@ interface FakeScannerConfig {
   permission?: CameraPermission;
   /** What a permission request answers. */
   requestResult?: CameraPermission;
+  /** The camera does not start (in use elsewhere, broken). */
+  startFails?: boolean;
 }
 
 @Injectable()
@@ -28,6 +30,7 @@ export class FakeScannerPlatform extends ScannerPlatform {
   private cfg: Required<FakeScannerConfig> = {
     permission: 'granted',
     requestResult: 'granted',
+    startFails: false,
     ...(fakeConfig()['scanner'] as FakeScannerConfig | undefined),
   };
   private handlers: Array<(text: string) => void> = [];
@@ -70,10 +73,12 @@ export class FakeScannerPlatform extends ScannerPlatform {
     this.handlers.push(handler);
   }
 
-  async start(): Promise<void> {
-    this.active = true;
+  async start(): Promise<boolean> {
     this.starts++;
+    if (this.cfg.startFails) return false;
+    this.active = true;
     document.body.classList.add(SCANNING_BODY_CLASS);
+    return true;
   }
 
   async stop(): Promise<void> {

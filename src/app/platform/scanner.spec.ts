@@ -15,4 +15,10 @@ describe('CapacitorScannerPlatform in a desktop browser', () => {
     await scanner.stop();
     expect(document.body.classList.contains('barcode-scanner-active')).toBe(false);
   });
+
+  it('starts no camera where the browser cannot scan, and says so instead of making the page see-through', async () => {
+    const scanner = new CapacitorScannerPlatform();
+    await expect(scanner.start()).resolves.toBe(false);
+    expect(document.body.classList.contains('barcode-scanner-active')).toBe(false);
+  });
 });

@@ -14,8 +14,8 @@ export abstract class ScannerPlatform {
   abstract requestPermission(): Promise<CameraPermission>;
   /** Adds a handler that receives the display text of each scanned code. */
   abstract onCode(handler: (text: string) => void): Promise<void>;
-  /** Starts scanning with the scanner's defaults (any format, default camera). */
-  abstract start(): Promise<void>;
+  /** Starts scanning with the scanner's defaults (any format, default camera); false when the camera did not start. */
+  abstract start(): Promise<boolean>;
   abstract stop(): Promise<void>;
   /** Removes every handler added with `onCode`. */
   abstract removeAllListeners(): Promise<void>;
@@ -91,12 +91,13 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
     }
   }
 
-  async start(): Promise<void> {
+  async start(): Promise<boolean> {
+    if (!this.native && !this.browserCanScan) return false;
     document.body.classList.add(SCANNING_BODY_CLASS);
     try {
       if (this.native) {
         await (await scannerPlugin()).BarcodeScanner.startScan();
-      } else if (this.browserCanScan) {
+      } else {
         this.video = document.createElement('video');
         this.video.setAttribute('playsinline', '');
         this.video.muted = true;
@@ -111,8 +112,10 @@ export class CapacitorScannerPlatform extends ScannerPlatform {
         document.body.prepend(this.video);
         await (await scannerPlugin()).BarcodeScanner.startScan({ videoElement: this.video });
       }
+      return true;
     } catch {
-      // The camera could not be opened; the cancel button still leads back.
+      // The camera could not be opened: nothing shows through, so the caller ends the scan.
+      return false;
     }
   }
 

@@ -7,6 +7,7 @@ import { ConfirmAlertService } from '../components/modal/confirm-alert';
 import { DeviceFacts, DevicePlatform } from '../platform/device';
 import { PushHandlers, PushPermission, PushPlatform } from '../platform/push';
 import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
 import { isSuccess } from './api/operations';
 import { LoaderService } from './loader.service';
 import { NavigationService } from './navigation.service';
@@ -53,6 +54,8 @@ describe('PushNotifService', () => {
   let alerts: Array<Record<string, unknown>>;
   let htmlDialogs: boolean;
   let service: PushNotifService;
+  /** The session number; a sign-out moves it on. */
+  let generation = 1;
 
   beforeEach(() => {
     push = new FakePush();
@@ -68,6 +71,7 @@ describe('PushNotifService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_BACKEND, useValue: backend },
+        { provide: AuthService, useValue: { sessionGeneration: () => generation } },
         { provide: PushPlatform, useValue: push },
         { provide: DevicePlatform, useValue: { facts: async () => facts, deviceId: async () => 'd' } },
         {
@@ -139,6 +143,17 @@ describe('PushNotifService', () => {
     expect(navs).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(navs).toEqual([['/class-details', { param_1: '77', param_2: 'GFSchedulePage' }]]);
+  });
+
+  it('a tap followed within its wait by a sign-out opens nothing for the member who left', async () => {
+    vi.useFakeTimers();
+    service.openTapped({ data: { push_page: 'class-details', param_1: '77' } });
+    generation++;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navs).toEqual([]);
+    service.openTapped({ data: { push_page: 'class-details', param_1: '78' } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(navs).toEqual([['/class-details', { param_1: '78', param_2: undefined }]]);
   });
 
   it('opens nothing for a tap without a page', async () => {

@@ -21,6 +21,7 @@ import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { instantText } from './translation';
 import { AlertService } from './alert.service';
+import { AuthService, sessionStamp } from './auth.service';
 
 export { classAvailableForReminder } from './push-notif.rules';
 
@@ -57,6 +58,7 @@ export class PushNotifService {
   private readonly confirm = inject(ConfirmAlertService);
   private readonly translate = inject(TranslateService);
   private readonly ionicConfig = inject(Config);
+  private readonly auth = inject(AuthService);
 
   /** Set by every `initPush`: an Android phone whose maker is Huawei. */
   huaweiNoGoogle = false;
@@ -171,7 +173,11 @@ export class PushNotifService {
     const page = m.data?.['push_page'];
     if (typeof page !== 'string' || page === '') return;
     const record = { param_1: m.data['param_1'], param_2: m.data['param_2'] };
-    setTimeout(() => void this.openScreen(`/${page.replace(/^\/+/, '')}`, record), PUSH_TAP_DELAY_MS);
+    // The tap belongs to the member of this session: a sign-out in the wait opens nothing.
+    const live = sessionStamp(this.auth);
+    setTimeout(() => {
+      if (live()) void this.openScreen(`/${page.replace(/^\/+/, '')}`, record);
+    }, PUSH_TAP_DELAY_MS);
   }
 
   private async openScreen(url: string, record: Record<string, unknown>): Promise<void> {

@@ -137,16 +137,19 @@ export class BiometricAuthPage {
   }
 
   private async enableBiometrics(): Promise<void> {
+    // A credential store that answers after the member left or signed out shows nothing over the next screen.
+    const live = this.life.stamp();
     try {
       await this.biometrics.save({ username: this.email(), password: this.pincode() });
     } catch (err) {
+      if (!live()) return;
       const failure = saveFailureMessage(toBiometricFailure(err).message);
       window.alert(failure.key ? this.t(failure.key) : (failure.text ?? ''));
       return;
     }
     // The pincode lives on only in the protected credential store.
     this.pincode.set('');
-    await this.showStatusModal('enabled');
+    if (live()) await this.showStatusModal('enabled');
   }
 
   protected async askDisableBiometrics(): Promise<void> {
@@ -154,12 +157,13 @@ export class BiometricAuthPage {
   }
 
   private async disableBiometrics(): Promise<void> {
+    const live = this.life.stamp();
     try {
       await this.biometrics.remove();
     } catch {
       return;
     }
-    await this.showStatusModal('disabled');
+    if (live()) await this.showStatusModal('disabled');
   }
 
   private async showStatusModal(type: 'enabled' | 'disabled'): Promise<void> {

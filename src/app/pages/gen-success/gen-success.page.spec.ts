@@ -334,4 +334,11 @@ describe('the partner app', () => {
     if (store) expect(openBrowser.mock.calls[0][0]).toMatch(store);
     else expect(openBrowser).not.toHaveBeenCalled();
   });
+  it('an installed app the phone will not open leads to its store page', async () => {
+    const { page, open, openBrowser } = setup({ record: { ...record, osType: 'google' }, installed: ['com.technogym.mywellness'] });
+    open.mockResolvedValueOnce(false);
+    await page.checkMyWellnessApp();
+    expect(openBrowser).toHaveBeenCalledTimes(1);
+    expect(openBrowser.mock.calls[0][0]).toMatch(/play\.google\.com/);
+  });
 });

@@ -221,12 +221,13 @@ export class GenSuccessPage {
   /** The partner fitness app, or its store page when it is not installed. */
   async checkMyWellnessApp(): Promise<void> {
     const target = partnerAppTarget(this.osType());
-    if (await this.launcher.canOpen(target.app)) await this.openApp(target.app);
-    else await this.browser.openBrowser(target.store);
+    // An app the phone reports but will not open leads to the store page too, as on the dashboard.
+    if ((await this.launcher.canOpen(target.app)) && (await this.openApp(target.app))) return;
+    await this.browser.openBrowser(target.store);
   }
 
-  async openApp(target: string): Promise<void> {
-    await this.launcher.open(target);
+  openApp(target: string): Promise<boolean> {
+    return this.launcher.open(target);
   }
 
   presentPopover(ev: Event, text: string): Promise<void> {

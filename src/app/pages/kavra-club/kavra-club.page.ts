@@ -14,6 +14,7 @@ import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
 import { SAVED_CLUB_SLOTS, savedClubKeys } from '../../services/storage-keys';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import {
   clubReplyOutcome,
   projectConfigWrites,
@@ -46,6 +47,7 @@ export class KavraClubPage implements OnDestroy {
   private readonly settings = inject(SettingsPlatform);
   private readonly statusBar = inject(StatusBarPlatform, { optional: true });
   private readonly alerts = inject(AlertService);
+  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly life = inject(ScreenLife);
@@ -160,6 +162,8 @@ export class KavraClubPage implements OnDestroy {
   }
 
   private async openScanner(): Promise<void> {
+    // A second tap whose permission check answered later finds the scan open: one camera start.
+    if (this.scanActive()) return;
     this.scanActive.set(true);
     this.scanHandled = false;
     // Drawn now, not at the next frame: the page must be clear before the camera shows behind it.
@@ -170,11 +174,17 @@ export class KavraClubPage implements OnDestroy {
       await this.scanner.removeAllListeners();
       return;
     }
-    await this.scanner.start();
+    const started = await this.scanner.start();
     // Cancelled or left while the camera was starting: the stop then came too early to end it.
     if (run !== this.scanRun) {
       await this.scanner.removeAllListeners();
       await this.scanner.stop();
+      return;
+    }
+    // No camera picture would ever show through: the form comes back, and the scan button tries again.
+    if (!started) {
+      await this.stopScan();
+      void this.toast.presentToast('danger', instantText(this.translate, 'ERROR_GENERAL'));
     }
   }
 

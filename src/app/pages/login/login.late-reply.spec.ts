@@ -131,6 +131,17 @@ describe('the biometric check', () => {
     expect(verifiedCredential).toHaveBeenCalledTimes(1);
   });
 
+  it('a phone that never answered the last showing is asked again on the next one', async () => {
+    const availability = vi.fn().mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ available: true, faceId: false });
+    const verifiedCredential = vi.fn(() => new Promise<never>(() => undefined));
+    const { life, page } = biometricSetup({ availability, verifiedCredential });
+    void page.performBiometricVerification();
+    life.leave();
+    life.enter();
+    void page.performBiometricVerification();
+    await vi.waitFor(() => expect(verifiedCredential).toHaveBeenCalledTimes(1));
+  });
+
   it('opens no prompt over the screen the member went to before the phone answered', async () => {
     let answer!: (v: unknown) => void;
     const verifiedCredential = vi.fn();

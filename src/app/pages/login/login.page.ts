@@ -69,7 +69,8 @@ export class LoginPage {
   protected readonly bandImage = computed(() => cssUrl(this.operator().app_slide_1));
   protected readonly languageButtons = computed(() => languageButtons(this.operator().appLangPrimary, this.operator().appLangSecondary));
   private readonly huaweiChecked: Promise<void>;
-  private verifying = false;
+  /** The showing whose biometric check is in flight; a phone that never answers holds only that showing. */
+  private verifying: (() => boolean) | null = null;
   private readonly sending = new OneAtATime();
 
   constructor() {
@@ -145,10 +146,10 @@ export class LoginPage {
   /** Offers biometrics when a credential of this operator is stored, and asks for them at once. */
   protected async performBiometricVerification(): Promise<void> {
     // One check at a time, from its first question to the phone: a double tap asks once.
-    if (this.verifying) return;
-    this.verifying = true;
+    if (this.verifying?.()) return;
     // The prompt, its message and the login belong to this showing of the screen.
     const live = this.life.stamp();
+    this.verifying = live;
     try {
       const available = await this.biometrics.availability();
       if (!available?.available) return;
@@ -159,7 +160,7 @@ export class LoginPage {
       this.biometricsActivated.set(true);
       await this.performBiometricAuth(live);
     } finally {
-      this.verifying = false;
+      if (this.verifying === live) this.verifying = null;
     }
   }
 
