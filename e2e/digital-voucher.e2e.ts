@@ -254,6 +254,10 @@ test.describe('digital voucher', () => {
     await enter.click();
     await expect.poll(async () => (await sandbox.requests('validate-lead-email.php')).length).toBe(2);
     await expect(box).toHaveText(/There is a valid member account/);
+    // The pincode field hides what is typed and offers the digits keypad, as the login's does.
+    const pin = account.locator('ion-input[name="password"] input');
+    await expect(pin).toHaveAttribute('type', 'password');
+    await expect(pin).toHaveAttribute('inputmode', 'numeric');
     await fill(account, 'password', '9999');
     await enter.click();
     await expect(box).toHaveText('Invalid PINCODE');

@@ -100,6 +100,19 @@ test.describe('the wallet', () => {
     await expect(codeInput(wallet)).toHaveValue('4821-7730-1596');
   });
 
+  test('a code pasted from a message with a blank or a line break around it goes in as the code', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page);
+    for (const pasted of [' 4821-7730-1596', '4821-7730-1596 \n', '482177301596 ']) {
+      await codeInput(wallet).fill('');
+      await codeInput(wallet).focus();
+      await page.keyboard.insertText(pasted);
+      await expect(codeInput(wallet)).toHaveValue('4821-7730-1596');
+    }
+    await activate(wallet).click();
+    await expect(codeInput(wallet)).toHaveValue('');
+    expect((await sandbox.requests(ACTIVATE)).map((r) => r.pairs)).toEqual([[['project', 'DEMO'], ['gift_card', '4821-7730-1596'], ['langid', '2']]]);
+  });
+
   test('the history opens from the credit box and loads its pages of 15 as the member scrolls', async ({ page, sandbox }) => {
     const wallet = await openWallet(page);
     await box(wallet, 'credit').locator('.ct1__title').click();

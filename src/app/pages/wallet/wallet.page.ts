@@ -52,6 +52,10 @@ const ANY = /[\s\S]/;
 /** The gift-card code: three groups of four characters of any kind, dashes put in as the member types. */
 export const GIFT_CODE_MASK: MaskitoOptions = {
   mask: [ANY, ANY, ANY, ANY, '-', ANY, ANY, ANY, ANY, '-', ANY, ANY, ANY, ANY],
+  // A code pasted from a message often brings a blank or a line break along: one in front
+  // would shift every character and turn the code's own dashes into code characters.
+  // A single typed character goes in as it is.
+  preprocessors: [({ elementState, data }, action) => ({ elementState, data: action === 'insert' && data.length > 1 ? data.trim() : data })],
 };
 
 /**
