@@ -214,6 +214,8 @@ test.describe('club selection, confirmation and login', () => {
       await page.goto('/');
       const screen = shownPage(page);
       const scanButton = screen.getByRole('button', { name: 'SCAN QR CODE TO ACTIVATE' });
+      // The scanner's fake exists once club selection has made it.
+      await expect(scanButton).toBeVisible();
       await page.evaluate(() => (window as any).__kavraFakes.scanner.set({ startFails: true }));
       await scanButton.click();
       await expect(page.locator('ion-toast')).toContainText('An error has occurred. Try again.');
