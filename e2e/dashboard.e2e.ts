@@ -164,6 +164,24 @@ test.describe('dashboard: load, refresh and tiles', () => {
     expect(await navState(page)).toEqual({ param_1: '101', param_2: 'GFSchedulePage' });
   });
 
+  test('a notification card whose route the router cannot read leaves the member on the dashboard, also after club selection was shown', async ({ page, sandbox }) => {
+    // Signed in through club selection: that screen now opens unguarded for the rest of the run.
+    await signIn(page);
+    await sandbox.next(SCRIPT, {
+      json: dashboardReply({
+        project: { app_skin_style: '1' },
+        notification_dashboard: [
+          { notif_title: 'Half off', notif_desc: '', notif_icon: 'fa-bell', bg_color: '#333', text_color: '#fff', notif_type: 'news-details/50%off', notif_type_param_1: 'x', notif_type_param_2: '' },
+        ],
+      }),
+    });
+    await pullToRefresh(page);
+    await dashboard(page).locator('[data-notif="0"]').click();
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('app-kavra-club')).toHaveCount(0);
+  });
+
   test('a stoppable freeze is ended from the dashboard after a yes; a refusal keeps it; its information opens in a window', async ({
     page,
     sandbox,

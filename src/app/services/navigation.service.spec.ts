@@ -93,6 +93,18 @@ describe('NavigationService', () => {
     expect(nav.getPageUrl()).toBe('/video-category/5');
   });
 
+  it.each(['news-details/50%off', 'video-details/%E0%A4%A', 'b/(x', '(b'])(
+    'a route the router cannot read (%s) leads nowhere: nothing thrown, no fall back to the start address',
+    async (page) => {
+      const { nav, router, navCtrl } = setup();
+      await router.navigateByUrl('/b');
+      await expect(nav.nav2PageExtras(page, { param_1: '1' })).resolves.toBe(false);
+      await expect(nav.nav2Page(page)).resolves.toBe(false);
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      expect(router.url).toBe('/b');
+    },
+  );
+
   it('the previous address is null until the second recognition after creation, then the one before', async () => {
     const { nav, router } = setup();
     expect(nav.getPreviousUrl()).toBeNull();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationExtras, Router, RoutesRecognized } from '@angular/router';
+import { NavigationExtras, Router, RoutesRecognized, UrlSerializer } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import { AuthService } from './auth.service';
@@ -31,6 +31,7 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly auth = inject(AuthService);
+  private readonly serializer = inject(UrlSerializer);
 
   private previousUrl: string | null = null;
   private lastRecognised: string | null = null;
@@ -45,22 +46,42 @@ export class NavigationService {
 
   /** Navigates to an address; the navigation carries no record. */
   nav2Page(page: string): Promise<boolean> {
-    return this.navCtrl.navigateForward(rootPath(page)).catch(() => false);
+    const url = this.readable(page);
+    return url === null ? Promise.resolve(false) : this.navCtrl.navigateForward(url).catch(() => false);
   }
 
   /** Navigates forward to a route handing it `extras`, the very object. */
   nav2PageExtras<T>(page: string, extras: T): Promise<boolean> {
-    return this.navCtrl.navigateForward(rootPath(page), this.carrying(extras)).catch(() => false);
+    const url = this.readable(page);
+    return url === null ? Promise.resolve(false) : this.navCtrl.navigateForward(url, this.carrying(extras)).catch(() => false);
   }
 
   /** Navigates back to a route handing it `extras`. */
   navBackExtras<T>(page: string, extras: T): Promise<boolean> {
-    return this.navCtrl.navigateBack(rootPath(page), this.carrying(extras)).catch(() => false);
+    const url = this.readable(page);
+    return url === null ? Promise.resolve(false) : this.navCtrl.navigateBack(url, this.carrying(extras)).catch(() => false);
   }
 
   /** Makes a route the new root (history replaced) handing it `extras`. */
   navRootExtras<T>(page: string, extras: T): Promise<boolean> {
-    return this.navCtrl.navigateRoot(rootPath(page), { ...this.carrying(extras), replaceUrl: true }).catch(() => false);
+    const url = this.readable(page);
+    if (url === null) return Promise.resolve(false);
+    return this.navCtrl.navigateRoot(url, { ...this.carrying(extras), replaceUrl: true }).catch(() => false);
+  }
+
+  /**
+   * The route from the root, or null when the router cannot read it (a stray "%" or
+   * bracket in a route a notification names): the navigation would throw outside its
+   * promise, or the router would fall back to "/", which is club selection.
+   */
+  private readable(page: string): string | null {
+    const url = rootPath(page);
+    try {
+      this.serializer.parse(url);
+      return url;
+    } catch {
+      return null;
+    }
   }
 
   private carrying(extras: unknown): NavigationExtras {
