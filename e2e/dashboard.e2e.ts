@@ -1,4 +1,4 @@
-import { checkA11y, expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, screenAt, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, signIn, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
@@ -165,17 +165,18 @@ test.describe('dashboard: load, refresh and tiles', () => {
   });
 
   test('a notification card whose route the router cannot read leaves the member on the dashboard, also after club selection was shown', async ({ page, sandbox }) => {
-    // Signed in through club selection: that screen now opens unguarded for the rest of the run.
-    await signIn(page);
     await sandbox.next(SCRIPT, {
       json: dashboardReply({
         project: { app_skin_style: '1' },
         notification_dashboard: [
           { notif_title: 'Half off', notif_desc: '', notif_icon: 'fa-bell', bg_color: '#333', text_color: '#fff', notif_type: 'news-details/50%off', notif_type_param_1: 'x', notif_type_param_2: '' },
+          { notif_title: 'Read it', notif_desc: 'now', notif_icon: 'fa-star', bg_color: '#1d3557', text_color: '#fff', notif_type: 'news-promo', notif_type_param_1: '101', notif_type_param_2: '' },
         ],
       }),
     });
-    await pullToRefresh(page);
+    // Signed in through club selection: that screen now opens unguarded for the rest of the run.
+    await signIn(page);
+    await screenAt(page, /\/dashboard$/, 'app-dashboard');
     await dashboard(page).locator('[data-notif="0"]').click();
     await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/dashboard$/);
