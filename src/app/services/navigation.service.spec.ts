@@ -79,6 +79,17 @@ describe('NavigationService', () => {
     expect(nav.navExtras()).toBe(next);
   });
 
+  it("after a reload, the browser's back into the run before finds no record, not this run's record of the same number", async () => {
+    const { nav, router } = setup();
+    await nav.nav2PageExtras('b', { membership_name: 'before the reload' });
+    const before = router.lastSuccessfulNavigation()?.extras.state;
+    // The reloaded app: a new service, numbering from 1 again.
+    const reloaded = TestBed.runInInjectionContext(() => new NavigationService());
+    await reloaded.nav2PageExtras('a', { class_name: 'after the reload' });
+    await router.navigateByUrl('/b', { state: before });
+    expect(reloaded.navExtras()).toBeUndefined();
+  });
+
   it('a record brought in state itself (not through the service) is read too', async () => {
     const { nav, router } = setup();
     await router.navigateByUrl('/b', { state: { navExtras: { isFaceID: true } } });

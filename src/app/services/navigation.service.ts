@@ -11,6 +11,8 @@ import { AuthService } from './auth.service';
 export const NAV_EXTRAS_KEY = 'navExtras';
 /** The state key of a record held in memory: history state keeps only its number. */
 export const NAV_EXTRAS_REF_KEY = 'navExtrasRef';
+/** The state key of the run that numbered the record. */
+export const NAV_EXTRAS_RUN_KEY = 'navExtrasRun';
 /** Records held for going back; older ones are dropped (their screens are long gone). */
 const HELD_RECORDS = 50;
 
@@ -37,6 +39,11 @@ export class NavigationService {
   private lastRecognised: string | null = null;
   private readonly held = new Map<number, unknown>();
   private nextRef = 1;
+  /**
+   * Numbers start again at every start of the app, while a desktop browser keeps the
+   * history of the run before a reload: its entries must not find this run's records.
+   */
+  private readonly run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** The session the held records belong to. */
   private heldSession = 0;
 
@@ -89,7 +96,7 @@ export class NavigationService {
     const ref = this.nextRef++;
     this.held.set(ref, extras);
     if (this.held.size > HELD_RECORDS) this.held.delete(this.held.keys().next().value as number);
-    return { state: { [NAV_EXTRAS_REF_KEY]: ref } };
+    return { state: { [NAV_EXTRAS_REF_KEY]: ref, [NAV_EXTRAS_RUN_KEY]: this.run } };
   }
 
   /** The router's current address, query part included. */
@@ -112,8 +119,9 @@ export class NavigationService {
     const state = nav?.extras?.state as Record<string, unknown> | undefined;
     if (!state) return undefined;
     this.forgetAfterSignOut();
-    const record =
-      NAV_EXTRAS_REF_KEY in state ? this.held.get(state[NAV_EXTRAS_REF_KEY] as number) : state[NAV_EXTRAS_KEY];
+    let record: unknown;
+    if (!(NAV_EXTRAS_REF_KEY in state)) record = state[NAV_EXTRAS_KEY];
+    else if (state[NAV_EXTRAS_RUN_KEY] === this.run) record = this.held.get(state[NAV_EXTRAS_REF_KEY] as number);
     return record === null || record === undefined ? undefined : (record as T);
   }
 
