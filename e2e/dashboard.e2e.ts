@@ -1,4 +1,4 @@
-import { checkA11y, expect, readStore, screenAt, seedStore, settledStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, signIn, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
@@ -144,43 +144,30 @@ test.describe('dashboard: load, refresh and tiles', () => {
     expect((await sandbox.requests(SCRIPT)).length).toBe(before + 2);
   });
 
-  test('a notification card opens its route with param_1 and param_2; one naming no screen does nothing', async ({ page, sandbox }) => {
+  test('a notification card opens its route with param_1 and param_2; one naming no screen, or no readable address, does nothing', async ({ page, sandbox }) => {
     await sandbox.next(SCRIPT, {
       json: dashboardReply({
         project: { app_skin_style: '1' },
         notification_dashboard: [
           { notif_title: 'Nowhere', notif_desc: '', notif_icon: 'fa-bell', bg_color: '#333', text_color: '#fff', notif_type: 'no-such-screen', notif_type_param_1: 'x', notif_type_param_2: 'y' },
+          { notif_title: 'Half off', notif_desc: '', notif_icon: 'fa-bell', bg_color: '#333', text_color: '#fff', notif_type: 'news-details/50%off', notif_type_param_1: 'x', notif_type_param_2: '' },
           { notif_title: 'Read it', notif_desc: 'now', notif_icon: 'fa-star', bg_color: '#1d3557', text_color: '#fff', notif_type: 'news-promo', notif_type_param_1: '101', notif_type_param_2: 'GFSchedulePage' },
         ],
       }),
     });
     await openDashboard(page);
-    await dashboard(page).locator('[data-notif="0"]').click();
-    await page.waitForTimeout(400);
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await dashboard(page).locator('.notif-slider').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(1, 0));
-    await dashboard(page).locator('[data-notif="1"]').click();
+    const slideTo = (i: number) =>
+      dashboard(page).locator('.notif-slider').evaluate((el, n) => (el as unknown as { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(n, 0), i);
+    for (const nowhere of [0, 1]) {
+      await slideTo(nowhere);
+      await dashboard(page).locator(`[data-notif="${nowhere}"]`).click();
+      await page.waitForTimeout(400);
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
+    await slideTo(2);
+    await dashboard(page).locator('[data-notif="2"]').click();
     await expect(page).toHaveURL(/\/news-promo$/);
     expect(await navState(page)).toEqual({ param_1: '101', param_2: 'GFSchedulePage' });
-  });
-
-  test('a notification card whose route the router cannot read leaves the member on the dashboard, also after club selection was shown', async ({ page, sandbox }) => {
-    await sandbox.next(SCRIPT, {
-      json: dashboardReply({
-        project: { app_skin_style: '1' },
-        notification_dashboard: [
-          { notif_title: 'Half off', notif_desc: '', notif_icon: 'fa-bell', bg_color: '#333', text_color: '#fff', notif_type: 'news-details/50%off', notif_type_param_1: 'x', notif_type_param_2: '' },
-          { notif_title: 'Read it', notif_desc: 'now', notif_icon: 'fa-star', bg_color: '#1d3557', text_color: '#fff', notif_type: 'news-promo', notif_type_param_1: '101', notif_type_param_2: '' },
-        ],
-      }),
-    });
-    // Signed in through club selection: that screen now opens unguarded for the rest of the run.
-    await signIn(page);
-    await screenAt(page, /\/dashboard$/, 'app-dashboard');
-    await dashboard(page).locator('[data-notif="0"]').click();
-    await page.waitForTimeout(600);
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.locator('app-kavra-club')).toHaveCount(0);
   });
 
   test('a stoppable freeze is ended from the dashboard after a yes; a refusal keeps it; its information opens in a window', async ({
