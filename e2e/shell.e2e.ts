@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
+import { expect, readStore, screenAt, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
 import { dashboard, dashboardReply, openDashboard, pullToRefresh } from './dashboard-helpers';
 import { fake } from './access-helpers';
@@ -216,6 +216,28 @@ test.describe('network drops and toasts', () => {
     await page.waitForTimeout(300);
     expect((await readStore(page))['qr_code']).toBe('marker');
     await expect(page).toHaveURL(/\/kavra-club$/);
+    await expectNoOverlay(page);
+  });
+});
+
+test.describe("a screen's code fetched without a connection", () => {
+  test('a tile tapped while connections are refused says so; once they are back the same tile opens its screen', async ({ page, context }) => {
+    await openDashboard(page);
+    // The notice's own kit arrives a moment after the first screen.
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    // The phone still reports a network: only the fetches fail, as behind a dead access point.
+    await context.setOffline(true);
+    await dashboard(page).locator('[data-tile="our-classes"]').click();
+    await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + '(E)', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectNoOverlay(page);
+
+    await context.setOffline(false);
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
+    await screenAt(page, /\/dashboard\?reloadDashboard=true$/, 'app-dashboard');
+    await dashboard(page).locator('[data-tile="our-classes"]').click();
+    await screenAt(page, /\/our-classes/, 'app-our-classes');
+    await expect(reloadNotice(page)).toHaveCount(0);
     await expectNoOverlay(page);
   });
 });

@@ -56,8 +56,10 @@ export class ToastService {
   private noticesBuilt: Promise<unknown> = Promise.resolve();
   private readonly blockTouch = (e: Event) => e.preventDefault();
   /** The toast kit is fetched once the first screen is shown, not with it. */
-  private readonly controller = lazyController<ToastController>(inject(Injector), () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  private readonly controller = lazyController<ToastController>(
+    inject(Injector),
+    () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    'ToastController',
   );
 
   constructor() {

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService, sessionStamp } from '../../services/auth.service';
+import { exportNamed, loadCode } from '../../services/code-fetch';
 import { presentIfLive } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
+import type { ModalComponent } from './modal.component';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
 /**
@@ -34,9 +36,12 @@ export class ModalOpener {
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
       // The window and the controls it uses load on first use, not with every screen.
-      const { ModalComponent } = await import('./modal.component');
+      const component = await loadCode(
+        () => import('./modal.component').then((m) => m.ModalComponent),
+        exportNamed<typeof ModalComponent>('ModalComponent'),
+      );
       const modal = await this.modals.create({
-        component: ModalComponent,
+        component,
         cssClass: ['modal-info', modalThemeClass(skin)],
         componentProps: { modalData },
       });
