@@ -14,6 +14,7 @@ import { routes } from './app.routes';
 import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
 import { provideIonic } from './ionic.providers';
+import { NetworkPlatform } from './platform/network';
 import { ionicAnimated, platformProviders } from './platform/platform.providers';
 import { refetchingScreens, unfetchedCode } from './services/code-fetch';
 import { ToastService } from './services/toast.service';
@@ -28,9 +29,11 @@ export const appConfig: ApplicationConfig = {
       afterLanguage(refetchingScreens(routes)),
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
-      // A screen whose code could not be fetched (no network) says so, as a failed request does.
+      // A screen whose code could not be fetched says so, as a failed request does (without a
+      // network the watch's offline notice has said it already).
       withNavigationErrorHandler((e) => {
-        if (unfetchedCode(e.error) !== null) void inject(ToastService).presentServerTimeoutToastType('(E)');
+        if (unfetchedCode(e.error) === null || !inject(NetworkPlatform).lastKnown.connected) return;
+        void inject(ToastService).presentServerTimeoutToastType('(E)');
       }),
       // The start's one navigation is the first screen chosen from the store (AppComponent):
       // a navigation to the page's address would only be replaced by it, after building

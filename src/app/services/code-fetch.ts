@@ -1,5 +1,5 @@
-import { Type } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import type { Type } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
 
 /**
  * Code fetched on first use (the screens, the overlay kits, the shared window) whose fetch
