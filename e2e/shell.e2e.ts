@@ -242,6 +242,29 @@ test.describe("a screen's code fetched without a connection", () => {
   });
 });
 
+test.describe("the shared window's code fetched without a connection", () => {
+  test('a cancel form asked for while connections are refused says so; once they are back the same button opens it', async ({ page, context }) => {
+    await openMemberships(page);
+    await openDetails(page, 'Full Access 12 luni');
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    await context.setOffline(true);
+    await shownPage(page).locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + '(E)', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+
+    await context.setOffline(false);
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
+    await screenAt(page, /\/dashboard\?reloadDashboard=true$/, 'app-dashboard');
+    await dashboard(page).locator('[data-tile="memberships"]').click();
+    await screenAt(page, /\/memberships$/, 'app-memberships');
+    await openDetails(page, 'Full Access 12 luni');
+    await shownPage(page).locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await expect(page.locator('ion-modal app-modal')).toContainText('Full Access 12 luni');
+    await expect(reloadNotice(page)).toHaveCount(0);
+  });
+});
+
 test.describe('request pipeline', () => {
   async function submitDemoCode(page: Page) {
     await expect(page).toHaveURL(/\/kavra-club$/);

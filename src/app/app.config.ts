@@ -14,9 +14,8 @@ import { routes } from './app.routes';
 import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
 import { provideIonic } from './ionic.providers';
-import { NetworkPlatform } from './platform/network';
 import { ionicAnimated, platformProviders } from './platform/platform.providers';
-import { refetchingScreens, unfetchedCode } from './services/code-fetch';
+import { refetchingScreens } from './services/code-fetch';
 import { ToastService } from './services/toast.service';
 import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
 
@@ -29,12 +28,8 @@ export const appConfig: ApplicationConfig = {
       afterLanguage(refetchingScreens(routes)),
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
-      // A screen whose code could not be fetched says so, as a failed request does (without a
-      // network the watch's offline notice has said it already).
-      withNavigationErrorHandler((e) => {
-        if (unfetchedCode(e.error) === null || !inject(NetworkPlatform).lastKnown.connected) return;
-        void inject(ToastService).presentServerTimeoutToastType('(E)');
-      }),
+      // A screen whose code could not be fetched says so, as a failed request does.
+      withNavigationErrorHandler((e) => inject(ToastService).reportUnfetchedCode(e.error)),
       // The start's one navigation is the first screen chosen from the store (AppComponent):
       // a navigation to the page's address would only be replaced by it, after building
       // a screen (or a dashboard, through the club-selection guard) that nobody sees.

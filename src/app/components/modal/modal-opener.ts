@@ -6,6 +6,7 @@ import { presentIfLive } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import type { ModalComponent } from './modal.component';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
@@ -18,6 +19,7 @@ export class ModalOpener {
   private readonly modals = injectOverlayController(ModalController);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
   /** A second tap before the first window is up would stack a second one, with its own request. */
   private readonly window = new OneAtATime();
 
@@ -49,7 +51,8 @@ export class ModalOpener {
       const { data, role } = await modal.onDidDismiss<ModalResult>();
       giveFocusBack(opener);
       return role === MODAL_DONE_ROLE ? data : undefined;
-    } catch {
+    } catch (err) {
+      this.toast.reportUnfetchedCode(err);
       return undefined;
     }
   }
