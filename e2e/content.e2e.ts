@@ -1,3 +1,4 @@
+import { headerBack } from './access-helpers';
 import { lastWindow, openedWindows } from './browser-helpers';
 import { frames, stubPlayers, tapPush } from './content-helpers';
 import { SESSION, dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
@@ -177,6 +178,37 @@ test.describe('news', () => {
 });
 
 test.describe('videos', () => {
+  test("sliders whose library could not be fetched start at the next visit, once the connection is back", async ({ page }) => {
+    let blocked = true;
+    let refused = 0;
+    await page.route((url) => url.pathname.endsWith('.js'), async (route) => {
+      const res = await route.fetch();
+      const body = await res.text();
+      if (blocked && body.includes('SwiperElementRegisterParams')) {
+        refused++;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response: res, body });
+    });
+    const promoStarted = () =>
+      page.evaluate(() => {
+        const shown = document.querySelector('app-video-board:not(.ion-page-hidden) [data-slider="promo"] swiper-container');
+        return (shown as { swiper?: unknown } | null)?.swiper !== undefined;
+      });
+    await openDashboard(page);
+    await dashboard(page).locator('[data-tile="video-board"]').first().click();
+    await screenAt(page, /\/video-board$/, 'app-video-board');
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    expect(await promoStarted()).toBe(false);
+
+    blocked = false;
+    await headerBack(page);
+    await screenAt(page, /\/dashboard$/, 'app-dashboard');
+    await dashboard(page).locator('[data-tile="video-board"]').first().click();
+    await screenAt(page, /\/video-board$/, 'app-video-board');
+    await expect.poll(promoStarted).toBe(true);
+  });
+
   test('board → category → subcategory → a video on the allowed host, and back up the chain to the dashboard', async ({ page, sandbox }) => {
     const loaded = await stubPlayers(page);
     await openDashboard(page);

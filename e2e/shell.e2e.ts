@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, shownPage, test, writeStore } from './fixtures';
+import { expect, readStore, screenAt, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
 import { dashboard, dashboardReply, navState, openDashboard, pullToRefresh } from './dashboard-helpers';
 import { fake } from './access-helpers';
@@ -235,6 +235,51 @@ test.describe('network drops and toasts', () => {
     expect((await readStore(page))['qr_code']).toBe('marker');
     await expect(page).toHaveURL(/\/kavra-club$/);
     await expectNoOverlay(page);
+  });
+});
+
+test.describe("a screen's code fetched without a connection", () => {
+  test('a tile tapped while connections are refused says so; once they are back the same tile opens its screen', async ({ page, context }) => {
+    await openDashboard(page);
+    // The notice's own kit arrives a moment after the first screen.
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    // The phone still reports a network: only the fetches fail, as behind a dead access point.
+    await context.setOffline(true);
+    await dashboard(page).locator('[data-tile="our-classes"]').click();
+    await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + '(E)', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectNoOverlay(page);
+
+    await context.setOffline(false);
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
+    await screenAt(page, /\/dashboard\?reloadDashboard=true$/, 'app-dashboard');
+    await dashboard(page).locator('[data-tile="our-classes"]').click();
+    await screenAt(page, /\/our-classes/, 'app-our-classes');
+    await expect(reloadNotice(page)).toHaveCount(0);
+    await expectNoOverlay(page);
+  });
+});
+
+test.describe("the shared window's code fetched without a connection", () => {
+  test('a cancel form asked for while connections are refused says so; once they are back the same button opens it', async ({ page, context }) => {
+    await openMemberships(page);
+    await openDetails(page, 'Full Access 12 luni');
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    await context.setOffline(true);
+    await shownPage(page).locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await expect(reloadNotice(page).getByText(BAD_CONNECTION_TEXT + '(E)', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+
+    await context.setOffline(false);
+    await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
+    await screenAt(page, /\/dashboard\?reloadDashboard=true$/, 'app-dashboard');
+    await dashboard(page).locator('[data-tile="memberships"]').click();
+    await screenAt(page, /\/memberships$/, 'app-memberships');
+    await openDetails(page, 'Full Access 12 luni');
+    await shownPage(page).locator('[data-item="next-amount"]').getByRole('button', { name: 'CANCEL MEMBERSHIP' }).click();
+    await expect(page.locator('ion-modal app-modal')).toContainText('Full Access 12 luni');
+    await expect(reloadNotice(page)).toHaveCount(0);
   });
 });
 

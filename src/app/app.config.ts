@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -15,6 +15,8 @@ import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
 import { provideIonic } from './ionic.providers';
 import { ionicAnimated, platformProviders } from './platform/platform.providers';
+import { refetchingScreens } from './services/code-fetch';
+import { ToastService } from './services/toast.service';
 import { BuiltInTranslations, MyMissingTranslationHandler, createTranslateLoader } from './services/translation';
 
 export const appConfig: ApplicationConfig = {
@@ -23,10 +25,11 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ animated: ionicAnimated() }),
     provideRouter(
-      afterLanguage(routes),
+      afterLanguage(refetchingScreens(routes)),
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
-      withNavigationErrorHandler(() => undefined),
+      // A screen whose code could not be fetched says so, as a failed request does.
+      withNavigationErrorHandler((e) => inject(ToastService).reportUnfetchedCode(e.error)),
       // The start's one navigation is the first screen chosen from the store (AppComponent):
       // a navigation to the page's address would only be replaced by it, after building
       // a screen (or a dashboard, through the club-selection guard) that nobody sees.

@@ -1,5 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
+import type { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { exportNamed, loadCode } from '../services/code-fetch';
 
 /** Pager dots drawn inside the slider's own shadow tree. */
 const PAGER_STYLES = `
@@ -40,12 +42,21 @@ export const PAGED_SLIDER: SwiperOptions = {
 
 let loading: Promise<SwiperOptions['modules']> | null = null;
 
-/** The slider library, in a chunk of its own, defined once on first use. */
+/** The slider library, in a chunk of its own, defined once on first use; a failed fetch is tried again by the next slider. */
 function loadSwiper(): Promise<SwiperOptions['modules']> {
-  loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
-    element.register();
-    return [modules.Pagination];
-  });
+  loading ??= Promise.all([
+    loadCode(() => import('swiper/element').then((m) => m.register), exportNamed<() => void>('register')),
+    loadCode(() => import('swiper/modules').then((m) => m.Pagination), exportNamed<typeof Pagination>('Pagination')),
+  ]).then(
+    ([register, pagination]) => {
+      register();
+      return [pagination];
+    },
+    (err: unknown) => {
+      loading = null;
+      throw err;
+    },
+  );
   return loading;
 }
 

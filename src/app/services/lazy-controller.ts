@@ -1,4 +1,5 @@
 import { Injector, Type } from '@angular/core';
+import { exportNamed, loadCode } from './code-fetch';
 
 /** A controller fetched on first use. */
 export interface LazyController<T> {
@@ -9,12 +10,13 @@ export interface LazyController<T> {
 
 /**
  * An Ionic overlay controller fetched on first use rather than with the start; the
- * fetch is shared by every caller, and one that failed is tried again on the next use.
+ * fetch is shared by every caller, and one that failed is tried again on the next use
+ * (under a fresh address when the file could not be fetched: `name` is its export).
  */
-export function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): LazyController<T> {
+export function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>, name: string): LazyController<T> {
   let controller: Promise<T> | null = null;
   const get = () =>
-    (controller ??= load().then(
+    (controller ??= loadCode(load, exportNamed<Type<T>>(name)).then(
       (type) => injector.get(type),
       (err: unknown) => {
         controller = null;

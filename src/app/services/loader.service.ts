@@ -22,8 +22,10 @@ export type ReleaseHold = () => void;
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   /** The overlay kit is fetched once the first screen is shown, not with it. */
-  private readonly controller = lazyController<LoadingController>(inject(Injector), () =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  private readonly controller = lazyController<LoadingController>(
+    inject(Injector),
+    () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    'LoadingController',
   );
   private readonly translate = inject(TranslateService);
 

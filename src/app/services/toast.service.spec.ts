@@ -208,6 +208,19 @@ describe('ToastService', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['code that could not be fetched: the bad-connection notice', true, true, 1],
+    ['the same without a network: nothing over the offline notice', true, false, 0],
+    ['any other failure: nothing', false, true, 0],
+  ])('%s', async (_name, unfetched, connected, notices) => {
+    const { service, toasts } = setup({}, connected);
+    const url = `${location.origin}/chunk-SCREEN.js`;
+    service.reportUnfetchedCode(unfetched ? new TypeError(`Failed to fetch dynamically imported module: ${url}`) : new Error('boom'));
+    await flush();
+    expect(toasts.toasts).toHaveLength(notices);
+    if (notices) expect(toasts.last().opts.message).toBe('t(TIMEOUT_ERROR)(E)');
+  });
+
   describe('with a fake clock', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
+import { unfetchedCode } from './code-fetch';
 import { LanguageService } from './language.service';
 import { lazyController } from './lazy-controller';
 import { closeOpenWindows } from './open-windows';
@@ -56,8 +57,10 @@ export class ToastService {
   private noticesBuilt: Promise<unknown> = Promise.resolve();
   private readonly blockTouch = (e: Event) => e.preventDefault();
   /** The toast kit is fetched once the first screen is shown, not with it. */
-  private readonly controller = lazyController<ToastController>(inject(Injector), () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  private readonly controller = lazyController<ToastController>(
+    inject(Injector),
+    () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    'ToastController',
   );
 
   constructor() {
@@ -146,6 +149,15 @@ export class ToastService {
       RELOAD_BUTTON,
       'danger',
     );
+  }
+
+  /**
+   * Code that could not be fetched (a screen, the shared window) failed as a request does:
+   * the bad-connection notice, unless the offline notice has said it already.
+   */
+  reportUnfetchedCode(err: unknown): void {
+    if (unfetchedCode(err) === null || !this.network.lastKnown.connected) return;
+    void this.presentServerTimeoutToastType('(E)');
   }
 
   /** A name for a button that shows only a sign (×, ↻), which a screen reader would read as such. */

@@ -9,6 +9,7 @@ import {
   TranslationObject,
 } from '@ngx-translate/core';
 import { Observable, catchError, from, shareReplay } from 'rxjs';
+import { loadCode } from './code-fetch';
 
 /** The interface languages, in the order the app offers them ("rs" is Serbian). */
 export const availableLangs = ['ro', 'en', 'rs', 'hu'] as const;
@@ -133,7 +134,8 @@ function importTable(code: InterfaceLang): Promise<TranslationTable> {
     rs: () => import('../../assets/i18n/rs.json'),
     hu: () => import('../../assets/i18n/hu.json'),
   }[code];
-  return load().then((m) => ((m as { default?: TranslationTable }).default ?? m) as TranslationTable);
+  const table = (m: unknown) => ((m as { default?: TranslationTable }).default ?? m) as TranslationTable;
+  return loadCode(() => load().then(table), table);
 }
 
 /** Looks a key up in a table: a dotted key names a member of a group. */

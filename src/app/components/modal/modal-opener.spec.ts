@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService } from '../../services/auth.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import { ModalOpener } from './modal-opener';
 import { MODAL_DONE_ROLE } from './modal.logic';
 
@@ -24,6 +25,7 @@ function setup(onCreate: () => void = () => undefined) {
       { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
       { provide: ModalController, useValue: { create } },
       { provide: AuthService, useValue: { sessionGeneration: () => session.n } },
+      { provide: ToastService, useValue: { reportUnfetchedCode: vi.fn() } },
     ],
   });
   return {

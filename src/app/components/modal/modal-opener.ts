@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService, sessionStamp } from '../../services/auth.service';
+import { exportNamed, loadCode } from '../../services/code-fetch';
 import { presentIfLive } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import type { ModalComponent } from './modal.component';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
 /**
@@ -16,6 +19,7 @@ export class ModalOpener {
   private readonly modals = injectOverlayController(ModalController);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
   /** A second tap before the first window is up would stack a second one, with its own request. */
   private readonly window = new OneAtATime();
 
@@ -34,9 +38,12 @@ export class ModalOpener {
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
       // The window and the controls it uses load on first use, not with every screen.
-      const { ModalComponent } = await import('./modal.component');
+      const component = await loadCode(
+        () => import('./modal.component').then((m) => m.ModalComponent),
+        exportNamed<typeof ModalComponent>('ModalComponent'),
+      );
       const modal = await this.modals.create({
-        component: ModalComponent,
+        component,
         cssClass: ['modal-info', modalThemeClass(skin)],
         componentProps: { modalData },
       });
@@ -44,7 +51,8 @@ export class ModalOpener {
       const { data, role } = await modal.onDidDismiss<ModalResult>();
       giveFocusBack(opener);
       return role === MODAL_DONE_ROLE ? data : undefined;
-    } catch {
+    } catch (err) {
+      this.toast.reportUnfetchedCode(err);
       return undefined;
     }
   }
