@@ -86,6 +86,27 @@ const keyed =
     for (const [m, id] of members) if (m in r) r[m] = asKeyed(r[m], id);
   };
 
+/** A collection keyed by id (or one record alone) as its list; anything else, `{}` included, as it came. */
+function keyedAsList(v: unknown): unknown {
+  return isRecord(v) && Object.keys(v).length > 0 ? asList(v) : v;
+}
+
+/**
+ * The catalogue's classes, each class's similar classes and its next occurrences, sent
+ * keyed by id, read as the lists the screens walk.
+ */
+function catalogueLists(r: Reply): void {
+  if (!('classes' in r)) return;
+  r['classes'] = keyedAsList(r['classes']);
+  if (!Array.isArray(r['classes'])) return;
+  for (const c of r['classes']) {
+    if (!isRecord(c)) continue;
+    if ('similar_classes' in c) c['similar_classes'] = keyedAsList(c['similar_classes']);
+    const next = c['available_classes'];
+    if (isRecord(next) && 'schedule' in next) next['schedule'] = keyedAsList(next['schedule']);
+  }
+}
+
 const both =
   (...fns: Array<(r: Reply) => void>) =>
   (r: Reply): void => {
@@ -490,6 +511,7 @@ export const OPERATIONS = {
       ['csid', 1],
       ['lang', L],
     ],
+    normalise: catalogueLists,
   },
   bookedClasses: {
     script: 'member-bookings.php',
