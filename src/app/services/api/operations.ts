@@ -40,6 +40,18 @@ export function asList<T = Reply>(value: unknown): T[] {
 }
 
 /**
+ * Whether a reply carries its list `member`: a list or a keyed collection, or, in a reply
+ * without an error, the none a PHP backend writes for an empty list (null, false or "").
+ * A member left out, or a refusal, carries no list.
+ */
+export function carriesList(reply: unknown, member: string): boolean {
+  if (!isRecord(reply) || !(member in reply)) return false;
+  const v = reply[member];
+  if (Array.isArray(v) || isRecord(v)) return true;
+  return (v === null || v === false || v === '') && !hasError(reply);
+}
+
+/**
  * A collection keyed by id; a list is keyed by each record's id field. A record without
  * an id, or whose id an earlier one holds, is kept under a key no id takes ("#" and its
  * position), so no record overwrites another.
