@@ -4,7 +4,7 @@
  * testable without rendering anything.
  */
 import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
-import { isSuccess } from '../../services/api/operations';
+import { hasError, isSuccess } from '../../services/api/operations';
 import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
 import { isRecord, isSet, textOf } from '../../services/values';
 
@@ -88,10 +88,6 @@ export function readableError(error: unknown): string {
   };
   walk(error, 0);
   return parts.join(', ');
-}
-
-function hasError(reply: Record<string, unknown>): boolean {
-  return Object.prototype.hasOwnProperty.call(reply, 'error') && reply['error'] !== null && reply['error'] !== undefined;
 }
 
 function asRecord(reply: unknown): Record<string, unknown> | null {
