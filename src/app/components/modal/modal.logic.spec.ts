@@ -33,6 +33,10 @@ describe('readable errors', () => {
     ['an object keyed by field', { period: 'ERROR_FREEZE_PERIOD_OVERLAPS', days: 'TOO_MANY' }, 'ERROR_FREEZE_PERIOD_OVERLAPS, TOO_MANY'],
     ['an object with params', { params: { rules_type: 'MISSING' } }, 'MISSING'],
     ['nothing readable', {}, ''],
+    ['false', false, ''],
+    ['0', 0, ''],
+    ['true', true, ''],
+    ['a field refused with a number', { days: 31 }, '31'],
   ])('%s', (_name, error, text) => {
     expect(readableError(error)).toBe(text);
     expect(readableError(error)).not.toContain('[object Object]');

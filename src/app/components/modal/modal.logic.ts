@@ -70,15 +70,17 @@ export function startStep(data: Partial<ModalData> | null | undefined): StartSte
 
 /**
  * Any `error` member as readable text: a code, a list of codes joined with commas, or
- * the codes of an object keyed by field (nested values included).
+ * the codes of an object keyed by field (nested values included). A flag and the number 0
+ * are no words (the backend's "no error"): they read as the empty text.
  */
 export function readableError(error: unknown): string {
+  if (error === 0) return '';
   const parts: string[] = [];
   const walk = (v: unknown, depth: number): void => {
     if (v === null || v === undefined || depth > 5) return;
     if (typeof v === 'string') {
       if (v.trim() !== '') parts.push(v);
-    } else if (typeof v === 'number' || typeof v === 'boolean') {
+    } else if (typeof v === 'number') {
       parts.push(String(v));
     } else if (Array.isArray(v)) {
       v.forEach((x) => walk(x, depth + 1));
