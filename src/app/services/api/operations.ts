@@ -103,10 +103,7 @@ function keyedAsList(v: unknown): unknown {
   return isRecord(v) && Object.keys(v).length > 0 ? asList(v) : v;
 }
 
-/**
- * The catalogue's classes, each class's similar classes and its next occurrences, sent
- * keyed by id, read as the lists the screens walk.
- */
+/** The catalogue's classes and each class's similar classes, sent keyed by id, read as the lists the screens walk. */
 function catalogueLists(r: Reply): void {
   if (!('classes' in r)) return;
   r['classes'] = keyedAsList(r['classes']);
@@ -114,8 +111,6 @@ function catalogueLists(r: Reply): void {
   for (const c of r['classes']) {
     if (!isRecord(c)) continue;
     if ('similar_classes' in c) c['similar_classes'] = keyedAsList(c['similar_classes']);
-    const next = c['available_classes'];
-    if (isRecord(next) && 'schedule' in next) next['schedule'] = keyedAsList(next['schedule']);
   }
 }
 

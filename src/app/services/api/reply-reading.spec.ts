@@ -48,7 +48,7 @@ describe('reading replies', () => {
     ['getBookedPt', { upcoming_pt_sessions: {} }, { upcoming_pt_sessions: [] }],
     ['getQrCode', 'not an object', {}],
     // A catalogue keyed by id, or one class alone, is the list it stands for; so are a class's
-    // similar classes and next occurrences. No classes (false, {}) stay as they came.
+    // similar classes. No classes (false, {}) stay as they came.
     [
       'getClubClasses',
       JSON.parse('{"classes":{"4":{"csid":"4","name":"Yoga"},"9":{"csid":"9","name":"Pilates"}}}'),
@@ -56,8 +56,8 @@ describe('reading replies', () => {
     ],
     [
       'getClubClasses',
-      { classes: { csid: '4', similar_classes: { '7': { csid: '7' } }, available_classes: { schedule: { '0': { id: '70' } }, groups: {} } } },
-      { classes: [{ csid: '4', similar_classes: [{ csid: '7' }], available_classes: { schedule: [{ id: '70' }], groups: {} } }] },
+      { classes: { csid: '4', similar_classes: { '7': { csid: '7' } } } },
+      { classes: [{ csid: '4', similar_classes: [{ csid: '7' }] }] },
     ],
     ['getClubClasses', { classes: [{ csid: '4', similar_classes: {} }] }, { classes: [{ csid: '4', similar_classes: {} }] }],
     ['getClubClasses', { classes: false, error: 'NO_CLASSES' }, { classes: false, error: 'NO_CLASSES' }],
