@@ -2,6 +2,7 @@ import { historyStart, ptHistory } from '../pages/bookings-past/bookings-past.lo
 import {
   ClassBooking,
   bookingDays,
+  bookingTags,
   bookingsOf,
   cancelOpen,
   classNotEnded,
@@ -59,6 +60,10 @@ describe('booking lists', () => {
     prepareBooking(b);
     expect(b.class.class_types).toEqual({ types: [{ name: 'Mind' }] });
     expect(b.class.name).toBe('Pilates & Core');
+    // Tags keyed by id are every tag, not one nameless tag.
+    const [k] = bookingsOf({ booking: booking('2026-03-05', {}, { class_benefits: { benefits: { '4': { name: 'Core' }, '7': { name: 'Balance' } } } }) });
+    prepareBooking(k);
+    expect(bookingTags(k.class).map((t) => t.name)).toEqual(['Core', 'Balance']);
     expect(bookingsOf({ error: 'NO_BOOKINGS' })).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
  * time rules of cancelling and of a class that is still on. Every "today" and every
  * moment is the phone's local one.
  */
+import { asList } from './api/operations';
 import { decodeEntities } from './club-list';
 import { localDateText, localMoment } from './local-date';
 import { MONTH_KEYS, dateLabels } from './schedule-search';
@@ -95,7 +96,8 @@ export function prepareBooking(b: ClassBooking): ClassBooking {
   const c = b.class;
   for (const [member, inner] of TAGS) {
     const holder = c[member];
-    if (isRecord(holder) && isRecord(holder[inner])) holder[inner] = [holder[inner]];
+    // One tag alone is a list of one; tags keyed by id are the list they stand for.
+    if (isRecord(holder) && isRecord(holder[inner])) holder[inner] = asList(holder[inner]);
   }
   if (b.type === 'WAITING LIST') b.is_booked_WL = true;
   c.name = decodeEntities(c.name);
@@ -130,8 +132,7 @@ export function bookingTags(c: BookedClass | undefined): Array<{ name: string; i
   return TAGS.flatMap(([member, inner]) => {
     const holder = c[member];
     const list = isRecord(holder) ? holder[inner] : undefined;
-    const entries = Array.isArray(list) ? list : isRecord(list) ? [list] : [];
-    return entries.filter(isRecord).map((t) => ({ name: decodeEntities(String(t['name'] ?? '')), icon: String(t['icon'] ?? ''), color: String(t['color'] ?? '') }));
+    return asList(list).map((t) => ({ name: decodeEntities(String(t['name'] ?? '')), icon: String(t['icon'] ?? ''), color: String(t['color'] ?? '') }));
   });
 }
 

@@ -7,6 +7,9 @@ describe('gift cards', () => {
     expect(giftCardsOf({ gift_cards: [{ gfcid: '1' }, { gfcid: '2' }] })?.map((c) => c.gfcid)).toEqual(['1', '2']);
     expect(giftCardsOf({ gift_cards: [] })).toEqual([]);
     expect(giftCardsOf({ error: 'GIFT_CARD_NOT_FOUND' })).toBeNull();
+    // No cards as a PHP backend may write them: the empty state, unless the reply is refused.
+    expect([null, false, ''].map((none) => giftCardsOf({ gift_cards: none }))).toEqual([[], [], []]);
+    expect(giftCardsOf({ gift_cards: false, error: 'GIFT_CARD_NOT_FOUND' })).toBeNull();
   });
 
   it.each<[string, unknown, unknown, string | null]>([

@@ -3,7 +3,7 @@
  * one card, its amounts and the texts made from them, and the club choice of the
  * recipient step.
  */
-import { asList, hasError } from './api/operations';
+import { asList, carriesList, hasError } from './api/operations';
 import { CLUBS_GROUPED, Club, GroupedClubList, NO_GROUP, groupEntries, isGroupedClubList } from './club-list';
 import { filled } from './api/reply-tests';
 import { equalsOne, isRecord, recordOf, sameValue, textOf } from './values';
@@ -43,7 +43,7 @@ export interface GiftRules {
 /** The cards of a reply in its order; null when the reply carries no card list at all. */
 export function giftCardsOf(reply: unknown): GiftCardOffer[] | null {
   const r = recordOf(reply);
-  if (!('gift_cards' in r) || (!Array.isArray(r['gift_cards']) && !isRecord(r['gift_cards']))) return null;
+  if (!carriesList(r, 'gift_cards')) return null;
   return asList<GiftCardOffer>(r['gift_cards']);
 }
 

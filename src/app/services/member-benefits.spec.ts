@@ -39,6 +39,8 @@ describe('partner offers', () => {
   it('reads the offers of a reply; an error reply has no list', () => {
     expect(benefitsOf({ member_benefits: [{ mbcid: '1' }] })).toEqual([{ mbcid: '1' }]);
     expect(benefitsOf({ member_benefits: {} })).toEqual([]);
+    // No offers as a PHP backend may write them: the empty state.
+    expect([null, false, ''].map((none) => benefitsOf({ member_benefits: none }))).toEqual([[], [], []]);
     expect(benefitsOf({ error: 'ERROR_LOGIN_MEMBER' })).toBeNull();
   });
 

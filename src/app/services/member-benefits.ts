@@ -2,7 +2,7 @@
  * The partner offers of the member as the offers list, the offer details and the claimed
  * offers history read them from the backend's `get-member-benefits.php` replies.
  */
-import { asList, hasError } from './api/operations';
+import { asList, carriesList, hasError } from './api/operations';
 import { GroupedClubList } from './club-list';
 import { isSet, nonEmpty, recordOf, sameValue } from './values';
 
@@ -55,9 +55,8 @@ export interface BenefitsDetailsExtras {
 export function benefitsOf(reply: unknown): MemberBenefit[] | null {
   const r = recordOf(reply);
   if (hasError(r)) return null;
-  const list = r['member_benefits'];
-  if (!Array.isArray(list) && (typeof list !== 'object' || list === null)) return null;
-  return asList<MemberBenefit>(list);
+  if (!carriesList(r, 'member_benefits')) return null;
+  return asList<MemberBenefit>(r['member_benefits']);
 }
 
 /** The list's badge: the numbers 0, 1 and 2 exactly; any other value (the text "1" too) has none. */

@@ -86,7 +86,10 @@ describe('membership records', () => {
     ]);
     const two = freezeEntriesOf({ freeze: [{ mmfid: '1', days: 0 }, { mmfid: '2', days: 3, freeze_type: '2' }] });
     expect(two.map((f) => [f.mmfid, f.freeze_type])).toEqual([['2', 'FREEZE_TYPE_PERSONAL']]);
-    for (const none of [undefined, null, '', [], 'x']) expect(freezeEntriesOf({ freeze: none })).toEqual([]);
+    for (const none of [undefined, null, '', [], {}, 'x']) expect(freezeEntriesOf({ freeze: none })).toEqual([]);
+    // Keyed by id, as the dashboard's reply carries them: every freeze, not one empty record.
+    const keyed = freezeEntriesOf(JSON.parse('{"freeze":{"31":{"mmfid":"31","days":"4"},"32":{"mmfid":"32","days":2}}}'));
+    expect(keyed.map((f) => [f.mmfid, f.freeze_days])).toEqual([['31', 4], ['32', 2]]);
   });
 
   it('the frozen note: a freeze of the same membership from its first day up to the day before its end', () => {

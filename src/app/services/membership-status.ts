@@ -3,6 +3,7 @@
  * the other fields the memberships screens show, derived once from the backend record.
  * The progress rule also serves every other validity bar (clip cards).
  */
+import { asList } from './api/operations';
 import type { MemberMembership as MembershipRecord } from './api/types';
 import { decodeEntities } from './club-list';
 import { localDateText, localDayEnd, localDayStart, withinLocalDays } from './local-date';
@@ -106,11 +107,12 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The record's freezes that were not withdrawn (more than 0 days), in the backend's order. */
+/**
+ * The record's freezes that were not withdrawn (more than 0 days), in the backend's order:
+ * one freeze alone, a list, or a map keyed by id as the dashboard's reply carries them.
+ */
 export function freezeEntriesOf(record: object): MembershipFreezeEntry[] {
-  const f = (record as Record<string, unknown>)['freeze'];
-  const list = Array.isArray(f) ? f : isRecord(f) ? [f] : [];
-  return list.filter(isRecord).flatMap((fr) =>
+  return asList((record as Record<string, unknown>)['freeze']).flatMap((fr) =>
     num(fr['days']) > 0
       ? [
           {

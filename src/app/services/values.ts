@@ -20,6 +20,14 @@ export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
+/**
+ * A flag the backend turns something on with: set (as `isSet`) and not the text "0", which a
+ * PHP backend sends for off as readily as 0 or false.
+ */
+export function isOn(v: unknown): boolean {
+  return isSet(v) && v !== '0';
+}
+
 /** The text "1", the number 1 or true. */
 export function equalsOne(v: unknown): boolean {
   return v === '1' || v === 1 || v === true;

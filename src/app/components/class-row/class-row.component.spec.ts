@@ -56,6 +56,11 @@ describe('a class row: status lines', () => {
     ['a notice without a colour', { cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN' }, false, ['txt-muted: MEMBERSHIP_IS_FROZEN'], null],
     ['a bookable occurrence: its button, no "available" line', { can_book: 1 }, true, [], 'BTN_BOOK_CLASS'],
     ['an occurrence that cannot be booked: no button', { can_book: false }, true, [], null],
+    // Flags as a PHP backend writes them: the text "0" is off, like 0 and false.
+    ['"0" for every flag: a plain class', { booked: '0', attended: '0', can_book: '0' }, false, [], null],
+    ['"0" for can_book: no button', { can_book: '0' }, true, [], null],
+    ['booked "1" at waiting-list place "0": booked', { booked: '1', wl_place: '0' }, false, ['txt-success: CLASS_BOOKED'], null],
+    ['booked 1 at waiting-list place "3": on the waiting list', { booked: 1, wl_place: '3' }, false, ['txt-warning: CLASS_BOOKED_WL'], null],
   ])('%s', (_name, item, occurrence, lines, book) => {
     const row = renderRow(item, occurrence);
     expect(row.lines).toEqual(lines);

@@ -1,5 +1,5 @@
 import type { ScheduledClass } from '../../services/schedule.rules';
-import { isSet } from '../../services/values';
+import { isOn, isSet } from '../../services/values';
 
 /** The status lines of a class row and its tint, each on its own condition. */
 export interface ClassRowStatus {
@@ -19,12 +19,12 @@ export interface ClassRowStatus {
  * `online_booking` (the schedule takes 0 as number or text; occurrences also false and "").
  */
 export function classStatus(c: ScheduledClass, noOnlineTest: (v: unknown) => boolean): ClassRowStatus {
-  const booked = isSet(c['booked']);
-  const wl = isSet(c['wl_place']);
-  const attended = isSet(c['attended']);
+  const booked = isOn(c['booked']);
+  const wl = isOn(c['wl_place']);
+  const attended = isOn(c['attended']);
   const details = c['error_details'];
   return {
-    available: isSet(c['can_book']),
+    available: isOn(c['can_book']),
     noOnline: c['online_booking'] !== undefined && noOnlineTest(c['online_booking']),
     notice: isSet(c.cantBookErr),
     bell: c['reminder_status'] === 1 || c['reminder_status'] === '1',

@@ -33,6 +33,10 @@ describe('readable errors', () => {
     ['an object keyed by field', { period: 'ERROR_FREEZE_PERIOD_OVERLAPS', days: 'TOO_MANY' }, 'ERROR_FREEZE_PERIOD_OVERLAPS, TOO_MANY'],
     ['an object with params', { params: { rules_type: 'MISSING' } }, 'MISSING'],
     ['nothing readable', {}, ''],
+    ['false', false, ''],
+    ['0', 0, ''],
+    ['true', true, ''],
+    ['a field refused with a number', { days: 31 }, '31'],
   ])('%s', (_name, error, text) => {
     expect(readableError(error)).toBe(text);
     expect(readableError(error)).not.toContain('[object Object]');
@@ -47,6 +51,9 @@ describe('the rules reply', () => {
     ['an error object', { error: { params: 'rules_type' } }, { kind: 'error', message: 'rules_type' }],
     ['an empty rule and an error', { rules: '', error: 'X' }, { kind: 'error', message: 'X' }],
     ['neither rules nor error', { terms_and_conditions_flag: '0' }, { kind: 'none' }],
+    // None said as a PHP backend may say it: no "false" or "0" as the message.
+    ['no rules and an error of false', { rules: '', error: false }, { kind: 'none' }],
+    ['no rules and an error of 0', { error: 0 }, { kind: 'none' }],
     ['not a record', 'oops', { kind: 'none' }],
   ])('%s', (_name, reply, outcome) => {
     expect(readRulesReply(reply)).toEqual(outcome);
@@ -73,6 +80,7 @@ describe('the form replies', () => {
     [{ success: 'RECURRENT_MEMBERSHIP_CANCELED', error: 'RECURRENT_NOT_FOUND' }, { kind: 'error', message: 'RECURRENT_NOT_FOUND' }],
     [{ error: { mmid: 'INVALID' } }, { kind: 'error', message: 'INVALID' }],
     [{}, { kind: 'unknown' }],
+    [{ error: false }, { kind: 'unknown' }],
     [null, { kind: 'unknown' }],
   ])('stopping a recurring payment: %j', (reply, outcome) => {
     expect(readRecurringCancelReply(reply)).toEqual(outcome);
@@ -84,6 +92,7 @@ describe('the form replies', () => {
     [{ error: ['A', 'B'] }, { kind: 'error', message: 'A, B' }],
     [{ message: 'Too late to cancel', error: 'ERROR_CANCEL_TIME_LIMIT' }, { kind: 'error', message: 'ERROR_CANCEL_TIME_LIMIT' }],
     [{}, { kind: 'unknown' }],
+    [{ message: '', error: 0 }, { kind: 'unknown' }],
   ])('cancelling a session: %j', (reply, outcome) => {
     expect(readPtCancelReply(reply)).toEqual(outcome);
   });

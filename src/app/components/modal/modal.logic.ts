@@ -4,7 +4,7 @@
  * testable without rendering anything.
  */
 import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
-import { isSuccess } from '../../services/api/operations';
+import { hasError, isSuccess } from '../../services/api/operations';
 import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
 import { isRecord, isSet, textOf } from '../../services/values';
 
@@ -70,15 +70,17 @@ export function startStep(data: Partial<ModalData> | null | undefined): StartSte
 
 /**
  * Any `error` member as readable text: a code, a list of codes joined with commas, or
- * the codes of an object keyed by field (nested values included).
+ * the codes of an object keyed by field (nested values included). A flag and the number 0
+ * are no words (the backend's "no error"): they read as the empty text.
  */
 export function readableError(error: unknown): string {
+  if (error === 0) return '';
   const parts: string[] = [];
   const walk = (v: unknown, depth: number): void => {
     if (v === null || v === undefined || depth > 5) return;
     if (typeof v === 'string') {
       if (v.trim() !== '') parts.push(v);
-    } else if (typeof v === 'number' || typeof v === 'boolean') {
+    } else if (typeof v === 'number') {
       parts.push(String(v));
     } else if (Array.isArray(v)) {
       v.forEach((x) => walk(x, depth + 1));
@@ -88,10 +90,6 @@ export function readableError(error: unknown): string {
   };
   walk(error, 0);
   return parts.join(', ');
-}
-
-function hasError(reply: Record<string, unknown>): boolean {
-  return Object.prototype.hasOwnProperty.call(reply, 'error') && reply['error'] !== null && reply['error'] !== undefined;
 }
 
 function asRecord(reply: unknown): Record<string, unknown> | null {

@@ -1,5 +1,6 @@
 /** The club rules screen's reading of a rules reply. */
 import { readableError } from '../../components/modal/modal.logic';
+import { hasError } from '../../services/api/reply-tests';
 import { isRecord } from '../../services/values';
 
 export interface ClubRules {
@@ -28,7 +29,7 @@ export function readClubRules(reply: unknown): ClubRules {
   } else if (typeof titles === 'string') {
     out.titles = [titles];
     out.texts = [text(Array.isArray(rules) ? rules[0] : rules)];
-  } else if (r['error'] !== undefined && r['error'] !== null) {
+  } else if (hasError(r)) {
     out.error = readableError(r['error']);
   }
   return out;

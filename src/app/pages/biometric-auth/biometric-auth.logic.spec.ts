@@ -11,6 +11,9 @@ describe('biometric enabling messages', () => {
     [undefined, { key: 'ERROR_GENERAL' }],
     [null, { key: 'ERROR_GENERAL' }],
     ['', { key: 'ERROR_GENERAL' }],
+    // None as a PHP backend may write it: words, not "false" or "0".
+    [false, { key: 'ERROR_GENERAL' }],
+    [0, { key: 'ERROR_GENERAL' }],
   ])('a refused pincode (%j)', (error, message) => {
     expect(enableErrorMessage(error)).toEqual(message);
   });

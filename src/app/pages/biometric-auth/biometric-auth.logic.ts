@@ -1,5 +1,5 @@
 import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
-import { OPERATIONS } from '../../services/api/operations';
+import { OPERATIONS, hasError } from '../../services/api/operations';
 
 /** Messages of biometric enabling that need no DOM. */
 
@@ -13,8 +13,9 @@ export type Message = { key: string; text?: undefined } | { key?: undefined; tex
 export function enableErrorMessage(error: unknown): Message | null {
   if (error === 'ERROR_LOGIN_MEMBER') return { key: 'BIOMETRIC_AUTH.enable_err' };
   if (error === 'WRONG_REQUEST_PARAMETERS') return { key: 'ERROR_INVALID_PINCODE' };
-  // A reply without a code (an empty body, `{}`) still needs words: no blank toast.
-  if (error === null || error === undefined || error === '') return { key: 'ERROR_GENERAL' };
+  // A reply without a code (an empty body, `{}`, an error of false or 0) still needs words:
+  // no blank toast, no "false".
+  if (!hasError({ error })) return { key: 'ERROR_GENERAL' };
   if (pipelineShowed(error, OPERATIONS.loginAccount.script)) return null;
   if (typeof error === 'string') return { text: error };
   return { text: JSON.stringify(error) };

@@ -1,5 +1,5 @@
 import { ScheduledClass } from '../../services/schedule.rules';
-import { ClassDetailsState, ClassDetailsView, classDetailsView, joinId, startLineDay } from './class-details.logic';
+import { ClassDetailsState, ClassDetailsView, bookedState, classDetailsView, joinId, startLineDay } from './class-details.logic';
 
 const base: ScheduledClass = { id: '1', date: '2026-03-06', name: 'Yoga', clubID: '1' };
 const given: ClassDetailsState = {
@@ -34,6 +34,10 @@ describe('class details: what shows', () => {
       { availableReminder: false },
       ['bookedBox', 'startLine'],
     ],
+    // Flags as a PHP backend writes them: the text "0" is off, like 0 and false.
+    ['a fetched class booked at waiting-list place "0" shows the booked box', { booked: true, wl_place: '0', can_cancel: '1' }, { classBooked: true }, ['bookedBox', 'cancel']],
+    ['"0" for booked, attended and can_book: no box, no BOOK', { booked: '0', attended: '0', can_book: '0' }, {}, []],
+    ['"0" for can_cancel and can_attend: no CANCEL, no JOIN', { clubID: '3', booked: true, can_cancel: '0', can_attend: '0' }, { classBooked: true }, ['bookedBox']],
   ])('%s', (_name, c, s, expected) => {
     // A class that can't take a reminder, so only the booking rules speak.
     expect(shown(c, { availableReminder: false, ...s })).toEqual(expected);
@@ -50,6 +54,19 @@ describe('class details: what shows', () => {
     ['a class under way: no enable notice', { classInProgress: true }, { pushNotifAppPermiss: false, availableReminder: false }, ['enablePush']],
   ])('reminders and permissions: %s', (_name, c, s, expected) => {
     expect(shown(c, s)).toEqual(expected);
+  });
+
+  it.each([
+    [true, true],
+    ['1', true],
+    [1, true],
+    [false, false],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [undefined, undefined],
+  ])('the booked flag of a record with booked %j is %j', (v, expected) => {
+    expect(bookedState(v)).toBe(expected);
   });
 
   it('starts a class fetched by id on its date, a schedule class on its day label', () => {

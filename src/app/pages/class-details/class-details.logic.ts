@@ -1,6 +1,6 @@
 /** The class details screen's rules that need no DOM: which boxes, notices and buttons show. */
 import { ONLINE_CLUB, ScheduledClass } from '../../services/schedule.rules';
-import { isSet, sameValue } from '../../services/values';
+import { isOn, isSet, sameValue } from '../../services/values';
 
 /** The screen's own state beside the class record. */
 export interface ClassDetailsState {
@@ -35,26 +35,34 @@ export interface ClassDetailsView {
   enablePush: boolean;
 }
 
+/**
+ * The screen's booked flag from a record's `booked`: on or off as `isOn` reads it, so "0"
+ * is not booked; an absent one stays unset (neither).
+ */
+export function bookedState(v: unknown): boolean | undefined {
+  return v === undefined ? undefined : isOn(v);
+}
+
 export function classDetailsView(c: ScheduledClass, s: ClassDetailsState): ClassDetailsView {
-  const booked = isSet(c['booked']);
+  const booked = isOn(c['booked']);
   const wl = c['wl_place'];
-  const attended = isSet(c['attended']);
+  const attended = isOn(c['attended']);
   const appGiven = s.pushNotifAppPermiss === true;
   const sysGiven = s.pushNotifSysPermiss === true;
-  const bookable = isSet(c['can_book']);
+  const bookable = isOn(c['can_book']);
   return {
-    bookedBox: (s.classBooked === true && isZero(wl)) || (booked && !isSet(wl) && !attended),
-    waitingBox: (s.classBooked === true && isSet(wl) && !isZero(wl)) || (booked && isSet(wl) && !attended),
+    bookedBox: (s.classBooked === true && isZero(wl)) || (booked && !isOn(wl) && !attended),
+    waitingBox: (s.classBooked === true && isSet(wl) && !isZero(wl)) || (booked && isOn(wl) && !attended),
     description: c['description'] !== undefined && c['description'] !== 'undefined' && c['description'] !== '',
     noOnlineNotice: c['online_booking'] !== undefined && noOnline(c['online_booking']),
     errorNotice: isSet(c.cantBookErr),
     errorBell: isSet(c.hasReminder) && s.availableReminder === true,
     appNotice: !appGiven && !s.isHuawei && !s.fromPush && !isSet(c.classInProgress) && !bookable && !booked,
     sysNotice: !sysGiven,
-    startLine: booked && !isSet(c['can_attend']) && isSet(c['online_class_attend_start']),
-    join: sameValue(c.clubID, ONLINE_CLUB) && (isSet(c['can_attend']) || attended),
+    startLine: booked && !isOn(c['can_attend']) && isSet(c['online_class_attend_start']),
+    join: sameValue(c.clubID, ONLINE_CLUB) && (isOn(c['can_attend']) || attended),
     book: s.classBooked === false && !booked && bookable,
-    cancel: s.classBooked === true && isSet(c['can_cancel']),
+    cancel: s.classBooked === true && isOn(c['can_cancel']),
     addReminder: !s.isHuawei && !s.fromPush && appGiven && sysGiven && s.availableReminder === true && !isSet(c.hasReminder),
     removeReminder: !s.fromPush && isSet(c.hasReminder) && s.availableReminder === true,
     enablePush: !appGiven && sysGiven && !s.isHuawei && !s.fromPush && !bookable && !booked,

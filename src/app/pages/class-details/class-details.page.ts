@@ -26,7 +26,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
 import { isSet } from '../../services/values';
-import { ClassDetailsState, attendFrom, classDetailsView, joinId, startLineDay } from './class-details.logic';
+import { ClassDetailsState, attendFrom, bookedState, classDetailsView, joinId, startLineDay } from './class-details.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 /** The three input forms: a class of the schedule, a booked live class, a notification. */
@@ -154,7 +154,7 @@ export class ClassDetailsPage {
   loadPageData(): void {
     const c = this.selClass();
     if (c) {
-      this.patch({ classBooked: c['booked'] });
+      this.patch({ classBooked: bookedState(c['booked']) });
     } else {
       this.selClass.set({} as ScheduledClass);
       if (this.fromPage === FROM_BOOKINGS) {
@@ -177,7 +177,7 @@ export class ClassDetailsPage {
     // A class opened from a notification is offered for booking; the backend decides.
     cls['can_book'] = true;
     this.selClass.set(cls);
-    this.patch({ classBooked: cls['booked'] });
+    this.patch({ classBooked: bookedState(cls['booked']) });
     this.touched();
   }
 

@@ -24,4 +24,16 @@ describe('the court bookings', () => {
     expect(readCourtBookings({ courts_schedule: [] })).toEqual([]);
     expect(readCourtBookings({ error: 'X' })).toBeNull();
   });
+
+  // A PHP backend writes no bookings as null, false or "" as well: the empty state, not "An error has occurred".
+  it.each<[unknown, number | null]>([
+    [{ courts_schedule: null }, 0],
+    [{ courts_schedule: false }, 0],
+    [{ courts_schedule: '' }, 0],
+    [{ courts_schedule: JSON.parse('{"3":{"cschbid":"3","flag_status":"1"}}') }, 1],
+    [{ courts_schedule: false, error: 'X' }, null],
+    [{}, null],
+  ])('a reply %j gives %j bookings', (reply, count) => {
+    expect(readCourtBookings(reply)?.length ?? null).toBe(count);
+  });
 });

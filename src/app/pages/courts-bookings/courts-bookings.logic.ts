@@ -1,6 +1,7 @@
 /** The member's court bookings: which are shown, in which tone, with which buttons. */
 import { CourtTone, entriesOf, flagIs } from '../../services/courts';
-import { isRecord } from '../../services/values';
+import { carriesList } from '../../services/api/operations';
+import { recordOf } from '../../services/values';
 
 /** One court booking of the member. */
 export interface CourtBooking {
@@ -39,8 +40,8 @@ export const canPay = (b: CourtBooking): boolean => flagIs(b.clipcard_status, 2)
  * reply carries no list (an error reply).
  */
 export function readCourtBookings(reply: unknown): CourtBooking[] | null {
-  const list = isRecord(reply) ? reply['courts_schedule'] : undefined;
-  if (!Array.isArray(list) && !isRecord(list)) return null;
+  if (!carriesList(reply, 'courts_schedule')) return null;
+  const list = recordOf(reply)['courts_schedule'];
   const out: CourtBooking[] = [];
   for (const { row } of entriesOf<CourtBooking>(list)) {
     const state = courtBookingState(row.flag_status, row.clipcard_status);

@@ -35,6 +35,21 @@ describe('the inbox rows', () => {
     expect(inboxRows({ emails: [] })).toEqual([]);
   });
 
+  // A PHP backend writes no e-mails as null, false or "" as well: the empty state, not placeholders for ever.
+  it.each<[unknown, number | null]>([
+    [{ emails: null }, 0],
+    [{ emails: false }, 0],
+    [{ emails: '' }, 0],
+    [{ emails: {} }, 0],
+    [{ emails: false, error: '' }, 0],
+    [{ emails: JSON.parse('{"7":{"id":"7","open_date":"0000-00-00 00:00:00"}}') }, 1],
+    [{ emails: null, error: 'ERROR_LOGIN_MEMBER' }, null],
+    [{ emails: false, error: ['X'] }, null],
+    [{}, null],
+  ])('a reply %j gives %j rows', (reply, count) => {
+    expect(inboxRows(reply)?.length ?? null).toBe(count);
+  });
+
   it('an opened row leaves the count only when it was counted there, once', () => {
     const [unread, elsewhere, here] = inboxRows({
       emails: [

@@ -1,7 +1,7 @@
 /** The inbox rows and their unread count. No DOM here. */
-import { asList } from '../../services/api/operations';
+import { asList, carriesList } from '../../services/api/operations';
 import { decodeEntities } from '../../services/club-list';
-import { isRecord, textOf } from '../../services/values';
+import { recordOf, textOf } from '../../services/values';
 import { localDateText } from '../../services/local-date';
 
 /** `open_date` of an e-mail that was never opened. */
@@ -34,9 +34,8 @@ export function sentOnText(sentOn: unknown, now: Date = new Date()): string {
 
 /** The rows of a reply, or null when it carries no `emails` list (the loading state stays). */
 export function inboxRows(reply: unknown, now: Date = new Date()): InboxRow[] | null {
-  const emails = isRecord(reply) ? reply['emails'] : undefined;
-  if (!Array.isArray(emails) && !isRecord(emails)) return null;
-  return asList(emails).map((e) => {
+  if (!carriesList(reply, 'emails')) return null;
+  return asList(recordOf(reply)['emails']).map((e) => {
     const openDate = textOf(e['open_date']);
     const openFrom = textOf(e['open_from']);
     return {

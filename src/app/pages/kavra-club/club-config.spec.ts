@@ -187,6 +187,11 @@ describe('the reply of a tried club code', () => {
     [{ error: 'A,B' }, { kind: 'error', invalidCode: false, message: 'A,B' }],
     [{ error: ['A', 'B'] }, { kind: 'error', invalidCode: false, message: 'A,B' }],
     [{}, { kind: 'nothing' }],
+    // None said as a PHP backend may say it: no empty box, no "false" or "0" shown.
+    [{ error: false }, { kind: 'nothing' }],
+    [{ error: 0 }, { kind: 'nothing' }],
+    [{ error: '' }, { kind: 'nothing' }],
+    [{ error: null }, { kind: 'nothing' }],
     [null, { kind: 'nothing' }],
     ['<html>', { kind: 'nothing' }],
   ])('%j gives %j', (reply, outcome) => {

@@ -1,4 +1,4 @@
-import { isSuccess } from '../../services/api/operations';
+import { hasError, isSuccess } from '../../services/api/operations';
 import { switchText } from '../../services/values';
 import { LookDecision, decideLook } from '../../services/global.service';
 import {
@@ -113,7 +113,8 @@ export function clubReplyOutcome(reply: unknown): ClubReplyOutcome {
     const name = asStored(r['app_club_name']);
     return { kind: 'accepted', name: name === undefined ? '' : String(name) };
   }
-  if ('error' in r) {
+  // An `error` of "", 0, false or null says none: no empty red box, no "false" in it.
+  if (hasError(r)) {
     const e = r['error'];
     const message = typeof e === 'string' ? e : Array.isArray(e) ? e.join(',') : e === null || e === undefined ? '' : JSON.stringify(e);
     return { kind: 'error', invalidCode: e === 'INVALID_PROJECT', message };

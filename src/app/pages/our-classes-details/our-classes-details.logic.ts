@@ -1,4 +1,5 @@
 /** The catalogue class details' rules that need no DOM. */
+import { asList } from '../../services/api/operations';
 import { decodeEntities } from '../../services/club-list';
 import { ScheduledClass, setNotice } from '../../services/schedule.rules';
 import { isRecord, isSet } from '../../services/values';
@@ -22,7 +23,8 @@ export function occurrencesOf(selClass: ClubClass): Occurrences {
 export function classOccurrences(available: unknown): Occurrences {
   if (!isRecord(available)) return { kind: 'none' };
   if (available['error'] === 'NO_ACCESS_TO_CLUBS') return { kind: 'no-access' };
-  const schedule = Array.isArray(available['schedule']) ? available['schedule'].filter((c): c is ScheduledClass => isRecord(c)) : [];
+  // A list, or keyed by id: the occurrences it holds.
+  const schedule = asList<ScheduledClass>(available['schedule']);
   if (schedule.length === 0) return { kind: 'none' };
   const groups = isRecord(available['groups']) ? Object.values(available['groups']) : [];
   for (const c of schedule) {

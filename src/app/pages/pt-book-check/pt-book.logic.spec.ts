@@ -11,6 +11,9 @@ describe('personal-training booking, step 1', () => {
   it('takes any error as no usable card, keeping the texts and leaving the list as it was', () => {
     expect(readUsableCards({ error: 'NO_CLIPCARDS', text: { title: 'T' } })).toEqual({ sectionTexts: { title: 'T' }, hasEmptyState: true, cards: null });
     expect(readUsableCards({})).toEqual({ sectionTexts: {}, hasEmptyState: false, cards: [] });
+    // "No error" as a PHP backend may write it beside the cards.
+    for (const none of [false, 0, '', null, []]) expect(readUsableCards({ error: none, clipcards: [{ mcid: '9' }] }).cards?.length).toBe(1);
+    expect(readUsableCards({ error: ['NO_CLIPCARDS'], clipcards: [] }).cards).toBeNull();
   });
 
   it('labels a card with its trainer, name and last day', () => {

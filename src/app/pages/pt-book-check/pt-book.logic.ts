@@ -1,5 +1,6 @@
 /** Personal-training booking in two steps: the cards and the day window, then the day's hours. */
 import { localDateText, localTimeText } from '../../services/local-date';
+import { hasError } from '../../services/api/reply-tests';
 import { isRecord, textOf } from '../../services/values';
 
 /** A personal-training clip card the member can book with. */
@@ -59,8 +60,8 @@ export interface UsableCards {
 export function readUsableCards(reply: unknown): UsableCards {
   const r = isRecord(reply) ? reply : {};
   const sectionTexts = (isRecord(r['text']) ? r['text'] : {}) as SectionTexts;
-  const failed = r['error'] !== undefined && r['error'] !== null && r['error'] !== '';
-  if (failed) return { sectionTexts, hasEmptyState: true, cards: null };
+  // An `error` of false or 0 is none, as the backend writes it beside a good reply.
+  if (hasError(r)) return { sectionTexts, hasEmptyState: true, cards: null };
   return { sectionTexts, hasEmptyState: false, cards: valuesInOrder<PtClipcard>(r['clipcards']) };
 }
 

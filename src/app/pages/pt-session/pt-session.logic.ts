@@ -1,5 +1,5 @@
 /** The session screen's rules: which session an entry names, and the flags its blocks follow. */
-import { isRecord, isSet, textOf } from '../../services/values';
+import { isOn, isRecord, isSet, textOf } from '../../services/values';
 
 /**
  * The entry records: a card of the booked sessions or of the history (`extraData` and
@@ -31,9 +31,7 @@ export function attendanceOn(v: unknown): boolean {
 }
 
 /** A flag the backend grants an action with: set, and not the text "0" either. */
-export function actionAllowed(v: unknown): boolean {
-  return isSet(v) && v !== '0';
-}
+export const actionAllowed = isOn;
 
 /** The participants' names in their order. */
 export function participants(members: unknown): string[] {

@@ -40,6 +40,18 @@ export function asList<T = Reply>(value: unknown): T[] {
 }
 
 /**
+ * Whether a reply carries its list `member`: a list or a keyed collection, or, in a reply
+ * without an error, the none a PHP backend writes for an empty list (null, false or "").
+ * A member left out, or a refusal, carries no list.
+ */
+export function carriesList(reply: unknown, member: string): boolean {
+  if (!isRecord(reply) || !(member in reply)) return false;
+  const v = reply[member];
+  if (Array.isArray(v) || isRecord(v)) return true;
+  return (v === null || v === false || v === '') && !hasError(reply);
+}
+
+/**
  * A collection keyed by id; a list is keyed by each record's id field. A record without
  * an id, or whose id an earlier one holds, is kept under a key no id takes ("#" and its
  * position), so no record overwrites another.
@@ -85,6 +97,22 @@ const keyed =
   (r: Reply): void => {
     for (const [m, id] of members) if (m in r) r[m] = asKeyed(r[m], id);
   };
+
+/** A collection keyed by id (or one record alone) as its list; anything else, `{}` included, as it came. */
+function keyedAsList(v: unknown): unknown {
+  return isRecord(v) && Object.keys(v).length > 0 ? asList(v) : v;
+}
+
+/** The catalogue's classes and each class's similar classes, sent keyed by id, read as the lists the screens walk. */
+function catalogueLists(r: Reply): void {
+  if (!('classes' in r)) return;
+  r['classes'] = keyedAsList(r['classes']);
+  if (!Array.isArray(r['classes'])) return;
+  for (const c of r['classes']) {
+    if (!isRecord(c)) continue;
+    if ('similar_classes' in c) c['similar_classes'] = keyedAsList(c['similar_classes']);
+  }
+}
 
 const both =
   (...fns: Array<(r: Reply) => void>) =>
@@ -490,6 +518,7 @@ export const OPERATIONS = {
       ['csid', 1],
       ['lang', L],
     ],
+    normalise: catalogueLists,
   },
   bookedClasses: {
     script: 'member-bookings.php',

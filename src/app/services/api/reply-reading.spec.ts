@@ -47,6 +47,21 @@ describe('reading replies', () => {
     ['getAvailablePtClips', JSON.parse('{"clipcards":{"12":{"mcid":"12"},"9":{"mcid":"9"}}}'), { clipcards: { '9': { mcid: '9' }, '12': { mcid: '12' } } }],
     ['getBookedPt', { upcoming_pt_sessions: {} }, { upcoming_pt_sessions: [] }],
     ['getQrCode', 'not an object', {}],
+    // A catalogue keyed by id, or one class alone, is the list it stands for; so are a class's
+    // similar classes. No classes (false, {}) stay as they came.
+    [
+      'getClubClasses',
+      JSON.parse('{"classes":{"4":{"csid":"4","name":"Yoga"},"9":{"csid":"9","name":"Pilates"}}}'),
+      { classes: [{ csid: '4', name: 'Yoga' }, { csid: '9', name: 'Pilates' }] },
+    ],
+    [
+      'getClubClasses',
+      { classes: { csid: '4', similar_classes: { '7': { csid: '7' } } } },
+      { classes: [{ csid: '4', similar_classes: [{ csid: '7' }] }] },
+    ],
+    ['getClubClasses', { classes: [{ csid: '4', similar_classes: {} }] }, { classes: [{ csid: '4', similar_classes: {} }] }],
+    ['getClubClasses', { classes: false, error: 'NO_CLASSES' }, { classes: false, error: 'NO_CLASSES' }],
+    ['getClubClasses', { error: 'X' }, { error: 'X' }],
   ])('%s reads %j as %j', (op, reply, expected) => {
     expect(normaliseReply(op, reply)).toEqual(expected);
   });
