@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router, Routes } from '@angular/router';
+import { closeTopWindowForBrowserStep } from '../services/open-windows';
 
 /** The history state key that ties a browser history entry to the root it was made under. */
 export const ROOT_STAMP_KEY = 'kavraRoot';
@@ -30,6 +31,11 @@ export class HistoryRoots {
     });
   }
 
+  /** Whether the navigation under way is the browser's back or forward. */
+  browserStep(): boolean {
+    return this.router.currentNavigation()?.trigger === 'popstate';
+  }
+
   /** Whether the navigation under way is the browser's back or forward to an entry of an earlier root. */
   crossesRoot(): boolean {
     const nav = this.router.currentNavigation();
@@ -54,8 +60,16 @@ export class HistoryRoots {
   }
 }
 
-/** Refuses the browser's back or forward into a screen discarded by a later root navigation. */
-export const historyRootGuard = () => !inject(HistoryRoots).crossesRoot();
+/**
+ * Refuses the browser's back or forward into a screen discarded by a later root navigation,
+ * and one taken while a window is up: that closes the window instead, as on a phone, rather
+ * than leaving it over the screen beneath.
+ */
+export const historyRootGuard = () => {
+  const roots = inject(HistoryRoots);
+  if (roots.browserStep() && closeTopWindowForBrowserStep()) return false;
+  return !roots.crossesRoot();
+};
 
 /** The route table with every screen behind `historyRootGuard`, ahead of its own guards. */
 export function withinRoot(table: Routes): Routes {
