@@ -174,10 +174,11 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     const session = this.auth.sessionGeneration();
     // A pincode confirmation sent from the biometric screen stays one when the member goes back meanwhile.
     const sentFrom = translationFile ? '' : this.currentScreen();
+    const tokenMark = this.storage.tokenMark();
     return from(this.storage.get('token')).pipe(
       switchMap((token) => {
         sentToken = token;
-        if (!translationFile && this.storage.tokenChangedElsewhere(token)) return this.sessionChangedElsewhere();
+        if (!translationFile && this.storage.tokenChangedElsewhere(token, tokenMark)) return this.sessionChangedElsewhere();
         return next.handle(this.addToken(request, token)).pipe(timeout(this.timeOut));
       }),
       map((event) =>

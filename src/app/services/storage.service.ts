@@ -154,6 +154,8 @@ export class StorageService {
    * was written or removed by another tab.
    */
   private ownToken: StoredValue | undefined = undefined;
+  /** This page's token writes (and clears) so far: a read issued before one of them is stale. */
+  private ownTokenWrites = 0;
 
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
@@ -240,11 +242,18 @@ export class StorageService {
     return this.opening().readStore(() => this.backend.keys());
   }
 
+  /** Taken before a token read, for `tokenChangedElsewhere`. */
+  tokenMark(): number {
+    return this.ownTokenWrites;
+  }
+
   /**
-   * Whether `token`, just read from the store, is not this page's own: another tab of the
-   * browser has signed out, or signed a member in, since. The page takes it as its own.
+   * Whether `token`, read since `mark`, is not this page's own: another tab of the browser
+   * has signed out, or signed a member in, since. The page then takes it as its own. A read
+   * that this page's own write overtook says nothing.
    */
-  tokenChangedElsewhere(token: StoredValue): boolean {
+  tokenChangedElsewhere(token: StoredValue, mark: number): boolean {
+    if (mark !== this.ownTokenWrites) return false;
     const changed = this.ownToken !== undefined && this.ownToken !== token;
     this.ownToken = token;
     return changed;
@@ -255,12 +264,16 @@ export class StorageService {
     this.writing.clear();
     this.reading.clear();
     this.ownToken = null;
+    this.ownTokenWrites++;
     return this.opening().writeStore(() => this.backend.clear());
   }
 
   private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
     const entry = { value: normalise(value) };
-    if (key === TOKEN_KEY) this.ownToken = entry.value;
+    if (key === TOKEN_KEY) {
+      this.ownToken = entry.value;
+      this.ownTokenWrites++;
+    }
     this.writing.set(key, entry);
     // Reads issued from now on see this write, never a read issued before it.
     this.reading.delete(key);
