@@ -141,14 +141,15 @@ async function nothingOfAna(page: Page): Promise<void> {
     if (his) await expect(shownPage(page)).toContainText(his);
     await look(path);
   }
-  // A desktop browser's back walks through his screens into the history she left (her
-  // checkout among it), down to her membership.
-  for (let i = 1; new URL(page.url()).pathname !== '/memberships-details'; i++) {
-    expect(i, 'steps back to her membership').toBeLessThan(40);
+  // A desktop browser's back walks through his screens down to his dashboard, and no
+  // further: the history she left before his login (her checkout among it) stays out of reach.
+  for (let i = 1; i <= SCREENS.length + 4; i++) {
     await page.goBack();
     await settle(page);
     await look(`back ${i}: ${new URL(page.url()).pathname}`);
   }
+  await screenAt(page, /\/dashboard$/, 'app-dashboard');
+  await expect(page.locator('app-dashboard')).toContainText('Mihai');
   expect(found).toEqual({});
   const store = await settledStore(page);
   expect(store['mbid']).toBe(DEMO_SECOND.mbid);

@@ -11,6 +11,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
+import { withinRoot } from './guards/history-root.guard';
 import { afterLanguage } from './guards/language-ready.guard';
 import { HttpRequestInterceptor } from './interceptors/http-loading.interceptor';
 import { provideIonic } from './ionic.providers';
@@ -25,7 +26,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ animated: ionicAnimated() }),
     provideRouter(
-      afterLanguage(refetchingScreens(routes)),
+      withinRoot(afterLanguage(refetchingScreens(routes))),
       // An address without an entry leaves the screen as it is, and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       // A screen whose code could not be fetched says so, as a failed request does.

@@ -30,8 +30,14 @@ function setup(opts: { token?: string | number; screen?: string; connected?: boo
     presentToast: vi.fn(async (_c: string, m: string) => void calls.push(`toast:${m}`)),
     presentServerTimeoutToast: vi.fn(async () => void calls.push('timeout-notice')),
     presentServerTimeoutToastType: vi.fn(async (t: string) => void calls.push(`notice${t}`)),
+    setReloadPage: vi.fn(async () => void calls.push('reload-routing')),
   };
-  const auth = { generation: 0, sessionGeneration: () => auth.generation, doLogout: vi.fn(async () => void calls.push('doLogout')) };
+  const auth = {
+    generation: 0,
+    sessionGeneration: () => auth.generation,
+    doLogout: vi.fn(async () => void calls.push('doLogout')),
+    deauthenticate: vi.fn(() => void (auth.generation++, calls.push('deauthenticate'))),
+  };
   const network = { lastKnown: { connected: opts.connected ?? true, connectionType: 'wifi' } };
   const router = { url: opts.screen ?? '/dashboard' };
   TestBed.configureTestingModule({
@@ -121,6 +127,25 @@ describe('the request pipeline', () => {
       expect(out.value).toEqual({ ok: true });
       expect(env.loader.showLoader).toHaveBeenCalledTimes(shows);
       expect(env.loader.hideLoader).toHaveBeenCalledTimes(hides);
+    });
+
+    it.each([
+      ['signs out', null],
+      ['signs another member in', 'tok-other'],
+    ])('another browser tab %s: nothing is sent with the store\'s session, the tab leaves its screens for the store\'s', async (_n, other) => {
+      const env = setup({ token: 'tok-1' });
+      await reply(env, 'member-get-dashboard-info.php?json', { result: 1 });
+      if (other === null) env.backend.data.delete('token');
+      else env.backend.data.set('token', other);
+      const { out } = await post(env, 'member-profile.php?json');
+      env.ctrl.verify();
+      expect(out.error).toBeInstanceOf(PipelineFailure);
+      expect(env.calls.filter((c) => c === 'deauthenticate' || c === 'reload-routing')).toEqual(['deauthenticate', 'reload-routing']);
+      // The tab now holds the store's session: its next request goes out with it.
+      const next = await post(env, 'member-get-dashboard-info.php?json');
+      expect(next.req().request.headers.get('Auth')).toBe(`Bearer ${other ?? 'null'}`);
+      next.req().flush({ result: 1 });
+      expect(env.toast.setReloadPage).toHaveBeenCalledTimes(1);
     });
 
     it('offline: nothing is sent, no toast, the overlay is hidden and the caller fails at once', async () => {

@@ -174,9 +174,11 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     const session = this.auth.sessionGeneration();
     // A pincode confirmation sent from the biometric screen stays one when the member goes back meanwhile.
     const sentFrom = translationFile ? '' : this.currentScreen();
+    const tokenMark = this.storage.tokenMark();
     return from(this.storage.get('token')).pipe(
       switchMap((token) => {
         sentToken = token;
+        if (!translationFile && this.storage.tokenChangedElsewhere(token, tokenMark)) return this.sessionChangedElsewhere();
         return next.handle(this.addToken(request, token)).pipe(timeout(this.timeOut));
       }),
       map((event) =>
@@ -260,6 +262,17 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       return new PipelineFailure('http', status);
     }
     return new PipelineFailure('other');
+  }
+
+  /**
+   * Another tab signed out or signed a member in: this tab's screens belong to a session
+   * the store no longer holds. Nothing is sent for it (its data would land in the other
+   * session); the tab drops its replies still on their way and goes where the store leads.
+   */
+  private sessionChangedElsewhere(): Observable<never> {
+    this.auth.deauthenticate();
+    void this.toast.setReloadPage().catch(() => undefined);
+    return throwError(() => new PipelineFailure('other'));
   }
 
   private signOutWhole(): Promise<void> {

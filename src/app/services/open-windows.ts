@@ -49,3 +49,22 @@ export function closeWindows(windows: readonly Element[]): void {
     }
   }
 }
+
+/**
+ * The browser's back or forward while a window is up: the top window closes as the phone's
+ * back button and Escape close it (one that only its own buttons close stays up), and the
+ * screen beneath stays. True when a window was up, so the step goes no further.
+ */
+export function closeTopWindowForBrowserStep(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): boolean {
+  const shown = openWindowList(doc).filter((el) => !el.classList.contains('overlay-hidden'));
+  const top = shown.at(-1) as (Closable & { backdropDismiss?: boolean }) | undefined;
+  if (!top) return false;
+  if (top.backdropDismiss !== false) {
+    try {
+      void top.dismiss?.(undefined, 'backdrop')?.catch(() => false);
+    } catch {
+      // Already going.
+    }
+  }
+  return true;
+}

@@ -33,6 +33,38 @@ function setup(backend = new MemoryBackend()) {
 }
 
 describe('StorageService', () => {
+  describe("the session token of another browser tab (the store is shared)", () => {
+    it("tells another tab's change from this page's own writes", async () => {
+      const { store, backend } = setup();
+      backend.data.set('token', 'a');
+      let mark = store.tokenMark();
+      expect(store.tokenChangedElsewhere(await store.get('token'), mark)).toBe(false);
+      // This page signs out and in again: its own.
+      await store.remove('token');
+      await store.set('token', 'b');
+      mark = store.tokenMark();
+      expect(store.tokenChangedElsewhere(await store.get('token'), mark)).toBe(false);
+      // Another tab signs out: the first read after says so, once.
+      backend.data.delete('token');
+      mark = store.tokenMark();
+      expect(store.tokenChangedElsewhere(await store.get('token'), mark)).toBe(true);
+      mark = store.tokenMark();
+      expect(store.tokenChangedElsewhere(await store.get('token'), mark)).toBe(false);
+    });
+
+    it("a read that this page's own login overtook is not taken for another tab's", async () => {
+      const backend = new ShuffledBackend();
+      const { store } = setup(backend);
+      const mark = store.tokenMark();
+      const stale = store.get('token');
+      void store.set('token', 'mine');
+      expect(await stale).toBeNull();
+      expect(store.tokenChangedElsewhere(null, mark)).toBe(false);
+      const next = store.tokenMark();
+      expect(store.tokenChangedElsewhere(await store.get('token'), next)).toBe(false);
+    });
+  });
+
   it('applies operations in the order they were issued, whatever the backend timing', async () => {
     const { store } = setup(new ShuffledBackend());
     void store.init();

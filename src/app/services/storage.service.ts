@@ -148,6 +148,14 @@ export class StorageService {
   private readonly writing = new Map<string, { value: StoredValue }>();
   /** Per key: the read under way, shared by reads issued before the next write to it. */
   private readonly reading = new Map<string, Promise<StoredValue>>();
+  /**
+   * The session token as this page last wrote it or first read it (undefined: not yet
+   * read). A desktop browser's other tabs share the store: a token that differs from it
+   * was written or removed by another tab.
+   */
+  private ownToken: StoredValue | undefined = undefined;
+  /** This page's token writes (and clears) so far: a read issued before one of them is stale. */
+  private ownTokenWrites = 0;
 
   /** Opens the store; safe to call many times, each call completes once it is usable. */
   init(): Promise<void> {
@@ -171,7 +179,13 @@ export class StorageService {
     if (written) return Promise.resolve(written.value);
     const under = this.reading.get(key);
     if (under) return under;
-    const read = this.opening().readKey(key, () => this.backend.get(key)).then(normalise);
+    const read = this.opening()
+      .readKey(key, () => this.backend.get(key))
+      .then(normalise)
+      .then((v) => {
+        if (key === TOKEN_KEY && this.ownToken === undefined) this.ownToken = v;
+        return v;
+      });
     this.reading.set(key, read);
     const done = () => {
       if (this.reading.get(key) === read) this.reading.delete(key);
@@ -228,15 +242,38 @@ export class StorageService {
     return this.opening().readStore(() => this.backend.keys());
   }
 
+  /** Taken before a token read, for `tokenChangedElsewhere`. */
+  tokenMark(): number {
+    return this.ownTokenWrites;
+  }
+
+  /**
+   * Whether `token`, read since `mark`, is not this page's own: another tab of the browser
+   * has signed out, or signed a member in, since. The page then takes it as its own. A read
+   * that this page's own write overtook says nothing.
+   */
+  tokenChangedElsewhere(token: StoredValue, mark: number): boolean {
+    if (mark !== this.ownTokenWrites) return false;
+    const changed = this.ownToken !== undefined && this.ownToken !== token;
+    this.ownToken = token;
+    return changed;
+  }
+
   clear(): Promise<void> {
     // Reads issued from now on wait for the clear.
     this.writing.clear();
     this.reading.clear();
+    this.ownToken = null;
+    this.ownTokenWrites++;
     return this.opening().writeStore(() => this.backend.clear());
   }
 
   private write(key: string, value: StoredValue, op: () => Promise<unknown>): Promise<void> {
     const entry = { value: normalise(value) };
+    if (key === TOKEN_KEY) {
+      this.ownToken = entry.value;
+      this.ownTokenWrites++;
+    }
     this.writing.set(key, entry);
     // Reads issued from now on see this write, never a read issued before it.
     this.reading.delete(key);
@@ -254,6 +291,8 @@ export class StorageService {
     return this.order;
   }
 }
+
+const TOKEN_KEY = 'token';
 
 function normalise(v: unknown): StoredValue {
   if (typeof v === 'string' || typeof v === 'number') return v;
