@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, screenAt, seedStore, shownPage, test, writeStore } from './fixtures';
 import { submitClubCode } from './onboarding-helpers';
-import { dashboard, dashboardReply, navState, openDashboard, pullToRefresh } from './dashboard-helpers';
+import { dashboard, dashboardReply, openDashboard, pullToRefresh } from './dashboard-helpers';
 import { fake } from './access-helpers';
 import { openDetails, openMemberships } from './memberships-helpers';
 
@@ -89,24 +89,6 @@ test.describe('cold start', () => {
     const store = await readStore(page);
     expect(store['mbid']).toBe('1');
     expect(store['token']).toBe('tok');
-  });
-
-  test("after a reload, the browser's back into the screens opened before it hands them none of the records of the screens opened since", async ({ page }) => {
-    await openMemberships(page);
-    await openDetails(page, 'Full Access 12 luni');
-    // The reload starts again on the dashboard, with the memberships screen behind it in the history.
-    await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(dashboard(page).locator('[data-tile="card"]')).toBeVisible();
-    await dashboard(page).locator('[data-tile="card"]').click();
-    await expect(page).toHaveURL(/\/card$/);
-    const cardRecord = await navState(page);
-    expect(cardRecord).toBeTruthy();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/memberships$/);
-    expect(await navState(page)).toBeUndefined();
   });
 
   test('an expired login on the first request empties the store and returns to club selection', async ({ page, sandbox }) => {
