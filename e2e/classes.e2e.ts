@@ -185,7 +185,7 @@ test.describe('group classes', () => {
     const screen = shownPage(page);
     await expect(screen.locator('app-header ion-title')).toHaveText(/^Our classes$/i);
     // The first club of the club list.
-    await expect(screen.locator('.our-classes__card')).toHaveText(['Spinning']);
+    await expect(screen.locator('.our-classes__card')).toHaveText(['Spinning', 'HIIT Express', 'Box Fitness']);
     await pickClub(page, 'Kavra Bra');
     await expect(screen.locator('.our-classes__card')).toHaveText(['Yoga Flow', 'Zumba Fiesta', 'Body Yoga']);
     await screen.locator('ion-searchbar input').fill(' yo');

@@ -94,7 +94,8 @@ test.describe('terms and conditions', () => {
     await dashboard(page).locator('[data-card="terms"]').click();
     await expect(page).toHaveURL(/\/terms-conditions$/);
     const screen = shownPage(page);
-    await expect(screen.locator('.terms-title')).toHaveText('Termeni &#351;i condi&#539;ii');
+    // Sent with character references ("&#351;"): shown as its characters.
+    await expect(screen.locator('.terms-title')).toHaveText('Termeni şi condiții');
     await expect(screen.locator('.terms-rules')).toContainText('Regulamentul clubului');
     await expect(screen.locator('.terms-info')).toContainText('Bifează pentru a semna.');
     const sign = button(page, 'I ACCEPT THE TERMS');

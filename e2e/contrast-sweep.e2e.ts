@@ -10,7 +10,8 @@ import { SandboxClient } from './sandbox-client';
 
 /**
  * Every screen a member reaches with the demo data, for a light and a dark operator:
- * each one passes axe (text contrast 4.5:1 among its rules) as the member sees it.
+ * each one passes axe (text contrast 4.5:1 among its rules) as the member sees it, and
+ * shows the backend's texts with their characters, not as character references.
  * The journeys of each area check the screens they end on; this one goes through all.
  */
 
@@ -143,6 +144,11 @@ const capture: Open = async (page) => {
   await button(page, 'UPDATE PHOTO').click();
   return ready(await at(page, /\/profile-picture$/), 'ion-button');
 };
+
+/** Backend character references that show as typed ("Bra&#537;ov") instead of as their characters. */
+function rawReferences(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => (el as HTMLElement).innerText.match(/&(?:#\d+|#x[0-9a-f]+|[a-z]+\d*);/gi) ?? []);
+}
 
 /**
  * Each screen: how a member gets there from the dashboard, ending on it loaded; and the
@@ -312,6 +318,21 @@ const SCREENS: Array<[string, Open, string?]> = [
       return ready(shownPage(page), 'ion-button');
     },
   ],
+  [
+    'partner benefits',
+    async (page) => {
+      await openByAddress(page, '/benefits');
+      return ready(shownPage(page), '[data-offer]');
+    },
+  ],
+  [
+    'partner benefit details',
+    async (page) => {
+      await openByAddress(page, '/benefits');
+      await (await ready(shownPage(page), '[data-offer]')).locator('[data-offer]').first().click();
+      return ready(await at(page, /\/benefits-details$/), '.details__title');
+    },
+  ],
   ['club rules', async (page) => ready(await tap(page, 'all-rules', /\/all-rules$/), '.rules__terms')],
   ['invoices', async (page) => ready(await tap(page, 'invoices', /\/invoices$/), '.invoice')],
   ['wallet', async (page) => ready(await tap(page, 'wallet', /\/wallet$/), '.wallet__intro-title')],
@@ -330,6 +351,7 @@ test.describe('every screen reads for a light and a dark operator', () => {
       await checkA11y(page);
       // Every text, those inside Ionic's items too (status labels, badges), which axe leaves undecided.
       expect(await poorTexts(shownPage(page)), 'texts under their contrast').toEqual([]);
+      expect(await rawReferences(shownPage(page)), 'character references shown as typed').toEqual([]);
       if (undecided) {
         const texts = await textContrasts(page, undecided);
         expect(texts.length, undecided).toBeGreaterThan(0);
@@ -542,6 +564,7 @@ test.describe('every window, notice and state reads for a light and a dark opera
         // Measured first: a notice or a wait does not stay for long.
         const poor = Array.isArray(shown) ? shown.filter((t) => t.ratio < t.min) : await poorTexts(shown);
         expect(poor, 'texts under their contrast').toEqual([]);
+        if (!Array.isArray(shown)) expect(await rawReferences(shown), 'character references shown as typed').toEqual([]);
         await checkA11y(page);
       });
     }

@@ -56,7 +56,8 @@ function narrowFaults(page: Page): Promise<string[]> {
       }
     }
     for (const button of document.querySelectorAll('ion-button, ion-segment-button, button, ion-title')) {
-      const native = button.shadowRoot?.querySelector('.button-native, .toolbar-title') ?? button;
+      // A tab's name is cut inside its own label (with "…"), not in the button's box.
+      const native = (button.tagName === 'ION-SEGMENT-BUTTON' && button.querySelector('ion-label')) || (button.shadowRoot?.querySelector('.button-native, .toolbar-title') ?? button);
       // Only where the overflow is cut away: a badge hanging over a photo's edge is meant.
       if (!button.checkVisibility() || getComputedStyle(native).overflowX === 'visible') continue;
       if (wider(native)) faults.push(`${label(button)} cuts its text (${native.scrollWidth} > ${native.clientWidth})`);
@@ -98,6 +99,13 @@ const SCREENS: Array<[string, Open]> = [
     async (page) => {
       await (await schedule(page)).locator('app-class-row').first().click();
       return ready(page, /\/class-details$/, '.cd__name');
+    },
+  ],
+  [
+    'class search window',
+    async (page) => {
+      await (await schedule(page)).getByRole('button', { name: say('BTN_SEARCH'), exact: true }).click();
+      await expect(page.locator('ion-modal ion-segment-button').last()).toBeVisible();
     },
   ],
   [

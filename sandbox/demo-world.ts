@@ -865,6 +865,9 @@ export function demoWorld(now = new Date()): DemoWorld {
     catalogue: [
       { csid: '300', clubid: '1', name: 'Yoga Flow', description: 'Respira&#539;ie &#351;i mobilitate.\nPentru to&#539;i.', class_image: picture('class', 'yoga'), group: 'g1', class_difficulty: '', class_benefits: [{ id: '1', name: 'Rezisten&#539;&#259;', icon: picture('tag', 'heart'), color: '#2a7d74' }], class_types: [{ id: '1', name: 'Mind &amp; Body', icon: picture('tag', 'leaf'), color: '#1d6fa5' }] },
       { csid: '301', clubid: '2', name: 'Spinning', description: 'Cardio pe biciclet&#259;.', class_image: picture('class', 'spinning'), group: 'g2', class_difficulty: [{ id: '2', name: 'Mediu', icon: picture('tag', 'bolt'), color: '#b35c00' }], class_benefits: '', class_types: '' },
+      // Two more cardio classes in the first club: its catalogue fills a row and Spinning has classes like it.
+      { csid: '305', clubid: '2', name: 'HIIT Express', description: 'Intervale scurte, intensitate mare.', class_image: picture('class', 'hiit'), group: 'g2', class_difficulty: '', class_benefits: '', class_types: '' },
+      { csid: '306', clubid: '2', name: 'Box Fitness', description: 'Lovituri &#351;i combina&#539;ii pe sac.', class_image: picture('class', 'boxing'), group: 'g2', class_difficulty: '', class_benefits: '', class_types: '' },
       { csid: '302', clubid: '3', name: 'Pilates &amp; Core', description: 'Trunchi puternic.', class_image: picture('class', 'pilates'), group: 'g1', class_difficulty: '', class_benefits: '', class_types: '' },
       { csid: '303', clubid: '1', name: 'Zumba Fiesta', description: 'Dans &#351;i distrac&#539;ie.', class_image: picture('class', 'zumba'), group: 'g3', class_difficulty: '', class_benefits: '', class_types: '' },
       // Without a picture: the app's default one.

@@ -3,6 +3,8 @@
  * build that form from a reply: name order, decoded names and the club groups.
  */
 
+import { textOf } from './values';
+
 /** One club of the operator as the club replies carry it. */
 export interface Club {
   clubid: string | number;
@@ -113,6 +115,11 @@ export function decodeEntities(text: string | null | undefined): string {
   if (decoded.size >= DECODED_KEPT) decoded.clear();
   decoded.set(s, out);
   return out;
+}
+
+/** A backend text shown as plain text (a title, a heading): its character references as characters. */
+export function plainText(v: unknown): string {
+  return decodeEntities(textOf(v));
 }
 
 const DECODED_KEPT = 2000;

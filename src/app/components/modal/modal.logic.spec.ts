@@ -46,6 +46,11 @@ describe('readable errors', () => {
 describe('the rules reply', () => {
   it.each([
     ['one rule with its title', { rules_title: 'Class rules', rules: '<p>Be on time</p>' }, { kind: 'rules', title: 'Class rules', sections: [{ title: '', html: '<p>Be on time</p>' }] }],
+    [
+      'a title with character references reads as its characters',
+      { rules_title: 'Regulament &icirc;nghe&#539;are', rules: '<p>30 de zile</p>' },
+      { kind: 'rules', title: 'Regulament înghețare', sections: [{ title: '', html: '<p>30 de zile</p>' }] },
+    ],
     ['a rule without title keeps the opener title', { rules: '<p>x</p>' }, { kind: 'rules', title: '', sections: [{ title: '', html: '<p>x</p>' }] }],
     ['an error', { error: 'NO_RULES_DEFINED' }, { kind: 'error', message: 'NO_RULES_DEFINED' }],
     ['an error object', { error: { params: 'rules_type' } }, { kind: 'error', message: 'rules_type' }],
@@ -60,11 +65,11 @@ describe('the rules reply', () => {
   });
 
   it('several rules are shown each under its own title', () => {
-    expect(readRulesReply({ rules_title: ['A', 'B'], rules: ['<p>a</p>', '<p>b</p>'] })).toEqual({
+    expect(readRulesReply({ rules_title: ['A &amp; B', 'B'], rules: ['<p>a</p>', '<p>b</p>'] })).toEqual({
       kind: 'rules',
       title: '',
       sections: [
-        { title: 'A', html: '<p>a</p>' },
+        { title: 'A & B', html: '<p>a</p>' },
         { title: 'B', html: '<p>b</p>' },
       ],
     });

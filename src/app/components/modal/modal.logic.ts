@@ -5,6 +5,7 @@
  */
 import type { SuccessPageExtras } from '../../pages/gen-success/success-page-extras';
 import { hasError, isSuccess } from '../../services/api/operations';
+import { plainText } from '../../services/club-list';
 import type { ScheduleDay, SearchOutcome } from '../../services/schedule-search';
 import { isRecord, isSet, textOf } from '../../services/values';
 
@@ -120,12 +121,12 @@ export function readRulesReply(reply: unknown): RulesOutcome {
   if (Array.isArray(rules)) {
     const titleList = Array.isArray(titles) ? titles : [];
     const sections = rules
-      .map((html, i) => ({ title: textOf(titleList[i]), html: textOf(html) }))
+      .map((html, i) => ({ title: plainText(titleList[i]), html: textOf(html) }))
       .filter((s) => s.html !== '' || s.title !== '');
     if (sections.length === 1) return { kind: 'rules', title: sections[0].title, sections: [{ title: '', html: sections[0].html }] };
     if (sections.length > 1) return { kind: 'rules', title: '', sections };
   } else if (isSet(rules)) {
-    return { kind: 'rules', title: Array.isArray(titles) ? textOf(titles[0]) : textOf(titles), sections: [{ title: '', html: textOf(rules) }] };
+    return { kind: 'rules', title: plainText(Array.isArray(titles) ? titles[0] : titles), sections: [{ title: '', html: textOf(rules) }] };
   }
   if (hasError(r)) return { kind: 'error', message: readableError(r['error']) };
   return { kind: 'none' };

@@ -12,6 +12,7 @@ import { EmptyStateComponent, EmptyStateExtraData } from '../../components/empty
 import { HeaderComponent } from '../../components/header/header.component';
 import { BackendDatePipe } from '../../pipes/backend-date.pipe';
 import { ApiService } from '../../services/api.service';
+import { plainText } from '../../services/club-list';
 import { hasError } from '../../services/api/operations';
 import { GlobalService, setLocale } from '../../services/global.service';
 import { icoClass } from '../../services/icon-style';
@@ -66,6 +67,7 @@ export class BenefitsDetailsPage {
 
   protected readonly isSet = isSet;
   protected readonly isCode = isCode;
+  protected readonly plain = plainText;
   protected readonly showsDiscount = showsDiscount;
   protected readonly htmlText = htmlText;
 

@@ -106,6 +106,18 @@ describe('buildOffers', () => {
     ]);
   });
 
+  it('heads a section with its first offer\'s category name and description, their character references as characters', () => {
+    const v = offersOf({
+      '1': membership({ membership_category: '3', category_name: 'Aqua &amp; Spa', category_desc: 'Piscin&#259; &#537;i aquagym' }),
+      '2': membership({ membership_category: '3', category_name: 'Other', category_desc: 'Other' }),
+      '3': membership({ membership_category: '5' }),
+    });
+    expect(v.sections.map((s) => [s.name, s.desc])).toEqual([
+      ['Aqua & Spa', 'Piscină și aquagym'],
+      ['', ''],
+    ]);
+  });
+
   it('takes the first special price whose exchanged amount is set; the kids price alone does nothing', () => {
     const [kids] = flat(offersOf({ '1': membership({ kids_price: '200', exchanged_kids_price: '40.00', partner_price: '250', exchanged_partner_price: '50.00' }) }));
     expect(kids).toMatchObject({ price: '200', price_exchanged: '40.00', price_per_month: '16.67', price_per_month_exchanged: '3.33' });

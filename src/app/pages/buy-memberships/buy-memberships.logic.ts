@@ -1,7 +1,7 @@
 /** Membership offers of one club: prices, special prices, online discounts, campaigns. */
 import { formatDecimals } from '../../pipes/decimals.pipe';
 import { valueArray } from '../../pipes/value-array.pipe';
-import { CheckoutTexts, Club } from '../../services/club-list';
+import { CheckoutTexts, Club, plainText } from '../../services/club-list';
 import { isRecord, isSet } from '../../services/values';
 
 type Rec = Record<string, unknown>;
@@ -119,6 +119,9 @@ export interface OfferSection {
   offers: MembershipOffer[];
   /** Category 0 stands open, without a header. */
   plain: boolean;
+  /** The header's texts, from the section's first offer, as plain text. */
+  name: string;
+  desc: string;
 }
 
 export interface OffersView {
@@ -323,6 +326,8 @@ export function buildOffers(reply: Rec): OffersView {
     key,
     offers: grouped[key],
     plain: sameValue(grouped[key][0].membership_category, 0),
+    name: plainText(grouped[key][0].category_name),
+    desc: plainText(grouped[key][0].category_desc),
   }));
   return {
     sections,

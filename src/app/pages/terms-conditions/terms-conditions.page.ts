@@ -14,7 +14,7 @@ import { instantText } from '../../services/translation';
 import { recordOf, textOf } from '../../services/values';
 import { toastOwnRefusal } from '../../services/refusal';
 import { SuccessPageExtras } from '../gen-success/success-page-extras';
-import { termsStep } from './terms-conditions.logic';
+import { termsStep, termsView } from './terms-conditions.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
 type Rec = Record<string, unknown>;
@@ -74,10 +74,7 @@ export class TermsConditionsPage {
   /** The last reply, whole: each one replaces the view. */
   readonly termsCondRes = signal<Rec>({});
   readonly agree_cert = signal(false);
-  protected readonly view = computed(() => {
-    const r = this.termsCondRes();
-    return { step: termsStep(r), info: textOf(r['msg_info']), title: textOf(r['rules_title']), rules: textOf(r['rules']) };
-  });
+  protected readonly view = computed(() => termsView(this.termsCondRes()));
 
   ionViewWillEnter(): void {
     void this.checkTermsConditions();

@@ -9,6 +9,18 @@ describe('the wallet replies', () => {
     expect(texts?.rules).toEqual({ rules_title: '', rules: '' });
   });
 
+  it('shows the titles as plain text, their character references as characters, and the descriptions as the HTML they are', () => {
+    const texts = readWalletTexts({
+      box_1: { title: 'Creditul t&#259;u', title_small: 'Credit de recompens&#259;', desc: '<p>Clas&#259; &amp; prieteni</p>' },
+      text: { title: 'Recompense &#537;i carduri cadou', description: '<p>&#537;i</p>' },
+      rules: { rules_title: 'Cum func&#539;ioneaz&#259; creditul', rules: '<p>1 RON</p>' },
+    });
+    expect(texts?.boxes[0]).toEqual({ title: 'Creditul tău', title_small: 'Credit de recompensă', desc: '<p>Clas&#259; &amp; prieteni</p>' });
+    expect(texts?.intro).toEqual({ title: 'Recompense și carduri cadou', description: '<p>&#537;i</p>' });
+    expect(texts?.rules.rules_title).toBe('Cum funcționează creditul');
+    expect(iosGiftBox({ section_text: { title: 'Card&#259;', title_small: 'S', description: '' }, link: '' })?.box.title).toBe('Cardă');
+  });
+
   it.each([
     ['an error reply', { error: 'ERROR_LOGIN_MEMBER' }],
     ['no object', 'oops'],

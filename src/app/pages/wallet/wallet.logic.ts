@@ -1,6 +1,6 @@
 /** Reading the wallet's replies: the operator's boxes and texts, the balance, the activation. */
 import { hasError } from '../../services/api/operations';
-import { GroupedClubList, clubsOf } from '../../services/club-list';
+import { GroupedClubList, clubsOf, plainText } from '../../services/club-list';
 import { asText, isRecord, recordOf, textOf } from '../../services/values';
 
 /** One info box: small line, title, body (HTML). */
@@ -31,7 +31,7 @@ export function emptyWalletTexts(): WalletTextsView {
 
 export function boxOf(v: unknown): WalletBoxView {
   const b = recordOf(v);
-  return { title: textOf(b['title']), title_small: textOf(b['title_small']), desc: textOf(b['desc']) };
+  return { title: plainText(b['title']), title_small: plainText(b['title_small']), desc: textOf(b['desc']) };
 }
 
 /**
@@ -44,8 +44,8 @@ export function readWalletTexts(reply: unknown): WalletTextsView | null {
   const rules = recordOf(reply['rules']);
   return {
     boxes: [boxOf(reply['box_1']), boxOf(reply['box_2']), boxOf(reply['box_3']), boxOf(reply['box_4']), boxOf(reply['box_5'])],
-    intro: { title: textOf(text['title']), description: textOf(text['description']) },
-    rules: { rules_title: textOf(rules['rules_title']), rules: textOf(rules['rules']) },
+    intro: { title: plainText(text['title']), description: textOf(text['description']) },
+    rules: { rules_title: plainText(rules['rules_title']), rules: textOf(rules['rules']) },
   };
 }
 
@@ -54,7 +54,7 @@ export function iosGiftBox(reply: unknown): { box: WalletBoxView; link: string }
   if (!isRecord(reply) || hasError(reply) || !isRecord(reply['section_text'])) return null;
   const s = reply['section_text'];
   return {
-    box: { title: textOf(s['title']), title_small: textOf(s['title_small']), desc: textOf(s['description']) },
+    box: { title: plainText(s['title']), title_small: plainText(s['title_small']), desc: textOf(s['description']) },
     link: textOf(reply['link']),
   };
 }
