@@ -1,7 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
-import type { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
-import { exportNamed, loadCode } from '../services/code-fetch';
+import { loadExport } from '../services/code-fetch';
 
 /** Pager dots drawn inside the slider's own shadow tree. */
 const PAGER_STYLES = `
@@ -45,8 +44,8 @@ let loading: Promise<SwiperOptions['modules']> | null = null;
 /** The slider library, in a chunk of its own, defined once on first use; a failed fetch is tried again by the next slider. */
 function loadSwiper(): Promise<SwiperOptions['modules']> {
   loading ??= Promise.all([
-    loadCode(() => import('swiper/element').then((m) => m.register), exportNamed<() => void>('register')),
-    loadCode(() => import('swiper/modules').then((m) => m.Pagination), exportNamed<typeof Pagination>('Pagination')),
+    loadExport(() => import('swiper/element'), 'register'),
+    loadExport(() => import('swiper/modules'), 'Pagination'),
   ]).then(
     ([register, pagination]) => {
       register();

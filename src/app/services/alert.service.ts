@@ -13,11 +13,7 @@ export type AlertOptions = Parameters<AlertController['create']>[0];
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly controller = lazyController<AlertController>(
-    inject(Injector),
-    () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-    'AlertController',
-  );
+  private readonly controller = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller'), 'AlertController');
   private readonly translate = inject(TranslateService);
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {

@@ -68,6 +68,11 @@ export function exportNamed<T>(name: string): (exports: ModuleExports) => T | un
   return (exports) => exports[name] as T | undefined;
 }
 
+/** The export `name` of the file `load` imports, through `loadCode`. */
+export function loadExport<K extends string, M extends Record<K, unknown>>(load: () => Promise<M>, name: K): Promise<M[K]> {
+  return loadCode(() => load().then((m) => m[name]), exportNamed<M[K]>(name));
+}
+
 /** The one component a screen's file exports. */
 export function componentExport(exports: ModuleExports): Type<unknown> | undefined {
   const found = Object.values(exports).filter((v) => typeof v === 'function' && 'ɵcmp' in v);

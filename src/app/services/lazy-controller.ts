@@ -1,5 +1,5 @@
 import { Injector, Type } from '@angular/core';
-import { exportNamed, loadCode } from './code-fetch';
+import { loadExport } from './code-fetch';
 
 /** A controller fetched on first use. */
 export interface LazyController<T> {
@@ -11,12 +11,17 @@ export interface LazyController<T> {
 /**
  * An Ionic overlay controller fetched on first use rather than with the start; the
  * fetch is shared by every caller, and one that failed is tried again on the next use
- * (under a fresh address when the file could not be fetched: `name` is its export).
+ * (under a fresh address when the file could not be fetched). `load` imports the kit's
+ * file, `name` is the controller's export.
  */
-export function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>, name: string): LazyController<T> {
+export function lazyController<T, K extends string>(
+  injector: Injector,
+  load: () => Promise<Record<K, Type<T>>>,
+  name: K,
+): LazyController<T> {
   let controller: Promise<T> | null = null;
   const get = () =>
-    (controller ??= loadCode(load, exportNamed<Type<T>>(name)).then(
+    (controller ??= loadExport(load, name).then(
       (type) => injector.get(type),
       (err: unknown) => {
         controller = null;

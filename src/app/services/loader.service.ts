@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { lazyController } from './lazy-controller';
 import { StartPhase } from './start-phase';
@@ -22,11 +21,7 @@ export type ReleaseHold = () => void;
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   /** The overlay kit is fetched once the first screen is shown, not with it. */
-  private readonly controller = lazyController<LoadingController>(
-    inject(Injector),
-    () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-    'LoadingController',
-  );
+  private readonly controller = lazyController(inject(Injector), () => import('@ionic/angular/loading-controller'), 'LoadingController');
   private readonly translate = inject(TranslateService);
 
   /** Whether an overlay counts as shown. */

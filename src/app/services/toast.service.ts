@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
 import { unfetchedCode } from './code-fetch';
@@ -57,11 +56,7 @@ export class ToastService {
   private noticesBuilt: Promise<unknown> = Promise.resolve();
   private readonly blockTouch = (e: Event) => e.preventDefault();
   /** The toast kit is fetched once the first screen is shown, not with it. */
-  private readonly controller = lazyController<ToastController>(
-    inject(Injector),
-    () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-    'ToastController',
-  );
+  private readonly controller = lazyController(inject(Injector), () => import('@ionic/angular/toast-controller'), 'ToastController');
 
   constructor() {
     inject(StartPhase).afterFirstScreen(() => void this.controller().catch(() => undefined));

@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService, sessionStamp } from '../../services/auth.service';
-import { exportNamed, loadCode } from '../../services/code-fetch';
+import { loadExport } from '../../services/code-fetch';
 import { presentIfLive } from '../../services/open-windows';
 import { injectOverlayController } from '../../services/overlay-controller';
 import { OneAtATime } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import type { ModalComponent } from './modal.component';
 import { MODAL_DONE_ROLE, ModalData, ModalResult, modalThemeClass } from './modal.logic';
 
 /**
@@ -38,10 +37,7 @@ export class ModalOpener {
     try {
       const skin = await this.storage.get('app_skin').catch(() => null);
       // The window and the controls it uses load on first use, not with every screen.
-      const component = await loadCode(
-        () => import('./modal.component').then((m) => m.ModalComponent),
-        exportNamed<typeof ModalComponent>('ModalComponent'),
-      );
+      const component = await loadExport(() => import('./modal.component'), 'ModalComponent');
       const modal = await this.modals.create({
         component,
         cssClass: ['modal-info', modalThemeClass(skin)],
