@@ -53,42 +53,38 @@ export class NavigationService {
 
   /** Navigates to an address; the navigation carries no record. */
   nav2Page(page: string): Promise<boolean> {
-    const url = this.readable(page);
-    return url === null ? Promise.resolve(false) : this.navCtrl.navigateForward(url).catch(() => false);
+    return this.go(page, (url) => this.navCtrl.navigateForward(url));
   }
 
   /** Navigates forward to a route handing it `extras`, the very object. */
   nav2PageExtras<T>(page: string, extras: T): Promise<boolean> {
-    const url = this.readable(page);
-    return url === null ? Promise.resolve(false) : this.navCtrl.navigateForward(url, this.carrying(extras)).catch(() => false);
+    return this.go(page, (url) => this.navCtrl.navigateForward(url, this.carrying(extras)));
   }
 
   /** Navigates back to a route handing it `extras`. */
   navBackExtras<T>(page: string, extras: T): Promise<boolean> {
-    const url = this.readable(page);
-    return url === null ? Promise.resolve(false) : this.navCtrl.navigateBack(url, this.carrying(extras)).catch(() => false);
+    return this.go(page, (url) => this.navCtrl.navigateBack(url, this.carrying(extras)));
   }
 
   /** Makes a route the new root (history replaced) handing it `extras`. */
   navRootExtras<T>(page: string, extras: T): Promise<boolean> {
-    const url = this.readable(page);
-    if (url === null) return Promise.resolve(false);
-    return this.navCtrl.navigateRoot(url, { ...this.carrying(extras), replaceUrl: true }).catch(() => false);
+    return this.go(page, (url) => this.navCtrl.navigateRoot(url, { ...this.carrying(extras), replaceUrl: true }));
   }
 
   /**
-   * The route from the root, or null when the router cannot read it (a stray "%" or
+   * `move` to the route from the root, unless the router cannot read it (a stray "%" or
    * bracket in a route a notification names): the navigation would throw outside its
-   * promise, or the router would fall back to "/", which is club selection.
+   * promise, or the router would fall back to "/", which is club selection. Then, and when
+   * the navigation fails, it leads nowhere.
    */
-  private readable(page: string): string | null {
+  private go(page: string, move: (url: string) => Promise<boolean>): Promise<boolean> {
     const url = rootPath(page);
     try {
       this.serializer.parse(url);
-      return url;
     } catch {
-      return null;
+      return Promise.resolve(false);
     }
+    return move(url).catch(() => false);
   }
 
   private carrying(extras: unknown): NavigationExtras {
