@@ -85,7 +85,7 @@ export function projectConfigWrites(code: string, reply: ProjectConfigReply, loo
     ['app_privacy', asStored(reply['privacy_policy_url'])],
     ['app_terms', asStored(reply['terms_conditions_url'])],
   );
-  if (onlinePayments !== null) writes.push(['app_online_payments', asFlag(reply['online_payments'])]);
+  if (onlinePayments !== null) writes.push(['app_online_payments', onlinePayments]);
   writes.push(
     flag('buy_online_new'),
     flag('flag_activate_vouchers'),
