@@ -1,10 +1,11 @@
 import { closeTopWindowForBrowserStep } from './open-windows';
 
 /** A window element as Ionic leaves it in the document, with its dismiss recorded. */
-function windowEl(doc: Document, tag: string, opts: { hidden?: boolean; backdropDismiss?: boolean } = {}) {
-  const el = doc.createElement(tag) as HTMLElement & { dismiss: ReturnType<typeof vi.fn>; backdropDismiss?: boolean };
+function windowEl(doc: Document, tag: string, opts: { hidden?: boolean; backdropDismiss?: boolean; presented?: boolean } = {}) {
+  const el = doc.createElement(tag) as HTMLElement & { dismiss: ReturnType<typeof vi.fn>; backdropDismiss?: boolean; presented?: boolean };
   el.dismiss = vi.fn(async () => true);
   if (opts.backdropDismiss !== undefined) el.backdropDismiss = opts.backdropDismiss;
+  if (opts.presented !== undefined) el.presented = opts.presented;
   if (opts.hidden) el.classList.add('overlay-hidden');
   doc.body.appendChild(el);
   return el;
@@ -33,5 +34,17 @@ describe("the browser's back or forward with windows in the document", () => {
     const gone = windowEl(doc, 'ion-modal', { hidden: true });
     expect(closeTopWindowForBrowserStep(doc)).toBe(false);
     expect(gone.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('takes a window already closing (its leave still showing) as gone: the step goes on, or closes the one beneath', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    const closing = windowEl(doc, 'ion-modal', { presented: false });
+    expect(closeTopWindowForBrowserStep(doc)).toBe(false);
+    expect(closing.dismiss).not.toHaveBeenCalled();
+    const below = windowEl(doc, 'ion-alert', { presented: true });
+    doc.body.appendChild(closing);
+    expect(closeTopWindowForBrowserStep(doc)).toBe(true);
+    expect(below.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    expect(closing.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -56,7 +56,11 @@ export function closeWindows(windows: readonly Element[]): void {
  * screen beneath stays. True when a window was up, so the step goes no further.
  */
 export function closeTopWindowForBrowserStep(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): boolean {
-  const shown = openWindowList(doc).filter((el) => !el.classList.contains('overlay-hidden'));
+  // One already closing (Ionic clears `presented` as its dismiss begins) is gone for the step,
+  // as for the phone's back: it neither swallows the step nor is closed twice.
+  const shown = openWindowList(doc).filter(
+    (el) => !el.classList.contains('overlay-hidden') && (el as { presented?: boolean }).presented !== false,
+  );
   const top = shown.at(-1) as (Closable & { backdropDismiss?: boolean }) | undefined;
   if (!top) return false;
   if (top.backdropDismiss !== false) {
