@@ -356,7 +356,8 @@ describe('DashboardPage', () => {
       ['a stop', { success: 'FREEZE_STOPPED' }, 'success MEMBERSHIP_UNFREEZE_SUCCESS', true],
       ['a refusal', { error: 'ERROR_FREEZE_NOT_FOUND' }, 'danger MEMBERSHIP_UNFREEZE_ERROR', false],
       ['a refusal with a success member beside it', { success: false, error: 'ERROR_FREEZE_MEDICAL' }, 'danger MEMBERSHIP_UNFREEZE_ERROR', false],
-      ['a null success (no stop by the shared test)', { success: null }, null, false],
+      ['a null success (no stop by the shared test)', { success: null }, 'danger MEMBERSHIP_UNFREEZE_ERROR', false],
+      ['a reply with neither a stop nor a refusal', {}, 'danger MEMBERSHIP_UNFREEZE_ERROR', false],
     ])('%s: the toast and the reload follow the shared success test', async (_n, reply, toast, reloads) => {
       const { page, presentToast, reload } = unfreezeSetup(() => of(reply));
       await page.requestMembershipUnfreeze('MF-1');

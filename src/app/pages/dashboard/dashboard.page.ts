@@ -708,7 +708,8 @@ export class DashboardPage implements ReplyTargets {
     if (this.api.succeeded('unfreezeMembership', reply)) {
       await this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
       void this.loadAnew();
-    } else if (isSet(reply['error'])) {
+    } else {
+      // A refusal, or a reply that says neither: the freeze stands, and the member is told.
       await this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
     }
   }

@@ -204,6 +204,24 @@ describe('the membership details as drawn', () => {
   });
 
   it.each([
+    ['a reply with neither a stop nor a refusal', {}],
+    ['a null success', { success: null }],
+  ])('stopping a freeze, %s: the freeze stands, the member is told once and stays', async (_, reply) => {
+    const unfreezeMembership = vi.fn(() => of(reply));
+    const presentToast = vi.fn(async () => undefined);
+    const nav2Page = vi.fn(async () => true);
+    const page = render(
+      { selectedMembership: { membership_status: 'active', mmid: '7' }, membershipFreezes: [{ mmid: '7', mmfid: '1', freeze_start: '2099-01-01', freeze_end: '2099-01-06', can_stop: '1' }] },
+      { api: { unfreezeMembership }, toast: { presentToast }, nav2Page },
+    );
+    expect(page.tap('BTN_MEMBERSHIP_UNFREEZE')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r));
+    expect(unfreezeMembership).toHaveBeenCalledTimes(1);
+    expect(presentToast.mock.calls).toEqual([['danger', 'MEMBERSHIP_UNFREEZE_ERROR']]);
+    expect(nav2Page).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a web address opens, the token encoded', { location: 'https://docs.example/', token: 't 1' }, 'https://docs.example/display-document.php?token=t%201'],
     ['a location that is no web address opens nothing', { location: 'javascript:alert(1)', token: 't' }, null],
     ['a refusal beside the token opens nothing', { error: 'ERROR_DOCUMENT', location: 'https://docs.example', token: 't' }, null],

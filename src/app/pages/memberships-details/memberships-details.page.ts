@@ -243,7 +243,8 @@ export class MembershipsDetailsPage {
       if (this.api.succeeded('unfreezeMembership', reply)) {
         void this.toast.presentToast('success', this.t('MEMBERSHIP_UNFREEZE_SUCCESS'));
         await this.nav.nav2Page('/dashboard');
-      } else if (nonEmpty(reply.error)) {
+      } else {
+        // A refusal, or a reply that says neither: the freeze stands, and the member is told.
         void this.toast.presentToast('danger', this.t('MEMBERSHIP_UNFREEZE_ERROR'));
       }
     });
