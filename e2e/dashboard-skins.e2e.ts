@@ -36,6 +36,8 @@ test.describe('dashboard skins 1 and 2', () => {
     // The row header with the member icon leaves room for the slider.
     await expect(dashboard(page).locator('.dash-header')).toContainClass('page-header ph-shaped pageWSlider');
     await expect(dashboard(page).locator('.dash-header .member-icon')).toBeVisible();
+    // Skin 1 rounds its buttons by 16 px (skin 2 by 8 px).
+    await expect(dashboard(page).locator('.legal__link').first().locator('.button-native')).toHaveCSS('border-radius', '16px');
 
     await slides.first().click();
     await expect(page).toHaveURL(/\/news-promo$/);
@@ -70,6 +72,7 @@ test.describe('dashboard skins 1 and 2', () => {
     await expect(dashboard(page).locator('.dash-header')).toContainClass('page-header ph-shaped pageWSlider');
     // Notices of the slider layout: the health agreement, easy check-in, benefits and the partner app.
     await expect(dashboard(page).locator('[data-card="covid"] .notice__html')).toHaveText('Te rugăm să semnezi declarația.');
+    await expect(dashboard(page).locator('[data-card="covid"] ion-button .button-native')).toHaveCSS('border-radius', '8px');
     await expect(dashboard(page).locator('[data-card="terms"]')).toHaveCount(0);
     for (const c of ['covid', 'easy-checkin', 'benefits', 'partner-app']) {
       await expect(dashboard(page).locator(`.sec-row--notices [data-card="${c}"]`)).toBeVisible();
