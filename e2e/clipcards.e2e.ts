@@ -169,6 +169,41 @@ test.describe('the member clip cards', () => {
     await expect(unpaid.getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
   });
 
+  test('the bar and the days-left figure take the colour of the phase; an unpaid card keeps the secondary colour', async ({ page, sandbox }) => {
+    const reply = {
+      json: {
+        clipcard: [
+          { mcid: '21', clipcard_name: 'Start', date_start: ymdAgo(1), date_end: ymdAgo(-60) },
+          { mcid: '22', clipcard_name: 'Middle', date_start: ymdAgo(50), date_end: ymdAgo(-50) },
+          { mcid: '23', clipcard_name: 'Ending', date_start: ymdAgo(90), date_end: ymdAgo(-5) },
+        ],
+        unpaid_clipcards: [{ mcid: '24', name: 'Unpaid', date_start: ymdAgo(10), date_end: ymdAgo(-20) }],
+      },
+    };
+    // Each return to the list loads it again.
+    await sandbox.next(CLIPCARDS, reply, reply, reply, reply);
+    await openClipcards(page);
+    const cases: Array<[string, string, string, string]> = [
+      ['Start', 'beggining', 'rgb(27, 122, 51)', '--ion-color-success'],
+      ['Middle', 'middle', 'rgb(10, 95, 180)', '#0a5fb4'],
+      ['Ending', 'ending', 'rgb(179, 0, 13)', '--ion-color-danger'],
+      ['Unpaid', 'beggining', 'rgb(1, 99, 170)', '--ion-color-secondary'],
+    ];
+    for (const [name, phase, figure, bar] of cases) {
+      await shownPage(page).locator('.clipcard__name', { hasText: name }).click();
+      const details = await screenAt(page, /\/clipcards-details$/, 'app-clipcards-details');
+      await expect(details.locator('.band__progress')).toHaveAttribute('data-phase', phase);
+      await expect(details.locator('.band__left')).toHaveCSS('color', figure);
+      const fill = await details.locator('ion-progress-bar').evaluate((el, v) => {
+        const colour = v.startsWith('--') ? getComputedStyle(el).getPropertyValue(v).trim() : v;
+        return { fill: getComputedStyle(el).getPropertyValue('--progress-background'), colour };
+      }, bar);
+      expect(fill.fill, name).toContain(fill.colour);
+      await details.locator('.app-header__back').click();
+      await screenAt(page, /\/clipcards$/, 'app-clipcards');
+    }
+  });
+
   test('without cards: the empty state offers the purchase, which asks for the club first', async ({ page, sandbox }) => {
     // Both lists present but empty: neither blocks nor the empty state; a pull then brings none at all.
     await sandbox.next(CLIPCARDS, { json: { clipcard: [], unpaid_clipcards: [] } }, { json: {} });
