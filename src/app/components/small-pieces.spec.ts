@@ -7,6 +7,7 @@ import { CountryCodesComponent } from './country-codes/country-codes.component';
 import { CountryCodesModalComponent, filterCountryCodes } from './country-codes-modal/country-codes-modal.component';
 import { refreshDone } from './refresher/refresher.component';
 import { StepsComponent, isActiveStep, stepNumbers } from './steps/steps.component';
+import { TEXT_CONTRAST, contrastRatio, parseColor } from '../services/contrast';
 
 describe('step indicator', () => {
   it.each([
@@ -41,6 +42,20 @@ describe('step indicator', () => {
     fixture.detectChanges();
     expect(active()).toEqual([]);
     expect(fixture.nativeElement.querySelectorAll('.step').length).toBe(5);
+  });
+
+  it('the current step and the others read at 4.5:1 on their fixed colours', () => {
+    const fixture = TestBed.createComponent(StepsComponent);
+    fixture.componentRef.setInput('steps', 3);
+    fixture.componentRef.setInput('active', 2);
+    fixture.detectChanges();
+    const steps = Array.from(fixture.nativeElement.querySelectorAll('.step')) as Element[];
+    const ratios = steps.map((e) => {
+      const s = getComputedStyle(e);
+      return contrastRatio(parseColor(s.color)!, parseColor(s.backgroundColor)!);
+    });
+    expect(getComputedStyle(steps[1]).backgroundColor).toBe('rgb(150, 192, 61)');
+    for (const r of ratios) expect(r).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
 

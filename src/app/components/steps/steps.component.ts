@@ -42,7 +42,8 @@ export function isActiveStep(n: number, active: unknown): boolean {
       clip-path: polygon(0 0, calc(100% - 10px) 0, 100% 50%, calc(100% - 10px) 100%, 0 100%, 10px 50%);
     }
     .step:first-child { clip-path: polygon(0 0, calc(100% - 10px) 0, 100% 50%, calc(100% - 10px) 100%, 0 100%); }
-    .step--active { color: #fff; background: #96c03d; }
+    // White on this green reads at 2.1:1; the dark grey of the other steps at 5.2:1.
+    .step--active { color: #2c3f4c; background: #96c03d; }
   `,
 })
 export class StepsComponent implements OnInit {
