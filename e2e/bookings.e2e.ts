@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { AT, answer, dashboardAt, day, openTile } from './classes-helpers';
 import { navAttempts } from './access-helpers';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, shownPage, test } from './fixtures';
 import { goInApp } from './onboarding-helpers';
 import { SandboxClient } from './sandbox-client';
 
@@ -161,6 +161,9 @@ test.describe('class bookings', () => {
     await expect(block.locator('.bookings__penalty')).toContainText('Class: Spinning, 45m');
     await expect(block.locator('.bookings__penalty')).not.toContainText('Penalty expires at');
     await expect(screen.getByRole('button', { name: 'Booking rules' })).toHaveCount(0);
+    // The membership blocks, one of them without a penalty of its own, once the overlay is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await checkA11y(page);
 
     await sandbox.next('member-penalties.php', {
       json: { penalty: { mmid: 5001, club: 'Kavra Arad', class: { name: 'Pump &amp; Core', duration: 50, date: day(-2), hour: '09:00' }, date_penalty: day(-2), date_expires: day(9) } },
