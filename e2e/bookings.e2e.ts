@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { AT, answer, dashboardAt, day, openTile } from './classes-helpers';
 import { navAttempts } from './access-helpers';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, shownPage, test } from './fixtures';
 import { goInApp } from './onboarding-helpers';
 import { SandboxClient } from './sandbox-client';
 
@@ -155,15 +155,21 @@ test.describe('class bookings', () => {
     await expect(block.locator('ion-list-header')).toContainText(`Full Access 12 luni - ACTIVE (${day(-60)} - ${day(305)})`);
     await expect(block).toContainText('Your membership allows a maximum number of 3 penalties before the rights to book online are frozen.');
     await expect(block).toContainText('The freeze period for your booking rights is 7 days.');
+    // The backend's character references read as letters, as on the bookings.
+    await expect(block.locator('.bookings__penalty')).toContainText('Club: Kavra Bra\u015fov Centru');
     await expect(block.locator('.bookings__penalty')).toContainText(`Date: ${day(-12)}, 18:00`);
     await expect(block.locator('.bookings__penalty')).toContainText('Class: Spinning, 45m');
     await expect(block.locator('.bookings__penalty')).not.toContainText('Penalty expires at');
     await expect(screen.getByRole('button', { name: 'Booking rules' })).toHaveCount(0);
+    // The membership blocks, one of them without a penalty of its own, once the overlay is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await checkA11y(page);
 
     await sandbox.next('member-penalties.php', {
-      json: { penalty: { mmid: 5001, club: 'Kavra Arad', class: { name: 'Pump', duration: 50, date: day(-2), hour: '09:00' }, date_penalty: day(-2), date_expires: day(9) } },
+      json: { penalty: { mmid: 5001, club: 'Kavra Arad', class: { name: 'Pump &amp; Core', duration: 50, date: day(-2), hour: '09:00' }, date_penalty: day(-2), date_expires: day(9) } },
     });
     await screen.getByRole('tab', { name: 'PENALTIES' }).click();
+    await expect(block.locator('.bookings__penalty')).toContainText('Class: Pump & Core, 50m');
     await expect(block).toContainText(`Your online and reception bookings for group classes are suspended until ${day(9)}`);
     await expect(block).not.toContainText('Your membership allows');
     await expect(block.locator('.bookings__penalty')).toContainText(`Penalty expires at: ${day(9)}`);

@@ -36,7 +36,7 @@ function renderRow(item: Partial<ScheduledClass>, occurrence = false) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
-    lines: Array.from(el.querySelectorAll('.class-row__line')).map((l) => `${Array.from(l.classList).find((c) => c.startsWith('txt-'))}: ${l.textContent?.trim()}`),
+    lines: Array.from(el.querySelectorAll('.class-row__line')).map((l) => `${Array.from(l.classList).find((c) => c.startsWith('txt-')) ?? 'plain'}: ${l.textContent?.trim()}`),
     bell: !!el.querySelector('.class-row__line .fa-bell-on'),
     book: el.querySelector('.class-row__book')?.textContent?.trim() ?? null,
     tint: (el.querySelector('.class-row') as HTMLElement).className,
@@ -53,7 +53,8 @@ describe('a class row: status lines', () => {
     ['booked on the waiting list', { booked: true, wl_place: 2 }, false, ['txt-warning: CLASS_BOOKED_WL'], null],
     ['attended', { booked: true, attended: true }, false, ['txt-info: CLASS_ATTENDED'], null],
     ['a notice with its colour and details', { cantBookErr: true, errColor: 'dark', error: 'BOOKINGS_OPENES_ON', error_details: '10:00' }, false, ['txt-dark: BOOKINGS_OPENES_ON: 10:00'], null],
-    ['a notice without a colour', { cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN' }, false, ['txt-muted: MEMBERSHIP_IS_FROZEN'], null],
+    ['a notice without a colour: plain text on the schedule', { cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN' }, false, ['plain: MEMBERSHIP_IS_FROZEN'], null],
+    ['a notice without a colour: muted on an occurrence', { cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN' }, true, ['txt-muted: MEMBERSHIP_IS_FROZEN'], null],
     ['a bookable occurrence: its button, no "available" line', { can_book: 1 }, true, [], 'BTN_BOOK_CLASS'],
     ['an occurrence that cannot be booked: no button', { can_book: false }, true, [], null],
     // Flags as a PHP backend writes them: the text "0" is off, like 0 and false.

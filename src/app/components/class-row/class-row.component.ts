@@ -121,7 +121,9 @@ export class ClassRowComponent {
     if (status.available && !occurrence) lines.push({ cls: 'txt-success', text: t('BOOKING_AVAILABLE') });
     if (status.noOnline) lines.push({ cls: 'txt-danger', text: t('BOOKING_ONLINE_UNAVAILABLE') });
     if (status.notice) {
-      lines.push({ cls: `class-row__notice txt-${c.errColor || 'muted'}`, bell: status.bell, text: t(c['error']) + (status.details ? `: ${status.details}` : '') });
+      // A notice without a colour of its own: plain text on the schedule, muted in the lists of next dates.
+      const tone = c.errColor || (occurrence ? 'muted' : null);
+      lines.push({ cls: `class-row__notice${tone ? ` txt-${tone}` : ''}`, bell: status.bell, text: t(c['error']) + (status.details ? `: ${status.details}` : '') });
     }
     if (status.booked) lines.push({ cls: 'txt-success', bold: true, text: t('CLASS_BOOKED') });
     if (status.waiting) lines.push({ cls: 'txt-warning', bold: true, text: t('CLASS_BOOKED_WL') });

@@ -53,8 +53,9 @@ export function penaltyRows(reply: unknown, memberships: readonly PenaltyMembers
     const c = isRecord(p['class']) ? p['class'] : {};
     rows.push({
       membership: p['mmid'],
-      club: p['club'],
-      name: c['name'],
+      // Club and class names come with character references, as on the bookings.
+      club: decoded(p['club']),
+      name: decoded(c['name']),
       duration: c['duration'],
       date: c['date'],
       hour: c['hour'],
@@ -64,6 +65,10 @@ export function penaltyRows(reply: unknown, memberships: readonly PenaltyMembers
     if (typeof p['date_expires'] === 'string' && p['date_expires'] !== '') expiration = p['date_expires'];
   }
   return { rows, expiration };
+}
+
+function decoded(v: unknown): unknown {
+  return typeof v === 'string' ? decodeEntities(v) : v;
 }
 
 /** Memberships shown on the penalties tab: active or suspended. */

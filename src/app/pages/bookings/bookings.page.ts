@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
@@ -29,7 +28,7 @@ import { BookingsTab, PenaltyMembership, PenaltyRow, listRefused, penaltyMembers
   selector: 'app-bookings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [HeaderComponent, EmptyStateComponent, TranslatePipe, UpperCasePipe, IonContent, IonList, IonListHeader, IonItemDivider, IonLabel],
+  imports: [HeaderComponent, EmptyStateComponent, TranslatePipe, UpperCasePipe, IonContent, IonListHeader, IonItemDivider, IonLabel],
   templateUrl: './bookings.page.html',
   styleUrl: './bookings.page.scss',
 })

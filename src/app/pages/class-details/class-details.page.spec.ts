@@ -105,8 +105,8 @@ describe('the class details and the return to the foreground', () => {
   });
 });
 
-/** A class of the schedule drawn with the phone's answers; which notices and buttons show. */
-async function drawn(record: object, phone: { answer: string | null; sys: boolean | undefined; huawei?: boolean }) {
+/** A class of the schedule drawn with the phone's answers. */
+async function drawnClass(record: object, phone: { answer: string | null; sys: boolean | undefined; huawei?: boolean }): Promise<HTMLElement> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -137,7 +137,12 @@ async function drawn(record: object, phone: { answer: string | null; sys: boolea
   await fixture.whenStable();
   await new Promise((r) => setTimeout(r, 0));
   fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
+  return fixture.nativeElement as HTMLElement;
+}
+
+/** Which notices and buttons a class of the schedule shows. */
+async function drawn(record: object, phone: { answer: string | null; sys: boolean | undefined; huawei?: boolean }) {
+  const el = await drawnClass(record, phone);
   const parts = {
     noOnline: '.cd__notices p.txt-danger:not(.cd__app-notice)',
     notice: '.cd__error',
@@ -168,6 +173,17 @@ describe('the class details: what the screen draws', () => {
     ['a booked live class that can be joined: JOIN and CANCEL', { booked: true, clubID: '3', can_attend: 1, can_cancel: 1, description: 'undefined' }, { answer: 'yes', sys: true }, ['join', 'cancel']],
   ])('%s', async (_name, record, phone, expected) => {
     expect(await drawn(record, phone)).toEqual(expected);
+  });
+
+  // A notice without a colour of its own reads as the screen's plain text, not greyed.
+  it.each<[string, string | undefined, string[]]>([
+    ['its colour', 'dark', ['txt-dark']],
+    ['none', undefined, []],
+  ])('the notice of a class that cannot be booked, with %s', async (_name, errColor, tones) => {
+    const el = await drawnClass({ booked: false, cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN', errColor }, { answer: 'yes', sys: true });
+    const notice = el.querySelector('.cd__error');
+    expect(notice?.textContent?.trim()).toBe('MEMBERSHIP_IS_FROZEN');
+    expect(Array.from(notice?.classList ?? []).filter((c) => c.startsWith('txt-'))).toEqual(tones);
   });
 });
 
