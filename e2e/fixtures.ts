@@ -121,6 +121,8 @@ export async function checkA11y(page: Page, except: A11yExceptions = {}): Promis
   // The screen at rest: a refresher closes a moment after its reload, and its spinner
   // (Ionic's own, unnamed) is no part of the screen. One that never closes is a fault.
   await expect(page.locator('ion-refresher.refresher-active'), 'a refresher left open').toHaveCount(0);
+  // The loading overlay hides the screen from the check: it looks once the screen is the member's.
+  await expect(page.locator('ion-loading'), 'a loading overlay left up').toHaveCount(0);
   const findings = await a11yFindings(page, { ...journeyExceptions.get(page), ...except });
   const path = new URL(page.url()).pathname;
   expect(failingReport(findings), `accessibility of ${path}`).toEqual([]);
