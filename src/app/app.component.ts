@@ -78,6 +78,10 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
     ion-toast.app-toast::part(button) {
       font-size: 1.1rem;
     }
+    /* The ordinary toast's × stays in its top-right corner, however many lines the message takes. */
+    ion-toast.app-toast:not(.app-notice):not(.toast-checkin)::part(container) {
+      align-items: flex-start;
+    }
     ion-toast.toast-reload::part(button) {
       font-size: 2rem;
       line-height: 1;
