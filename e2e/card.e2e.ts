@@ -92,6 +92,19 @@ test.describe('member card', () => {
     expect((await toasts()).filter((t) => t === 'Have a great workout')).toHaveLength(1);
   });
 
+  test('the welcome notice shows the check-in mark of the icon font above its title and text', async ({ page, sandbox }) => {
+    await sandbox.next(SCRIPT, { json: card({ display_checked_in: 1, display_checked_in_title: 'Welcome!', display_checked_in_message: 'Have a great workout' }) });
+    await openCard(page);
+    const toast = page.locator('ion-toast.toast-checkin');
+    await expect(toast.getByText('Have a great workout')).toBeVisible();
+    const mark = await toast.evaluate((el) => {
+      const style = getComputedStyle(el.shadowRoot!.querySelector('.toast-container')!, '::before');
+      return { content: style.content, font: style.fontFamily };
+    });
+    expect(mark).toEqual({ content: `"${String.fromCodePoint(0xe4fd)}"`, font: '"Font Awesome 6 Free"' });
+    expect(await page.evaluate(() => document.fonts.load('900 48px "Font Awesome 6 Free"', '\ue4fd').then((f) => f.length))).toBeGreaterThan(0);
+  });
+
   test('the background gives the brightness back and stops the refresh; the foreground raises it and loads with the overlay', async ({ page, sandbox }) => {
     await sandbox.next(SCRIPT, { json: card({ refresh: 1 }) });
     await openCard(page);

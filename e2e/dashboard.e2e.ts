@@ -289,6 +289,29 @@ test.describe('dashboard: a dark-theme operator of skin 0', () => {
   });
 });
 
+test.describe("dashboard: the slider's page dots", () => {
+  for (const theme of ['0', '1']) {
+    test(`take the operator's colour, as its buttons do (app_skin_theme ${theme})`, async ({ page, sandbox }) => {
+      await sandbox.patchState({ projects: { DEMO: { app_skin_theme: theme, app_skin_style: '0' } } });
+      await openDashboard(page);
+      await expect(page.locator('ion-app')).toHaveClass(theme === '1' ? /dark-theme/ : /light-theme/);
+      const slider = dashboard(page).locator('swiper-container.news-slider');
+      await expect.poll(() => slider.evaluate((el) => el.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0)).toBeGreaterThan(1);
+      const seen = await slider.evaluate((el) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--app-color-3-text)';
+        el.parentElement!.appendChild(probe);
+        const operator = getComputedStyle(probe).color;
+        probe.remove();
+        const dots = Array.from(el.shadowRoot!.querySelectorAll('.swiper-pagination-bullet'), (d) => getComputedStyle(d).backgroundColor);
+        return { operator, text: getComputedStyle(el).color, dots: [...new Set(dots)] };
+      });
+      expect(seen.operator).not.toBe(seen.text);
+      expect(seen.dots).toEqual([seen.operator]);
+    });
+  }
+});
+
 test.describe('dashboard: one load per request, none after a sign-out', () => {
   test('the reload notice loads once, and going back to its address loads once more', async ({ page, sandbox }) => {
     await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });

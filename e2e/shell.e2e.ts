@@ -218,6 +218,26 @@ test.describe('network drops and toasts', () => {
     await expect(page).toHaveURL(/\/kavra-club$/);
     await expectNoOverlay(page);
   });
+
+  test("an ordinary toast's × sits in its top-right corner, however long the message", async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    const long = 'A REFUSAL WHOSE TEXT RUNS OVER SEVERAL LINES OF THE TOAST ON A PHONE OF ORDINARY WIDTH';
+    await sandbox.next('get-project.php', { json: { error: long } });
+    await submitClubCode(page, 'NOPE');
+    const toast = page.locator('ion-toast:not(.toast-reload)');
+    await expect(toast.getByText(long)).toBeVisible();
+    const at = await toast.evaluate((el) => {
+      const box = (s: string) => el.shadowRoot!.querySelector(s)!.getBoundingClientRect();
+      const frame = box('.toast-wrapper');
+      const message = box('.toast-message');
+      const button = box('.toast-button');
+      return { lines: message.height / 20, top: button.top - frame.top, right: frame.right - button.right };
+    });
+    expect(at.lines).toBeGreaterThan(2);
+    expect(at.top).toBeLessThanOrEqual(4);
+    expect(at.right).toBeLessThanOrEqual(12);
+  });
 });
 
 test.describe("a screen's code fetched without a connection", () => {

@@ -78,6 +78,10 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
     ion-toast.app-toast::part(button) {
       font-size: 1.1rem;
     }
+    /* The ordinary toast's × stays in its top-right corner, however many lines the message takes. */
+    ion-toast.app-toast:not(.app-notice):not(.toast-checkin)::part(container) {
+      align-items: flex-start;
+    }
     ion-toast.toast-reload::part(button) {
       font-size: 2rem;
       line-height: 1;
@@ -97,9 +101,10 @@ export function rootClasses(theme: string, skin: string, huawei: boolean): strin
     ion-toast.toast-checkin::part(container) {
       flex-direction: column;
     }
-    /* The check-in notice's mark above its text (a heart with a check, in the icon font). */
+    /* The check-in notice's mark above its text (a heart with a check, in the icon font).
+       The backslash is doubled: this is a script string, where a lone one is dropped. */
     ion-toast.toast-checkin::part(container)::before {
-      content: '\e4fd';
+      content: '\\e4fd';
       display: block;
       font-family: 'Font Awesome 6 Free';
       font-weight: 900;

@@ -2,10 +2,13 @@ import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/co
 import type { SwiperOptions } from 'swiper/types';
 import { loadExport } from '../services/code-fetch';
 
-/** Pager dots drawn inside the slider's own shadow tree. */
+/**
+ * Pager dots drawn inside the slider's own shadow tree, where no page style reaches: they
+ * take the operator's colour (its readable form) through the inherited custom property.
+ */
 const PAGER_STYLES = `
   .swiper-pagination { position: relative; display: flex; justify-content: center; gap: 6px; padding: 10px 0 2px; }
-  .swiper-pagination-bullet { width: 8px; height: 8px; border-radius: 50%; background: currentColor; opacity: .3; cursor: pointer; }
+  .swiper-pagination-bullet { width: 8px; height: 8px; border-radius: 50%; background: var(--app-color-3-text, currentColor); opacity: .3; cursor: pointer; }
   .swiper-pagination-bullet-active { opacity: .9; }
 `;
 
