@@ -247,6 +247,26 @@ test.describe('instructors', () => {
     expect(await sandbox.requests(INSTRUCTORS)).toHaveLength(3);
   });
 
+  test("a next class the member cannot book: its notice reads in the screen's text colour when it has none of its own", async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'our-instructors', /\/our-instructors$/);
+    const list = shownPage(page);
+    await expect(list.locator('.staff-card')).toHaveCount(2);
+    const frozen = { date: day(1), can_book: false, can_cancel: false, can_attend: false, error: 'MEMBERSHIP_IS_FROZEN', error_details: '' };
+    await sandbox.next(INSTRUCTORS, {
+      json: {
+        clubid: '2',
+        gf_profiles: [{ stid: '41', staff_name: 'Ioana Marin', flag_status: '0', description: '', certifications: '', specialties: '' }],
+        classes: { schedule: [scheduledClass({ id: '1', ...frozen }), scheduledClass({ id: '2', ...frozen, error: 'NO_BOOKING_PLACES_AVAILABLE' })] },
+      },
+    });
+    await list.locator('.staff-card', { hasText: 'Ioana Marin' }).click();
+    const notices = shownPage(page).locator('app-class-row .class-row__notice');
+    await expect(notices).toHaveCount(2);
+    await expect(notices.nth(0)).not.toHaveClass(/txt-/);
+    await expect(notices.nth(1)).toHaveClass(/txt-danger/);
+  });
+
   test('NO_ACCESS_TO_CLUBS in the classes hides the next classes without a message; an instructor without classes shows none', async ({
     page,
     sandbox,

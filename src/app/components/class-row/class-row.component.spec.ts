@@ -27,12 +27,13 @@ describe('a class occurrence row', () => {
 });
 
 /** The status lines and the book button a row draws for a record. */
-function renderRow(item: Partial<ScheduledClass>, occurrence = false) {
+function renderRow(item: Partial<ScheduledClass>, occurrence = false, mutedNotice?: boolean) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(ClassRowComponent);
   fixture.componentRef.setInput('item', { date: '2027-01-05', name: 'Pilates', hour: '18:00', end_hour: '19:00', ...item } as ScheduledClass);
   fixture.componentRef.setInput('occurrence', occurrence);
+  if (mutedNotice !== undefined) fixture.componentRef.setInput('mutedNotice', mutedNotice);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
@@ -66,6 +67,11 @@ describe('a class row: status lines', () => {
     const row = renderRow(item, occurrence);
     expect(row.lines).toEqual(lines);
     expect(row.book).toBe(book);
+  });
+
+  it("an instructor's next classes: a notice without a colour reads as plain text, one with its colour keeps it", () => {
+    expect(renderRow({ cantBookErr: true, error: 'MEMBERSHIP_IS_FROZEN' }, true, false).lines).toEqual(['plain: MEMBERSHIP_IS_FROZEN']);
+    expect(renderRow({ cantBookErr: true, errColor: 'danger', error: 'CLASS_NOT_AVAILABLE_FOR_AGE_GROUP' }, true, false).lines).toEqual(['txt-danger: CLASS_NOT_AVAILABLE_FOR_AGE_GROUP']);
   });
 
   it('rings the bell for a notice with a reminder; tints only for the flag values true', () => {

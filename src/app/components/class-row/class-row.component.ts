@@ -97,6 +97,8 @@ export class ClassRowComponent {
   readonly item = input.required<ScheduledClass>();
   /** A dated occurrence of a catalogue class: full date, club and room, its own book button. */
   readonly occurrence = input(false);
+  /** A notice without a colour of its own greys, as in a catalogue class's next dates; off, it reads as plain text. */
+  readonly mutedNotice = input<boolean | undefined>(undefined);
   /** Date locale of the full date ("ro-RO", "en-US" ...). */
   readonly locale = input('en-US');
   /** A booking is on its way: the book button waits. */
@@ -122,7 +124,7 @@ export class ClassRowComponent {
     if (status.noOnline) lines.push({ cls: 'txt-danger', text: t('BOOKING_ONLINE_UNAVAILABLE') });
     if (status.notice) {
       // A notice without a colour of its own: plain text on the schedule, muted in the lists of next dates.
-      const tone = c.errColor || (occurrence ? 'muted' : null);
+      const tone = c.errColor || ((this.mutedNotice() ?? occurrence) ? 'muted' : null);
       lines.push({ cls: `class-row__notice${tone ? ` txt-${tone}` : ''}`, bell: status.bell, text: t(c['error']) + (status.details ? `: ${status.details}` : '') });
     }
     if (status.booked) lines.push({ cls: 'txt-success', bold: true, text: t('CLASS_BOOKED') });

@@ -39,7 +39,7 @@ export interface GfProfileExtras {
         <section class="gf-profile__classes">
           <ion-list-header><h2>{{ 'TXT.book_class' | translate }}</h2></ion-list-header>
           @for (o of scheduleClasses(); track o) {
-            <app-class-row [item]="o" [occurrence]="true" [locale]="localeLang" [busy]="busy()" (book)="doBookClass($event)"></app-class-row>
+            <app-class-row [item]="o" [occurrence]="true" [mutedNotice]="false" [locale]="localeLang" [busy]="busy()" (book)="doBookClass($event)"></app-class-row>
           }
         </section>
       }
