@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -26,7 +25,7 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
 /** The full-screen, searchable single-choice list of calling codes, with CANCEL and OK. */
 @Component({
   selector: 'app-country-codes-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar class="cc-top" [class.cc-top--operator]="!!global.app_color_2" [style.--background]="global.app_color_2 || null">
@@ -42,15 +41,14 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list>
-        <ion-radio-group [value]="value()" (ionChange)="countryChange($any($event).detail.value)">
-          @for (item of shown(); track item.val) {
-            <ion-item>
-              <ion-radio [value]="item.val" justify="space-between">{{ item.text }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
+      <!-- Radios straight in their group: a list may hold only list items. -->
+      <ion-radio-group [value]="value()" (ionChange)="countryChange($any($event).detail.value)">
+        @for (item of shown(); track item.val) {
+          <ion-item>
+            <ion-radio [value]="item.val" justify="space-between">{{ item.text }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
     </ion-content>
   `,
   styles: `

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
+import { themeTextColor } from '../../services/contrast';
 import { GlobalService } from '../../services/global.service';
 import { icoFamily } from '../../services/icon-style';
 import { ClassLines, FlowBlock, SuccessView, classLines, freezeStart } from './success-page-extras';
@@ -48,8 +50,15 @@ export class SuccessFlowBlockComponent {
     return this.view().digital_voucher ?? {};
   }
 
+  private readonly theme = toSignal(this.global.theme, { initialValue: 'light-theme' as const });
+
   protected classLines(): ClassLines | null {
     return classLines(this.block(), this.view().successData);
+  }
+
+  /** The class's own colour as its name's text, in the shade that reads on the theme's surface. */
+  protected nameColor(color: string): string | null {
+    return themeTextColor(color, this.theme());
   }
 
   /** The operator's icon style, the icon, and the fixed width. */

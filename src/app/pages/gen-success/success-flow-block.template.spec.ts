@@ -1,20 +1,22 @@
 import { LowerCasePipe, NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { VoucherCardComponent } from '../../components/voucher-card/voucher-card.component';
 import { PopoverPresenter } from '../../components/popover/popover.component';
-import { GlobalService } from '../../services/global.service';
+import { contrastRatio, parseColor } from '../../services/contrast';
+import { GlobalService, ThemeClass } from '../../services/global.service';
 import { SuccessFlowBlockComponent } from './success-flow-block.component';
 import { FlowBlock, SuccessView } from './success-page-extras';
 
-function render(block: FlowBlock, view: SuccessView): HTMLElement {
+function render(block: FlowBlock, view: SuccessView, theme: ThemeClass = 'light-theme'): HTMLElement {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: PopoverPresenter, useValue: { presentPopover: vi.fn() } },
-      { provide: GlobalService, useValue: { app_fa_ico: 'fal', app_color_3: '#c2410c' } },
+      { provide: GlobalService, useValue: { app_fa_ico: 'fal', app_color_3: '#c2410c', theme: new BehaviorSubject(theme) } },
     ],
   });
   TestBed.overrideComponent(SuccessFlowBlockComponent, {
@@ -41,6 +43,19 @@ describe('the result screen\'s flow blocks as drawn', () => {
     const el = render('voucher', { digital_voucher: { series: 'DV', code: '1234', flag_vod: flag } });
     expect(el.querySelector('.flow-voucher ion-card-header small')?.textContent?.trim()).toBe('DV - 1234');
     expect(el.textContent?.includes('Includes access to online trainings')).toBe(shown);
+  });
+
+  it.each([
+    ['light-theme', [255, 255, 255]],
+    ['dark-theme', [18, 18, 18]],
+  ] as const)('a booked class\'s name in its own colour reads on the %s surface', (theme, surface) => {
+    // The demo's purple: 2.7:1 on the dark page as it comes.
+    const el = render('bookedClass', { successData: { bookedClass: { name: 'Spinning', class_color: '#7e22ce' } } }, theme);
+    const name = el.querySelector<HTMLElement>('.flow-class__name')!;
+    expect(name.textContent?.trim()).toBe('Spinning');
+    expect(contrastRatio(parseColor(name.style.color)!, surface)).toBeGreaterThanOrEqual(4.5);
+    if (theme === 'light-theme') expect(name.style.color).toBe('rgb(126, 34, 206)');
+    TestBed.resetTestingModule();
   });
 
   it('the offer card has its code header only when the offer carries a code', () => {
