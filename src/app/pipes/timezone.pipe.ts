@@ -1,5 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
-
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -40,11 +38,4 @@ export function timezoneOffset(value: unknown): string {
   const hh = String(Math.floor(abs / 60)).padStart(2, '0');
   const mm = String(abs % 60).padStart(2, '0');
   return `${sign}${hh}${mm}`;
-}
-
-@Pipe({ name: 'timezone' })
-export class TimezonePipe implements PipeTransform {
-  transform(value: unknown): string {
-    return timezoneOffset(value);
-  }
 }

@@ -1,5 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
-
 /**
  * The keys of a keyed record (or the positions of a list) as texts, in the order
  * screens show the entries: whole-number keys ascending, then the others as they
@@ -8,11 +6,4 @@ import { Pipe, PipeTransform } from '@angular/core';
 export function valueArray(value: unknown): string[] {
   if (value === null || value === undefined || typeof value !== 'object') return [];
   return Object.keys(value);
-}
-
-@Pipe({ name: 'valueArray' })
-export class ValueArrayPipe implements PipeTransform {
-  transform(value: unknown): string[] {
-    return valueArray(value);
-  }
 }

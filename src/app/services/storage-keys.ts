@@ -74,7 +74,7 @@ export const OtherKeys = {
   biometricOwner: 'biometric_email',
 } as const;
 
-/** Reserved: the voucher flow's pincode travels in its navigation record, never in the store. */
+/** Reserved, never written: the voucher flow's pincodes stay in memory (`VoucherPinsService`). */
 export const RESERVED_VOUCHER_PINCODE_KEY = 'pincode4voucher';
 
 /*

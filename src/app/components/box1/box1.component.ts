@@ -98,6 +98,3 @@ export class Box1Component {
     return this.hasValue(this.noVal()) || this.hasValue(this.noPoints());
   }
 }
-
-/** The info box's bundle. */
-export const Box1Module = [Box1Component] as const;

@@ -99,6 +99,3 @@ export class CountryCodesModalComponent implements OnInit {
     if (typeof countryCode === 'string') this.value.set(countryCode);
   }
 }
-
-/** The picker's bundle. */
-export const CountryCodesModalModule = [CountryCodesModalComponent] as const;

@@ -69,6 +69,3 @@ export class CountryCodesComponent {
     this.isOpen.set(false);
   }
 }
-
-/** The field's bundle (the picker comes with it). */
-export const CountryCodesModule = [CountryCodesComponent] as const;

@@ -61,6 +61,3 @@ export class StepsComponent implements OnInit {
     return isActiveStep(n, this.active());
   }
 }
-
-/** The step indicator's bundle. */
-export const StepsModule = [StepsComponent] as const;
