@@ -16,7 +16,9 @@ function run(cmd, args, name) {
     detached: true,
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
   });
-  const prefix = (chunk) => chunk.toString().split('\n').filter(Boolean).map((l) => `[${name}] ${l}`).join('\n') + '\n';
+  // The sandbox tags its own lines: those are not tagged twice.
+  const tag = (l) => (l.startsWith(`[${name}] `) ? l : `[${name}] ${l}`);
+  const prefix = (chunk) => chunk.toString().split('\n').filter(Boolean).map(tag).join('\n') + '\n';
   child.stdout.on('data', (c) => process.stdout.write(prefix(c)));
   child.stderr.on('data', (c) => process.stderr.write(prefix(c)));
   child.on('exit', (code, signal) => {
