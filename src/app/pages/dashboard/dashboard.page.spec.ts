@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Pipe, PipeTransform } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -81,7 +81,6 @@ function setup(opts: { reply?: () => Observable<unknown>; store?: Record<string,
       { provide: AppStatePlatform, useValue: { onResume: async () => () => undefined } },
       { provide: StatusBarPlatform, useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined } },
       { provide: Platform, useValue: { ready: async () => 'dom', width: () => 390 } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       // Not reached by these loads.
       { provide: SignOutService, useValue: { logOut: vi.fn(async () => undefined) } },
       ...[ToastService, BrowserService, BuyServiceService, PhotoEntryService, ConfirmAlertService, ModalOpener, AppLauncherPlatform].map(
