@@ -98,7 +98,7 @@ interface BookingsDetailsExtras {
         }
         <div class="bd__foot">
           <p>{{ 'CANCEL_TIME_LIMIT' | translate }}: {{ b.cancel_time_limit }}</p>
-          <ion-button expand="block" size="large" fill="outline" color="danger" class="bd__cancel" [disabled]="isCancelAvailable() || busy()" (click)="requestCancel()">{{
+          <ion-button expand="block" size="large" fill="outline" color="danger" class="bd__cancel" [disabled]="cancelClosed() || busy()" (click)="requestCancel()">{{
             'BTN_CANCEL_BOOKING' | translate
           }}</ion-button>
         </div>
@@ -180,8 +180,8 @@ export class BookingsDetailsPage {
     }
   }
 
-  /** true while the cancel button is to be disabled (the limit passed, or none can be read). */
-  isCancelAvailable(): boolean {
+  /** Whether cancelling has closed: the limit has passed, or none can be read (the button is disabled). */
+  cancelClosed(): boolean {
     return !cancelOpen(this.selectedItem().cancel_time_limit);
   }
 
@@ -190,7 +190,7 @@ export class BookingsDetailsPage {
   }
 
   protected async requestCancel(): Promise<void> {
-    if (this.busy() || this.isCancelAvailable()) return;
+    if (this.busy() || this.cancelClosed()) return;
     if (!(await this.life.confirmed(() => this.schedule.requestCancel()))) return;
     await this.doCancelClass(this.selectedItem());
   }
