@@ -1,6 +1,5 @@
 /** The upcoming bookings screen's rules that need no DOM. */
 import { asList } from '../../services/api/operations';
-import { hasError } from '../../services/api/reply-tests';
 import { membershipStatus } from '../../services/membership-status';
 import { decodeEntities } from '../../services/club-list';
 import { isRecord, sameValue, textOf } from '../../services/values';
@@ -79,12 +78,4 @@ export function shownMemberships(memberships: readonly PenaltyMembership[]): Pen
 /** Whether the limits box shows for a membership: no suspension date and a limit other than 0. */
 export function showsLimits(m: PenaltyMembership, expiration: string): boolean {
   return expiration === '' && !sameValue(m.penalty_limit, 0) && m.penalty_limit !== undefined && m.penalty_limit !== null && m.penalty_limit !== '';
-}
-
-/**
- * Whether a list reply was refused: it carries an error other than the code that only
- * says there is nothing to list. A refused list is not an empty one.
- */
-export function listRefused(reply: unknown, noneCode: string): boolean {
-  return !isRecord(reply) || (hasError(reply) && reply['error'] !== noneCode);
 }

@@ -7,6 +7,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { HeaderComponent } from '../../components/header/header.component';
+import { listRefused } from '../../services/api/operations';
 import { ApiService } from '../../services/api.service';
 import { ClassBooking, bookingDays, bookingsOf, prepareBooking, paintGroupColours, upcomingBookings } from '../../services/class-bookings';
 import { GlobalService, setLocale } from '../../services/global.service';
@@ -18,7 +19,7 @@ import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import { equalsOne, sameValue } from '../../services/values';
 import { rulesCodeOf } from '../schedule/schedule.logic';
-import { BookingsTab, PenaltyMembership, PenaltyRow, listRefused, penaltyMemberships, penaltyRows, shownMemberships, showsLimits } from './bookings.logic';
+import { BookingsTab, PenaltyMembership, PenaltyRow, penaltyMemberships, penaltyRows, shownMemberships, showsLimits } from './bookings.logic';
 
 /**
  * The member's upcoming class bookings by day, club classes and live classes apart, and

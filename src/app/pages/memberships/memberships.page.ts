@@ -9,7 +9,7 @@ import { EmptyStateComponent, EmptyStateExtraData } from '../../components/empty
 import { HeaderComponent } from '../../components/header/header.component';
 import type { CancelReason, SectionText } from '../../components/modal/modal.logic';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
-import { hasError } from '../../services/api/operations';
+import { hasError, listRefused } from '../../services/api/operations';
 import { ApiService } from '../../services/api.service';
 import { GroupedClubList } from '../../services/club-list';
 import { MemberMembership, MembershipFreezeEntry } from '../../services/membership-status';
@@ -101,7 +101,7 @@ export class MembershipsPage {
     if (read.memberships) {
       this.userMembership.set(read.memberships);
       this.membershipFreezes = read.freezes;
-    } else if (!hasError(reply) || reply.error === NO_MEMBERSHIPS) {
+    } else if (!listRefused(reply, NO_MEMBERSHIPS)) {
       this.userMembership.set([]);
       this.membershipFreezes = [];
     }

@@ -52,6 +52,14 @@ export function carriesList(reply: unknown, member: string): boolean {
 }
 
 /**
+ * Whether a list reply was refused: it carries an error other than the code that only
+ * says there is nothing to list. A refused list is not an empty one.
+ */
+export function listRefused(reply: unknown, noneCode: string): boolean {
+  return !isRecord(reply) || (hasError(reply) && reply['error'] !== noneCode);
+}
+
+/**
  * A collection keyed by id; a list is keyed by each record's id field. A record without
  * an id, or whose id an earlier one holds, is kept under a key no id takes ("#" and its
  * position), so no record overwrites another.

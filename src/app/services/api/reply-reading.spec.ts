@@ -1,4 +1,4 @@
-import { OperationName, asKeyed, asList, isSuccess, normaliseReply } from './operations';
+import { OperationName, asKeyed, asList, isSuccess, listRefused, normaliseReply } from './operations';
 import { pageTokenUrl } from './wire';
 
 describe('reading replies', () => {
@@ -12,6 +12,19 @@ describe('reading replies', () => {
     ['null', null, []],
   ])('asList: %s', (_n, input, expected) => {
     expect(asList(input)).toEqual(expected);
+  });
+
+  it.each([
+    ['no error: an empty list', { penalty: [] }, false],
+    ['an empty error text', { error: '' }, false],
+    ['the code that says there is nothing to list', { error: 'NO_PENALTIES' }, false],
+    ['another code', { error: 'NO_BOOKINGS', penalty: [] }, true],
+    ['field errors', { error: { mmid: 'missing' } }, true],
+    ['a list of errors', { error: ['x'] }, true],
+    ['no record at all', 'NO_PENALTIES', true],
+    ['null', null, true],
+  ])('listRefused: %s', (_n, reply, refused) => {
+    expect(listRefused(reply, 'NO_PENALTIES')).toBe(refused);
   });
 
   it.each([
