@@ -126,17 +126,17 @@ export function matchDefinition(def: OperationDef, req: ParsedRequest): string |
   // Body keys after project.
   const pairs = req.pairs.slice(1);
   let bi = 0;
-  for (const spec of def.body) {
-    if (typeof spec !== 'string' && 'run' in spec) {
-      while (bi < pairs.length && pairs[bi][0].startsWith(spec.run)) {
+  for (const entry of def.body) {
+    if (typeof entry !== 'string' && 'run' in entry) {
+      while (bi < pairs.length && pairs[bi][0].startsWith(entry.run)) {
         if (pairs[bi][1] === null) return `body: "${pairs[bi][0]}" needs a value`;
         bi++;
       }
       continue;
     }
-    const key = typeof spec === 'string' ? spec.replace(/\?$/, '') : spec.key;
-    const optional = typeof spec === 'string' ? spec.endsWith('?') : !!spec.optional;
-    const bare = typeof spec !== 'string' && !!spec.bare;
+    const key = typeof entry === 'string' ? entry.replace(/\?$/, '') : entry.key;
+    const optional = typeof entry === 'string' ? entry.endsWith('?') : !!entry.optional;
+    const bare = typeof entry !== 'string' && !!entry.bare;
     const got = pairs[bi];
     if (got && got[0] === key) {
       if (bare && got[1] !== null) return `body: "${key}" stands alone, without "="`;
