@@ -12,14 +12,14 @@ import { CheckoutForm } from '../../components/checkout-form/checkout-form.servi
 import { HeaderComponent } from '../../components/header/header.component';
 import { readableError } from '../../components/modal/modal.logic';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
-import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
-import { OPERATIONS, hasError } from '../../services/api/operations';
+import { hasError } from '../../services/api/operations';
 import { BrowserService, safeWebUrl } from '../../services/browser.service';
 import { DateLocale, GlobalService, setLocale } from '../../services/global.service';
 import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { toldByPipeline } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -175,7 +175,7 @@ export class BuyClipcardsPaymentPage {
       return;
     }
     // A refusal is told once: by the pipeline, or here for a code it leaves to the screens.
-    if (!pipelineShowed(reply.error, OPERATIONS.buyClipcard.script)) void this.toast.presentToast('danger', this.t(readableError(reply.error)));
+    if (!toldByPipeline('buyClipcard', reply)) void this.toast.presentToast('danger', this.t(readableError(reply.error)));
   }
 
   protected ico(name: string): string {

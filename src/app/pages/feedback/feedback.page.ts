@@ -5,12 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
-import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { DevicePlatform } from '../../platform/device';
-import { OPERATIONS } from '../../services/api/operations';
 import { ApiService } from '../../services/api.service';
 import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
+import { toldByPipeline } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -88,7 +87,7 @@ export class FeedbackPage {
       if (reply === undefined) return;
       if (this.api.succeeded('sendFeedback', reply)) {
         await this.nav.nav2PageExtras<SuccessPageExtras>('/gen-success', this.successExtras());
-      } else if (!pipelineShowed((reply as { error?: unknown }).error, OPERATIONS.sendFeedback.script)) {
+      } else if (!toldByPipeline('sendFeedback', reply)) {
         // Told once: a code the pipeline toasted needs no second word.
         void this.toast.presentToast('danger', instantText(this.translate, 'FEEDBACK_ERROR'));
       }

@@ -10,7 +10,6 @@ import { EmptyStateComponent } from '../../components/empty-state/empty-state.co
 import { HeaderComponent } from '../../components/header/header.component';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
 import { StartDateFieldComponent } from '../../components/start-date-field/start-date-field.component';
-import { pipelineShowed } from '../../interceptors/http-loading.interceptor';
 import { ApiService } from '../../services/api.service';
 import { hasError } from '../../services/api/operations';
 import { setLocale } from '../../services/global.service';
@@ -18,6 +17,7 @@ import { LanguageService } from '../../services/language.service';
 import { dayPart } from '../../services/local-date';
 import { NavigationService } from '../../services/navigation.service';
 import { readableError } from '../../components/modal/modal.logic';
+import { toldByPipeline } from '../../services/refusal';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -176,7 +176,7 @@ export class PtBookCheckPage {
         if (this.api.succeeded('getPtHoursBookClip', reply)) {
           const listed = this.availableClipcards().find((c) => sameValue(c.mcid, mcid));
           await this.navigation.nav2PageExtras('/pt-book-choose', chooseExtras(reply as Record<string, unknown>, this.mbId, mcid, day, listed));
-        } else if (hasError(reply) && !pipelineShowed(reply.error, 'member-book-pt-2.php')) {
+        } else if (hasError(reply) && !toldByPipeline('getPtHoursBookClip', reply)) {
           void this.toast.presentToast('danger', readableError(reply.error));
         }
       })
