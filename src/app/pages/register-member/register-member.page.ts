@@ -88,7 +88,7 @@ export class RegisterMemberPage implements OnInit {
   protected readonly countryCode = new CountryCodeChoice();
   /** The refusal of the last send, shown by its key; none before a send. */
   protected readonly errorFlag = signal<RegistrationErrorFlag | null>(null);
-  protected readonly hasError = computed(() => this.errorFlag() !== null);
+  protected readonly refusalShown = computed(() => this.errorFlag() !== null);
   protected readonly errorKeys = REGISTRATION_ERROR_KEYS;
 
   constructor() {
