@@ -83,11 +83,6 @@ export interface Club extends WireRecord {
   group?: Id[] | Id;
 }
 
-export interface ClubGroup extends WireRecord {
-  id?: Id;
-  name?: string;
-}
-
 export interface ClubAccessStatus extends WireRecord {
   clubid?: Id;
   club_name?: string;
