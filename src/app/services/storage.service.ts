@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import { Drivers } from '@ionic/storage';
+// The Angular package's Storage, made here rather than provided, so it opens before the app boots.
+import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 /** The minimal key-value backend the store runs on (Ionic Storage in the app, a map in tests). */
