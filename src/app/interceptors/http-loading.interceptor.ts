@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, TimeoutError, catchError, finalize, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { NetworkPlatform } from '../platform/network';
-import { REPLY_NOT_READ } from '../services/api/reply-not-read';
+import { ENDED_SESSION_TOKEN, REPLY_NOT_READ } from '../services/api/reply-not-read';
 import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { StoredValue, StorageService } from '../services/storage.service';
@@ -167,6 +167,9 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       this.loader.hideLoader();
       return throwError(() => new PipelineFailure('offline'));
     }
+    const endedToken = request.context.get(ENDED_SESSION_TOKEN);
+    // The member it is sent for has left: nothing of it may reach the screens of the next one.
+    if (endedToken !== null) return next.handle(this.addToken(request, endedToken)).pipe(timeout(this.timeOut));
     const translationFile = url.includes(I18N_PATH);
     if (showsOverlay(url)) void this.loader.showLoader();
     let sentToken: StoredValue = null;

@@ -227,6 +227,11 @@ describe('PushNotifService', () => {
       expect(await backend.get('registrationId')).toBe('new');
     });
 
+    it("drops a signed-out member's id with their token, the empty id as the new one", async () => {
+      await service.stopForSignedOut('her-token', 'reg-1');
+      expect(sent).toEqual([[2, '', 'reg-1', 'her-token']]);
+    });
+
     it('sends os 1 from an iPhone', async () => {
       facts = { ...facts, platform: 'ios' };
       await service.onRegistration('apns');
