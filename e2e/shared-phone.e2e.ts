@@ -95,6 +95,27 @@ test.describe('a phone shared by two members', () => {
     expect(JSON.stringify(store)).not.toMatch(/Ana|Lalelelor|QR-1001/);
   });
 
+  test("a request of the first member that fails after her sign-out puts no reload notice over the login, and the next member's typing stays", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await sandbox.next('member-communication-emails.php', { status: 500, raw: 'Server Error', delayMs: 3000 });
+    await openByAddress(page, '/inbox');
+    await expect.poll(async () => (await sandbox.requests('member-communication-emails.php')).length).toBe(1);
+    await openByAddress(page, '/profile');
+    await shownPage(page).getByRole('button', { name: 'LOG OUT' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue('ana.pop@example.com');
+    await shownPage(page).locator('ion-input[name="email"] input').fill(BOGDAN.email);
+    await expect.poll(async () => (await sandbox.requests('member-communication-emails.php')).map((r) => r.status)).toEqual([500]);
+    // The failed reply has reached the app by now.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue(BOGDAN.email);
+  });
+
   test('after an expired login, the next member of another operator sees nothing of the first member or operator', async ({ page, sandbox }) => {
     await signIn(page);
     await sandbox.next('member-profile.php', { json: { error: 'ERROR_LOGIN_MEMBER' } });

@@ -319,14 +319,30 @@ describe('the request pipeline', () => {
     it.each([
       ['an expired login', 'member-get-dashboard-info.php', 'ERROR_LOGIN_MEMBER'],
       ['an unknown operator', 'member-get-dashboard-info.php', 'INVALID_PROJECT'],
-    ])('%s answered after the member signed out (and maybe in again) signs no one out', async (_n, script, error) => {
+      ['a code the table shows raw', 'member-communication-emails.php', 'SOMETHING_ODD'],
+    ])('%s answered after the member signed out (and maybe in again) signs no one out and shows nothing', async (_n, script, error) => {
       const env = setup({ token: 't' });
       const { out, req } = await post(env, script);
       env.auth.generation++;
       req().flush({ error });
       await vi.waitFor(() => expect(out.done).toBe(true));
       expect(env.auth.doLogout).not.toHaveBeenCalled();
+      expect(env.toast.presentToast).not.toHaveBeenCalled();
       expect(out.value).toEqual({ error });
+    });
+
+    it.each([
+      ['an HTTP 500 page', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 500, statusText: 'Server Error' })],
+      ['a body that is not JSON', (r: TestRequest) => r.flush('<html>')],
+    ])('%s for a member who has since signed out: the caller fails, and no reload notice breaks into the next screens', async (_n, answer) => {
+      const env = setup({ token: 't' });
+      const { out, req } = await post(env, 'member-communication-emails.php');
+      env.auth.generation++;
+      answer(req());
+      await vi.waitFor(() => expect(out.done).toBe(true));
+      expect(out.error).toBeInstanceOf(PipelineFailure);
+      expect(env.toast.presentServerTimeoutToastType).not.toHaveBeenCalled();
+      expect(env.toast.presentServerTimeoutToast).not.toHaveBeenCalled();
     });
 
     it('a pincode refused on the biometric screen signs no one out when the member has gone back meanwhile', async () => {
