@@ -245,13 +245,15 @@ export class PushNotifService {
 
   /** Posts the reminder (0 sets, 1 removes); only a reply with `response` true goes on. */
   async setReminder(rClass: ReminderClass, type: 0 | 1, controls?: ReminderControls, changed?: () => void): Promise<void> {
+    // A reply that comes after a sign-out tells the next member nothing.
+    const live = sessionStamp(this.auth);
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.api.setReminder(rClass.id as string, type));
     } catch {
       return;
     }
-    if (!this.api.succeeded('setReminder', reply)) return;
+    if (!live() || !this.api.succeeded('setReminder', reply)) return;
     if (type === 0) await this.reminderAdded(rClass, controls, changed);
     else await this.reminderRemoved(controls);
   }
