@@ -3,6 +3,7 @@ import { expect, readStore, screenAt, settledStore, shownPage, test } from './fi
 import { fillLogin, signIn, submitClubCode } from './onboarding-helpers';
 import { openByAddress } from './dashboard-helpers';
 import { memberPhotoWire } from '../sandbox/pictures';
+import { DEMO_SECOND } from '../sandbox/demo';
 
 /**
  * One phone, two members: whatever the first member (or the first operator) left in the
@@ -94,6 +95,27 @@ test.describe('a phone shared by two members', () => {
     expect(JSON.stringify(store)).not.toMatch(/Ana|Lalelelor|QR-1001/);
   });
 
+  test("a request of the first member that fails after her sign-out puts no reload notice over the login, and the next member's typing stays", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await sandbox.next('member-communication-emails.php', { status: 500, raw: 'Server Error', delayMs: 3000 });
+    await openByAddress(page, '/inbox');
+    await expect.poll(async () => (await sandbox.requests('member-communication-emails.php')).length).toBe(1);
+    await openByAddress(page, '/profile');
+    await shownPage(page).getByRole('button', { name: 'LOG OUT' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue('ana.pop@example.com');
+    await shownPage(page).locator('ion-input[name="email"] input').fill(BOGDAN.email);
+    await expect.poll(async () => (await sandbox.requests('member-communication-emails.php')).map((r) => r.status)).toEqual([500]);
+    // The failed reply has reached the app by now.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(shownPage(page).locator('ion-input[name="email"] input')).toHaveValue(BOGDAN.email);
+  });
+
   test('after an expired login, the next member of another operator sees nothing of the first member or operator', async ({ page, sandbox }) => {
     await signIn(page);
     await sandbox.next('member-profile.php', { json: { error: 'ERROR_LOGIN_MEMBER' } });
@@ -124,5 +146,49 @@ test.describe('a phone shared by two members', () => {
     const store = await settledStore(page);
     expect(store['app_club_code']).toBe('DEMO2');
     expect(JSON.stringify(store)).not.toMatch(/Ana|Lalelelor|QR-1001|Kavra Fitness|brand\/demo\//);
+  });
+});
+
+test.describe('a phone shared by two members, with pushes on', () => {
+  test.use({
+    fakeConfig: {
+      device: { platform: 'android', manufacturer: 'Google' },
+      push: { permission: 'granted', registrationId: 'fcm-1', display: 'granted' },
+    },
+  });
+
+  const pushIds = async (sandbox: { requests(s: string): Promise<Array<{ body: string; auth: string | null }>> }) =>
+    (await sandbox.requests('app-save-device-id.php')).map((r) => [r.body.replace(/^project=DEMO&os=2&/, ''), r.auth]);
+
+  test("the first member's sign-out stops her pushes to the phone, and the next member's registration is his", async ({ page, sandbox }) => {
+    await signIn(page);
+    await openByAddress(page, '/push-notifications');
+    await screenAt(page, /\/push-notifications$/, 'app-push-notifications');
+    await shownPage(page).locator('ion-toggle').click();
+    await expect.poll(() => pushIds(sandbox)).toHaveLength(1);
+    const [[registered, hers]] = await pushIds(sandbox);
+    expect(registered).toBe('device_id=fcm-1&old_device_id=null&version=3');
+
+    await openByAddress(page, '/profile');
+    await screenAt(page, /\/profile$/, 'app-profile');
+    await shownPage(page).getByRole('button', { name: 'LOG OUT' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    // Dropped as the push switch drops it, with her session: the backend knows whose it was.
+    await expect.poll(() => pushIds(sandbox)).toEqual([
+      [registered, hers],
+      ['device_id=&old_device_id=fcm-1&version=3', hers],
+    ]);
+    await expect.poll(async () => (await readStore(page))['registrationId']).toBeUndefined();
+    // Nothing of it over the login screen.
+    await expect(page.locator('ion-loading, ion-toast')).toHaveCount(0);
+
+    await logIn(page, DEMO_SECOND.email, DEMO_SECOND.pincode);
+    await page.evaluate(() => (window as unknown as { __kavraFakes: { push: { fireRegistration(id: string): void } } }).__kavraFakes.push.fireRegistration('fcm-1'));
+    await expect.poll(() => pushIds(sandbox)).toHaveLength(3);
+    const [sentAgain, his] = (await pushIds(sandbox))[2];
+    expect(sentAgain).toBe('device_id=fcm-1&old_device_id=null&version=3');
+    expect(his).not.toBe(hers);
+    await expect.poll(async () => (await readStore(page))['registrationId']).toBe('fcm-1');
   });
 });

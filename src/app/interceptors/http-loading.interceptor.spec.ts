@@ -1,9 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HTTP_INTERCEPTORS, HttpClient, HttpContext, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkPlatform } from '../platform/network';
+import { ENDED_SESSION_TOKEN } from '../services/api/reply-not-read';
 import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../services/storage.service';
@@ -146,6 +147,23 @@ describe('the request pipeline', () => {
       expect(next.req().request.headers.get('Auth')).toBe(`Bearer ${other ?? 'null'}`);
       next.req().flush({ result: 1 });
       expect(env.toast.setReloadPage).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an expired login', (r: TestRequest) => r.flush({ error: 'ERROR_LOGIN_MEMBER' })],
+      ['a 500', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ])("a request for a member who signed out goes with her token and, answered with %s, shows and signs out nothing", async (_n, answer) => {
+      const env = setup();
+      const url = `${API}/app-save-device-id.php?json`;
+      let settled = false;
+      env.http
+        .post(url, 'project=DEMO', { context: new HttpContext().set(ENDED_SESSION_TOKEN, 'her-token') })
+        .subscribe({ next: () => (settled = true), error: () => (settled = true) });
+      const r = env.ctrl.expectOne(url);
+      expect(r.request.headers.get('Auth')).toBe('Bearer her-token');
+      answer(r);
+      await vi.waitFor(() => expect(settled).toBe(true));
+      expect(env.calls).toEqual([]);
     });
 
     it('offline: nothing is sent, no toast, the overlay is hidden and the caller fails at once', async () => {
@@ -301,14 +319,30 @@ describe('the request pipeline', () => {
     it.each([
       ['an expired login', 'member-get-dashboard-info.php', 'ERROR_LOGIN_MEMBER'],
       ['an unknown operator', 'member-get-dashboard-info.php', 'INVALID_PROJECT'],
-    ])('%s answered after the member signed out (and maybe in again) signs no one out', async (_n, script, error) => {
+      ['a code the table shows raw', 'member-communication-emails.php', 'SOMETHING_ODD'],
+    ])('%s answered after the member signed out (and maybe in again) signs no one out and shows nothing', async (_n, script, error) => {
       const env = setup({ token: 't' });
       const { out, req } = await post(env, script);
       env.auth.generation++;
       req().flush({ error });
       await vi.waitFor(() => expect(out.done).toBe(true));
       expect(env.auth.doLogout).not.toHaveBeenCalled();
+      expect(env.toast.presentToast).not.toHaveBeenCalled();
       expect(out.value).toEqual({ error });
+    });
+
+    it.each([
+      ['an HTTP 500 page', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 500, statusText: 'Server Error' })],
+      ['a body that is not JSON', (r: TestRequest) => r.flush('<html>')],
+    ])('%s for a member who has since signed out: the caller fails, and no reload notice breaks into the next screens', async (_n, answer) => {
+      const env = setup({ token: 't' });
+      const { out, req } = await post(env, 'member-communication-emails.php');
+      env.auth.generation++;
+      answer(req());
+      await vi.waitFor(() => expect(out.done).toBe(true));
+      expect(out.error).toBeInstanceOf(PipelineFailure);
+      expect(env.toast.presentServerTimeoutToastType).not.toHaveBeenCalled();
+      expect(env.toast.presentServerTimeoutToast).not.toHaveBeenCalled();
     });
 
     it('a pincode refused on the biometric screen signs no one out when the member has gone back meanwhile', async () => {

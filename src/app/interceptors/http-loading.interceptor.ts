@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, TimeoutError, catchError, finalize, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { NetworkPlatform } from '../platform/network';
-import { REPLY_NOT_READ } from '../services/api/reply-not-read';
+import { ENDED_SESSION_TOKEN, REPLY_NOT_READ } from '../services/api/reply-not-read';
 import { AuthService } from '../services/auth.service';
 import { LoaderService } from '../services/loader.service';
 import { StoredValue, StorageService } from '../services/storage.service';
@@ -167,6 +167,9 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       this.loader.hideLoader();
       return throwError(() => new PipelineFailure('offline'));
     }
+    const endedToken = request.context.get(ENDED_SESSION_TOKEN);
+    // The member it is sent for has left: nothing of it may reach the screens of the next one.
+    if (endedToken !== null) return next.handle(this.addToken(request, endedToken)).pipe(timeout(this.timeOut));
     const translationFile = url.includes(I18N_PATH);
     if (showsOverlay(url)) void this.loader.showLoader();
     let sentToken: StoredValue = null;
@@ -184,7 +187,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       map((event) =>
         event instanceof HttpResponse ? this.handleReply(event, url, sentToken, session, sentFrom, request.context.get(REPLY_NOT_READ)) : event,
       ),
-      catchError((err: unknown) => throwError(() => this.handleFailure(err))),
+      catchError((err: unknown) => throwError(() => this.handleFailure(err, session))),
       finalize(() => {
         this.loader.hideLoader();
         if (translationFile) this.loader.hideLoader();
@@ -212,7 +215,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       if (notRead || url.includes(I18N_PATH)) return reply;
       // Every backend reply is one JSON object. Anything else (an empty body comes as null) is no
       // reply to read: read as one with nothing in it, a failed list load would show as an empty list.
-      void this.toast.presentServerTimeoutToastType('(H)');
+      if (sameSession) void this.toast.presentServerTimeoutToastType('(H)');
       throw new PipelineFailure('not-json', reply.status);
     }
     const error = body['error'];
@@ -239,26 +242,31 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     const text = isList ? (error as unknown[]).map((e) => toErrorPart(e)).join(',') : (error as string);
     const out = isList ? reply.clone({ body: { ...body, error: text } }) : reply;
 
+    // The member it was asked for has signed out: its message is not for whoever is here now.
+    if (!sameSession) return out;
     const reaction = reactionFor(text, url, screen);
     if (reaction.kind === 'toast-key') void this.toast.presentToast('danger', this.instant(reaction.key));
     else if (reaction.kind === 'toast-raw') void this.toast.presentToast('danger', text);
     return out;
   }
 
-  private handleFailure(err: unknown): PipelineFailure {
+  private handleFailure(err: unknown, session: number): PipelineFailure {
     if (err instanceof PipelineFailure) return err;
+    // A request of a member who has since signed out: its notice, whose closing re-roots the
+    // app, would break into the next member's screens (or empty the login form).
+    const notice = session === this.auth.sessionGeneration();
     if (err instanceof TimeoutError) {
-      void this.toast.presentServerTimeoutToast();
+      if (notice) void this.toast.presentServerTimeoutToast();
       return new PipelineFailure('timeout');
     }
     if (err instanceof HttpErrorResponse) {
       const status = typeof err.status === 'number' ? err.status : 0;
       if (status >= 200 && status < 300) {
         // A success status whose body is not JSON.
-        void this.toast.presentServerTimeoutToastType('(H)');
+        if (notice) void this.toast.presentServerTimeoutToastType('(H)');
         return new PipelineFailure('not-json', status);
       }
-      void this.toast.presentServerTimeoutToastType('(E)');
+      if (notice) void this.toast.presentServerTimeoutToastType('(E)');
       return new PipelineFailure('http', status);
     }
     return new PipelineFailure('other');

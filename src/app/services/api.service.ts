@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { OPERATIONS, OperationDef, OperationName, isSuccess, normaliseReply } from './api/operations';
-import { REPLY_NOT_READ } from './api/reply-not-read';
+import { ENDED_SESSION_TOKEN, REPLY_NOT_READ } from './api/reply-not-read';
 import * as T from './api/types';
 import { BenefitRun, WireContext, buildBody, buildUrl } from './api/wire';
 import { GlobalService, apiLanguageId } from './global.service';
@@ -61,13 +61,16 @@ export class ApiService {
     return { url: buildUrl(entry, args, ctx), body: buildBody(entry, args, ctx) };
   }
 
-  private send<R>(name: OperationName, args: readonly unknown[]): Observable<R> {
+  private send<R>(name: OperationName, args: readonly unknown[], endedSessionToken?: string): Observable<R> {
     return defer(() => {
       const { url, body } = this.wire(name, args);
       // The pipeline sets Content-Type and Auth; the reply is read as JSON (a 2xx body
       // that is not JSON fails there, with its own notice).
       const notRead = (OPERATIONS[name] as OperationDef).replyNotRead === true;
-      return this.http.post<unknown>(url, body, notRead ? { context: new HttpContext().set(REPLY_NOT_READ, true) } : {});
+      const context = notRead || endedSessionToken ? new HttpContext() : undefined;
+      if (notRead) context!.set(REPLY_NOT_READ, true);
+      if (endedSessionToken) context!.set(ENDED_SESSION_TOKEN, endedSessionToken);
+      return this.http.post<unknown>(url, body, context ? { context } : {});
     }).pipe(map((reply) => normaliseReply(name, reply) as R));
   }
 
@@ -105,9 +108,12 @@ export class ApiService {
   getDashboard(mbid: Arg, lang: Arg, deviceType: Arg, noLoader?: boolean): Observable<T.DashboardInfo> {
     return this.send('getDashboard', [mbid, lang, deviceType, noLoader]);
   }
-  /** `old_device_id` null at the first registration; `device_id` '' to stop pushes. */
-  sendPushId(os: Arg, device_id: Arg, old_device_id: Arg): Observable<T.ReplyEnvelope> {
-    return this.send('sendPushId', [os, device_id, old_device_id]);
+  /**
+   * `old_device_id` null at the first registration; `device_id` '' to stop pushes.
+   * `endedSessionToken`: sent for a member who has just signed out, with their token.
+   */
+  sendPushId(os: Arg, device_id: Arg, old_device_id: Arg, endedSessionToken?: string): Observable<T.ReplyEnvelope> {
+    return this.send('sendPushId', [os, device_id, old_device_id], endedSessionToken);
   }
   getQrCode(deviceUuid: Arg, noLoader?: boolean): Observable<T.MemberCard> {
     return this.send('getQrCode', [deviceUuid, noLoader]);

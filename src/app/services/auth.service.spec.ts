@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppStatePlatform } from '../platform/app-state';
 import { BiometricPlatform } from '../platform/biometric';
 import { AuthService } from './auth.service';
+import { PushNotifService } from './push-notif.service';
 import { SignOutService } from './sign-out.service';
 import { SessionKeys } from './storage-keys';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './storage.service';
@@ -146,6 +147,22 @@ describe('signing out', () => {
     expect(appState.removeAllListeners).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/kavra-club', { replaceUrl: true });
     expect(auth.isAuthenticated.value).toBe(false);
+  });
+
+  it.each([
+    ['a member with a registered push id', { token: 'tok', registrationId: 'fcm-1' }, [['tok', 'fcm-1']], false],
+    ['no session (the start route)', { registrationId: 'fcm-1' }, [], true],
+    ['no push id', { token: 'tok' }, [], false],
+  ])("logOut of %s: the backend drops the id with the leaving member's token, and the id is forgotten", async (_n, store, stopped, idKept) => {
+    const stops: string[][] = [];
+    TestBed.overrideProvider(PushNotifService, { useValue: { stopForSignedOut: async (t: string, id: string) => void stops.push([t, id]) } });
+    const { backend } = setup(store as Record<string, string>);
+    await TestBed.inject(SignOutService).logOut();
+    await vi.waitFor(() => expect(stops).toEqual(stopped));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stops).toEqual(stopped);
+    expect(backend.data.has('registrationId')).toBe(idKept);
+    expect(backend.data.has('token')).toBe(false);
   });
 
   it('logOut without a page goes to /login', async () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ConfirmAlertService } from '../components/modal/confirm-alert';
 import { DeviceFacts, DevicePlatform } from '../platform/device';
 import { PushHandlers, PushPermission, PushPlatform } from '../platform/push';
@@ -227,6 +227,11 @@ describe('PushNotifService', () => {
       expect(await backend.get('registrationId')).toBe('new');
     });
 
+    it("drops a signed-out member's id with their token, the empty id as the new one", async () => {
+      await service.stopForSignedOut('her-token', 'reg-1');
+      expect(sent).toEqual([[2, '', 'reg-1', 'her-token']]);
+    });
+
     it('sends os 1 from an iPhone', async () => {
       facts = { ...facts, platform: 'ios' };
       await service.onRegistration('apns');
@@ -269,6 +274,22 @@ describe('PushNotifService', () => {
     expect(await service.checkSysPermission()).toBe(false);
     push.display = 'prompt';
     expect(await service.checkSysPermission()).toBeUndefined();
+  });
+
+  it.each([
+    ['set', 0, 'LNOTIF_CLASS_BOOK_ADDED'],
+    ['removed', 1, 'LNOTIF_CLASS_BOOK_REMOVED'],
+  ])('a reminder %s whose reply comes after a sign-out says nothing over the next screens', async (_n, type, said) => {
+    const reply = new Subject<unknown>();
+    (TestBed.inject(ApiService) as unknown as { setReminder: () => unknown }).setReminder = () => reply;
+    const cls = { id: '5', name: 'Yoga', hasReminder: false };
+    const done = service.setReminder(cls, type as 0 | 1);
+    generation++;
+    reply.next({ response: true });
+    reply.complete();
+    await done;
+    expect(toasts).not.toContain(said);
+    expect(cls.hasReminder).toBe(false);
   });
 
   it('marks a reminder after the backend took it, and clears it at once on removal', async () => {

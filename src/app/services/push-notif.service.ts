@@ -146,12 +146,22 @@ export class PushNotifService {
   }
 
   /** Tells the backend the phone's registration id; true when the backend took it. */
-  async sendDeviceId(os: number | undefined, deviceId: string, oldDeviceId: string | null): Promise<boolean> {
+  async sendDeviceId(os: number | undefined, deviceId: string, oldDeviceId: string | null, endedSessionToken?: string): Promise<boolean> {
     try {
-      return this.api.succeeded('sendPushId', await firstValueFrom(this.api.sendPushId(os, deviceId, oldDeviceId)));
+      const ended = endedSessionToken === undefined ? [] : [endedSessionToken];
+      return this.api.succeeded('sendPushId', await firstValueFrom(this.api.sendPushId(os, deviceId, oldDeviceId, ...ended)));
     } catch {
       return false;
     }
+  }
+
+  /**
+   * A member signed out: the backend stops sending their pushes to this phone (the id they
+   * registered, dropped as the push switch drops it, with their token). Nothing is shown.
+   */
+  async stopForSignedOut(token: string, registrationId: string): Promise<void> {
+    const facts = await this.device.facts().catch(() => ({ platform: 'web' }));
+    await this.sendDeviceId(pushOs(facts.platform), '', registrationId, token);
   }
 
   /** A notification that arrives while the app is in front: a dialog with its title and body as text. */
@@ -235,13 +245,15 @@ export class PushNotifService {
 
   /** Posts the reminder (0 sets, 1 removes); only a reply with `response` true goes on. */
   async setReminder(rClass: ReminderClass, type: 0 | 1, controls?: ReminderControls, changed?: () => void): Promise<void> {
+    // A reply that comes after a sign-out tells the next member nothing.
+    const live = sessionStamp(this.auth);
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.api.setReminder(rClass.id as string, type));
     } catch {
       return;
     }
-    if (!this.api.succeeded('setReminder', reply)) return;
+    if (!live() || !this.api.succeeded('setReminder', reply)) return;
     if (type === 0) await this.reminderAdded(rClass, controls, changed);
     else await this.reminderRemoved(controls);
   }

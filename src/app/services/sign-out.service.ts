@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStatePlatform } from '../platform/app-state';
 import { AuthService } from './auth.service';
 import { closeOpenWindows } from './open-windows';
-import { SessionKeys } from './storage-keys';
+import { OtherKeys, SessionKeys } from './storage-keys';
 import { StorageService, StoredValue } from './storage.service';
 
 export type FirstScreen =
@@ -33,10 +33,13 @@ export class SignOutService {
   private readonly storage = inject(StorageService);
   private readonly appState = inject(AppStatePlatform);
   private readonly navCtrl = inject(NavController);
+  private readonly injector = inject(Injector);
 
   /** Signs out and makes `page` (default "/login") the new root, replacing the history. */
   logOut(page: string = '/login'): Promise<boolean> {
     this.auth.deauthenticate();
+    // Read before the removals: the store answers in the order it was asked.
+    void this.stopPushes();
     for (const key of SessionKeys) void this.storage.remove(key).catch(() => undefined);
     try {
       this.appState.removeAllListeners();
@@ -45,5 +48,24 @@ export class SignOutService {
     }
     closeOpenWindows();
     return this.navCtrl.navigateRoot(page || '/login', { replaceUrl: true }).catch(() => false);
+  }
+
+  /**
+   * The push id the member who left registered would go on bringing their notifications
+   * to this phone, and the next member's registration of the same id would send nothing:
+   * the backend drops it, and the id is forgotten. The push answer stays the phone's.
+   */
+  private async stopPushes(): Promise<void> {
+    try {
+      // Both reads are asked before this returns, so before the removals.
+      const [sessionToken, id] = await Promise.all([this.storage.get('token'), this.storage.getText(OtherKeys.registrationId)]);
+      if (sessionToken === null || sessionToken === '' || !id) return;
+      void this.storage.remove(OtherKeys.registrationId).catch(() => undefined);
+      // Its code comes only now: the start path does not carry push.
+      const { PushNotifService } = await import('./push-notif.service');
+      await this.injector.get(PushNotifService).stopForSignedOut(String(sessionToken), id);
+    } catch {
+      // The id stays with the backend; the push switch can still drop it.
+    }
   }
 }
