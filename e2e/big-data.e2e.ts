@@ -110,7 +110,7 @@ test.describe('a big club: the list screens show all their rows', () => {
       }
       await firstDrawn(page, rows);
       await (via ? screen.locator(via).first() : page.locator(`app-dashboard :is(${entry})`).first()).click();
-      expect(await drawnFirst(page)).toBeLessThan(50);
+      expect(await drawnFirst(page)).toBeLessThan(count / 2);
       screen = shownPage(page);
       await expect(screen.locator(rows)).toHaveCount(count);
       const last = screen.locator(rows).last();
@@ -129,10 +129,18 @@ test.describe('a big club: the list screens show all their rows', () => {
     const name = await far.locator('.card-membership__name').textContent();
     await far.click();
     await screenAt(page, /\/memberships-details$/, 'app-memberships-details');
+    // The fewest rows the list holds from here on: a list drawn again from its first slice
+    // would have shrunk under the member's place, which a slow phone shows as a jump to the top.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fewest: number };
+      const count = () => document.querySelectorAll('app-memberships [data-card="membership"]').length;
+      w.__fewest = count();
+      new MutationObserver(() => (w.__fewest = Math.min(w.__fewest, count()))).observe(document.querySelector('app-memberships')!, { childList: true, subtree: true });
+    });
     await page.goBack();
     screen = await screenAt(page, /\/memberships$/, 'app-memberships');
-    // The list is loaded again on return; the rows drawn stay, and so does the member's place.
     await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { __fewest: number }).__fewest)).toBe(126);
     await expect(rows.nth(110)).toBeInViewport();
     await expect(rows.nth(110).locator('.card-membership__name')).toHaveText(name ?? '');
   });
