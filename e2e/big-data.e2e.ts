@@ -137,9 +137,12 @@ test.describe('a big club: the list screens show all their rows', () => {
       w.__fewest = count();
       new MutationObserver(() => (w.__fewest = Math.min(w.__fewest, count()))).observe(document.querySelector('app-memberships')!, { childList: true, subtree: true });
     });
+    // The unpaid contracts are asked for once the memberships loaded on return are taken in.
+    const reloaded = page.waitForResponse((r) => r.url().includes('member-unpaid-contracts.php'));
     await page.goBack();
     screen = await screenAt(page, /\/memberships$/, 'app-memberships');
-    await page.waitForTimeout(1500);
+    await reloaded;
+    await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { __fewest: number }).__fewest)).toBe(126);
     await expect(rows.nth(110)).toBeInViewport();
     await expect(rows.nth(110).locator('.card-membership__name')).toHaveText(name ?? '');
