@@ -3,6 +3,8 @@ export interface BigScreen {
   path: string;
   /** What the member taps on the dashboard to open it; by its address when none. */
   open?: string;
+  /** A control on the first screen opened that leads on to the list (a button or a tab). */
+  via?: string;
   rows: string;
   /** Rows to wait for before the screen counts as shown. */
   min: number;
@@ -25,6 +27,14 @@ export const BIG_SCREENS: BigScreen[] = [
   { path: '/video-board', open: tile('video-board'), rows: 'app-video-card', min: 1 },
   { path: '/rewards-history', rows: '[data-entry]', min: 1 },
   { path: '/clubs', open: tile('about-club'), rows: '.club-list ion-item', min: 1 },
+  { path: '/memberships', open: tile('memberships'), rows: '[data-card="membership"]', min: 1 },
+  { path: '/clipcards', open: tile('clipcards'), rows: 'ion-item.clipcard', min: 1 },
+  { path: '/gym-bookings', open: tile('book-gym'), via: '.gym-active ion-button', rows: 'app-note-box.gym-booking', min: 1 },
+  { path: '/personal-training', open: tile('personal-training'), rows: 'app-staff-card', min: 1 },
+  { path: '/our-instructors', open: tile('our-instructors'), rows: 'app-staff-card', min: 1 },
+  { path: '/bookings-past', open: tile('activities'), via: '[role="tab"]:nth-child(3)', rows: 'app-pt-session-card', min: 1 },
+  { path: '/benefits-history', rows: '[data-claimed]', min: 1 },
+  { path: '/courts-bookings', open: tile('courts-bookings'), rows: 'app-note-box.court-booking', min: 1 },
   { path: '/clubs-access', open: tile('clubs-access'), rows: '.access-card', min: 1, reply: ['clubs-access-status.php', flatAccess()], search: 'ion-searchbar', term: 'kavra cluj' },
 ];
 

@@ -29,10 +29,18 @@ const takeTasks = (page: Page) =>
 
 async function measure(page: Page, s: BigScreen): Promise<string> {
   await takeTasks(page);
+  if (s.via) {
+    // The list is one step further: its clock starts at that step.
+    await page.locator(`app-dashboard :is(${s.open})`).first().click();
+    await page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${s.via}`).first().waitFor();
+    await page.waitForTimeout(1500);
+    await takeTasks(page);
+  }
   const shown = await page.evaluate(
-    async ({ path, open, rows, min }) => {
+    async ({ path, open, via, rows, min }) => {
       const t0 = performance.now();
-      if (open) (document.querySelector(`app-dashboard :is(${open})`) as HTMLElement).click();
+      if (via) (document.querySelector(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${via}`) as HTMLElement).click();
+      else if (open) (document.querySelector(`app-dashboard :is(${open})`) as HTMLElement).click();
       else {
         history.pushState({}, '', path);
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -44,7 +52,7 @@ async function measure(page: Page, s: BigScreen): Promise<string> {
       });
       return { ms: Math.round(performance.now() - t0), n: count() };
     },
-    { path: s.path, open: s.open, rows: s.rows, min: s.min },
+    { path: s.path, open: s.open, via: s.via, rows: s.rows, min: s.min },
   );
   await page.waitForTimeout(2500);
   const open = await takeTasks(page);
@@ -78,7 +86,9 @@ test('the big club list screens, CPU slowed 4×', async ({ page, sandbox }) => {
   const only = process.env['SCREENS']?.split(',').map(Number);
   const lines: string[] = [];
   for (const s of BIG_SCREENS.filter((_, i) => !only || only.includes(i))) {
-    await sandbox.resetBig();
+    // WORLD=demo: the same screens with the demo member's short lists, to compare with.
+    if (process.env['WORLD'] === 'demo') await sandbox.reset();
+    else await sandbox.resetBig();
     if (s.reply) await sandbox.next(s.reply[0], { json: s.reply[1] });
     await openDashboard(page, { club_selected: '1' });
     await page.waitForTimeout(1500);

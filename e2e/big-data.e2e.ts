@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { AT } from './classes-helpers';
 import { openDashboard } from './dashboard-helpers';
-import { expect, shownPage, test } from './fixtures';
+import { expect, screenAt, shownPage, test } from './fixtures';
 
 /**
  * The big club's world (long lists on every list screen): each screen shows all its rows.
@@ -20,6 +20,11 @@ test.describe('a big club: the list screens show all their rows', () => {
     return shownPage(page);
   };
   const tile = (id: string) => `[data-tile="${id}"], [data-card="${id}"]`;
+  /** The shown screen once a control of it is there. */
+  const screenAtVisible = async (page: Page, control: string) => {
+    await expect(shownPage(page).locator(control).first()).toBeVisible();
+    return shownPage(page);
+  };
 
   const screens: Array<[string, string, RegExp, string, number]> = [
     ['invoices', tile('invoices'), /\/invoices$/, 'ion-item.invoice', 200],
@@ -68,6 +73,79 @@ test.describe('a big club: the list screens show all their rows', () => {
     const screen = await open(page, tile('schedule'), /\/schedule$/);
     await screen.locator('ion-segment-button', { hasText: '6 mar' }).click();
     await expect(screen.locator('app-class-row')).toHaveCount(44);
+  });
+
+  /**
+   * Rows on the page when the list is first drawn, read after the task that drew it: hundreds
+   * drawn in one task froze a phone for over a second, so the first task draws a slice only.
+   */
+  const firstDrawn = (page: Page, rows: string) =>
+    page.evaluate((sel) => {
+      const w = window as unknown as { __firstDrawn?: Promise<number> };
+      w.__firstDrawn = new Promise((ok) => {
+        const seen = () => document.querySelectorAll(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${sel}`).length;
+        const watch = new MutationObserver(() => {
+          if (seen() === 0) return;
+          watch.disconnect();
+          ok(seen());
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
+    }, rows);
+  const drawnFirst = (page: Page) => page.evaluate(() => (window as unknown as { __firstDrawn: Promise<number> }).__firstDrawn);
+
+  const member: Array<[string, string, string, string, number]> = [
+    ['gym bookings', tile('book-gym'), '.gym-active ion-button', 'app-note-box.gym-booking', 503],
+    ['court bookings', tile('courts-bookings'), '', 'app-note-box.court-booking', 503],
+    ['personal-training history', tile('activities'), '[role="tab"]:nth-child(3)', 'app-pt-session-card', 508],
+    ['memberships', tile('memberships'), '', '[data-card="membership"]', 126],
+    ['clip cards', tile('clipcards'), '', 'ion-item.clipcard--active', 42],
+  ];
+  for (const [name, entry, via, rows, count] of member) {
+    test(`${name}: ${count} rows drawn slice by slice, the last one reachable`, async ({ page }) => {
+      let screen = shownPage(page);
+      if (via) {
+        await page.locator(`app-dashboard :is(${entry})`).first().click();
+        screen = await screenAtVisible(page, via);
+      }
+      await firstDrawn(page, rows);
+      await (via ? screen.locator(via).first() : page.locator(`app-dashboard :is(${entry})`).first()).click();
+      expect(await drawnFirst(page)).toBeLessThan(count / 2);
+      screen = shownPage(page);
+      await expect(screen.locator(rows)).toHaveCount(count);
+      const last = screen.locator(rows).last();
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+    });
+  }
+
+  test('memberships: back from a membership far down the list, the member is where they were', async ({ page }) => {
+    await page.locator(`app-dashboard :is(${tile('memberships')})`).first().click();
+    let screen = await screenAt(page, /\/memberships$/, 'app-memberships');
+    const rows = screen.locator('[data-card="membership"]');
+    await expect(rows).toHaveCount(126);
+    const far = rows.nth(110);
+    await far.scrollIntoViewIfNeeded();
+    const name = await far.locator('.card-membership__name').textContent();
+    await far.click();
+    await screenAt(page, /\/memberships-details$/, 'app-memberships-details');
+    // The fewest rows the list holds from here on: a list drawn again from its first slice
+    // would have shrunk under the member's place, which a slow phone shows as a jump to the top.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fewest: number };
+      const count = () => document.querySelectorAll('app-memberships [data-card="membership"]').length;
+      w.__fewest = count();
+      new MutationObserver(() => (w.__fewest = Math.min(w.__fewest, count()))).observe(document.querySelector('app-memberships')!, { childList: true, subtree: true });
+    });
+    // The unpaid contracts are asked for once the memberships loaded on return are taken in.
+    const reloaded = page.waitForResponse((r) => r.url().includes('member-unpaid-contracts.php'));
+    await page.goBack();
+    screen = await screenAt(page, /\/memberships$/, 'app-memberships');
+    await reloaded;
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __fewest: number }).__fewest)).toBe(126);
+    await expect(rows.nth(110)).toBeInViewport();
+    await expect(rows.nth(110).locator('.card-membership__name')).toHaveText(name ?? '');
   });
 
   test('the history: the past bookings of its window, then the check-ins page by page', async ({ page }) => {

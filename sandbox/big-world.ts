@@ -7,7 +7,8 @@
  */
 
 import type { DemoWorld } from './demo-world';
-import { NEVER_OPENED, ymd } from './demo-world';
+import { NEVER_OPENED, gymBooking, ymd } from './demo-world';
+import { CourtPlanSlot, courtBooking } from './courts-world';
 import { picture } from './pictures';
 
 export const BIG = {
@@ -21,7 +22,17 @@ export const BIG = {
   emails: 300,
   videos: 50,
   rewardMoves: 150,
+  memberships: 120,
+  clipcards: 40,
+  gymBookings: 500,
+  staff: 60,
+  ptSessions: 500,
+  claimedBenefits: 500,
+  courtBookings: 500,
 } as const;
+
+/** A name of 200 characters, as an operator's back office lets one be typed: one row of each long list carries it. */
+export const LONG_NAME = `Kavra ${'Antrenament funcțional de dimineață pentru toată familia '.repeat(4)}`.slice(0, 200);
 
 const CITIES = ['Bra&#351;ov', 'Cluj-Napoca', 'Arad', 'Timi&#537;oara', 'Ia&#537;i', 'Sibiu', 'Oradea', 'Constan&#539;a', 'Craiova', 'Bac&#259;u'];
 const CLASS_NAMES = ['Yoga Flow', 'Spinning', 'Pilates &amp; Core', 'Zumba Fiesta', 'Body Pump', 'TRX', 'Aerobic', 'Stretching', 'Kangoo Jumps', 'Box Fit', 'Cycling', 'HIIT'];
@@ -37,7 +48,8 @@ export function bigClubs(demo: BigClubs): BigClubs {
   const clubs = [...demo.clubs];
   for (let i = clubs.length; i < BIG.clubs; i++) {
     const city = CITIES[i % CITIES.length];
-    clubs.push({ clubid: String(100 + i), club_name: `Kavra ${city} ${Math.floor(i / CITIES.length) + 1}`, group: [String(1 + (i % 5))] });
+    const name = i === BIG.clubs - 1 ? LONG_NAME : `Kavra ${city} ${Math.floor(i / CITIES.length) + 1}`;
+    clubs.push({ clubid: String(100 + i), club_name: name, group: [String(1 + (i % 5))] });
   }
   const clubsGroups = [...demo.clubsGroups, { id: '3', name: 'Vest' }, { id: '4', name: 'Est' }, { id: '5', name: 'Sud' }];
   return { clubs, clubsGroups };
@@ -76,7 +88,7 @@ export function growWorld(w: DemoWorld, now: Date, clubs: Array<Record<string, u
           id,
           clubID: club,
           club_name: names[club] ?? proto['club_name'],
-          name: `${CLASS_NAMES[k % CLASS_NAMES.length]} ${k + 1}`,
+          name: k === 1 ? LONG_NAME : `${CLASS_NAMES[k % CLASS_NAMES.length]} ${k + 1}`,
           date: day(d),
           hour: `${two(Math.floor(start / 60))}:${two(start % 60)}`,
           end_hour: `${two(Math.floor((start + 50) / 60))}:${two((start + 50) % 60)}`,
@@ -136,7 +148,7 @@ export function growWorld(w: DemoWorld, now: Date, clubs: Array<Record<string, u
     const opened = i % 5 !== 0;
     w.emails.push({
       id: String(300 + i),
-      subject: `Buletinul Kavra nr. ${BIG.emails - i}`,
+      subject: i === w.emails.length ? LONG_NAME : `Buletinul Kavra nr. ${BIG.emails - i}`,
       sent_on: `${day(sent)} ${two(7 + (i % 12))}:15:00`,
       open_date: opened ? `${day(sent + 1)} 12:00:00` : NEVER_OPENED,
       open_from: opened ? String(1 + (i % 3)) : '0',
@@ -169,7 +181,97 @@ export function growWorld(w: DemoWorld, now: Date, clubs: Array<Record<string, u
       valid_date: spent ? '' : day(365 - i * 2),
     });
   }
+  growMember(w, day);
   return w;
+}
+
+/** A member of many years: memberships, clip cards, gym, personal-training and court bookings, staff and claimed benefits by the hundred. */
+function growMember(w: DemoWorld, day: (n: number) => string): void {
+  const [active, ended] = [w.memberships[0], w.memberships[1]];
+  for (let i = 0; i < BIG.memberships; i++) {
+    const proto = i % 4 === 0 ? active : ended;
+    w.memberships.push({
+      ...proto,
+      mmid: String(15000 + i),
+      mctrid: String(16000 + i),
+      membership_name: i === 0 ? LONG_NAME : `Fitness ${i + 1} luni`,
+      membership_description: i === 0 ? `<p>${LONG_NAME}</p>` : proto['membership_description'],
+      date_start: day(-400 - i * 30),
+      date_end: day(-370 - i * 30),
+      flag_status: '2',
+      membership_status: 2,
+      freeze: '',
+      recurrent: 0,
+    });
+  }
+
+  const clip = w.memberClipcards[1];
+  for (let i = 0; i < BIG.clipcards; i++) {
+    w.memberClipcards.push({
+      ...clip,
+      mcid: String(18000 + i),
+      clipcard_name: i === 0 ? LONG_NAME : `Squash ${i + 1} ore`,
+      trainer_name: i === 0 ? LONG_NAME : '',
+      date_start: day(-i * 3),
+      date_end: day(60 - i * 3),
+    });
+  }
+
+  for (let i = 0; i < BIG.gymBookings; i++) {
+    const gbib = String(40000 + i);
+    const at = `${day(-3 - Math.floor(i / 2))} ${i % 2 ? '07' : '18'}:00:00`;
+    const club = i === 0 ? LONG_NAME : 'Kavra Bra&#351;ov Centru';
+    w.gymBookings[gbib] = gymBooking(gbib, '1', club, at, i % 2 ? '08:30' : '19:30', i % 3 ? { status: '1', date_checkin: at } : { status: '2', date_cancel: at });
+  }
+
+  const photos = ['ioana-marin', 'mihai-dobre', 'maria-lungu', 'andreea-nistor', 'david-kiss'] as const;
+  for (let i = 0; i < BIG.staff; i++) {
+    const one = (stid: string, kind: string) => ({
+      stid,
+      staff_name: i === 0 ? LONG_NAME : `${kind} ${i + 1}`,
+      profile_photo: `${picture('staff', photos[i % photos.length])}?n=${stid}`,
+      description: `<p>${kind} ${i + 1}.</p>`,
+      certifications: '',
+      specialties: '<p>Fitness</p>',
+      flag_status: '1',
+      clubs: { '1': 'Kavra Brașov Centru', '2': 'Kavra Ștefan cel Mare' },
+    });
+    w.trainers.push(one(String(600 + i), 'Antrenor'));
+    w.instructors.push(one(String(700 + i), 'Instructor'));
+  }
+
+  const session = w.ptSessions[1];
+  for (let i = 0; i < BIG.ptSessions; i++) {
+    w.ptSessions.push({
+      ...session,
+      sabid: String(50000 + i),
+      date: day(-20 - Math.floor(i / 2)),
+      start_hour: i % 2 ? '08:00' : '18:00',
+      flag_status: String(1 + (i % 2)),
+      clipcard: i === 0 ? LONG_NAME : session['clipcard'],
+      can_cancel: 0,
+      can_cancel_date: '',
+    });
+  }
+
+  const claimed = w.claimedBenefits[0];
+  for (let i = 0; i < BIG.claimedBenefits; i++) {
+    w.claimedBenefits.push({
+      ...claimed,
+      mbcid: String(60000 + i),
+      benefit_title: i === 0 ? LONG_NAME : `Oferta ${i + 1}`,
+      offer_img: `${claimed['offer_img']}?n=${i}`,
+      date_added: `${day(-5 - i)} 18:20:00`,
+    });
+  }
+
+  const past = w.courtBookings[2];
+  for (let i = 0; i < BIG.courtBookings; i++) {
+    const date = day(-10 - Math.floor(i / 3));
+    const start = 8 + (i % 3) * 2;
+    const slot = { cschid: String(past['cschid']), crtid: String(past['crtid']), club: String(past['clubid']), court_name: i === 0 ? LONG_NAME : String(past['venue']), hour_start: `${two(start)}:00`, hour_end: `${two(start + 1)}:00` };
+    w.courtBookings.push(courtBooking(String(70000 + i), slot as CourtPlanSlot, date, 2, 1, String(past['club_name'])));
+  }
 }
 
 /** Whether a sandbox start asks for the big world (`SANDBOX_WORLD=big`). */

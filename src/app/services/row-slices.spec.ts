@@ -58,6 +58,19 @@ describe('RowSlices', () => {
     expect(steps(slices).at(-1)).toBe(20);
   });
 
+  it.each([
+    { name: 'the same list keeps every row drawn', next: 30, drawn: [30, 30] },
+    { name: 'a longer list draws on from there', next: 40, drawn: [30, 35, 40] },
+  ])('a list loaded again in place: $name', ({ next, drawn }) => {
+    const slices = new RowSlices(5, screen().ref);
+    let length = 30;
+    slices.follow(() => length);
+    steps(slices);
+    length = next;
+    slices.follow(() => length);
+    expect(steps(slices)).toEqual(drawn);
+  });
+
   it('stops drawing once the screen is destroyed', () => {
     const s = screen();
     const slices = new RowSlices(5, s.ref);

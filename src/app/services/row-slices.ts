@@ -24,6 +24,16 @@ export class RowSlices {
   restart(length: () => number): void {
     this.stop();
     this.revealed.set(this.size);
+    this.drawOn(length);
+  }
+
+  /** Draws on from the rows drawn so far: a list loaded again in place keeps the rows the member has scrolled to. */
+  follow(length: () => number): void {
+    this.stop();
+    this.drawOn(length);
+  }
+
+  private drawOn(length: () => number): void {
     const step = () => {
       if (this.revealed() >= length()) return;
       this.revealed.update((n) => n + this.size);

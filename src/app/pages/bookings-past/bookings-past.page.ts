@@ -79,6 +79,9 @@ export class BookingsPastPage {
   /** One check-in load out at a time, first page or later, in order. */
   private readonly paging = new OneAtATime();
   protected readonly allSessions = signal<PtHistoryEntry[]>([]);
+  /** Years of sessions drawn at once froze a phone for over a second: drawn in slices too. */
+  private readonly ptSlices = new RowSlices();
+  protected readonly ptRevealed = this.ptSlices.revealed;
   protected readonly showEsPt = signal(false);
 
   constructor() {
@@ -166,6 +169,7 @@ export class BookingsPastPage {
     // Each load reads the status against the local date of that moment.
     const sessions = ptHistory(reply);
     this.allSessions.set(sessions);
+    this.ptSlices.restart(() => this.allSessions().length);
     this.showEsPt.set(sessions.length === 0);
   }
 

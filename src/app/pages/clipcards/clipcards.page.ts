@@ -13,6 +13,7 @@ import { GroupedClubList } from '../../services/club-list';
 import { GlobalService } from '../../services/global.service';
 import { icoClass } from '../../services/icon-style';
 import { NavigationService } from '../../services/navigation.service';
+import { RowSlices } from '../../services/row-slices';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { nonEmpty } from '../../services/values';
@@ -36,6 +37,9 @@ export class ClipcardsPage {
 
   protected readonly userClipcardsUnpaid = signal<MemberClipcard[] | null>([]);
   protected readonly userClipcards = signal<MemberClipcard[] | null>([]);
+  /** A long list of cards drawn at once froze a phone: the active cards are drawn in slices. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
   /** Unset while pending. */
   protected readonly hasEmptyState = signal<boolean | undefined>(undefined);
   /** The club list handed in; an empty one without input, none for a record without it. */
@@ -73,6 +77,7 @@ export class ClipcardsPage {
     if (!reply) return;
     const lists = readClipcards(reply as Record<string, unknown>);
     this.userClipcards.set(lists.active);
+    this.slices.restart(() => this.userClipcards()?.length ?? 0);
     this.userClipcardsUnpaid.set(lists.unpaid);
     this.hasEmptyState.set(lists.hasEmptyState);
   }

@@ -16,6 +16,7 @@ import { DateLocale, GlobalService, setLocale } from '../../services/global.serv
 import { icoClass } from '../../services/icon-style';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { RowSlices } from '../../services/row-slices';
 import { ScreenLife } from '../../services/screen-life';
 import { ToastService } from '../../services/toast.service';
 import { instantText } from '../../services/translation';
@@ -43,6 +44,9 @@ export class CourtsBookingsPage {
   protected readonly life = inject(ScreenLife);
 
   protected readonly courtsBookings = signal<CourtBooking[]>([]);
+  /** Hundreds of bookings drawn at once froze a phone: the cards are drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
   /** Undecided (undefined) until a reply decides it. */
   protected readonly hasEmptyState = signal<boolean | undefined>(undefined);
   protected readonly localeLang = signal<DateLocale>('ro-RO');
@@ -81,6 +85,7 @@ export class CourtsBookingsPage {
       return;
     }
     this.courtsBookings.set(bookings);
+    this.slices.restart(() => this.courtsBookings().length);
     this.hasEmptyState.set(bookings.length === 0);
   }
 

@@ -9,6 +9,7 @@ import { icoClass } from '../../services/icon-style';
 import { GymBooking, bookingDay, bookingSpan, bookingsOf, prepareBooking } from '../../services/gym-slots';
 import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
+import { RowSlices } from '../../services/row-slices';
 import { textOf } from '../../services/values';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 
@@ -35,9 +36,14 @@ export class GymBookingsPage {
 
   bookings: unknown = {};
   spotBookings: GymBooking[] = [];
+  /** Each card's lines, worked out once: a list redrawn slice by slice would date every card again at every slice. */
+  protected rows: Array<{ booking: GymBooking; day: string; club: string; span: string }> = [];
   pageTitle = '';
   pageDesc = '';
   localeLang: DateLocale = 'ro-RO';
+  /** Hundreds of bookings drawn at once froze a phone: the cards are drawn in slices, one task each. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
 
   constructor() {
     const record = this.nav.navExtras<GymBookingsExtras>();
@@ -52,19 +58,19 @@ export class GymBookingsPage {
   initPage(): void {
     this.spotBookings = bookingsOf(this.bookings).map((b) => prepareBooking(b));
     this.localeLang = setLocale(this.language.current());
+    this.rows = this.spotBookings.map((booking) => ({ booking, day: this.day(booking), club: this.name(booking), span: bookingSpan(booking) }));
+    this.slices.restart(() => this.rows.length);
   }
 
   navToPage(pageName: string, extraData: GymBooking): void {
     void this.nav.nav2PageExtras(pageName, { extraData, localeLang: this.localeLang });
   }
 
-  protected day(b: GymBooking): string {
+  private day(b: GymBooking): string {
     return bookingDay(b.booking_date_4cal, this.localeLang);
   }
 
-  protected readonly span = bookingSpan;
-
-  protected name(b: GymBooking): string {
+  private name(b: GymBooking): string {
     return decodeEntities(textOf(b.club_name));
   }
 }

@@ -14,6 +14,7 @@ import { ApiService } from '../../services/api.service';
 import { GroupedClubList } from '../../services/club-list';
 import { MemberMembership, MembershipFreezeEntry } from '../../services/membership-status';
 import { NavigationService } from '../../services/navigation.service';
+import { RowSlices } from '../../services/row-slices';
 import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { MembershipDetailsExtras, UnpaidContract, readMembershipsReply, recurringTag, unpaidContracts } from './memberships.logic';
@@ -41,6 +42,9 @@ export class MembershipsPage {
   private readonly life = inject(ScreenLife);
 
   protected readonly userMembership = signal<MemberMembership[]>([]);
+  /** Years of memberships drawn at once froze a phone: drawn in slices, and a reload on return draws on from where it was. */
+  private readonly slices = new RowSlices();
+  protected readonly revealed = this.slices.revealed;
   protected readonly unpaid_memberships = signal<UnpaidContract[]>([]);
   /** Undecided (undefined) until the unpaid contracts have answered, and again during a refresh. */
   protected readonly hasEmptyState = signal<boolean | undefined>(undefined);
@@ -100,6 +104,7 @@ export class MembershipsPage {
     this.sectionTexts = read.sectionTexts;
     if (read.memberships) {
       this.userMembership.set(read.memberships);
+      this.slices.follow(() => this.userMembership().length);
       this.membershipFreezes = read.freezes;
     } else if (!listRefused(reply, NO_MEMBERSHIPS)) {
       this.userMembership.set([]);
