@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AT, dashboardAt } from './classes-helpers';
+import { AT, classRows, dashboardAt, openTile } from './classes-helpers';
 import { dashboard, openEntry as tap, settledScreen as ready } from './dashboard-helpers';
 import { expect, seedStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
@@ -82,6 +82,39 @@ test.describe('a screen reader in Hungarian', () => {
       const screen = await open(page);
       expect(await topHeadings(page)).toEqual([say(title)]);
       expect(await screen.ariaSnapshot()).not.toMatch(ICON_CHARACTER);
+    });
+  }
+
+  /** Screen, how to reach its search field, and the key of the field's placeholder. */
+  const SEARCHES: Array<[string, (page: Page) => Promise<Locator>, string]> = [
+    [
+      'our classes',
+      async (page) => {
+        await openTile(page, 'our-classes', /\/our-classes$/);
+        return shownPage(page);
+      },
+      'OUR_CLASSES.search',
+    ],
+    [
+      "the class schedule's search window",
+      async (page) => {
+        await openTile(page, 'schedule', /\/schedule$/);
+        await expect(classRows(page).first()).toBeVisible();
+        await shownPage(page).getByRole('button', { name: say('BTN_SEARCH'), exact: true }).click();
+        return page.locator('ion-modal');
+      },
+      'SEARCH_PLACEHOLDER',
+    ],
+  ];
+  for (const [name, open, placeholder] of SEARCHES) {
+    test(`${name}: the search field and its clear button are named in Hungarian`, async ({ page, sandbox }) => {
+      await dashboardAt(page, sandbox, AT, { lang: 'hu', langs_app: '["ro","en","rs","hu"]', club_selected: '1' });
+      const screen = await open(page);
+      // Ionic's own names are English ("search text", "reset").
+      const field = screen.getByRole('searchbox', { name: say(placeholder), exact: true }).first();
+      await field.fill('yo');
+      await screen.getByRole('button', { name: say('ARIA.clear_search'), exact: true }).first().click();
+      await expect(field).toHaveValue('');
     });
   }
 
