@@ -1,5 +1,5 @@
 // The complete key catalogue of the translation tables: 885 flat keys and the
-// 175 keys of 24 groups. Every table in src/assets/i18n/ holds exactly these.
+// 177 keys of 24 groups. Every table in src/assets/i18n/ holds exactly these.
 
 /** Flat keys, by family (first word), then the keys that share a first word with no other. */
 export const FLAT_KEYS: readonly string[] = [
