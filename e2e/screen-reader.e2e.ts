@@ -118,6 +118,23 @@ test.describe('a screen reader in Hungarian', () => {
     });
   }
 
+  test("gym booking's date picker: the month arrows are named in Hungarian", async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox, AT, { lang: 'hu', langs_app: '["ro","en","rs","hu"]' });
+    await tap(page, 'book-gym', /\/book-gym-check$/, 'ion-select.gym-club');
+    const screen = shownPage(page);
+    await screen.locator('ion-select.gym-club').click();
+    const clubs = page.locator('ion-alert.gym-club-select');
+    await clubs.locator('button.alert-radio-button:not(.select-group-header)').first().click();
+    await clubs.locator('button.alert-button').last().click();
+    await expect(clubs).toHaveCount(0);
+    await screen.locator('ion-input.gym-when input').click();
+    const picker = page.locator('ion-modal.gym-when-sheet:not(.overlay-hidden) ion-datetime');
+    // Ionic's own names are English ("Previous month", "Next month"); the bookable days leave both shut here.
+    for (const key of ['ARIA.prev_month', 'ARIA.next_month']) {
+      await expect(picker.getByRole('button', { name: say(key), exact: true })).toBeVisible();
+    }
+  });
+
   test('the way in: the scan button reads its own text, and a toast closes with a named button', async ({ page }) => {
     await seedStore(page, { ...QUIET_DASHBOARD, lang: 'hu' });
     const select = await ready(page, /\/kavra-club$/, 'ion-input[name="club_code"]');

@@ -3,7 +3,7 @@
  * draw their inner parts a frame or more after they are created. Tries for about half a
  * second, then gives up.
  */
-export function whenDrawn<T extends Element>(find: () => T | null | undefined, use: (el: T) => void, frames = 30): void {
+export function whenDrawn<T extends Node>(find: () => T | null | undefined, use: (el: T) => void, frames = 30): void {
   const el = find();
   if (el) use(el);
   else if (frames > 0) requestAnimationFrame(() => whenDrawn(find, use, frames - 1));
