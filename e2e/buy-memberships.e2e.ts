@@ -623,9 +623,15 @@ test.describe('membership checkout', () => {
     await method(checkout, 'recurring').click();
     await expect(amount(checkout)).toHaveText('298.00 EUR');
 
+    // The answers' live regions are there before the first answer, so a screen reader announces it.
+    const codeStatus = checkout.locator('.cf-discount').getByRole('status');
+    const creditStatus = checkout.locator('.cf-credit').getByRole('status');
+    await expect(codeStatus).toBeEmpty();
+    await expect(creditStatus).toBeEmpty();
     await code.locator('input').fill('IARNA');
     await apply.click();
     await expect(checkout.locator('.cf-result--danger')).toHaveText('Codul nu este valid.');
+    await expect(codeStatus).toHaveText('Codul nu este valid.');
     await expect(code).not.toHaveAttribute('disabled');
 
     await code.locator('input').fill('VARA25');
@@ -670,6 +676,7 @@ test.describe('membership checkout', () => {
       '.ion-page:not(.ion-page-hidden) .cf-credit-btn',
     );
     await expect(checkout.locator('.cf-credit .cf-result--success')).toHaveText('Folosești 20 puncte.');
+    await expect(creditStatus).toHaveText('Folosești 20 puncte.');
     await expect(checkout.locator('.cf-balance b')).toHaveText('100 puncte');
     await expect(amount(checkout)).toHaveText('181.15 EUR');
     await page.waitForTimeout(700);

@@ -80,7 +80,9 @@ test.describe('a member with a keyboard in a desktop browser', () => {
     await expect(modal).toHaveCount(0);
     await expect(rules).toBeFocused();
 
-    const row = classRows(page).first();
+    // A screen reader meets the class as a button in the list.
+    const row = schedule.getByRole('list').getByRole('button').first();
+    await expect(row).toContainText((await classRows(page).first().locator('.class-row__name').textContent()) ?? '');
     await tabTo(page, row);
     await page.keyboard.press('Space');
     await expect(page).toHaveURL(/\/class-details$/);

@@ -199,12 +199,18 @@ test.describe('club selection, confirmation and login', () => {
       expect(store).toMatchObject({ app_skin: '1', app_style: '2', app_fa_ico: 'fad', langs_app: '"en"' });
     });
 
-    test('cancel returns to the form with the scanner stopped', async ({ page }) => {
+    test('cancel returns to the form with the scanner stopped; with the keyboard, the focus goes to Cancel and back to the scan button', async ({ page }) => {
       await page.goto('/');
       const screen = shownPage(page);
-      await screen.getByRole('button', { name: 'SCAN QR CODE TO ACTIVATE' }).click();
-      await screen.getByRole('button', { name: 'CANCEL' }).click();
+      const scanButton = screen.getByRole('button', { name: 'SCAN QR CODE TO ACTIVATE' });
+      const cancel = screen.getByRole('button', { name: 'CANCEL' });
+      await scanButton.focus();
+      await page.keyboard.press('Enter');
+      // The scan button went with the form: the focus is not left on the page itself.
+      await expect(cancel).toBeFocused();
+      await page.keyboard.press('Enter');
       await expect(screen.getByRole('button', { name: 'ACTIVATE YOUR GYM' })).toBeVisible();
+      await expect(scanButton).toBeFocused();
       const scanner = await page.evaluate(() => (window as any).__kavraFakes.scanner.state());
       expect(scanner).toMatchObject({ active: false, handlers: 0 });
       expect(await page.evaluate(() => (window as any).__kavraFakes.scanner.scan('DEMO'))).toBe(false);

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AT, dashboardAt } from './classes-helpers';
+import { AT, classRows, dashboardAt, openTile } from './classes-helpers';
 import { dashboard, openEntry as tap, settledScreen as ready } from './dashboard-helpers';
 import { expect, seedStore, shownPage, test } from './fixtures';
 import { openDetails } from './memberships-helpers';
@@ -84,6 +84,56 @@ test.describe('a screen reader in Hungarian', () => {
       expect(await screen.ariaSnapshot()).not.toMatch(ICON_CHARACTER);
     });
   }
+
+  /** Screen, how to reach its search field, and the key of the field's placeholder. */
+  const SEARCHES: Array<[string, (page: Page) => Promise<Locator>, string]> = [
+    [
+      'our classes',
+      async (page) => {
+        await openTile(page, 'our-classes', /\/our-classes$/);
+        return shownPage(page);
+      },
+      'OUR_CLASSES.search',
+    ],
+    [
+      "the class schedule's search window",
+      async (page) => {
+        await openTile(page, 'schedule', /\/schedule$/);
+        await expect(classRows(page).first()).toBeVisible();
+        await shownPage(page).getByRole('button', { name: say('BTN_SEARCH'), exact: true }).click();
+        return page.locator('ion-modal');
+      },
+      'SEARCH_PLACEHOLDER',
+    ],
+  ];
+  for (const [name, open, placeholder] of SEARCHES) {
+    test(`${name}: the search field and its clear button are named in Hungarian`, async ({ page, sandbox }) => {
+      await dashboardAt(page, sandbox, AT, { lang: 'hu', langs_app: '["ro","en","rs","hu"]', club_selected: '1' });
+      const screen = await open(page);
+      // Ionic's own names are English ("search text", "reset").
+      const field = screen.getByRole('searchbox', { name: say(placeholder), exact: true }).first();
+      await field.fill('yo');
+      await screen.getByRole('button', { name: say('ARIA.clear_search'), exact: true }).first().click();
+      await expect(field).toHaveValue('');
+    });
+  }
+
+  test("gym booking's date picker: the month arrows are named in Hungarian", async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox, AT, { lang: 'hu', langs_app: '["ro","en","rs","hu"]' });
+    await tap(page, 'book-gym', /\/book-gym-check$/, 'ion-select.gym-club');
+    const screen = shownPage(page);
+    await screen.locator('ion-select.gym-club').click();
+    const clubs = page.locator('ion-alert.gym-club-select');
+    await clubs.locator('button.alert-radio-button:not(.select-group-header)').first().click();
+    await clubs.locator('button.alert-button').last().click();
+    await expect(clubs).toHaveCount(0);
+    await screen.locator('ion-input.gym-when input').click();
+    const picker = page.locator('ion-modal.gym-when-sheet:not(.overlay-hidden) ion-datetime');
+    // Ionic's own names are English ("Previous month", "Next month"); the bookable days leave both shut here.
+    for (const key of ['ARIA.prev_month', 'ARIA.next_month']) {
+      await expect(picker.getByRole('button', { name: say(key), exact: true })).toBeVisible();
+    }
+  });
 
   test('the way in: the scan button reads its own text, and a toast closes with a named button', async ({ page }) => {
     await seedStore(page, { ...QUIET_DASHBOARD, lang: 'hu' });

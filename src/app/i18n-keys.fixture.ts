@@ -1,5 +1,5 @@
 // The complete key catalogue of the translation tables: 885 flat keys and the
-// 176 keys of 24 groups. Every table in src/assets/i18n/ holds exactly these.
+// 179 keys of 24 groups. Every table in src/assets/i18n/ holds exactly these.
 
 /** Flat keys, by family (first word), then the keys that share a first word with no other. */
 export const FLAT_KEYS: readonly string[] = [
@@ -384,7 +384,8 @@ export const GROUP_KEYS: Readonly<Record<string, readonly string[]>> = {
   // Accessible names of controls that show only an icon, and of the loading overlay.
   ARIA: [
   'loading', 'info', 'email_info', 'pincode_info', 'show_pincode', 'close', 'facebook',
-  'instagram', 'youtube', 'website', 'reload', 'message', 'calling_code',
+  'instagram', 'youtube', 'website', 'reload', 'message', 'calling_code', 'clear_search',
+  'prev_month', 'next_month',
   ],
   // The text of the pipeline's toast for the reply code INVALID_SEARCH_TYPE.
   SEARCH: ['invalid_search_type'],

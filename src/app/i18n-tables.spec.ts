@@ -83,11 +83,11 @@ function placeholdersOf(text: string): string[] {
 const ALL_KEYS = [...FLAT_KEYS, ...Object.entries(GROUP_KEYS).flatMap(([g, inner]) => inner.map((i) => `${g}.${i}`))];
 
 describe('translation key catalogue', () => {
-  it('lists 885 flat keys and 24 groups of 176 keys, with no repeats', () => {
+  it('lists 885 flat keys and 24 groups of 179 keys, with no repeats', () => {
     expect(FLAT_KEYS.length).toBe(885);
     expect(Object.keys(GROUP_KEYS).length).toBe(24);
-    expect(Object.values(GROUP_KEYS).flat().length).toBe(176);
-    expect(new Set(ALL_KEYS).size).toBe(1061);
+    expect(Object.values(GROUP_KEYS).flat().length).toBe(179);
+    expect(new Set(ALL_KEYS).size).toBe(1064);
   });
 
   it('names keys the way lookups address them', () => {

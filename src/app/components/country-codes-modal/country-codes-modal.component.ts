@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNamesDirective } from '../searchbar-names.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountryCodeOption } from '../../services/country-codes.service';
@@ -25,7 +26,7 @@ export function filterCountryCodes(list: readonly CountryCodeOption[], query: st
 /** The full-screen, searchable single-choice list of calling codes, with CANCEL and OK. */
 @Component({
   selector: 'app-country-codes-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, SearchbarNamesDirective, IonContent, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar class="cc-top" [class.cc-top--operator]="!!global.app_color_2" [style.--background]="global.app_color_2 || null">

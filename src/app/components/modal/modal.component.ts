@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNamesDirective } from '../searchbar-names.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -105,6 +106,7 @@ export interface AttributeEntry {
     IonList,
     IonListHeader,
     IonSearchbar,
+    SearchbarNamesDirective,
     IonSegment,
     IonSegmentButton,
     IonSelect,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeNamesDirective } from '../datetime-names.directive';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -18,7 +19,7 @@ import { pickerLocale } from '../../date-locales';
  */
 @Component({
   selector: 'app-start-date-field',
-  imports: [BackendDatePipe, TranslatePipe, IonItem, IonLabel, IonModal, DialogNameDirective, IonDatetime],
+  imports: [BackendDatePipe, TranslatePipe, IonItem, IonLabel, IonModal, DialogNameDirective, IonDatetime, DatetimeNamesDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button [detail]="false" lines="full" class="start-date" [disabled]="disabled()" (click)="open()">

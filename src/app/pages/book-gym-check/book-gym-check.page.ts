@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeNamesDirective } from '../../components/datetime-names.directive';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { DialogNameDirective } from '../../components/modal/dialog-name';
@@ -53,6 +54,7 @@ const NO_CHOICE: GymChoice = { clubid: '', booking_date: '', booking_hour: '', b
     IonInput,
     IonModal, DialogNameDirective,
     IonDatetime,
+    DatetimeNamesDirective,
     TranslatePipe,
   ],
   providers: [ScreenLife],

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { NoteBoxComponent } from '../../components/note-box/note-box.component';
@@ -20,7 +21,7 @@ import { ClubAccessStatus, accessLists, searchClubs } from './clubs-access.logic
  */
 @Component({
   selector: 'app-clubs-access',
-  imports: [NgTemplateOutlet, HeaderComponent, NoteBoxComponent, RefresherComponent, IonContent, IonSearchbar, TranslatePipe],
+  imports: [NgTemplateOutlet, HeaderComponent, NoteBoxComponent, RefresherComponent, IonContent, IonSearchbar, SearchbarNamesDirective, TranslatePipe],
   providers: [ScreenLife],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './clubs-access.page.html',

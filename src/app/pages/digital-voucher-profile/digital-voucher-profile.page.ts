@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeNamesDirective } from '../../components/datetime-names.directive';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -80,6 +81,7 @@ const MEMBER_TEXT = 22;
     IonButton,
     IonModal, DialogNameDirective,
     IonDatetime,
+    DatetimeNamesDirective,
     TranslatePipe,
   ],
   templateUrl: './digital-voucher-profile.page.html',

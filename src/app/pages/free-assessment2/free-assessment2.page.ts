@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeNamesDirective } from '../../components/datetime-names.directive';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -72,6 +73,7 @@ interface ChoiceGroup {
     IonButton,
     IonModal, DialogNameDirective,
     IonDatetime,
+    DatetimeNamesDirective,
     TranslatePipe,
   ],
   templateUrl: './free-assessment2.page.html',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +26,7 @@ import {
 import { AlertService } from '../../services/alert.service';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { instantText } from '../../services/translation';
+import { whenDrawn } from '../../components/when-drawn';
 
 /** Club selection: a typed, scanned or remembered club code activates the operator. */
 @Component({
@@ -57,6 +58,8 @@ export class KavraClubPage implements OnDestroy {
   /** The refusal of the last code checked: the invalid-code text, or the backend's message. */
   protected readonly error = signal<{ invalidCode: boolean; text: string } | null>(null);
   protected readonly scanActive = signal(false);
+  private readonly scanButton = viewChild('scanButton', { read: ElementRef });
+  private readonly cancelButton = viewChild('cancelButton', { read: ElementRef });
   private scanHandled = false;
   /** Counts the stops, so a scan still starting knows it was ended meanwhile. */
   private scanRun = 0;
@@ -168,6 +171,8 @@ export class KavraClubPage implements OnDestroy {
     this.scanHandled = false;
     // Drawn now, not at the next frame: the page must be clear before the camera shows behind it.
     this.cdr.detectChanges();
+    // The scan button is gone with the form: a screen reader or a keyboard goes on from Cancel.
+    this.focusControl(this.cancelButton());
     const run = this.scanRun;
     await this.scanner.onCode((text) => void this.codeScanned(text));
     if (run !== this.scanRun) {
@@ -201,8 +206,26 @@ export class KavraClubPage implements OnDestroy {
 
   async stopScan(): Promise<void> {
     this.scanRun++;
+    const wasActive = this.scanActive();
     await this.scanner.removeAllListeners();
     await this.scanner.stop();
     this.scanActive.set(false);
+    // Left or closed meanwhile: nothing to draw or focus.
+    if (!wasActive || !this.life.shown()) return;
+    // The form is back: the focus returns to the scan button, where it was before the scan.
+    this.cdr.detectChanges();
+    this.focusControl(this.scanButton());
+  }
+
+  /** Focuses a button of the screen still shown (its native button, inside the Ionic control). */
+  private focusControl(ref: ElementRef<HTMLElement> | undefined): void {
+    const host = ref?.nativeElement;
+    if (!host) return;
+    whenDrawn(
+      () => host.shadowRoot?.querySelector('button'),
+      (button) => {
+        if (this.life.shown() && host.isConnected) button.focus();
+      },
+    );
   }
 }

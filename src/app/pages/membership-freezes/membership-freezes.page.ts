@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeNamesDirective } from '../../components/datetime-names.directive';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -61,6 +62,7 @@ export interface MembershipFreezesExtras {
     IonButton,
     IonModal, DialogNameDirective,
     IonDatetime,
+    DatetimeNamesDirective,
     IonSelect,
     IonSelectOption,
     TranslatePipe,

@@ -5,6 +5,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,7 +32,7 @@ export interface OurClassesDetailsExtras {
   selector: 'app-our-classes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScreenLife],
-  imports: [HeaderComponent, EmptyStateComponent, TranslatePipe, IonContent, IonItem, IonSelect, IonSelectOption, IonSearchbar, IonGrid, IonRow, IonCol],
+  imports: [HeaderComponent, EmptyStateComponent, TranslatePipe, IonContent, IonItem, IonSelect, IonSelectOption, IonSearchbar, SearchbarNamesDirective, IonGrid, IonRow, IonCol],
   template: `
     <app-header [title]="'OUR_CLASSES.title' | translate"></app-header>
     <ion-content>

@@ -15,6 +15,7 @@ import { EmptyStateComponent } from '../../components/empty-state/empty-state.co
 import { HeaderComponent } from '../../components/header/header.component';
 import { ModalOpener } from '../../components/modal/modal-opener';
 import { RefresherComponent, RefresherEvent, refreshDone } from '../../components/refresher/refresher.component';
+import { TapTargetDirective } from '../../components/tap-target.directive';
 import { Club } from '../../services/club-list';
 import { ClubsService } from '../../services/clubs.service';
 import { GlobalService } from '../../services/global.service';
@@ -47,6 +48,7 @@ interface ScheduleExtras {
     RefresherComponent,
     EmptyStateComponent,
     ClassRowComponent,
+    TapTargetDirective,
     TranslatePipe,
     IonContent,
     IonItem,
@@ -109,7 +111,8 @@ interface ScheduleExtras {
           </ion-segment>
           <div class="schedule__classes" role="list">
             @for (cls of dayClasses(block).slice(0, revealed()); track cls) {
-              <app-class-row role="listitem" tabindex="0" [item]="cls" [rev]="rev()" (click)="nav2PageWParams(cls)" (keydown.enter)="nav2PageWParams(cls)" (keydown.space)="$event.preventDefault(); nav2PageWParams(cls)"></app-class-row>
+              <!-- An item of the list, and a button a screen reader meets as one. -->
+              <div role="listitem"><app-class-row role="button" [item]="cls" [rev]="rev()" (click)="nav2PageWParams(cls)"></app-class-row></div>
             }
           </div>
         }
