@@ -64,6 +64,8 @@ describe('partner offers', () => {
     ['a friend, all three filled', { offer_type: '1', agree_terms: true, friend_fname: 'Ion', friend_lname: 'Pop', friend_email: 'x' }, true],
     ['a friend, blanks count as filled', { offer_type: '1', agree_terms: true, friend_fname: ' ', friend_lname: 'Pop', friend_email: 'x' }, true],
     ['a friend, one input empty', { offer_type: '1', agree_terms: true, friend_fname: 'Ion', friend_lname: '', friend_email: 'x' }, false],
+    ['a friend without a first name', { offer_type: '1', agree_terms: true, friend_fname: '', friend_lname: 'Pop', friend_email: 'x' }, false],
+    ['a friend without an e-mail', { offer_type: '1', agree_terms: true, friend_fname: 'Ion', friend_lname: 'Pop', friend_email: '' }, false],
     ['a friend, one input absent', { offer_type: '1', agree_terms: true, friend_fname: 'Ion', friend_lname: undefined, friend_email: 'x' }, false],
     ['a friend, not ticked', { offer_type: '1', agree_terms: false, friend_fname: 'Ion', friend_lname: 'Pop', friend_email: 'x' }, false],
     ['another kind', { offer_type: '2', agree_terms: true }, false],

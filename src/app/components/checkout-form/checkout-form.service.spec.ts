@@ -38,6 +38,7 @@ async function setup(store: Record<string, string> = { mbid: '1001', moduleGiftC
   const backend = new MemoryBackend();
   for (const [k, v] of Object.entries(store)) backend.data.set(k, v);
   const alive = { now: true };
+  const session = { generation: 1 };
   const toast = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
@@ -67,7 +68,7 @@ async function setup(store: Record<string, string> = { mbid: '1001', moduleGiftC
           },
         },
       },
-      { provide: AuthService, useValue: { sessionGeneration: () => 1 } },
+      { provide: AuthService, useValue: { sessionGeneration: () => session.generation } },
       { provide: CountryCodesService, useValue: { getCountryCodes: async () => null } },
       { provide: ToastService, useValue: { presentToast: toast } },
       { provide: NavigationService, useValue: { nav2Page: vi.fn() } },
@@ -84,7 +85,7 @@ async function setup(store: Record<string, string> = { mbid: '1001', moduleGiftC
   };
   form.start(host);
   form.setTotal('100.00');
-  return { form, wire, alive, toast };
+  return { form, wire, alive, toast, backend, session };
 }
 
 /** Lets store reads and replies settle. */
@@ -197,6 +198,69 @@ describe('CheckoutForm', () => {
     expect(form.showCreditUsed()).toBe(false);
   });
 
+  it('of code checks under way the last one asked decides: checks asked at once send one, and an older reply writes nothing', async () => {
+    const { form, wire } = await setup();
+    // "Apply code" and a change of payment method at once.
+    void form.checkCode();
+    void form.checkCode();
+    await settle();
+    expect(wire.calls.filter(([n]) => n === 'code')).toHaveLength(1);
+    void form.checkCode();
+    await settle();
+    const [older, newer] = wire.pending.get('code')!;
+    newer.next({ result: 0, html: 'no' });
+    newer.complete();
+    await settle();
+    older.next({ result: 1, html: 'ok', final_price: '75.00' });
+    older.complete();
+    await settle();
+    await vi.advanceTimersByTimeAsync(CODE_PRICE_DELAY_MS);
+    expect([form.discountRes(), form.discountCodeStatus(), form.total()]).toEqual(['danger', false, '100.00']);
+  });
+
+  it('of two balance loads the last one asked decides', async () => {
+    const { form, wire } = await setup();
+    void form.getCredit();
+    void form.getCredit();
+    await settle();
+    const [older, newer] = wire.pending.get('points')!;
+    newer.next({ total_points: '40,50' });
+    newer.complete();
+    await settle();
+    older.next({ total_points: '90,00' });
+    older.complete();
+    await settle();
+    expect(form.bcpVal()).toBe('40,50');
+  });
+
+  it.each<[string, string, Reply, unknown, boolean]>([
+    ['a refused credit keeps the balance shown', '10', { result: 0, remaining: 5, html: 'no' }, 70, true],
+    ['an accepted credit shows the balance left', '10', { result: 1, remaining: 60, html: 'ok' }, 60, true],
+    ['a credit of 0 shows no result box', '0', { result: 1, remaining: 70 }, 70, false],
+  ])('%s', async (_n, amount, reply, balance, boxShown) => {
+    const { form, wire } = await setup();
+    form.bcpVal.set(70);
+    form.bcp_credit_used.set(amount);
+    void form.validateBCP();
+    await settle();
+    wire.answer('credit', reply);
+    await settle();
+    expect([form.bcpVal(), form.showCreditUsed()]).toEqual([balance, boxShown]);
+  });
+
+  it('a sign-out while the stored summary is rewritten leaves the store alone', async () => {
+    const before = JSON.stringify({ fname: 'Ana', address: 'Old 1', city: 'Cluj' });
+    const { form, backend, session } = await setup({ mbid: '1001', userProfile: before });
+    form.address.set('New 2');
+    const rewrite = form.rewriteStoredSummary();
+    session.generation++;
+    await rewrite;
+    expect(backend.data.get('userProfile')).toBe(before);
+    // In the same session the form's address is written.
+    await form.rewriteStoredSummary();
+    expect(JSON.parse(backend.data.get('userProfile') as string).address).toBe('New 2');
+  });
+
   it('offers the credit only with the gift-card module, and loads the balance then', async () => {
     const on = await setup();
     on.form.displayUseGift();
@@ -246,6 +310,12 @@ describe('CheckoutForm', () => {
     form.toggleInvoicePersonCompany(1);
     expect(form.blocked()).toBe(false);
     expect(form.companyId()).toBe('');
+    // A member with no phone on record is blocked until one is typed.
+    form.processMember({ fname: 'Ana', address: 'Str. 1', city: 'Cluj' });
+    expect(form.blocked()).toBe(true);
+    form.mobile_phone.set(722123456);
+    form.validatePersonRequiredFields();
+    expect(form.blocked()).toBe(false);
   });
 
   // A reply naming no error was told by no one: the form says the general error once. An

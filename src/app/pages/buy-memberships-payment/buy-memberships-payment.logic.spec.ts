@@ -66,6 +66,11 @@ describe('payment methods', () => {
     expect([o.discount_amount, o.discount_amount_eur]).toEqual(['30.00', 150]);
   });
 
+  it('one-off on a campaign whose online percent is 0: its price, and no online discount named', () => {
+    const o = campaign({ campaign_online_discount: '1', campaign_full_payment_price: '250.00', campaign_full_payment_discount: '0' });
+    expect(applyPaymentMethod(o, '1', none)).toMatchObject({ price_exchanged: '50.00', onlineDiscount: false });
+  });
+
   it('recurring after one-off on a campaign with the online discount: the campaign discount again, not the online one', () => {
     const o = campaign({ campaign_online_discount: '1', campaign_full_payment_price: '225.00', campaign_full_payment_discount: '10' });
     applyPaymentMethod(o, '1', none);
@@ -85,6 +90,9 @@ describe('payment methods', () => {
     expect(k).toMatchObject({ special_price: '180.00', price_exchanged: '36.00' });
     // The discount amounts still come from the membership's own price.
     expect(kids.discount_amount_eur).toBe('30.00');
+
+    // An online price of 0 is none: the one-off total stays the membership's price.
+    expect(applyPaymentMethod(plain({ membership_full_payment_price: '0.00', membership_full_payment_discount: '100' }), '1', none).price_exchanged).toBe('60.00');
   });
 
   it.each<[string, Partial<MembershipOffer>, string | null]>([

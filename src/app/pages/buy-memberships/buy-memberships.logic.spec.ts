@@ -1,4 +1,4 @@
-import { buildOffers, exchangeAmount, getDiscountedPrice, groupBy, numberFormat } from './buy-memberships.logic';
+import { buildOffers, exchangeAmount, getDiscountedPrice, groupBy, numberFormat, sameValue } from './buy-memberships.logic';
 
 type Rec = Record<string, unknown>;
 
@@ -31,6 +31,17 @@ describe('membership money', () => {
     [12.5, '12.50'],
     ['7', '7.00'],
   ])('numberFormat(%s) is %s', (v, out) => expect(numberFormat(v)).toBe(out));
+
+  // A flag left empty is no 0: an empty currency flag shows no money line rather than the operator's alone.
+  it.each([
+    ['0', true],
+    [0, true],
+    [' 0 ', true],
+    ['', false],
+    ['  ', false],
+    [null, false],
+    [false, false],
+  ])('sameValue(%j, 0) is %s', (v, same) => expect(sameValue(v, 0)).toBe(same));
 
   it('exchanges and discounts through the same rounding', () => {
     expect(exchangeAmount('100', '4.9')).toBe('490.00');
@@ -123,6 +134,9 @@ describe('buildOffers', () => {
     expect(kids).toMatchObject({ price: '200', price_exchanged: '40.00', price_per_month: '16.67', price_per_month_exchanged: '3.33' });
     const [partner] = flat(offersOf({ '1': membership({ kids_price: '200', partner_price: '250', exchanged_partner_price: '50.00' }) }));
     expect(partner.price).toBe('250');
+    // An exchanged amount without its price is no special price: the card keeps the membership's.
+    const [plain] = flat(offersOf({ '1': membership({ kids_price: '', exchanged_kids_price: '40.00' }) }));
+    expect(plain).toMatchObject({ price: '300', price_exchanged: '60.00', price_per_month: '25.00' });
   });
 
   it('takes the one-off price from the membership price even with a special price', () => {
@@ -149,17 +163,36 @@ describe('buildOffers', () => {
     expect(o.campaign_full_payment_discount).toBe('0');
     expect(o.campaign_full_payment_price).toBe('200.00');
     expect(o.membership_full_payment_discount).toBeUndefined();
+    // A campaign without online discounts gives no one-off campaign price.
+    const [off] = flat(
+      offersOf({ '1': membership({ discount_online_percent: '10', campaigns: { '1': { ccmprid: 'x', price: '200', online_discount: '0' } } }) }),
+    );
+    expect(off.campaign_full_payment_price).toBeUndefined();
   });
 
-  it('counts a membership in days by its days', () => {
-    const [o] = flat(offersOf({ '1': membership({ membership_length: '0', membership_length_days: '30', price: '90' }) }));
-    expect(o).toMatchObject({ membershipLength: '30', membershipLengthType: 'DAYS', price_per_month: '3.00' });
+  it.each([
+    ['12', '365', { membershipLength: '12', membershipLengthType: 'MONTHS', price_per_month: '7.50' }],
+    ['1', '30', { membershipLength: '1', membershipLengthType: 'MONTH', price_per_month: '90.00' }],
+    ['0', '30', { membershipLength: '30', membershipLengthType: 'DAYS', price_per_month: '3.00' }],
+    ['0', '1', { membershipLength: '1', membershipLengthType: 'DAY', price_per_month: '90.00' }],
+  ])('a length of %s months (%s days) reads as %j', (months, days, expected) => {
+    const [o] = flat(offersOf({ '1': membership({ membership_length: months, membership_length_days: days, price: '90' }) }));
+    expect(o).toMatchObject(expected);
   });
 
   it('marks offers that can be paid neither way, which still fill their category', () => {
     const v = offersOf({ '1': membership({ flag_payment_type_full: 0, flag_payment_type_recurring: '0' }) });
     expect(flat(v)[0].is_not_full_recurr).toBe(true);
     expect(v.hasEmptyState).toBe(false);
+  });
+
+  it.each([
+    ['0', '1'],
+    ['1', '0'],
+    ['', '0'],
+  ])('an offer paid in full %j or by recurring payment %j one way only is offered', (full, recurring) => {
+    const [o] = flat(offersOf({ '1': membership({ flag_payment_type_full: full, flag_payment_type_recurring: recurring }) }));
+    expect(o.is_not_full_recurr).toBeUndefined();
   });
 
   it.each([

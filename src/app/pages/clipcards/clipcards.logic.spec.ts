@@ -37,6 +37,7 @@ describe('clip cards for sale', () => {
         { ccpid: 'c', campaing: 'C', price: '100' },
         { ccpid: 'd', campaing: '', old_price: '500', price: '100' },
         { ccpid: 'e', campaing: 'C', old_price: 'n/a', price: '100' },
+        { ccpid: 'f', campaing: 'C', old_price: '120', price: '' },
       ],
       currency: 'EUR',
       flag_display_primary_currency: '1',
@@ -49,6 +50,7 @@ describe('clip cards for sale', () => {
       ['c', false],
       ['d', undefined],
       ['e', false],
+      ['f', false],
     ]);
     expect(sale).toMatchObject({ sellCurrency: 'EUR', priceDisplay: 'both', extraTexts: { checkbox_text_2: 'ok' }, hasEmptyState: false });
   });

@@ -1,4 +1,4 @@
-import { OperationName, asKeyed, asList, isSuccess, listRefused, normaliseReply } from './operations';
+import { OperationName, asKeyed, asList, courtBookingOutcome, isSuccess, listRefused, normaliseReply } from './operations';
 import { pageTokenUrl } from './wire';
 
 describe('reading replies', () => {
@@ -132,6 +132,7 @@ describe('reading replies', () => {
     ['updateProfile', {}, false],
     ['bookGymSpot', { result: 0 }, true],
     ['bookGymSpot', { result: false }, true],
+    ['bookGymSpot', { result: null }, true],
     ['bookGymSpot', { error: 'MAX_BOOKINGS_PER_DAY_REACHED' }, false],
     ['removeGymSpot', { result: null }, true],
     // A refusal stays one with a `result` beside it: no booking made, none cancelled.
@@ -197,6 +198,7 @@ describe('reading replies', () => {
     ['freezeMembership', { error: 'ERROR_FREEZE_NOT_ALLOWED', freeze: { days: 5 } }, false],
     ['freezeMembership', { error: { period: 'ERROR_FREEZE_PERIOD_OVERLAPS' }, freeze: {} }, false],
     ['freezeMembership', { error: '', freeze: { days: 5 } }, true],
+    ['freezeMembership', {}, false],
     ['unfreezeMembership', { success: 'FREEZE_STOPPED' }, true],
     ['unfreezeMembership', { success: 0 }, true],
     ['unfreezeMembership', { error: 'ERROR_FREEZE_NOT_FOUND' }, false],
@@ -215,6 +217,9 @@ describe('reading replies', () => {
     ['buyMembership', { error: 'ERROR_CAMPAIGN_UNAVAILABLE', location: 'https://x', token: 't' }, false],
     ['buyMembership', { error: ['ERROR_BENEFITS_CHANGED'], location: 'https://x', token: 't' }, false],
     ['buyMembership', { error: '', location: 'https://x', token: 't' }, true],
+    // A payment page is its address and its token: either one empty opens nothing.
+    ['buyMembership', { location: '', token: 't' }, false],
+    ['buyMembership', { location: 'https://x', token: '' }, false],
     ['validateOnlineDiscountCode', { result: '1', html: 'ok' }, true],
     ['validateOnlineDiscountCode', { result: 0, html: 'no' }, false],
     // A check refused beside an accepting result takes no price off: the code stays open.
@@ -223,10 +228,15 @@ describe('reading replies', () => {
     ['validateOnlineDiscountCode', { result: 1, error: '', final_price: '10.00' }, true],
     ['validateGiftCredit', { result: 1, remaining: 5, final_price: '90.00' }, true],
     ['validateGiftCredit', { result: 1, error: 'NOT_ENOUGH_CREDIT', remaining: 5 }, false],
+    // An unpaid contract is cancelled only when the backend says so in those words.
+    ['cancelUnpaidMembership', { success: false }, false],
     ['cancelUnpaidClipcard', { response: true }, true],
+    // The boolean true alone: a 1 is no cancel, the card stays to be paid.
+    ['cancelUnpaidClipcard', { response: 1 }, false],
     ['cancelUnpaidClipcard', { response: true, error: 'CLIPCARD_PAID' }, false],
     ['buyClipcard', { sell_result: { location: 'https://pay' } }, true],
     ['buyClipcard', { sell_result: { error: 'ERROR_NO_DATE_START' } }, false],
+    ['buyClipcard', { sell_result: { location: '' } }, false],
     // Nothing is paid for a sale refused beside its payment page.
     ['buyClipcard', { error: 'ERROR_CAMPAIGN_UNAVAILABLE', sell_result: { location: 'https://pay' } }, false],
     ['bookCourtSpot', { book_type_payment: 1, text: {} }, true],
@@ -316,6 +326,19 @@ describe('reading replies', () => {
     ['getClubs', null, false],
   ])('%s: %j is a success: %s', (op, reply, ok) => {
     expect(isSuccess(op, reply)).toBe(ok);
+  });
+
+  // What the court booking screen does next: open the payment page, show the sale's own
+  // refusal, leave a refusal to the shared refusal toast, or say the reply was unreadable.
+  it.each([
+    [{ sell_result: { location: 'https://pay' } }, 'pay'],
+    [{ sell_result: { error: 'NO_PRICE' } }, 'sale-refused'],
+    [{ sell_result: {}, error: 'ERROR_SLOT_TAKEN' }, 'refused'],
+    [{ sell_result: { location: '' } }, 'unknown'],
+    [{ book_type_payment: 0, text: {} }, 'booked'],
+    [{ text: {} }, 'unknown'],
+  ])('a court booking reply %j reads as %s', (reply, kind) => {
+    expect(courtBookingOutcome(reply).kind).toBe(kind);
   });
 });
 
