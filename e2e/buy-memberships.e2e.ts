@@ -449,7 +449,7 @@ test.describe('membership checkout', () => {
     await expect(offerCard(shownPage(page), 'Full Access 12 luni').locator('.offer__total')).toHaveText('298.00 EUR (1490.00 RON) / 12 months');
   });
 
-  test('a sale accepted is asked for once: back from the memberships the checkout as left keeps BUY NOW off; a new visit can buy', async ({
+  test('a sale accepted is asked for once: taps while it is asked send nothing more; back from the memberships the checkout as left keeps BUY NOW off; a new visit can buy', async ({
     page,
     sandbox,
   }) => {
@@ -458,8 +458,12 @@ test.describe('membership checkout', () => {
     await agreeToBoth(checkout);
     const buy = checkout.getByRole('button', { name: 'BUY NOW' });
     await expect(buy).toBeEnabled();
+    await sandbox.next('member-profile.php', { delayMs: 700 });
     await sandbox.next('buy-membership.php', { json: { location: '/sandbox-assets/pages', token: 'sale-1' } });
     await buy.click();
+    // Taps that reach the button while the profile update is under way (the overlay hides it from role queries).
+    await checkout.locator('ion-button.checkout__buy').dispatchEvent('click');
+    await checkout.locator('ion-button.checkout__buy').dispatchEvent('click');
     await expect.poll(() => windows(page)).toHaveLength(1);
     await expect(buy).toBeDisabled();
     await closeWindow(page);

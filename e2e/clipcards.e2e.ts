@@ -364,7 +364,7 @@ test.describe('buying a clip card', () => {
     await expect(total(pt)).toHaveText('120.00 EUR');
   });
 
-  test('a purchase accepted is asked for once: back from the list the checkout as left keeps BUY NOW off; a new visit can buy', async ({
+  test('a purchase accepted is asked for once: taps while it is asked send nothing more; back from the list the checkout as left keeps BUY NOW off; a new visit can buy', async ({
     page,
     sandbox,
   }) => {
@@ -372,7 +372,11 @@ test.describe('buying a clip card', () => {
     await agreeToBoth(checkout);
     const buy = checkout.getByRole('button', { name: 'BUY NOW' });
     const profiles = (await sandbox.requests('member-profile.php')).length;
+    await sandbox.next('member-profile.php', { delayMs: 700 });
     await buy.click();
+    // Taps that reach the button while the profile update is under way (the overlay hides it from role queries).
+    await checkout.locator('ion-button.clip-checkout__buy').dispatchEvent('click');
+    await checkout.locator('ion-button.clip-checkout__buy').dispatchEvent('click');
     await expect.poll(() => windows(page)).toHaveLength(1);
     await expect(buy).toBeDisabled();
     await closeWindow(page);

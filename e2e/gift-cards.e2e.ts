@@ -244,13 +244,17 @@ test.describe('buying a gift card for a friend', () => {
     expect(await sandbox.requests(BUY)).toHaveLength(0);
   });
 
-  test('a sale accepted is asked for once: beside its open payment page BUY NOW stays off, Enter included', async ({ page, sandbox }) => {
+  test('a sale accepted is asked for once: taps while it is asked send nothing more; beside its open payment page BUY NOW stays off, Enter included', async ({ page, sandbox }) => {
     const catalogue = await openCatalogue(page, FULL_PROFILE);
     const pay = await toPayment(page, catalogue);
     await agree(pay);
     const buyNow = pay.getByRole('button', { name: 'BUY NOW' });
     const profiles = (await sandbox.requests(PROFILE)).length;
+    await sandbox.next(PROFILE, { delayMs: 700 });
     await buyNow.click();
+    // Taps that reach the button while the profile update is under way (the overlay hides it from role queries).
+    await pay.locator('ion-button.gift-pay__buy').dispatchEvent('click');
+    await pay.locator('ion-button.gift-pay__buy').dispatchEvent('click');
     await expect.poll(() => lastWindow(page)).toMatchObject({ kind: 'in-app' });
     // A desktop browser leaves the app's own page usable beside the payment page.
     await expect(buyNow).toBeDisabled();
