@@ -67,10 +67,10 @@ export class ApiService {
       // The pipeline sets Content-Type and Auth; the reply is read as JSON (a 2xx body
       // that is not JSON fails there, with its own notice).
       const notRead = (OPERATIONS[name] as OperationDef).replyNotRead === true;
-      const context = notRead || endedSessionToken ? new HttpContext() : undefined;
-      if (notRead) context!.set(REPLY_NOT_READ, true);
-      if (endedSessionToken) context!.set(ENDED_SESSION_TOKEN, endedSessionToken);
-      return this.http.post<unknown>(url, body, context ? { context } : {});
+      const context = new HttpContext();
+      if (notRead) context.set(REPLY_NOT_READ, true);
+      if (endedSessionToken) context.set(ENDED_SESSION_TOKEN, endedSessionToken);
+      return this.http.post<unknown>(url, body, { context });
     }).pipe(map((reply) => normaliseReply(name, reply) as R));
   }
 
