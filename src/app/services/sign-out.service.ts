@@ -57,9 +57,12 @@ export class SignOutService {
    */
   private async stopPushes(): Promise<void> {
     try {
-      // Both reads are asked before this returns, so before the removals.
-      const [sessionToken, id] = await Promise.all([this.storage.get('token'), this.storage.getText(OtherKeys.registrationId)]);
-      if (sessionToken === null || sessionToken === '' || !id) return;
+      // Asked before this returns, so before the removals. Without a session (as at most
+      // starts) the push id is not read at all.
+      const sessionToken = await this.storage.get('token');
+      if (sessionToken === null || sessionToken === '') return;
+      const id = await this.storage.getText(OtherKeys.registrationId);
+      if (!id) return;
       void this.storage.remove(OtherKeys.registrationId).catch(() => undefined);
       // Its code comes only now: the start path does not carry push.
       const { PushNotifService } = await import('./push-notif.service');
