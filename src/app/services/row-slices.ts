@@ -1,4 +1,4 @@
-import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import { AfterRenderRef, DestroyRef, Injector, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
 
 /** Rows drawn per task: a long list never blocks the screen for long while it opens. */
 export const ROW_SLICE = 12;
@@ -6,18 +6,19 @@ export const ROW_SLICE = 12;
 /**
  * How many rows of a long list are drawn so far: one slice at first, then one more slice
  * per task until the list's length is reached. A list that is replaced starts again from
- * the first slice; the timer stops with the screen.
+ * the first slice; the drawing stops with the screen.
  */
 export class RowSlices {
   readonly revealed: WritableSignal<number>;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private drawn: AfterRenderRef | undefined;
 
   constructor(
     private readonly size = ROW_SLICE,
-    destroyRef: DestroyRef = inject(DestroyRef),
+    private readonly injector: Injector = inject(Injector),
   ) {
     this.revealed = signal(size);
-    destroyRef.onDestroy(() => this.stop());
+    injector.get(DestroyRef).onDestroy(() => this.stop());
   }
 
   /** Draws from the first slice again; `length` is read at every step, so a list that changes meanwhile is followed. */
@@ -37,12 +38,28 @@ export class RowSlices {
     const step = () => {
       if (this.revealed() >= length()) return;
       this.revealed.update((n) => n + this.size);
-      if (this.revealed() < length()) this.timer = setTimeout(step, 0);
+      if (this.revealed() < length()) this.afterDrawn(step);
     };
-    this.timer = setTimeout(step, 0);
+    this.afterDrawn(step);
+  }
+
+  /**
+   * The next slice waits until the last one is on the screen, then for a task of its own:
+   * a render that comes late (a busy phone) would otherwise draw two slices in one task.
+   */
+  private afterDrawn(step: () => void): void {
+    this.drawn = afterNextRender(
+      () => {
+        this.drawn = undefined;
+        this.timer = setTimeout(step, 0);
+      },
+      { injector: this.injector },
+    );
   }
 
   stop(): void {
+    this.drawn?.destroy();
+    this.drawn = undefined;
     clearTimeout(this.timer);
     this.timer = undefined;
   }
