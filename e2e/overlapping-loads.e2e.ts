@@ -1,32 +1,38 @@
 import { Page } from '@playwright/test';
 import { AT, dashboardAt, day, openTile } from './classes-helpers';
 import { headerBack } from './access-helpers';
-import { expect, screenAt, test } from './fixtures';
+import { dashboard, openDashboard } from './dashboard-helpers';
+import { expect, screenAt, settledStore, test } from './fixtures';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
 
 const MEMBER_BOOKINGS = 'member-bookings.php';
 const DASHBOARD = 'member-get-dashboard-info.php';
+const POINTS = 'get-points.php';
 
 /**
- * Holds the next request to `script` until `release` is called; `sent` resolves once it has left
- * the app, `answered` once its reply has reached the page. Later requests pass.
+ * Holds back the reply to the next request to `script`, as the backend gave it when the request
+ * came, until `release` is called; `sent` resolves once the request has left the app. Later
+ * requests pass.
  */
 async function holdNext(page: Page, script: string) {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
   let sent: () => void = () => undefined;
   const left = new Promise<void>((r) => (sent = r));
+  let fulfilled: () => void = () => undefined;
+  const answered = new Promise<void>((r) => (fulfilled = r));
   let taken = false;
   const pattern = `**/${script}*`;
   await page.route(pattern, async (route) => {
     if (taken) return route.continue();
     taken = true;
     sent();
+    const response = await route.fetch();
     await gate;
-    await route.continue().catch(() => undefined);
+    await route.fulfill({ response }).catch(() => undefined);
+    fulfilled();
   });
-  const answered = left.then(() => page.waitForResponse((r) => r.url().includes(script)));
   return {
     sent: left,
     release: async () => {
@@ -79,5 +85,24 @@ test.describe('loads that overlap', () => {
     await expect(screen.locator('.bookings__name')).toHaveText(['Club Class']);
     await expect(screen.getByRole('tab', { name: 'GROUP FITNESS' })).toHaveClass(/tab-active/);
     expect(await sandbox.requests(MEMBER_BOOKINGS)).toHaveLength(4);
+  });
+
+  test('wallet: the balance asked on entry and answered after a gift card was added does not take the added credit off', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await settledStore(page);
+    const entryBalance = await holdNext(page, POINTS);
+    await dashboard(page).locator('[data-tile="wallet"]').click();
+    const wallet = await screenAt(page, /\/wallet$/, 'app-wallet');
+    await entryBalance.sent;
+    // The texts' reply ends the one overlay while the balance is still out.
+    await expect(wallet.locator('.wallet__intro-title')).toHaveText('Rewards and gift cards');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await wallet.locator('ion-input[name="gift_card"] input').pressSequentially('482177301596');
+    await wallet.getByRole('button', { name: 'ACTIVATE GIFT CARD' }).click();
+    const credit = wallet.locator('[data-box="credit"] .ct1__no');
+    await expect(credit).toHaveText(/^220\s*puncte$/);
+    await entryBalance.release();
+    await expect(credit).toHaveText(/^220\s*puncte$/);
+    expect(await sandbox.requests(POINTS)).toHaveLength(2);
   });
 });
