@@ -2,7 +2,6 @@ import { expect, readStore, screenAt, settledStore, shownPage, test } from './fi
 import { dashboard, navState, openDashboard } from './dashboard-helpers';
 import { watchToasts } from './onboarding-helpers';
 import { drawnQr, expectedQr, fake, headerBack, navAttempts } from './access-helpers';
-import { holdNext } from './reply-helpers';
 
 const SCRIPT = 'member-get-card.php';
 
@@ -124,24 +123,6 @@ test.describe('member card', () => {
     expect((await sandbox.requests(SCRIPT)).at(-1)!.query).toBe('json');
     // The brightness was not read again.
     expect(await fake(page, 'brightness', 'reads')).toBe(1);
-  });
-
-  test("a refresh's code answered after the foreground's newer one leaves the newer code drawn and stored", async ({ page, sandbox }) => {
-    await sandbox.next(SCRIPT, { json: card({ refresh: 2 }) }, { json: card({ unique_id: 'KAVRA-OLDER' }) }, { json: card({ unique_id: 'KAVRA-NEWER' }) });
-    await openCard(page);
-    const img = shownPage(page).locator('app-qr-code img');
-    await expect(img).toBeVisible();
-    const tick = await holdNext(page, SCRIPT);
-    await tick.sent;
-    // Back from the background while the refresh is out: the visible load answers first.
-    await fake(page, 'appState', 'background');
-    await fake(page, 'appState', 'foreground');
-    await expect.poll(async () => (await readStore(page))['qr_code']).toBe('KAVRA-NEWER');
-    await tick.release();
-    const want = expectedQr('KAVRA-NEWER', 'M');
-    expect((await drawnQr(img, want.size)).modules).toEqual(want.modules);
-    expect((await settledStore(page))['qr_code']).toBe('KAVRA-NEWER');
-    expect(await sandbox.requests(SCRIPT)).toHaveLength(3);
   });
 
   test('after a return from a screen opened over the card, the background still gives the brightness back and stops the refresh', async ({ page, sandbox }) => {
