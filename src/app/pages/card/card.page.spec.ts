@@ -60,9 +60,8 @@ function fakes(opts: FakeOptions) {
       },
     },
   ];
-  /** Answers the latest load, or the `n`th (from 0) when given. */
-  const answer = async (reply: Reply, n = replies.length - 1) => {
-    const s = replies[n];
+  const answer = async (reply: Reply) => {
+    const s = replies.at(-1)!;
     s.next(reply);
     s.complete();
     await vi.advanceTimersByTimeAsync(0);
@@ -191,25 +190,6 @@ describe('the member card', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(t.getQrCode).toHaveBeenCalledTimes(loads);
     if (loads === 2) expect(t.getQrCode.mock.calls[1]).toEqual(['dev-1', undefined]);
-  });
-
-  it("a tick's code answered after the resume's newer one leaves the newer code, stored, and its tick", async () => {
-    const t = setup();
-    await t.enter();
-    await t.answer(card({ unique_id: 'Q1', refresh: 30 }));
-    await vi.advanceTimersByTimeAsync(30_000);
-    t.appState(false);
-    t.appState(true);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.getQrCode).toHaveBeenCalledTimes(3);
-    await t.answer(card({ unique_id: 'Q3', refresh: 30 }), 2);
-    await t.answer(card({ unique_id: 'Q2', refresh: 5 }), 1);
-    expect(t.page.membershipQRCode()).toBe('Q3');
-    expect(await TestBed.inject(StorageService).get('qr_code')).toBe('Q3');
-    await vi.advanceTimersByTimeAsync(29_999);
-    expect(t.getQrCode).toHaveBeenCalledTimes(3);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(t.getQrCode).toHaveBeenCalledTimes(4);
   });
 
   it('after an error record a reply without one shows the code again and refreshes again', async () => {

@@ -71,9 +71,6 @@ export class CardPage {
   /** The read of this entry; full brightness waits for it. */
   private brightnessRead: Promise<void> = Promise.resolve();
   private removeListener: (() => void) | null = null;
-  /** Loads sent, and the latest whose reply was shown: a resume's load and a tick's may cross. */
-  private sent = 0;
-  private applied = 0;
 
   constructor() {
     const record = this.nav.navExtras<{ extraData?: GroupedClubList }>();
@@ -124,16 +121,12 @@ export class CardPage {
     const current = this.life.stamp();
     const deviceId = await this.device.deviceId().catch(() => '');
     if (!current()) return;
-    const request = ++this.sent;
     const reply = await this.life.fetch(this.api.getQrCode(deviceId, noLoader === '&no-loader' || undefined));
     if (!reply) return;
     // A code text is the pipeline's (an expired login signs out); only a card or the card's own error record is shown.
     const isCard = this.api.succeeded('getQrCode', reply);
     const view = readCard(reply);
     if (!isCard && !view.error) return;
-    // An older code than the one shown, and its tick, would be out of date at the entrance.
-    if (request < this.applied) return;
-    this.applied = request;
 
     this.membershipClubs.set(view.clubs);
     this.cardError.set(view.error);
