@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { AT, answer, dashboardAt, day, openTile } from './classes-helpers';
-import { navAttempts } from './access-helpers';
+import { headerBack, navAttempts } from './access-helpers';
 import { dashboard, dashboardReply, navState, openDashboard } from './dashboard-helpers';
-import { checkA11y, expect, shownPage, test } from './fixtures';
+import { checkA11y, expect, screenAt, shownPage, test } from './fixtures';
 import { goInApp } from './onboarding-helpers';
+import { holdNext } from './reply-helpers';
 import { SandboxClient } from './sandbox-client';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
@@ -37,6 +38,7 @@ function booking(id: string, patch: Record<string, unknown> = {}, cls: Record<st
 }
 
 const MEMBER_BOOKINGS = 'member-bookings.php';
+const DASHBOARD = 'member-get-dashboard-info.php';
 /** A one-pixel picture for a tag icon. */
 const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
@@ -272,6 +274,35 @@ test.describe('class bookings', () => {
     const screen = shownPage(page);
     await expect(screen.locator('app-empty-state')).toContainText('NO BOOKED CLASSES');
     await expect(screen.getByRole('button', { name: 'CANCEL BOOKING' })).toHaveCount(0);
+  });
+
+  test("the live tab's list, asked before the group tab's and answered after it, does not replace it", async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox);
+    await openTile(page, 'bookings', /\/bookings$/);
+    await screenAt(page, /\/bookings$/, 'app-bookings');
+    // Back within ten minutes: the dashboard refreshes silently, and its reply is slow.
+    const refresh = await holdNext(page, DASHBOARD);
+    await headerBack(page);
+    await screenAt(page, /\/dashboard$/, 'app-dashboard');
+    await refresh.sent;
+    const both = { json: { booking: [booking('1', {}, { name: 'Club Class' }), booking('2', {}, { name: 'Live Class', type: 'ONLINE_CLASS' })] } };
+    await sandbox.next(MEMBER_BOOKINGS, both, both, both);
+    await openTile(page, 'bookings', /\/bookings$/);
+    const screen = await screenAt(page, /\/bookings$/, 'app-bookings');
+    await expect(screen.locator('.bookings__name')).toHaveText(['Club Class']);
+    const liveTab = await holdNext(page, MEMBER_BOOKINGS);
+    await screen.getByRole('tab', { name: 'LIVE CLASSES' }).click();
+    await liveTab.sent;
+    // The dashboard's reply ends the one overlay while the live tab's list is still out.
+    await refresh.release();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await screen.getByRole('tab', { name: 'GROUP FITNESS' }).click();
+    await expect(screen.locator('.bookings__name')).toHaveText(['Club Class']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await liveTab.release();
+    await expect(screen.locator('.bookings__name')).toHaveText(['Club Class']);
+    await expect(screen.getByRole('tab', { name: 'GROUP FITNESS' })).toHaveClass(/tab-active/);
+    expect(await sandbox.requests(MEMBER_BOOKINGS)).toHaveLength(4);
   });
 });
 

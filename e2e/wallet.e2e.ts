@@ -1,9 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { lastWindow } from './browser-helpers';
 import { dashboard, navState, openDashboard } from './dashboard-helpers';
-import { expect, settledStore, shownPage, test, writeStore } from './fixtures';
+import { expect, screenAt, settledStore, shownPage, test, writeStore } from './fixtures';
 import { watchToasts } from './onboarding-helpers';
 import { openClipcardsForSale } from './purchase-helpers';
+import { holdNext } from './reply-helpers';
 
 const TEXTS = 'reward-system-wallet.php';
 const POINTS = 'get-points.php';
@@ -254,6 +255,25 @@ test.describe('the wallet', () => {
         return Math.abs(scrolled - wanted);
       })
       .toBeLessThanOrEqual(1);
+  });
+
+  test('the balance asked on entry and answered after a gift card was added does not take the added credit off', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await settledStore(page);
+    const entryBalance = await holdNext(page, POINTS);
+    await dashboard(page).locator('[data-tile="wallet"]').click();
+    const wallet = await screenAt(page, /\/wallet$/, 'app-wallet');
+    await entryBalance.sent;
+    // The texts' reply ends the one overlay while the balance is still out.
+    await expect(wallet.locator('.wallet__intro-title')).toHaveText('Rewards and gift cards');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await codeInput(wallet).pressSequentially('482177301596');
+    await activate(wallet).click();
+    const credit = box(wallet, 'credit').locator('.ct1__no');
+    await expect(credit).toHaveText(/^220\s*puncte$/);
+    await entryBalance.release();
+    await expect(credit).toHaveText(/^220\s*puncte$/);
+    expect(await sandbox.requests(POINTS)).toHaveLength(2);
   });
 });
 

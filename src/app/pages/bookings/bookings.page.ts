@@ -61,6 +61,8 @@ export class BookingsPage {
   protected readonly shown = signal<PenaltyMembership[]>([]);
   protected readonly liveTab = computed(() => equalsOne(this.appLiveClasses()) && this.appLiveClasses() !== true);
   protected readonly showsLimits = showsLimits;
+  /** The latest tab load: a tab left before its reply came writes nothing into the one shown. */
+  private load = 0;
 
   constructor() {
     const extras = this.navigation.navExtras<{ extraData?: unknown }>();
@@ -93,8 +95,9 @@ export class BookingsPage {
       this.rulesType.set(rulesCodeOf(kind));
     }
     this.showInfoIco.set(true);
+    const load = ++this.load;
     const reply = await this.life.fetch(this.api.bookedClasses(this.bookingsDate));
-    if (reply === undefined) return;
+    if (reply === undefined || load !== this.load) return;
     if (kind) this.classesType = kind;
     const refused = listRefused(reply, 'NO_BOOKINGS');
     this.bookingsRead.set(!refused);
@@ -120,8 +123,9 @@ export class BookingsPage {
     this.activeTab.set('penalties');
     this.classesType = 'penalties';
     this.showInfoIco.set(false);
+    const load = ++this.load;
     const reply = await this.life.fetch(this.api.getMemberships(false));
-    if (reply === undefined) return;
+    if (reply === undefined || load !== this.load) return;
     const memberships = penaltyMemberships(reply);
     if (!memberships) {
       // No memberships at all: nothing can be a penalty.
@@ -130,16 +134,16 @@ export class BookingsPage {
     }
     this.userMembership = memberships;
     this.shown.set(shownMemberships(memberships));
-    await this.showPenalties();
+    await this.showPenalties(load);
   }
 
-  async showPenalties(): Promise<void> {
+  async showPenalties(load = this.load): Promise<void> {
     if (this.userMembership.length === 0) {
       if (this.userPenalties().length === 0) this.penaltiesRead.set(true);
       return;
     }
     const reply = await this.life.fetch(this.api.getPenalties());
-    if (reply === undefined) return;
+    if (reply === undefined || load !== this.load) return;
     if (listRefused(reply, 'NO_PENALTIES')) {
       // Not "no penalties": the member is told the error, and no reassurance is drawn.
       this.userPenalties.set([]);

@@ -123,6 +123,7 @@ export class WalletPage {
   protected readonly maskElement: MaskitoElementPredicate = (el) => (el as HTMLIonInputElement).getInputElement();
 
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private creditSeq = 0;
 
   constructor() {
     const extras = this.navigation.navExtras<{ extraData?: unknown }>();
@@ -211,8 +212,12 @@ export class WalletPage {
     this.memberAreaLink.set(box.link);
   }
 
+  /** The member's balance; of overlapping loads the last one asked decides. */
   async getCredit(): Promise<void> {
+    const seq = ++this.creditSeq;
     const reply = await this.life.fetch(this.api.getBCPCredit());
+    // One asked on entry may answer after the one asked once a gift card was added.
+    if (seq !== this.creditSeq) return;
     const balance = balanceOf(reply);
     // A reply without a balance keeps the one shown.
     if (balance !== null) this.bcpVal.set(balance);
