@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { dashboardAt, openTile } from './classes-helpers';
+import { AT, classRows, dashboardAt, openTile } from './classes-helpers';
 import { dashboard, openDashboard } from './dashboard-helpers';
-import { expect, readStore, screenAt, shownPage, test } from './fixtures';
+import { expect, readStore, screenAt, settledStore, shownPage, test } from './fixtures';
 import { fake } from './access-helpers';
+import { watchToasts } from './onboarding-helpers';
 import { openSchedule } from './courts-helpers';
 
 /**
@@ -127,5 +128,30 @@ test.describe('a phone asleep for the night', () => {
     await expect.poll(async () => (await sandbox.requests(CARD)).map((r) => r.query).slice(2)).toEqual(['json']);
     await page.clock.runFor(31_000);
     await expect.poll(async () => (await sandbox.requests(CARD)).map((r) => r.query).slice(2)).toEqual(['json', 'json&no-loader']);
+  });
+
+  test('a login that expired while the schedule lay open: the first tap sends a booking, one message, club selection, an empty store', async ({ page, sandbox }) => {
+    await dashboardAt(page, sandbox, AT, { club_selected: '1' });
+    const toasts = await watchToasts(page);
+    await openTile(page, 'schedule', /\/schedule$/);
+    await shownPage(page).locator('ion-segment-button', { hasText: '7 mar' }).click();
+    await expect(classRows(page).filter({ hasText: 'Yoga Flow' })).toBeVisible();
+    // Two weeks and more in the background: the backend has dropped the token.
+    await fake(page, 'appState', 'background');
+    await page.clock.setFixedTime(new Date(AT.getTime() + 15 * 86_400_000));
+    await fake(page, 'appState', 'foreground');
+    const sent = (await sandbox.requests()).length;
+
+    await classRows(page).filter({ hasText: 'Yoga Flow' }).click();
+    const details = await screenAt(page, /\/class-details$/, 'app-class-details');
+    await sandbox.next('class-booking.php', { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    await details.getByRole('button', { name: 'BOOK CLASS' }).click();
+    await expect(page).toHaveURL(/\/kavra-club$/);
+    await expect(page.locator('app-kavra-club')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    expect(await settledStore(page)).toEqual({});
+    expect(await toasts()).toEqual(['ERROR_LOGIN_MEMBER']);
+    expect((await sandbox.requests()).slice(sent).map((r) => r.script)).toEqual(['class-booking.php']);
+    expect(await fake(page, 'appState', 'listenerCount')).toBe(0);
   });
 });
