@@ -5,6 +5,7 @@ import { expect, readStore, screenAt, settledStore, shownPage, test } from './fi
 import { fake } from './access-helpers';
 import { watchToasts } from './onboarding-helpers';
 import { openSchedule } from './courts-helpers';
+import { pickCard } from './purchase-helpers';
 
 /**
  * The app left open for hours: a screen opened late in the evening and looked at again
@@ -67,13 +68,7 @@ test.describe('a day picker left open past midnight', () => {
   test('personal training: a card that began weeks ago offers the new day first, up to its own last day', async ({ page, sandbox }) => {
     await dashboardAt(page, sandbox, EVENING);
     await openTile(page, 'pt-book-check', /\/pt-book-check$/);
-    const select = shownPage(page).locator('ion-select[name="mcid"]');
-    await expect(select.locator('ion-select-option', { hasText: 'Ioana Marin' })).toBeAttached();
-    await select.click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('button.alert-radio-button', { hasText: 'Ioana Marin' }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await pickCard(page, 'Ioana Marin');
 
     const field = shownPage(page).locator('app-start-date-field .start-date');
     const picker = page.locator('ion-modal ion-datetime.start-date__picker');
