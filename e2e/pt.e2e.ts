@@ -3,7 +3,7 @@ import { AT, dashboardAt, day, openTile } from './classes-helpers';
 import { SESSION, dashboard, navState, openDashboard } from './dashboard-helpers';
 import { checkA11y, expect, seedStore, shownPage, test } from './fixtures';
 import { goInApp, phoneBack, watchToasts } from './onboarding-helpers';
-import { pickFirstDay } from './purchase-helpers';
+import { pickCard, pickFirstDay } from './purchase-helpers';
 
 test.use({ timezoneId: 'Europe/Bucharest' });
 
@@ -11,18 +11,6 @@ const HOURS = 'member-book-pt-2.php';
 const UPCOMING = 'member-get-upcoming-pt-sessions.php';
 const SESSION_SCRIPT = 'member-get-pt-sesion.php';
 const CANCEL = 'member-cancel-group-pt-session.php';
-
-/** Picks a card of step 1's card choice by its trainer. */
-async function pickCard(page: Page, trainer: string): Promise<void> {
-  const select = shownPage(page).locator('ion-select[name="mcid"]');
-  // The picker lists the cards it holds when it opens: wait for the reply's cards.
-  await expect(select.locator('ion-select-option', { hasText: trainer })).toBeAttached();
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: trainer }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 const cards = (page: Page) => shownPage(page).locator('app-pt-session-card');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });

@@ -8,6 +8,18 @@ export function bucharestToday(at = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Bucharest' }).format(at);
 }
 
+/** Personal training: picks a card of step 1's card choice by its trainer. */
+export async function pickCard(page: Page, trainer: string): Promise<void> {
+  const select = shownPage(page).locator('ion-select[name="mcid"]');
+  // The picker lists the cards it holds when it opens: wait for the reply's cards.
+  await expect(select.locator('ion-select-option', { hasText: trainer })).toBeAttached();
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: trainer }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** Signs in to a skin-1 dashboard (its service row has the buy tiles) and taps one. */
 export async function tapBuyTile(page: Page, sandbox: SandboxClient, tile: 'buy-membership' | 'buy-clipcards'): Promise<void> {
   await sandbox.patchState({ projects: { DEMO: { app_skin_style: '1' } } });

@@ -277,6 +277,7 @@ describe('the request pipeline', () => {
       { name: 'a listed code is matched as a whole text', script: 'book-class.php', error: 'NO_ACCESS_TO_CLUBS_X', toast: 'NO_ACCESS_TO_CLUBS_X', signOut: false },
       { name: 'an unlisted code is shown raw', script: 'book-class.php', error: 'BOOKING_REFUSED_TIME_LIMIT', toast: 'BOOKING_REFUSED_TIME_LIMIT', signOut: false },
       { name: 'a refused class booking is left to the schedule service', script: 'class-booking.php?json&clubid=1&id=7', error: 'BOOKING_REFUSED_TIME_LIMIT', toast: null, signOut: false },
+      { name: 'an expired login while booking a class still shows its code (the screen\'s refusal goes with the session)', script: 'class-booking.php?json&clubid=1&id=7', error: 'ERROR_LOGIN_MEMBER', token: 't', toast: 'ERROR_LOGIN_MEMBER', signOut: true },
       { name: 'a class booking keeps the pipeline\'s own translated toast', script: 'class-booking.php?json&clubid=1&id=7', error: 'MAX_BOOKINGS_PER_DAY_REACHED', toast: 't(MAX_BOOKINGS_PER_DAY_REACHED)', signOut: false },
       { name: 'a late class cancel is left to the schedule service', script: 'class-booking-cancel.php?json&cancel=x', error: 'BOOKING_CANCEL_DENIED', toast: null, signOut: false },
       { name: 'another class cancel refusal is shown raw', script: 'class-booking-cancel.php?json&cancel=x', error: 'BOOKING_NOT_FOUND', toast: 'BOOKING_NOT_FOUND', signOut: false },

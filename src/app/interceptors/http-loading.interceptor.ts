@@ -109,7 +109,8 @@ export function reactionFor(error: string, url: string, screenPath: string): Rep
   const key = Object.prototype.hasOwnProperty.call(TOAST_CODES, error) ? TOAST_CODES[error] : undefined;
   if (key) return { kind: 'toast-key', key };
   // The class bookings translate their refusals themselves: one message, not the raw code too.
-  if (url.includes('class-booking.php')) return { kind: 'silent' };
+  // An expired login is not theirs to tell: its sign-out drops the screen's reply.
+  if (url.includes('class-booking.php') && error !== 'ERROR_LOGIN_MEMBER') return { kind: 'silent' };
   if (url.includes('class-booking-cancel.php') && error === 'BOOKING_CANCEL_DENIED') return { kind: 'silent' };
   if ((SILENT_CODES as readonly string[]).includes(error)) return { kind: 'silent' };
   if (error !== 'ERROR_LOGIN_MEMBER' && SHOWN_BY_CALLER.some((script) => url.includes(script))) return { kind: 'silent' };

@@ -82,6 +82,8 @@ export class StartDateFieldComponent {
   readonly disabled = input(false);
   /** The confirmed day, YYYY-MM-DD. */
   readonly dateChange = output<string>();
+  /** The calendar is about to open: a screen whose bounds follow the clock takes them again. */
+  readonly opening = output<void>();
 
   protected readonly isOpen = signal(false);
   protected readonly minValue = computed(() => (this.min() ? `${this.min()}T00:00:00` : undefined));
@@ -89,7 +91,9 @@ export class StartDateFieldComponent {
   protected readonly iconClass = `${icoFamily(this.global.app_fa_ico)} fa-calendar`;
 
   protected open(): void {
-    if (!this.disabled()) this.isOpen.set(true);
+    if (this.disabled()) return;
+    this.opening.emit();
+    this.isOpen.set(true);
   }
 
   protected confirmed(event: Event): void {

@@ -109,4 +109,20 @@ describe('the gym slot search screen', () => {
     expect(s.checks).toHaveLength(0);
     expect(s.nav2PageExtras).not.toHaveBeenCalled();
   });
+
+  it('left open past midnight, the date sheet opens on the new day: the day gone by is no longer offered and the last day moves on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 2, 5, 23, 50));
+      const s = await render({ text: {}, count_spots: 0, spots: {}, clubs: CLUBS });
+      s.page.onClubChange('1');
+      await s.settle();
+      vi.setSystemTime(new Date(2026, 2, 6, 0, 10));
+      (s.el.querySelector('ion-input.gym-when') as HTMLElement).click();
+      const bounds = s.page as unknown as { pickerMin: string; pickerMax: string };
+      expect([bounds.pickerMin, bounds.pickerMax, s.page.pickerOpen()]).toEqual(['2026-03-06T00:00:00', '2026-03-13T23:59:59', true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -22,7 +22,7 @@ import { ScreenLife } from '../../services/screen-life';
 import { StorageService } from '../../services/storage.service';
 import { instantText } from '../../services/translation';
 import { isRecord, textOf } from '../../services/values';
-import { chosenTimeText, clubOptions, firstBookableDate, gymClubs, minuteValues, pickedParts, spotsText } from './book-gym-check.logic';
+import { chosenTimeText, clubOptions, firstBookableDate, gymClubs, lastBookableDate, minuteValues, pickedParts, spotsText } from './book-gym-check.logic';
 import { HtmlLinksDirective } from '../../components/html-links.directive';
 import { pickerLocale } from '../../date-locales';
 
@@ -147,6 +147,15 @@ export class BookGymCheckPage {
     this.bookingDateMax.set(club?.bookingDateMax ?? '');
     this.bookingMinutesVal.set(minuteValues(club));
     this.noClubSelected.set(false);
+  }
+
+  /** Opens the date-time sheet; its bounds are taken again, so a screen left open past midnight offers no day gone by. */
+  openPicker(): void {
+    if (this.noClubSelected()) return;
+    this.setMinMaxDates();
+    const club = this.allClubs().find((c) => String(c.clubid) === this.booking().clubid);
+    if (club) this.bookingDateMax.set(lastBookableDate(club.param_gym_booking_max_days));
+    this.pickerOpen.set(true);
   }
 
   dateTimeChanged(value: unknown): void {

@@ -107,10 +107,15 @@ export class CourtsBookCheckPage {
   }
 
   setMinMaxDates(): void {
+    this.followToday();
+    this.startDate.set(this.courtDateMin());
+  }
+
+  /** The window from today; taken again when the calendar opens, so a screen left open overnight offers no day gone by. */
+  followToday(): void {
     const { min, max } = scheduleWindow();
     this.courtDateMin.set(min);
     this.courtDateMax.set(max);
-    this.startDate.set(min);
   }
 
   /** A day was confirmed in the sheet: nothing loads until DISPLAY. */

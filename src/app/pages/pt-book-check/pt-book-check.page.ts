@@ -86,6 +86,7 @@ import { HtmlLinksDirective } from '../../components/html-links.directive';
             [locale]="localeLang"
             [disabled]="!dayOpen()"
             (dateChange)="dateChanged($event)"
+            (opening)="followToday()"
           ></app-start-date-field>
           <div class="ion-padding">
             <ion-button type="submit" expand="block" [disabled]="!canCheck()">{{ 'PT_BOOK_CHECK.btn_check_availability' | translate }}</ion-button>
@@ -154,7 +155,20 @@ export class PtBookCheckPage {
   protected setMinMaxDates(mcid: unknown): void {
     this.mcid.set(mcid ?? '');
     this.date.set('');
-    const card = this.availableClipcards().find((c) => sameValue(c.mcid, mcid));
+    this.applyWindow(this.chosenCard());
+  }
+
+  /** Taken again when the calendar opens, so a screen left open overnight offers no day gone by. */
+  protected followToday(): void {
+    const card = this.chosenCard();
+    if (card) this.applyWindow(card);
+  }
+
+  private chosenCard(): PtClipcard | undefined {
+    return this.availableClipcards().find((c) => sameValue(c.mcid, this.mcid()));
+  }
+
+  private applyWindow(card: PtClipcard | undefined): void {
     const { min, max } = dayWindow(card);
     this.dateMin.set(min);
     this.dateMax.set(max);
