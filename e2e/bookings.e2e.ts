@@ -389,11 +389,12 @@ test.describe('booking history and club rules', () => {
     const { screen, pages, bottom, top } = await openCheckins(page, sandbox);
     await bottom();
     await expect(screen.locator('.past__checkin')).toHaveCount(30);
-    await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' }, delayMs: 1200 });
+    await sandbox.next('member-get-checkins.php', { json: { error: 'DB_UNAVAILABLE' }, hold: true });
     await bottom();
     await expect.poll(pages).toEqual(['1', '2', '3']);
     // Page 3 of 3 is out (its reply is held back): the indicator is not dropped meanwhile.
-    expect(await screen.locator('ion-infinite-scroll').count()).toBe(1);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    await sandbox.release('member-get-checkins.php');
     await expect(page.locator('ion-toast').first()).toContainText('DB_UNAVAILABLE');
     await page.waitForTimeout(800);
     expect(await pages()).toEqual(['1', '2', '3']);

@@ -458,12 +458,13 @@ test.describe('membership checkout', () => {
     await agreeToBoth(checkout);
     const buy = checkout.getByRole('button', { name: 'BUY NOW' });
     await expect(buy).toBeEnabled();
-    await sandbox.next('member-profile.php', { delayMs: 700 });
+    await sandbox.next('member-profile.php', { hold: true });
     await sandbox.next('buy-membership.php', { json: { location: '/sandbox-assets/pages', token: 'sale-1' } });
     await buy.click();
     // Taps that reach the button while the profile update is under way (the overlay hides it from role queries).
     await checkout.locator('ion-button.checkout__buy').dispatchEvent('click');
     await checkout.locator('ion-button.checkout__buy').dispatchEvent('click');
+    await sandbox.release('member-profile.php');
     await expect.poll(() => windows(page)).toHaveLength(1);
     await expect(buy).toBeDisabled();
     await closeWindow(page);

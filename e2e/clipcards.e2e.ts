@@ -372,11 +372,12 @@ test.describe('buying a clip card', () => {
     await agreeToBoth(checkout);
     const buy = checkout.getByRole('button', { name: 'BUY NOW' });
     const profiles = (await sandbox.requests('member-profile.php')).length;
-    await sandbox.next('member-profile.php', { delayMs: 700 });
+    await sandbox.next('member-profile.php', { hold: true });
     await buy.click();
     // Taps that reach the button while the profile update is under way (the overlay hides it from role queries).
     await checkout.locator('ion-button.clip-checkout__buy').dispatchEvent('click');
     await checkout.locator('ion-button.clip-checkout__buy').dispatchEvent('click');
+    await sandbox.release('member-profile.php');
     await expect.poll(() => windows(page)).toHaveLength(1);
     await expect(buy).toBeDisabled();
     await closeWindow(page);

@@ -250,11 +250,12 @@ test.describe('buying a gift card for a friend', () => {
     await agree(pay);
     const buyNow = pay.getByRole('button', { name: 'BUY NOW' });
     const profiles = (await sandbox.requests(PROFILE)).length;
-    await sandbox.next(PROFILE, { delayMs: 700 });
+    await sandbox.next(PROFILE, { hold: true });
     await buyNow.click();
     // Taps that reach the button while the profile update is under way (the overlay hides it from role queries).
     await pay.locator('ion-button.gift-pay__buy').dispatchEvent('click');
     await pay.locator('ion-button.gift-pay__buy').dispatchEvent('click');
+    await sandbox.release(PROFILE);
     await expect.poll(() => lastWindow(page)).toMatchObject({ kind: 'in-app' });
     // A desktop browser leaves the app's own page usable beside the payment page.
     await expect(buyNow).toBeDisabled();

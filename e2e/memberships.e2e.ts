@@ -121,9 +121,10 @@ test.describe('memberships east of UTC', () => {
     const empty = screen.locator('app-empty-state');
     await expect(empty).toContainText("YOU DON'T HAVE A MEMBERSHIP");
 
-    await sandbox.next(UNPAID, { delayMs: 1500 });
+    await sandbox.next(UNPAID, { hold: true });
     await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(empty).toHaveCount(0);
+    await sandbox.release(UNPAID);
     await expect(empty).toContainText("YOU DON'T HAVE A MEMBERSHIP", { timeout: 5000 });
 
     const asked = (await sandbox.requests(UNPAID)).length;

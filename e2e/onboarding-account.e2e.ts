@@ -85,10 +85,11 @@ test.describe('one request at a time', () => {
   test('Enter pressed three times while the request is out sends one club code and one pincode reset', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
-    await sandbox.next('get-project.php', { delayMs: 1500 });
+    await sandbox.next('get-project.php', { hold: true });
     const code = shownPage(page).locator('ion-input[name="club_code"] input');
     await code.fill('DEMO');
     for (let i = 0; i < 3; i++) await code.press('Enter');
+    await sandbox.release('get-project.php');
     await expect(page).toHaveURL(/\/kavra-club-confirm$/);
     expect(await sandbox.requests('get-project.php')).toHaveLength(1);
 
@@ -96,10 +97,11 @@ test.describe('one request at a time', () => {
     await expect(page).toHaveURL(/\/login$/);
     await shownPage(page).getByRole('button', { name: 'Reset pincode' }).click();
     await screenAt(page, /\/reset-pincode$/, 'app-reset-pincode');
-    await sandbox.next('reset-pincode.php', { json: { result: '1', result_msg: '<p>Sent.</p>' }, delayMs: 1500 });
+    await sandbox.next('reset-pincode.php', { json: { result: '1', result_msg: '<p>Sent.</p>' }, hold: true });
     const email = shownPage(page).locator('ion-input[name="email"] input');
     await email.fill(EMAIL);
     for (let i = 0; i < 3; i++) await email.press('Enter');
+    await sandbox.release('reset-pincode.php');
     await screenAt(page, /\/gen-success$/, 'app-gen-success');
     expect(await sandbox.requests('reset-pincode.php')).toHaveLength(1);
     // The phone's back leaves the result for the login, not for the form that sent it.

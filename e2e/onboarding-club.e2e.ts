@@ -152,12 +152,13 @@ test.describe('club selection, confirmation and login', () => {
     const submit = screen.getByRole('button', { name: 'ACTIVATE YOUR GYM' });
     await sandbox.next(
       'get-project.php',
-      { json: { error: ['APP_OFF', 'LOCKED'] }, delayMs: 1500 },
+      { json: { error: ['APP_OFF', 'LOCKED'] }, hold: true },
       { json: { app_club_name: 'Half Gym', app_color_3: '#123456', primary_language: 'hu', error: 'APP_SUSPENDED' } },
     );
     await submitClubCode(page, 'DEMO');
     // One code at a time: the button is off while it is checked.
     await expect(submit).toBeDisabled();
+    await sandbox.release('get-project.php');
     await expect(screen.getByRole('alert')).toHaveText('APP_OFF,LOCKED');
     await expect(submit).toBeEnabled();
 

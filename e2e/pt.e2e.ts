@@ -186,13 +186,14 @@ test.describe('the booked sessions', () => {
     await expect(list.locator('.pt-placeholder')).toHaveCount(0);
     await sandbox.next(UPCOMING, {
       json: { upcoming_pt_sessions: [{ sabid: '1', session: 'x', flag_status: '3', date: day(1), start_hour: '09:00', clipcard: 'PT', club_name: 'Arad', trainer: '' }] },
-      delayMs: 1500,
+      hold: true,
     });
     await list.locator('ion-refresher').dispatchEvent('ionRefresh');
     // While the pull's reply is out: the old cards, and the five placeholders below them.
     await expect(list.locator('.pt-placeholder')).toHaveCount(5);
     await expect(cards(page)).toHaveCount(5);
     await expect(list.locator('app-pt-session-card').last().locator('xpath=following-sibling::div[contains(@class, "pt-placeholder")]')).toHaveCount(5);
+    await sandbox.release(UPCOMING);
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator('.pt-card__tag')).toHaveText('');
     await expect(cards(page).locator('.pt-card__trainer')).toHaveCount(0);

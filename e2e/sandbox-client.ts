@@ -27,6 +27,11 @@ export class SandboxClient {
     return this.call('next', { script, replies });
   }
 
+  /** Lets the script's held replies (`hold: true`) answer; released before its request comes, the next one is not held. */
+  release(script: string): Promise<unknown> {
+    return this.call('release', { script });
+  }
+
   /** Merge a patch into the demo state. */
   patchState(patch: Record<string, unknown>): Promise<unknown> {
     return this.call('state', patch);

@@ -118,8 +118,10 @@ test.describe('a phone shared by two members', () => {
 
   test('after an expired login, the next member of another operator sees nothing of the first member or operator', async ({ page, sandbox }) => {
     await signIn(page);
-    await sandbox.next('member-profile.php', { json: { error: 'ERROR_LOGIN_MEMBER' } });
+    // The refusal waits until the profile is in: it signs out from the stacked screens.
+    await sandbox.next('member-profile.php', { json: { error: 'ERROR_LOGIN_MEMBER' }, hold: true });
     await stackUp(page);
+    await sandbox.release('member-profile.php');
     await expect(page).toHaveURL(/\/kavra-club$/);
     await expect(page.locator('app-kavra-club')).toBeVisible();
     // The screens left behind are taken out of the page just after the new root shows.

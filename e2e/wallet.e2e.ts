@@ -193,7 +193,7 @@ test.describe('the wallet', () => {
     await sandbox.next(
       HISTORY,
       { json: { total_points: '120', invitations: first, pagination: { total_pages: 2 } } },
-      { json: { error: 'ERROR_HISTORY' }, delayMs: 1200 },
+      { json: { error: 'ERROR_HISTORY' }, hold: true },
     );
     await box(wallet, 'credit').locator('.ct1__title').click();
     const history = shownPage(page);
@@ -202,7 +202,8 @@ test.describe('the wallet', () => {
     await toBottom();
     await expect.poll(async () => (await sandbox.requests(HISTORY)).length).toBe(2);
     // Page 2 of 2 is out: its indicator is not dropped meanwhile (to be drawn again on the refusal).
-    expect(await history.locator('ion-infinite-scroll').count()).toBe(1);
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(1);
+    await sandbox.release(HISTORY);
     await expect.poll(toasts).toEqual(['ERROR_HISTORY']);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
     await expect(history.locator('[data-entry]')).toHaveCount(15);

@@ -18,6 +18,11 @@ export interface ScriptedReply {
   contentType?: string;
   /** Wait this long before answering (past the app's 10 s time-out, say). */
   delayMs?: number;
+  /**
+   * Answer only once the test releases the script (`release`): a state that lasts while
+   * the request is out lasts until the test has seen it, however slow the machine.
+   */
+  hold?: boolean;
 }
 
 export interface RecordedRequest {
@@ -51,6 +56,8 @@ export class Sandbox {
   requests: RecordedRequest[] = [];
   violations: Array<{ script: string; message: string; at: number }> = [];
   private scripted = new Map<string, ScriptedReply[]>();
+  /** Held requests waiting for their release, and releases given before their request came, by script. */
+  private holds = new Map<string, { waiting: Array<() => void>; early: number }>();
   private readonly byScript = new Map<string, OperationDef[]>();
   private server?: Server;
 
@@ -84,6 +91,7 @@ export class Sandbox {
   }
 
   close(): Promise<void> {
+    this.releaseAll();
     return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
   }
 
@@ -96,6 +104,33 @@ export class Sandbox {
     this.requests = [];
     this.violations = [];
     this.scripted.clear();
+    this.releaseAll();
+  }
+
+  /** A held request of a journey that ended without its release answers now. */
+  private releaseAll(): void {
+    for (const hold of this.holds.values()) hold.waiting.splice(0).forEach((answer) => answer());
+    this.holds.clear();
+  }
+
+  /** Lets the script's held requests answer; with none held yet, the next one is not held. */
+  release(script: string): number {
+    const hold = this.holds.get(script) ?? { waiting: [], early: 0 };
+    this.holds.set(script, hold);
+    const waiting = hold.waiting.splice(0);
+    if (waiting.length === 0) hold.early++;
+    waiting.forEach((answer) => answer());
+    return waiting.length;
+  }
+
+  private held(script: string): Promise<void> {
+    const hold = this.holds.get(script) ?? { waiting: [], early: 0 };
+    this.holds.set(script, hold);
+    if (hold.early > 0) {
+      hold.early--;
+      return Promise.resolve();
+    }
+    return new Promise((answer) => hold.waiting.push(answer));
   }
 
   private log(line: string): void {
@@ -168,6 +203,7 @@ export class Sandbox {
 
     const next = this.scripted.get(script)?.shift();
     if (next?.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+    if (next?.hold) await this.held(script);
     if (res.destroyed) return;
     if (next && (next.json !== undefined || next.raw !== undefined || next.status !== undefined)) {
       record.status = next.status ?? 200;
@@ -202,11 +238,17 @@ export class Sandbox {
       }
       case 'next': {
         const input = JSON.parse((await readBody(req)) || '{}') as { script: string; replies?: ScriptedReply[] } & ScriptedReply;
-        const replies = input.replies ?? [{ json: input.json, status: input.status, raw: input.raw, contentType: input.contentType, delayMs: input.delayMs }];
+        const replies = input.replies ?? [
+          { json: input.json, status: input.status, raw: input.raw, contentType: input.contentType, delayMs: input.delayMs, hold: input.hold },
+        ];
         const list = this.scripted.get(input.script) ?? [];
         list.push(...replies);
         this.scripted.set(input.script, list);
         return send(res, 200, { ok: true, queued: list.length });
+      }
+      case 'release': {
+        const input = JSON.parse((await readBody(req)) || '{}') as { script: string };
+        return send(res, 200, { ok: true, released: this.release(input.script) });
       }
       case 'requests': {
         const script = params.get('script');
