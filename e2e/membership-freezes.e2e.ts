@@ -1,14 +1,11 @@
 import { Page } from '@playwright/test';
 import { checkA11y, expect, screenAt, shownPage, test } from './fixtures';
-import { membership, openDetails, openMemberships, setMemberships } from './memberships-helpers';
+import { AT, membership, openDetails, openMemberships, setMemberships } from './memberships-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
 
 const FREEZE = 'freeze-membership.php';
 
 /** The phone's local date, plus `days`, as the calendar shows it. */
-/** Midday in the club's time zone, away from either midnight. */
-const AT = new Date('2026-03-05T10:30:00Z');
-
 function localDate(page: Page, days = 0): Promise<{ y: number; m: number; d: number; text: string }> {
   return page.evaluate((n) => {
     const now = new Date();
@@ -129,13 +126,14 @@ test.describe('membership freezes', () => {
     ]);
     await openMemberships(page);
     await openFreezes(page, 'Used Up');
-    await sandbox.next('get-rules.php', { json: { rules_title: 'Freeze rules', rules: '<p>Thirty days a year.</p>' }, delayMs: 2000 });
+    await sandbox.next('get-rules.php', { json: { rules_title: 'Freeze rules', rules: '<p>Thirty days a year.</p>' }, hold: true });
     await shownPage(page).locator('app-header .app-header__btn').click();
     const modal = page.locator('ion-modal app-modal');
     await expect(modal).toBeVisible();
     await expect(page.locator('ion-loading')).toBeVisible();
 
     await phoneBack(page);
+    await sandbox.release('get-rules.php');
     await expect(modal).toContainText('Thirty days a year.');
     await expect(page).toHaveURL(/\/membership-freezes$/);
     await expect(page.locator('app-membership-freezes')).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { closeInAppWindow, lastWindow, openedWindows } from './browser-helpers';
 import { dashboard } from './dashboard-helpers';
 import { expect, screenAt, shownPage, test } from './fixtures';
-import { cards, membership, openDetails, openMemberships } from './memberships-helpers';
+import { AT, cards, membership, openDetails, openMemberships } from './memberships-helpers';
 import { watchToasts } from './onboarding-helpers';
 
 const LIST = 'member-memberships.php';
@@ -245,6 +245,9 @@ test.describe('membership details', () => {
     page,
     sandbox,
   }) => {
+    // Within the membership's dates: past its end it shows as inactive, not suspended.
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
     await sandbox.next(LIST, { json: { membership: [failedCharge({ card_type: 'MASTERCARD', card_ending: '1881', penalty_days: '7' })] } });
     await openMemberships(page);
     await expect(cards(page).filter({ hasText: 'Fitness Rolling' })).toContainText('SUSPENDED');
@@ -267,6 +270,8 @@ test.describe('membership details', () => {
     page,
     sandbox,
   }) => {
+    await sandbox.reset(AT);
+    await page.clock.setFixedTime(AT);
     await sandbox.next(LIST, { json: { membership: [failedCharge()] } });
     await openMemberships(page);
     await openDetails(page, 'Fitness Rolling');

@@ -8,6 +8,12 @@ export function setMemberships(sandbox: SandboxClient, memberships: unknown[], u
   return sandbox.patchState({ world: { memberships, unpaidContracts } });
 }
 
+/**
+ * Midday in the club's time zone, within the year of `membership`'s dates: a journey whose
+ * outcome follows from those dates runs on this clock, or they lapse on the first of January.
+ */
+export const AT = new Date('2026-03-05T10:30:00Z');
+
 /** A `member-memberships` record with every field the screens read; `over` replaces some. */
 export function membership(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
