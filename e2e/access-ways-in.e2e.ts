@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenAt, test } from './fixtures';
 import { dashboard, navState, openDashboard } from './dashboard-helpers';
 import { headerBack } from './access-helpers';
 
@@ -15,7 +15,7 @@ test.describe('club access: the dashboard ways in', () => {
     await expect(card).toHaveAttribute('tabindex', '0');
     await card.focus();
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/card$/);
+    await screenAt(page, /\/card$/, 'app-card');
     await headerBack(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     const notice = dashboard(page).locator('[data-card="easy-checkin"]');

@@ -272,7 +272,7 @@ test.describe('member card', () => {
     // In and out twice more, then stay: one load a second, not two.
     for (let i = 0; i < 2; i++) {
       await dashboard(page).locator('[data-tile="card"]').click();
-      await expect(page).toHaveURL(/\/card$/);
+      await screenAt(page, /\/card$/, 'app-card');
       await headerBack(page);
       await expect(page).toHaveURL(/\/dashboard$/);
     }

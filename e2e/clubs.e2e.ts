@@ -97,8 +97,8 @@ test.describe('clubs and club details', () => {
     });
     await openDashboard(page);
     await dashboard(page).locator('[data-tile="about-club"]').click();
-    await expect(page).toHaveURL(/\/clubs$/);
-    expect(await texts(shownPage(page).locator('ion-item'))).toEqual(['Gym & Spa', 'Zen']);
+    const list = await screenAt(page, /\/clubs$/, 'app-clubs');
+    await expect(list.locator('ion-item')).toHaveText(['Gym & Spa', 'Zen']);
     // The record handed over is the dashboard's list itself: it now holds the decoded name.
     expect(await navState(page)).toEqual({ allClubs: [{ clubid: '1', club_name: 'Gym & Spa' }, { clubid: '2', club_name: 'Zen' }] });
   });

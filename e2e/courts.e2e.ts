@@ -174,7 +174,7 @@ test.describe('courts, member flow', () => {
     await expect.poll(() => openedWindows(page)).toHaveLength(1);
     await expect(book.getByRole('button', { name: 'BOOK NOW' })).toBeDisabled();
     await closeInAppWindow(page);
-    await expect(page).toHaveURL(/\/courts-bookings$/);
+    await screenAt(page, /\/courts-bookings$/, 'app-courts-bookings');
     await page.goBack();
     await expect(page).toHaveURL(/\/courts-book$/);
     const left = await stillOff();
@@ -191,7 +191,7 @@ test.describe('courts, member flow', () => {
     await book.locator('ion-radio', { hasText: 'Squash 5 ore' }).click();
     await book.locator('ion-checkbox[name="agreement"]').click();
     await book.getByRole('button', { name: 'BOOK NOW' }).click();
-    await expect(page).toHaveURL(/\/gen-success$/);
+    await screenAt(page, /\/gen-success$/, 'app-gen-success');
     await page.goBack();
     await expect(page).toHaveURL(/\/courts-book$/);
     await stillOff();

@@ -107,7 +107,8 @@ test.describe('dashboard skins 1 and 2', () => {
 
     await pullToRefresh(page);
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(2);
-    const sent = Date.now();
+    // Timed from the request as the sandbox received it: the poll sees it only a moment later.
+    const sent = (await sandbox.requests(SCRIPT))[1].at;
     const promo = page.locator('ion-modal.modal-popup').filter({ has: page.locator('app-news-promo') });
     await expect(promo).toBeVisible();
     const shownAfter = Date.now() - sent;

@@ -1,4 +1,4 @@
-import { checkA11y, expect, readStore, seedStore, settledStore, shownPage, test } from './fixtures';
+import { checkA11y, expect, readStore, screenAt, seedStore, settledStore, shownPage, test } from './fixtures';
 import { chooseOperator, fillLogin, signIn, watchToasts } from './onboarding-helpers';
 import { QUIET, SESSION, dashboard, dashboardReply, iconsWithoutGlyph, navState, openDashboard, pullToRefresh, tileIds, watchOverlays } from './dashboard-helpers';
 import { DEMO_OPERATORS } from '../sandbox/operators';
@@ -327,7 +327,7 @@ test.describe('dashboard: one load per request, none after a sign-out', () => {
     await expect(dashboard(page).locator('[data-tile="change-pincode"]')).toBeVisible();
 
     await dashboard(page).locator('[data-tile="change-pincode"]').click();
-    await expect(page).toHaveURL(/\/change-pincode$/);
+    await screenAt(page, /\/change-pincode$/, 'app-change-pincode');
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboard\?reloadDashboard=true$/);
     await expect.poll(async () => (await sandbox.requests(SCRIPT)).length).toBe(n + 2);

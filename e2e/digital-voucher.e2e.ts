@@ -58,6 +58,8 @@ async function pickBirthYear(page: Page, screen: Locator, year: string): Promise
 async function pickMainClub(page: Page, screen: Locator, name: string): Promise<string[]> {
   await screen.locator('ion-select[name="clubid"]').click();
   const alert = page.locator('ion-alert');
+  // The sheet draws its options a moment after the tap, all in one go.
+  await expect(alert.locator('.alert-radio-label').first()).toBeVisible();
   const labels = await alert.locator('.alert-radio-label').allTextContents();
   await alert.locator('button.alert-radio-button:not([disabled])', { hasText: name }).first().click();
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -291,9 +293,10 @@ test.describe('digital voucher', () => {
     await sandbox.next('activate-trial-voucher-cloud.php', { json: { error: { phone: 'PHONE_INVALID_FORMAT', birth_date: 'ERROR_MIN_AGE' } } });
     await profile.getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
     await expect(profile.locator('.voucher-error')).toHaveText('Invalid phone number.');
-    await sandbox.next('activate-trial-voucher-cloud.php', { json: { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } }, delayMs: 400 });
+    await sandbox.next('activate-trial-voucher-cloud.php', { json: { error: { voucher: 'ERROR_MAX_ACTIVATIONS' } }, hold: true });
     await profile.getByRole('button', { name: 'ACTIVATE VOUCHER' }).click();
     await expect(profile.locator('.voucher-error')).toHaveCount(0);
+    await sandbox.release('activate-trial-voucher-cloud.php');
     await expect(profile.locator('.voucher-error')).toHaveText(
       'The Digital Voucher DV-7001 belongs to a campaign that allows a maximum number of 3 activations, each 30 days.',
     );

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, screenAt, seedStore, shownPage, test } from './fixtures';
 import { SESSION, dashboard, dashboardReply, openDashboard } from './dashboard-helpers';
 import { phoneBack, watchToasts } from './onboarding-helpers';
-import { headerBack, texts } from './access-helpers';
+import { headerBack } from './access-helpers';
 
 const SPOTS = 'get-book-gym-spots.php';
 const CHECK = 'check-gym-booking.php';
@@ -51,7 +51,7 @@ test.describe('gym time slots', () => {
     await screen.locator('ion-select.gym-club').click();
     const alert = page.locator('ion-alert.gym-club-select');
     // Clubs by short name as received (an entity first): Arad, not offered, is left out; the groups keep their headers.
-    expect(await texts(alert.locator('button.alert-radio-button'))).toEqual(['Centru', 'Braşov', 'Suceava', 'Nord', '\u00cendr\u0103zne\u021bii', 'Suceava']);
+    await expect(alert.locator('button.alert-radio-button')).toHaveText(['Centru', 'Braşov', 'Suceava', 'Nord', '\u00cendr\u0103zne\u021bii', 'Suceava']);
     await expect(alert.locator('button.select-group-header').first()).toBeDisabled();
     await alert.getByRole('button', { name: 'CANCEL' }).click();
 

@@ -147,11 +147,12 @@ test.describe('offline notice', () => {
   test('reload while still offline brings the notice back a second later', async ({ page }) => {
     await page.goto('/');
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
+    // Timed from the tap, which starts the delay: the notice is seen gone only a moment later.
+    const tapped = Date.now();
     await reloadNotice(page).getByRole('button', { name: 'Try again' }).click();
     await expect(reloadNotice(page)).toHaveCount(0);
-    const gone = Date.now();
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
-    expect(Date.now() - gone).toBeGreaterThanOrEqual(800);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(800);
     await expect(page).toHaveURL(/\/kavra-club$/);
     await expectNoOverlay(page);
   });
@@ -176,7 +177,7 @@ test.describe('network drops and toasts', () => {
   }) => {
     await openDashboard(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await sandbox.next('member-memberships.php', { json: { memberships: {} }, delayMs: 1500 });
+    await sandbox.next('member-memberships.php', { json: { memberships: {} }, hold: true });
     await dashboard(page).locator('[data-tile="memberships"]').click();
     await expect(page).toHaveURL(/\/memberships$/);
     await expect(page.locator('ion-loading')).toHaveCount(1);
@@ -184,6 +185,7 @@ test.describe('network drops and toasts', () => {
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
     await setNetwork(page, true);
     // The reply lands under the notice; neither it nor the return closes the notice.
+    await sandbox.release('member-memberships.php');
     await expect.poll(async () => (await sandbox.requests('member-memberships.php')).length).toBe(1);
     await page.waitForTimeout(2000);
     await expect(reloadNotice(page)).toHaveCount(1);
@@ -203,12 +205,13 @@ test.describe('network drops and toasts', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/kavra-club$/);
     await networkWatched(page);
-    await sandbox.next('get-project.php', { json: { error: 'SOMETHING_ODD' }, delayMs: 1500 });
+    await sandbox.next('get-project.php', { json: { error: 'SOMETHING_ODD' }, hold: true });
     await submitClubCode(page, 'NOPE');
     await setNetwork(page, false);
     await expect(reloadNotice(page).getByText(OFFLINE_TEXT)).toBeVisible();
     await writeStore(page, { qr_code: 'marker' });
     await setNetwork(page, true);
+    await sandbox.release('get-project.php');
     // The reply's raw code arrives as an ordinary toast over the notice.
     await expect(page.locator('ion-toast:not(.toast-reload)').getByText('SOMETHING_ODD')).toBeVisible();
     await expect(reloadNotice(page)).toHaveCount(0);
