@@ -85,10 +85,11 @@ const SILENT_CONTAINED_ANYWHERE = [
 const BIOMETRIC_ROUTE = '/biometric-auth';
 
 /**
- * Scripts whose screens show a refusal's text themselves (the personal-training booking
- * and cancelling): the pipeline adds no second toast of the same raw text.
+ * Scripts whose screens tell a refusal themselves (the class booking translates it, the
+ * personal-training booking and cancelling show its text): the pipeline adds no second
+ * toast. An expired login stays the pipeline's to tell: its sign-out drops the screen's reply.
  */
-const SHOWN_BY_CALLER = ['member-book-pt-2.php', 'member-cancel-group-pt-session.php'];
+const SHOWN_BY_CALLER = ['class-booking.php', 'member-book-pt-2.php', 'member-cancel-group-pt-session.php'];
 
 /**
  * The reply-code table for a joined, non-empty `error` text of a reply to `url`,
@@ -108,9 +109,6 @@ export function reactionFor(error: string, url: string, screenPath: string): Rep
   }
   const key = Object.prototype.hasOwnProperty.call(TOAST_CODES, error) ? TOAST_CODES[error] : undefined;
   if (key) return { kind: 'toast-key', key };
-  // The class bookings translate their refusals themselves: one message, not the raw code too.
-  // An expired login is not theirs to tell: its sign-out drops the screen's reply.
-  if (url.includes('class-booking.php') && error !== 'ERROR_LOGIN_MEMBER') return { kind: 'silent' };
   if (url.includes('class-booking-cancel.php') && error === 'BOOKING_CANCEL_DENIED') return { kind: 'silent' };
   if ((SILENT_CODES as readonly string[]).includes(error)) return { kind: 'silent' };
   if (error !== 'ERROR_LOGIN_MEMBER' && SHOWN_BY_CALLER.some((script) => url.includes(script))) return { kind: 'silent' };
